@@ -1,0 +1,1 @@
+// Native modules that the app reaches only through its own seams are mocked here, once.

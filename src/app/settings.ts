@@ -1,0 +1,78 @@
+/**
+ * Deployment settings, fixed when the app is built.
+ *
+ * Each value comes from an `EXPO_PUBLIC_<NAME>` environment variable. Expo inlines
+ * those at build time only when they are read literally (`process.env.EXPO_PUBLIC_X`),
+ * so every read below is spelled out. The defaults point at the stand-in site that
+ * `npm run site` serves on this machine, so a plain checkout runs without any set-up.
+ */
+
+/** The port the stand-in site listens on when nothing else is asked for. */
+export const DEFAULT_SITE_PORT = 4310;
+
+const DEFAULT_DOMAIN = `http://127.0.0.1:${DEFAULT_SITE_PORT}`;
+
+/** An unset or blank variable falls back to the default. */
+function pick(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+/** The site's base address is used without a trailing "/": paths are appended to it. */
+function withoutTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+export const DOMAIN = withoutTrailingSlash(pick(process.env.EXPO_PUBLIC_DOMAIN, DEFAULT_DOMAIN));
+
+/** The content service lives under the site at "/api". */
+export const CMS_API_URL = `${DOMAIN}/api`;
+
+/** Google's public sample app ids: real ones come from the deployment. */
+export const ADS_ANDROID_APP_ID = pick(
+  process.env.EXPO_PUBLIC_ADS_ANDROID_APP_ID,
+  'ca-app-pub-3940256099942544~3347511713',
+);
+export const ADS_IOS_APP_ID = pick(
+  process.env.EXPO_PUBLIC_ADS_IOS_APP_ID,
+  'ca-app-pub-3940256099942544~1458002511',
+);
+
+/** The account code of the paper's ad network, the first segment of every ad unit path. */
+export const AD_NETWORK_CODE = pick(process.env.EXPO_PUBLIC_AD_NETWORK_CODE, '6499');
+
+export const CAREERS_SITE_URL = pick(process.env.EXPO_PUBLIC_CAREERS_SITE_URL, `${DOMAIN}/careers`);
+
+export const SOCIAL_FACEBOOK_URL = pick(
+  process.env.EXPO_PUBLIC_SOCIAL_FACEBOOK_URL,
+  `${DOMAIN}/social/facebook`,
+);
+export const SOCIAL_X_URL = pick(process.env.EXPO_PUBLIC_SOCIAL_X_URL, `${DOMAIN}/social/x`);
+export const SOCIAL_INSTAGRAM_URL = pick(
+  process.env.EXPO_PUBLIC_SOCIAL_INSTAGRAM_URL,
+  `${DOMAIN}/social/instagram`,
+);
+export const SOCIAL_LINKEDIN_URL = pick(
+  process.env.EXPO_PUBLIC_SOCIAL_LINKEDIN_URL,
+  `${DOMAIN}/social/linkedin`,
+);
+export const SOCIAL_YOUTUBE_URL = pick(
+  process.env.EXPO_PUBLIC_SOCIAL_YOUTUBE_URL,
+  `${DOMAIN}/social/youtube`,
+);
+
+/** Where the sponsor logo of the business category page leads. */
+export const BUSINESS_SPONSOR_URL = pick(
+  process.env.EXPO_PUBLIC_BUSINESS_SPONSOR_URL,
+  `${DOMAIN}/sponsor/business`,
+);
+
+/** The forum name of the paper's account at the comment service. */
+export const COMMENTS_FORUM = pick(process.env.EXPO_PUBLIC_COMMENTS_FORUM, 'orvane-dev');
+
+/** The promo card appended to the environment section: picture, headline and tag page. */
+export const ENVIRONMENT_PROMO = {
+  featImage: pick(process.env.EXPO_PUBLIC_ENVIRONMENT_PROMO_IMAGE, '/uploads/promo/environment.png'),
+  title: pick(process.env.EXPO_PUBLIC_ENVIRONMENT_PROMO_TITLE, 'Our planet, our future'),
+  url: pick(process.env.EXPO_PUBLIC_ENVIRONMENT_PROMO_URL, '/tag/environment/'),
+} as const;
