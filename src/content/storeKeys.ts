@@ -1,0 +1,72 @@
+/**
+ * The one table of everything the app keeps on the device: each key name, the type of
+ * its value, and the shape a stored value must have to be read back as that type.
+ * `storeData` and `getStoredData` are typed by this table, so a misspelt key or a value
+ * of the wrong kind does not compile.
+ */
+import type { ConsentEntry, SavedArticle } from '@/content/records';
+
+/** Put in front of every key name in the device store. */
+export const STORE_PREFIX = 'orvane.app.';
+
+/** The key names, for callers that prefer a name to a text. */
+export const storeKeys = {
+  /** The reader's switches for the outside services. */
+  consentServices: 'user_consent_service',
+  /** Present once the reader has accepted the privacy terms. */
+  privacyAccepted: 'user_have_accepted_privacy',
+  /** The categories chosen for the personal feed. */
+  feedCategories: 'selectedCategoriesFeed',
+  /** The saved articles, newest first. */
+  savedArticles: 'ARTICLES_STORAGE',
+} as const;
+
+/** What each key holds. */
+export interface StoreValues {
+  user_consent_service: ConsentEntry[];
+  user_have_accepted_privacy: { value: true };
+  selectedCategoriesFeed: ConsentEntry[];
+  ARTICLES_STORAGE: SavedArticle[];
+}
+
+export type StoreKey = keyof StoreValues;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isConsentEntry(value: unknown): value is ConsentEntry {
+  return (
+    isObject(value) &&
+    (typeof value.id === 'string' || typeof value.id === 'number') &&
+    typeof value.value === 'boolean'
+  );
+}
+
+function isConsentList(value: unknown): value is ConsentEntry[] {
+  return Array.isArray(value) && value.every(isConsentEntry);
+}
+
+/**
+ * A saved article is any object: its fields stay as the content service sent them, so
+ * only the list's form is checked, which is what the saved-list functions rely on.
+ */
+function isSavedArticleList(value: unknown): value is SavedArticle[] {
+  return Array.isArray(value) && value.every(isObject);
+}
+
+/**
+ * The shape each key's value must have. A decoded value that fails its check counts as
+ * unreadable, and a value that fails it is never written.
+ */
+export const storeValueChecks: { [K in StoreKey]: (value: unknown) => value is StoreValues[K] } = {
+  user_consent_service: isConsentList,
+  user_have_accepted_privacy: (value): value is { value: true } =>
+    isObject(value) && value.value === true,
+  selectedCategoriesFeed: isConsentList,
+  ARTICLES_STORAGE: isSavedArticleList,
+};
+
+export function isStoreKey(key: unknown): key is StoreKey {
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(storeValueChecks, key);
+}

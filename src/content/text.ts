@@ -1,0 +1,48 @@
+/**
+ * Text helpers for what the content service sends.
+ *
+ * Both are pure and never throw: a bad value turns into the empty text, so a screen
+ * shows nothing rather than crashing on one odd record.
+ */
+import { decode } from 'html-entities';
+
+import { DOMAIN } from '@/app/settings';
+
+/** Anything from "<" to the next ">", across line breaks ([^>] also matches "\n"). */
+const TAG = /<[^>]+>/g;
+
+/**
+ * Markup to plain text: trims, removes tags, then decodes character references.
+ *
+ * Trimming comes first, so blanks uncovered by tag removal or produced by a decoded
+ * reference (such as &nbsp;) at either end stay. Decoding comes last, so markup that
+ * arrives encoded (&lt;b&gt;) is shown as visible characters and is not removed.
+ */
+export function stripHtml(value: unknown): string {
+  if (!value || typeof value !== 'string') {
+    return '';
+  }
+  try {
+    return decode(value.trim().replace(TAG, ''), { level: 'html5', scope: 'body' });
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * A site address or path to the short form the routes take: "/category/{slug}/" and
+ * "/tag/{slug}/" give the bare slug, a page address gives its site-relative path
+ * without the final "/".
+ *
+ * Each step takes out only its first occurrence. For a full address the prefix goes
+ * first, which joins host and slug for a moment; taking out DOMAIN then parts them
+ * again, so a full address and its relative path give the same result.
+ */
+export function cleanUrl(value: string | undefined | null): string {
+  // Records are unchecked JSON, so a number or an object can arrive here too.
+  if (typeof value !== 'string') {
+    return '';
+  }
+  const result = value.replace('/category/', '').replace('/tag/', '').replace(DOMAIN, '');
+  return result.endsWith('/') ? result.slice(0, -1) : result;
+}

@@ -1,0 +1,31 @@
+import { theme } from '@/ui/theme';
+
+describe('theme', () => {
+  it('keeps shared colour values under their separate keys', () => {
+    expect(theme.colors).toMatchObject({
+      grayBorder: '#E6E0DC',
+      cardSurfacePrimaryBackgroundColor: '#E6E0DC',
+      captionColor: '#707070',
+      basicBorderColorSurface: '#707070',
+      black: '#000',
+      primary: '#000',
+    });
+    expect(Object.keys(theme.colors)).toHaveLength(16);
+  });
+
+  it('cannot be changed by a view, at any depth', () => {
+    const attempt = (change: () => void) => {
+      try {
+        change();
+      } catch {
+        // Strict-mode code throws; sloppy code is ignored. Either way nothing changes.
+      }
+    };
+    attempt(() => ((theme.colors as { red: string }).red = '#00f'));
+    attempt(() => ((theme.fonts.baseFont as { bold: string }).bold = 'Arial'));
+    attempt(() => ((theme as { spacing: unknown }).spacing = {}));
+    expect(theme.colors.red).toBe('#BF0243');
+    expect(theme.fonts.baseFont.bold).toBe('Overpass-Bold');
+    expect(theme.spacing.spacer).toBe(16);
+  });
+});

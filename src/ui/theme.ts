@@ -1,0 +1,81 @@
+/**
+ * The paper's palette and its two font families, read by key from every view.
+ *
+ * Font values are the names the faces are registered under (see fonts.ts). Some
+ * colour keys share a value on purpose and stay separate so each can change alone.
+ */
+
+const colors = {
+  blue: '#03294a',
+  red: '#BF0243',
+  white: '#fff',
+  black: '#000',
+  yellow: '#fedd2f',
+  gray: '#ececec',
+  grayBlack: '#222222',
+  grayLight: '#e8e8e8',
+  grayBorder: '#E6E0DC',
+  cardSurfacePrimaryBackgroundColor: '#E6E0DC',
+  bgColor: '#F5F2F0',
+  footerBG: '#2f2f2f',
+  adsBackground: 'rgba(238, 238, 238, 0.6)',
+  primary: '#000',
+  captionColor: '#707070',
+  basicBorderColorSurface: '#707070',
+} as const;
+
+/** Body text. */
+const baseFont = {
+  regular: 'Overpass-Regular',
+  italic: 'Overpass-Italic',
+  bold: 'Overpass-Bold',
+  boldItalic: 'Overpass-BoldItalic',
+  thin: 'Overpass-Thin',
+  medium: 'Overpass-Medium',
+} as const;
+
+/** Titles. */
+const secondaryFont = {
+  regular: 'Trirong-Regular',
+  italic: 'Trirong-Italic',
+  bold: 'Trirong-Bold',
+  boldItalic: 'Trirong-BoldItalic',
+  thin: 'Trirong-Thin',
+  medium: 'Trirong-Medium',
+} as const;
+
+/** Freezes every level, so no view can change the shared record by accident. */
+function deepFreeze<T extends object>(value: T): T {
+  for (const child of Object.values(value)) {
+    if (typeof child === 'object' && child !== null) {
+      deepFreeze(child);
+    }
+  }
+  return Object.freeze(value);
+}
+
+export const theme = deepFreeze({
+  colors,
+  fonts: { baseFont, secondaryFont },
+  spacing: { spacer: 16 },
+  zIndex: { mainMenu: 100 },
+  transition: { duration: 0.2, megaMenuTime: '0.5s', menuTime: '0.65s' },
+  dimensions: { menuHeightCollapsed: '50px' },
+} as const);
+
+export type Theme = typeof theme;
+
+/** A key of `theme.colors`. */
+export type ThemeColor = keyof typeof colors;
+
+/** One of the six faces each family has. */
+export type FontFace = keyof typeof baseFont;
+
+/** A family: face key to registered font name. */
+export type FontFamily = Readonly<Record<FontFace, string>>;
+
+/** The faces a typography view can be asked for; anything else sets the regular face. */
+export type TypographyType = Exclude<FontFace, 'regular'>;
+
+/** The six face keys, for code that walks every face. */
+export const FONT_FACES = Object.freeze(Object.keys(baseFont) as FontFace[]);
