@@ -7,6 +7,11 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
+    // Tests load modules afresh after changing the environment they read at load time.
+    files: ['**/__tests__/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*', 'e2e/artifacts/*', '.expo/*'],
   },
 ]);

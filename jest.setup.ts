@@ -13,3 +13,13 @@ jest.mock('expo-sqlite/kv-store', () => {
     Storage: memoryKvStore,
   };
 });
+
+// Expo's runtime replaces fetch with its native one, which never reaches the network under
+// jest. The content client is tested over real HTTP against the stand-in site, so Node's own
+// fetch, which Expo keeps aside (as `originalfetch`), is put back.
+{
+  const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+  if (typeof nodeFetch === 'function') {
+    globalThis.fetch = nodeFetch;
+  }
+}

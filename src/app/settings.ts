@@ -72,7 +72,10 @@ export const COMMENTS_FORUM = pick(process.env.EXPO_PUBLIC_COMMENTS_FORUM, 'orva
 
 /** The promo card appended to the environment section: picture, headline and tag page. */
 export const ENVIRONMENT_PROMO = {
-  featImage: pick(process.env.EXPO_PUBLIC_ENVIRONMENT_PROMO_IMAGE, '/uploads/promo/environment.png'),
+  featImage: pick(
+    process.env.EXPO_PUBLIC_ENVIRONMENT_PROMO_IMAGE,
+    '/uploads/promo/environment.png',
+  ),
   title: pick(process.env.EXPO_PUBLIC_ENVIRONMENT_PROMO_TITLE, 'Our planet, our future'),
   url: pick(process.env.EXPO_PUBLIC_ENVIRONMENT_PROMO_URL, '/tag/environment/'),
 } as const;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { RunningSite } from '../../../devsite/server';
+import { startSite, type RunningSite } from '../../../devsite/server';
 
 type Client = typeof import('@/content/client');
 
@@ -7,7 +7,6 @@ let site: RunningSite;
 let client: Client;
 
 beforeAll(async () => {
-  const { startSite } = await import('../../../devsite/server');
   site = await startSite({ port: 0 });
   // The client reads the site address when it loads, as the built app does.
   process.env.EXPO_PUBLIC_DOMAIN = site.url;
@@ -157,12 +156,12 @@ describe('answers', () => {
     const post = await client.getPost(first[0].id as number);
     expect(post.id).toBe(first[0].id);
     const expected = site.fixtures.posts.find((p) => p.id === post.id);
-    expect(post).toEqual(JSON.parse(JSON.stringify(expected)));
+    expect(post).toEqual(JSON.parse(JSON.stringify(expected?.full)));
   });
 
   it('finds a post by slug on the id path', async () => {
     const [known] = site.fixtures.posts;
-    const post = await client.getPostBySlug(known.slug as string);
+    const post = await client.getPostBySlug(known.slug);
     expect(post.id).toBe(known.id);
   });
 
@@ -178,7 +177,7 @@ describe('answers', () => {
 
   it('returns the body of an article as text, with the marker and the app version', async () => {
     const [known] = site.fixtures.posts;
-    const html = await client.getPostContent(known.id as number);
+    const html = await client.getPostContent(known.id);
     expect(asked()).toEqual([`/mobileapp/post/${known.id}/?isMobileApp=true&appVersion=1.0.11`]);
     expect(html).toMatch(/^<!doctype html>/i);
     expect(site.requests[0].headers['content-type']).toBeUndefined();

@@ -27,7 +27,7 @@ function loadFontMapWithNamedFiles(): Record<string, unknown> {
       jest.doMock(file, () => ({ file }));
     }
     // A fresh copy of the module, so it picks up the stand-in files above.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+
     faces = require('@/ui/fonts').fontFaces;
   });
   return faces;

@@ -1,0 +1,24 @@
+/** Which part of the site answers a request: the content service, bodies, pictures or pages. */
+import { type Answer, type RequestContext, segmentsOf } from './http';
+import { apiAnswer } from './routes/api';
+import { articleBody } from './routes/article';
+import { resizedImage, uploadedImage } from './routes/images';
+import { findRoute } from './routes/match';
+import { webPage } from './routes/pages';
+
+const BODY_ROUTES = [['mobileapp/post/:id', articleBody]] as const;
+
+function bodyAnswer(ctx: RequestContext): Answer | Promise<Answer> | undefined {
+  const found = findRoute(BODY_ROUTES, segmentsOf(ctx.path));
+  return found?.handler(ctx, found.params, found.rest);
+}
+
+export async function route(ctx: RequestContext): Promise<Answer> {
+  return (
+    (await apiAnswer(ctx)) ??
+    (await bodyAnswer(ctx)) ??
+    resizedImage(ctx) ??
+    uploadedImage(ctx) ??
+    webPage(ctx)
+  );
+}
