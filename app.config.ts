@@ -6,8 +6,13 @@ import { register } from 'tsx/cjs/api';
 register();
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { appConfig } = require('./src/app/appConfig') as typeof import('./src/app/appConfig');
-const { ADS_ANDROID_APP_ID, ADS_IOS_APP_ID, DOMAIN } =
-  require('./src/app/settings') as typeof import('./src/app/settings');
+const {
+  ADS_ANDROID_APP_ID,
+  ADS_IOS_APP_ID,
+  ANDROID_GOOGLE_SERVICES_FILE,
+  DOMAIN,
+  IOS_GOOGLE_SERVICES_FILE,
+} = require('./src/app/settings') as typeof import('./src/app/settings');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
@@ -25,18 +30,57 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'com.orvane.app',
     supportsTablet: false,
+    googleServicesFile: IOS_GOOGLE_SERVICES_FILE,
     infoPlist: {
-      NSUserTrackingUsageDescription: appConfig.trackingPermissionText,
+      // The StoreKit permission asked for at start is the media library's; iOS ends an
+      // app that asks for it without saying why.
+      NSAppleMusicUsageDescription: 'Orvane does not read or change your media library.',
     },
   },
   android: {
     package: 'com.orvane.app',
     predictiveBackGestureEnabled: false,
+    googleServicesFile: ANDROID_GOOGLE_SERVICES_FILE,
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: {
     favicon: './assets/favicon.png',
   },
-  plugins: ['expo-font', 'expo-asset', 'expo-image', 'expo-sqlite'],
+  plugins: [
+    'expo-font',
+    'expo-asset',
+    'expo-image',
+    'expo-sqlite',
+    // Firebase through CocoaPods: its Swift packages cannot be linked as static frameworks.
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    '@react-native-firebase/crashlytics',
+    // The messaging package's plugin only points the push icon at a resource Expo no
+    // longer makes; withNotificationIcons sets that icon instead.
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: ADS_ANDROID_APP_ID,
+        iosAppId: ADS_IOS_APP_ID,
+        userTrackingUsageDescription: appConfig.trackingPermissionText,
+      },
+    ],
+    ['react-native-permissions', { iosPermissions: ['AppTrackingTransparency', 'StoreKit'] }],
+    [
+      'expo-build-properties',
+      {
+        ios: {
+          // Firebase's iOS pods need frameworks, and React Native's precompiled iOS core
+          // is known to fail to build with them, so React Native is built from source;
+          // Expo's precompiled modules need that core, so they are built from source too.
+          useFrameworks: 'static',
+          buildReactNativeFromSource: true,
+          usePrecompiledModules: false,
+        },
+      },
+    ],
+    './plugins/withNotificationIcons',
+    ['./plugins/withMainComponentName', { name: appConfig.name }],
+  ],
   extra: {
     // Kept for inspection of a build (e.g. `expo config`); the app reads settings.ts.
     domain: DOMAIN,

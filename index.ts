@@ -1,6 +1,7 @@
-import { registerRootComponent } from 'expo';
+// The drawer's gestures need the handler loaded before anything else.
+import 'react-native-gesture-handler';
 
-import App from '@/app/App';
+import { MyDrawer } from '@/app/MyDrawer';
+import { registerApp } from '@/app/registerApp';
 
-// Registers the root view with the platform, in Expo Go and in native builds alike.
-registerRootComponent(App);
+registerApp(MyDrawer);

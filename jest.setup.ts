@@ -23,3 +23,73 @@ jest.mock('expo-sqlite/kv-store', () => {
     globalThis.fetch = nodeFetch;
   }
 }
+
+// Touch gestures, animations and worklets, which the drawer and the stacks draw with:
+// the libraries' own jest stand-ins.
+jest.requireActual('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+
+// Safe-area insets: without the stand-in, SafeAreaProvider draws nothing under jest.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// Outside services with shipped stand-ins: reachability (which crashes without one; it
+// answers "connected" by default), local notifications and the permission service.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
+jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
+
+// Firebase ships no stand-in. These are the module boundaries src/platform calls, each
+// a jest.fn that succeeds; a test makes one fail with mockRejectedValueOnce and friends.
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+}));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({ service: 'analytics' })),
+  logEvent: jest.fn(),
+  setAnalyticsCollectionEnabled: jest.fn(async () => undefined),
+}));
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: jest.fn(() => ({ service: 'crashlytics' })),
+  recordError: jest.fn(),
+  setCrashlyticsCollectionEnabled: jest.fn(async () => null),
+}));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({ service: 'messaging' })),
+  onMessage: jest.fn(() => jest.fn()),
+  setAutoInitEnabled: jest.fn(async () => undefined),
+  setBackgroundMessageHandler: jest.fn(),
+}));
+
+// The ad service: its start, and the banner views as plain views that keep their props
+// (unit, sizes, request options) for tests to read.
+jest.mock('react-native-google-mobile-ads', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const service = { initialize: jest.fn(async () => []) };
+  const bannerView = (name: string) => {
+    const Banner = (props: object) => createElement(View, { testID: name, ...props });
+    Banner.displayName = name;
+    return Banner;
+  };
+  return {
+    __esModule: true,
+    default: jest.fn(() => service),
+    BannerAd: bannerView('BannerAd'),
+    GAMBannerAd: bannerView('GAMBannerAd'),
+  };
+});
+
+// The device web view, as a plain view that keeps its props (source, handlers) for tests
+// to read and call.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = (props: object) => createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -38,6 +38,20 @@ export const ADS_IOS_APP_ID = pick(
   'ca-app-pub-3940256099942544~1458002511',
 );
 
+/**
+ * The Firebase project files the native build is made with, as paths from the project
+ * root (or absolute). The defaults are placeholders of a made-up project, so a checkout
+ * builds without one; a real build points these at the paper's files.
+ */
+export const ANDROID_GOOGLE_SERVICES_FILE = pick(
+  process.env.EXPO_PUBLIC_ANDROID_GOOGLE_SERVICES_FILE,
+  './config/firebase/google-services.json',
+);
+export const IOS_GOOGLE_SERVICES_FILE = pick(
+  process.env.EXPO_PUBLIC_IOS_GOOGLE_SERVICES_FILE,
+  './config/firebase/GoogleService-Info.plist',
+);
+
 /** The account code of the paper's ad network, the first segment of every ad unit path. */
 export const AD_NETWORK_CODE = pick(process.env.EXPO_PUBLIC_AD_NETWORK_CODE, '6499');
 

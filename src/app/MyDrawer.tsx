@@ -1,0 +1,132 @@
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { SplashScreen } from '@/app/SplashScreen';
+import { startServices } from '@/app/startServices';
+import { GlobalStackNavigator } from '@/navigation/GlobalStackNavigator';
+import { initializeAds } from '@/platform/ads';
+import { logAppOpen, logScreenView } from '@/platform/analytics';
+import { requestStartupPermissions } from '@/platform/permissions';
+import { fetchReachability } from '@/platform/reachability';
+import { hideToast, showToast } from '@/platform/toast';
+import { useAppFonts } from '@/ui/useAppFonts';
+
+// Asked once per process, before the first draw. Nothing here waits for the answers.
+void requestStartupPermissions();
+
+/** How long the splash may stay after the ad service is up, when no answer has come. */
+const SPLASH_HOLD_MS = 3000;
+const POLL_INTERVAL_MS = 1000;
+
+const OFFLINE_TOAST = {
+  type: 'error',
+  text1: 'No internet connection',
+  text2: 'Please check your internet connection',
+  autoHide: false,
+} as const;
+
+/** Whether the device is connected; an answer without a clear yes counts as not. */
+function queryConnection(): Promise<boolean> {
+  return fetchReachability().then(
+    (answer) => answer?.isConnected === true,
+    () => false,
+  );
+}
+
+/**
+ * The root view: starts the app's services, watches the connection, and shows the
+ * splash until the first reachability answer (or the hold after the ad service), then
+ * the navigation tree.
+ */
+export function MyDrawer() {
+  const fontsReady = useAppFonts();
+  const [isConnected, setIsConnected] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const pollTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const navigationRef = useNavigationContainerRef<ParamListBase>();
+  const lastRouteName = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    // Answers that arrive after the root view has gone change nothing.
+    let active = true;
+    let holdTimer: ReturnType<typeof setTimeout> | undefined;
+
+    void queryConnection().then((connected) => {
+      if (!active) return;
+      setIsConnected(connected);
+      setLoading(false);
+    });
+
+    // A failed initialisation still starts the hold.
+    void initializeAds()
+      .catch(() => undefined)
+      .then(() => {
+        if (!active) return;
+        holdTimer = setTimeout(() => setLoading(false), SPLASH_HOLD_MS);
+      });
+
+    if (pollTimer.current === null) {
+      // Ticks do not wait for one another; whichever answer arrives last stands.
+      pollTimer.current = setInterval(() => {
+        void queryConnection().then((connected) => {
+          if (active) setIsConnected(connected);
+        });
+      }, POLL_INTERVAL_MS);
+    }
+
+    const stopServices = startServices();
+    void logAppOpen();
+
+    return () => {
+      active = false;
+      if (pollTimer.current !== null) clearInterval(pollTimer.current);
+      pollTimer.current = null;
+      if (holdTimer !== undefined) clearTimeout(holdTimer);
+      stopServices();
+    };
+  }, []);
+
+  const treeShown = !loading || isConnected;
+
+  // Asked for at creation too, while the splash is up and no toast host is drawn yet:
+  // the toast module keeps the request until the tree's host appears.
+  useEffect(() => {
+    if (isConnected) hideToast();
+    else showToast(OFFLINE_TOAST);
+  }, [isConnected]);
+
+  const onReady = useCallback(() => {
+    lastRouteName.current = navigationRef.getCurrentRoute()?.name;
+  }, [navigationRef]);
+
+  // Only a change of the focused route's name is a new screen: a route whose
+  // parameters change (another article in the same route) is not.
+  const onStateChange = useCallback(() => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (name !== undefined && name !== lastRouteName.current) void logScreenView(name);
+    lastRouteName.current = name;
+  }, [navigationRef]);
+
+  // Nothing is drawn in a system face while the paper's fonts load.
+  if (!fontsReady) return null;
+
+  return (
+    <>
+      <StatusBar style="dark" />
+      {treeShown ? (
+        <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+          <GlobalStackNavigator isConnected={isConnected} />
+        </NavigationContainer>
+      ) : (
+        <SplashScreen />
+      )}
+    </>
+  );
+}
+
+export default MyDrawer;

@@ -1,0 +1,102 @@
+import { FontAwesome } from '@expo/vector-icons';
+import {
+  DrawerContentScrollView,
+  DrawerItemList,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+
+import { navigateTo } from '@/navigation/navigateTo';
+import { SocialMedia } from '@/navigation/SocialMedia';
+import { theme } from '@/ui/theme';
+
+/**
+ * The drawer's panel: a search box, the drawer's routes, and the social links. The box
+ * searches for exactly what was typed, also nothing or surrounding spaces, whenever
+ * editing ends, and keeps its text for the next time the drawer opens.
+ */
+export function CustomDrawerContent(props: DrawerContentComponentProps) {
+  const { navigation } = props;
+  const [searchText, setSearchText] = useState('');
+  // Read at the end of an edit, which may come before the last change has been drawn.
+  const latestText = useRef('');
+  // The search key ends the edit and then takes the focus away, which must not search
+  // a second time for the same text.
+  const searchedThisEdit = useRef(false);
+
+  const handleKeyPress = useCallback(() => {
+    navigateTo(navigation, 'Home', {
+      screen: 'Search',
+      params: { searchParam: latestText.current },
+    });
+    // The results are under the panel when the drawer was already on Home.
+    navigation.dispatch(DrawerActions.closeDrawer());
+    Keyboard.dismiss();
+  }, [navigation]);
+
+  const onSubmitEditing = useCallback(() => {
+    searchedThisEdit.current = true;
+    handleKeyPress();
+  }, [handleKeyPress]);
+
+  const onBlur = useCallback(() => {
+    if (searchedThisEdit.current) {
+      searchedThisEdit.current = false;
+      return;
+    }
+    handleKeyPress();
+  }, [handleKeyPress]);
+
+  const onFocus = useCallback(() => {
+    searchedThisEdit.current = false;
+  }, []);
+
+  const onChangeText = useCallback((text: string) => {
+    searchedThisEdit.current = false;
+    latestText.current = text;
+    setSearchText(text);
+  }, []);
+
+  return (
+    <DrawerContentScrollView {...props}>
+      <View style={styles.searchRow}>
+        <FontAwesome name="search" size={20} color={theme.colors.grayBlack} />
+        <TextInput
+          style={styles.searchField}
+          value={searchText}
+          onChangeText={onChangeText}
+          onFocus={onFocus}
+          onSubmitEditing={onSubmitEditing}
+          onBlur={onBlur}
+          placeholder="Search..."
+          placeholderTextColor={theme.colors.grayBlack}
+          keyboardType="web-search"
+          returnKeyType="search"
+          accessibilityLabel="Search articles"
+          testID="drawer-search"
+        />
+      </View>
+      <DrawerItemList {...props} />
+      <SocialMedia hideTitle />
+    </DrawerContentScrollView>
+  );
+}
+
+export default CustomDrawerContent;
+
+const styles = StyleSheet.create({
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 10,
+  },
+  searchField: {
+    flex: 1,
+    marginLeft: 10,
+    fontSize: 16,
+    fontFamily: theme.fonts.baseFont.regular,
+    color: theme.colors.black,
+  },
+});

@@ -1,0 +1,111 @@
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  type DrawerNavigationOptions,
+} from '@react-navigation/drawer';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { CareersLogoButton } from '@/navigation/CareersLogoButton';
+import { CustomDrawerContent } from '@/navigation/CustomDrawerContent';
+import { MastheadButton } from '@/navigation/MastheadButton';
+import { indexParamsFor, navigateTo, type Dispatcher } from '@/navigation/navigateTo';
+import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import type { DrawerParamList } from '@/navigation/routes';
+import { legalPageRoutes } from '@/navigation/shapeMenu';
+import { StackNavigator } from '@/navigation/StackNavigator';
+import { useDrawerMenu } from '@/navigation/useDrawerMenu';
+import { WebViewScreen } from '@/navigation/WebViewScreen';
+import { SelectCategories } from '@/privacy/SelectCategories';
+import { theme } from '@/ui/theme';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+function renderPanel(props: DrawerContentComponentProps) {
+  return <CustomDrawerContent {...props} />;
+}
+
+function renderCareersLogo() {
+  return <CareersLogoButton />;
+}
+
+/** The same header and panel for every drawer route. */
+function screenOptions({ navigation }: { navigation: Dispatcher }): DrawerNavigationOptions {
+  return {
+    headerStyle: styles.header,
+    headerTitle: () => <MastheadButton onPress={() => navigateTo(navigation, 'Main')} />,
+    headerRight: renderCareersLogo,
+    drawerStyle: styles.panel,
+    drawerActiveTintColor: theme.colors.black,
+  };
+}
+
+function menuOptions(label: string, name: string): DrawerNavigationOptions {
+  return { title: label, drawerLabel: label, drawerItemTestID: `drawer-item-${name}` };
+}
+
+function webPageOptions(label: string, name: string): DrawerNavigationOptions {
+  return { ...menuOptions(label, name), drawerLabelStyle: styles.webPageLabel };
+}
+
+/**
+ * The side drawer: "Home" with the main stack, a route for each category and web page
+ * of the site's menu, the legal pages and the privacy settings. The menu is asked for
+ * once; until it has come, or when it cannot be had, only the fixed routes are there.
+ */
+export function DrawerNavigation() {
+  // The navigation of the top stack's "Index" route, which holds this drawer.
+  const navigation = useNavigation();
+  const { categories, webPages, answered } = useDrawerMenu();
+
+  // A menu without categories leaves the drawer with nothing to browse, so the reader
+  // is taken to the saved articles. This waits for the site's answer: before it, every
+  // start would land there, and a failed request changes nothing. The jump is written
+  // onto "Index" so that it stays under the consent modal if that is open.
+  const noCategories = answered && categories.length === 0;
+  const sentToSaved = useRef(false);
+  useEffect(() => {
+    if (noCategories && !sentToSaved.current) {
+      sentToSaved.current = true;
+      navigation.dispatch(CommonActions.replaceParams(indexParamsFor('Saved') ?? {}));
+    }
+  }, [navigation, noCategories]);
+
+  return (
+    <Drawer.Navigator drawerContent={renderPanel} screenOptions={screenOptions}>
+      <Drawer.Screen name="Home" component={StackNavigator} options={menuOptions('Home', 'Home')} />
+      {categories.map((route) => (
+        <Drawer.Screen
+          key={route.name}
+          name={route.name}
+          component={RoutePlaceholder}
+          initialParams={route.params}
+          options={menuOptions(route.label, route.name)}
+        />
+      ))}
+      {[...webPages, ...legalPageRoutes].map((route) => (
+        <Drawer.Screen
+          key={route.name}
+          name={route.name}
+          component={WebViewScreen}
+          initialParams={route.params}
+          options={webPageOptions(route.label, route.name)}
+        />
+      ))}
+      <Drawer.Screen
+        name="Privacy Settings"
+        component={SelectCategories}
+        options={menuOptions('Privacy Settings', 'Privacy Settings')}
+      />
+    </Drawer.Navigator>
+  );
+}
+
+export default DrawerNavigation;
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: theme.colors.bgColor },
+  panel: { backgroundColor: theme.colors.bgColor },
+  webPageLabel: { color: theme.colors.red },
+});

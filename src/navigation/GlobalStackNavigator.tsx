@@ -1,0 +1,51 @@
+import type { NavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { type ReactNode, useCallback, useState } from 'react';
+
+import { DrawerNavigation } from '@/navigation/DrawerNavigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { TopStackLayout } from '@/navigation/TopStackLayout';
+import type { TopStackHandle } from '@/navigation/useStartJumps';
+import { SelectCategories } from '@/privacy/SelectCategories';
+
+const TopStack = createStackNavigator<RootStackParamList>();
+
+export interface GlobalStackNavigatorProps {
+  /** Whether the device was connected when the tree was first shown; read once. */
+  isConnected: boolean;
+}
+
+/** The top of the tree: the drawer, and the consent screen as a modal over it. */
+export function GlobalStackNavigator({ isConnected }: GlobalStackNavigatorProps) {
+  const [startedOffline] = useState(!isConnected);
+
+  const layout = useCallback(
+    ({
+      children,
+      navigation,
+      state,
+    }: {
+      children: ReactNode;
+      navigation: TopStackHandle;
+      state: NavigationState;
+    }) => (
+      <TopStackLayout navigation={navigation} state={state} startedOffline={startedOffline}>
+        {children}
+      </TopStackLayout>
+    ),
+    [startedOffline],
+  );
+
+  return (
+    <TopStack.Navigator layout={layout} screenOptions={{ headerShown: false }}>
+      <TopStack.Screen name="Index" component={DrawerNavigation} />
+      <TopStack.Screen
+        name="ConsentAlert"
+        component={SelectCategories}
+        options={{ presentation: 'modal' }}
+      />
+    </TopStack.Navigator>
+  );
+}
+
+export default GlobalStackNavigator;

@@ -1,0 +1,32 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { MyTabs } from '@/navigation/MyTabs';
+import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import type { MainStackParamList } from '@/navigation/routes';
+import { WebViewScreen } from '@/navigation/WebViewScreen';
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+/**
+ * The main stack inside the drawer's "Home": the tabs first, then the screens that
+ * content opens. Headers are the drawer's, so the stack draws none of its own.
+ */
+export function StackNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Main" component={MyTabs} />
+      <Stack.Screen name="Category" component={RoutePlaceholder} />
+      <Stack.Screen name="Article" component={RoutePlaceholder} />
+      <Stack.Screen
+        name="SelectPersonalized"
+        component={RoutePlaceholder}
+        options={{ presentation: 'modal' }}
+      />
+      <Stack.Screen name="AuthorPage" component={RoutePlaceholder} />
+      <Stack.Screen name="Search" component={RoutePlaceholder} />
+      <Stack.Screen name="WebviewPage" component={WebViewScreen} options={{ title: '' }} />
+    </Stack.Navigator>
+  );
+}
+
+export default StackNavigator;

@@ -1,0 +1,33 @@
+import type { NavigationState } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import { type TopStackHandle, useStartJumps } from '@/navigation/useStartJumps';
+import { ToastHost } from '@/platform/toast';
+
+export interface TopStackLayoutProps {
+  navigation: TopStackHandle;
+  state: NavigationState;
+  startedOffline: boolean;
+  children: ReactNode;
+}
+
+/**
+ * Around the top stack: makes its start-up jumps, and draws the toast host after the
+ * stack so that toasts lie over every screen, modals included.
+ */
+export function TopStackLayout({
+  navigation,
+  state,
+  startedOffline,
+  children,
+}: TopStackLayoutProps) {
+  useStartJumps(navigation, state, startedOffline);
+  return (
+    <>
+      {children}
+      <ToastHost />
+    </>
+  );
+}
+
+export default TopStackLayout;

@@ -1,0 +1,44 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { getMenus } from '@/content/client';
+import { type ShapedMenu, shapeMenu } from '@/navigation/shapeMenu';
+
+export interface DrawerMenu extends ShapedMenu {
+  /** Whether the site has answered the menu request. */
+  answered: boolean;
+}
+
+const NO_MENU: DrawerMenu = { categories: [], webPages: [], answered: false };
+
+/**
+ * The drawer's menu routes, asked for once when the drawer is created. Until the site
+ * answers, and for good if the request fails, there are none: the drawer then holds
+ * only its fixed routes. There is no retry.
+ */
+export function useDrawerMenu(): DrawerMenu {
+  const [menu, setMenu] = useState<DrawerMenu>(NO_MENU);
+  const requested = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!requested.current) {
+      requested.current = true;
+      getMenus().then(
+        (answer) => {
+          // An answer that arrives after the drawer has gone changes nothing.
+          if (!mounted.current) return;
+          const megaMenu =
+            typeof answer === 'object' && answer !== null ? answer.megaMenu : undefined;
+          setMenu({ ...shapeMenu(megaMenu), answered: true });
+        },
+        () => undefined,
+      );
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return menu;
+}

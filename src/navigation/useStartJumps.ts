@@ -1,0 +1,61 @@
+import {
+  CommonActions,
+  type NavigationAction,
+  type NavigationState,
+} from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { getStoredData } from '@/content/store';
+import { storeKeys } from '@/content/storeKeys';
+import { indexParamsFor } from '@/navigation/navigateTo';
+import { routes } from '@/navigation/routes';
+
+/** What the top stack's layout hands on: its own navigation and state. */
+export interface TopStackHandle {
+  dispatch(action: NavigationAction): void;
+  navigate(name: typeof routes.consentAlert): void;
+}
+
+/**
+ * The two jumps the top stack makes once, when it is created: without a connection
+ * the reader starts on the saved articles, and until the privacy terms have been
+ * accepted the consent screen lies over everything.
+ */
+export function useStartJumps(
+  navigation: TopStackHandle,
+  state: NavigationState,
+  startedOffline: boolean,
+) {
+  const started = useRef(false);
+  const mounted = useRef(false);
+  // Only the values at creation count; later ones are never looked at.
+  const atStart = useRef({ navigation, indexKey: findIndexKey(state), startedOffline });
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      const { navigation: nav, indexKey, startedOffline: offline } = atStart.current;
+
+      if (offline) {
+        // Written onto "Index" rather than navigated to, so it cannot close the consent
+        // modal should that be open already.
+        nav.dispatch({
+          ...CommonActions.replaceParams(indexParamsFor('Saved') ?? {}),
+          source: indexKey,
+        });
+      }
+
+      void getStoredData(storeKeys.privacyAccepted).then((accepted) => {
+        if (mounted.current && accepted?.value !== true) nav.navigate(routes.consentAlert);
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+}
+
+function findIndexKey(state: NavigationState): string | undefined {
+  return state.routes.find((route) => route.name === routes.index)?.key;
+}

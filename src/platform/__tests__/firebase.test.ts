@@ -1,0 +1,172 @@
+import { getApp } from '@react-native-firebase/app';
+import * as sdkAnalytics from '@react-native-firebase/analytics';
+import * as sdkCrashlytics from '@react-native-firebase/crashlytics';
+import * as sdkMessaging from '@react-native-firebase/messaging';
+
+import { logAppOpen, logEvent, logScreenView, setAnalyticsCollection } from '@/platform/analytics';
+import { recordError, setCrashCollection } from '@/platform/crashReports';
+import {
+  onForegroundMessage,
+  setBackgroundMessageHandler,
+  setMessagingAutoInit,
+} from '@/platform/messaging';
+
+const analytics = jest.mocked(sdkAnalytics);
+const crashlytics = jest.mocked(sdkCrashlytics);
+const messaging = jest.mocked(sdkMessaging);
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => warn.mockRestore());
+
+const failure = new Error('native call failed');
+
+describe('analytics', () => {
+  const instance = () => analytics.getAnalytics.mock.results[0]?.value;
+
+  it.each([
+    ['search', 'search', { search_term: 'budget' }],
+    ['article_view', 'article_view', { id: 7, title: 'Budget day', url: '/news/budget/' }],
+    ['share', 'share', { content_type: 'article', item_id: '/news/budget/' }],
+    // Firebase refuses its own reserved name "error"; it would never be recorded.
+    ['error', 'app_error', { description: 'lookup failed', error: 'error getDecoratedUrl /x' }],
+  ] as const)('logs "%s" as "%s" with its parameters', async (name, sentName, params) => {
+    await logEvent(name, params);
+    expect(analytics.getAnalytics).toHaveBeenCalledWith(jest.mocked(getApp).mock.results[0].value);
+    expect(analytics.logEvent).toHaveBeenCalledWith(instance(), sentName, params);
+  });
+
+  it('logs a screen view with the route as both screen name and class', async () => {
+    await logScreenView('Article');
+    expect(analytics.logEvent).toHaveBeenCalledWith(instance(), 'screen_view', {
+      screen_name: 'Article',
+      screen_class: 'Article',
+    });
+  });
+
+  it('logs the app-open event', async () => {
+    await logAppOpen();
+    expect(analytics.logEvent).toHaveBeenCalledWith(instance(), 'app_open', undefined);
+  });
+
+  it.each([true, false])('switches collection to %s', async (enabled) => {
+    await setAnalyticsCollection(enabled);
+    expect(analytics.setAnalyticsCollectionEnabled).toHaveBeenCalledWith(instance(), enabled);
+  });
+
+  it('swallows a refused event, a missing Firebase app and a failed switch, logging each', async () => {
+    analytics.logEvent.mockImplementationOnce(() => {
+      throw failure;
+    });
+    await expect(logEvent('search', { search_term: 'x' })).resolves.toBeUndefined();
+
+    jest.mocked(getApp).mockImplementationOnce(() => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    });
+    await expect(logScreenView('Home')).resolves.toBeUndefined();
+
+    analytics.setAnalyticsCollectionEnabled.mockRejectedValueOnce(failure);
+    await expect(setAnalyticsCollection(true)).resolves.toBeUndefined();
+
+    expect(warn).toHaveBeenCalledTimes(3);
+    expect(warn.mock.calls.map((args) => args[0])).toEqual([
+      '[analytics] logging "search" failed:',
+      '[analytics] logging "screen_view" failed:',
+      '[analytics] turning collection on failed:',
+    ]);
+  });
+});
+
+describe('crash reports', () => {
+  it.each([true, false])('switches collection to %s', async (enabled) => {
+    await setCrashCollection(enabled);
+    expect(crashlytics.setCrashlyticsCollectionEnabled).toHaveBeenCalledWith(
+      crashlytics.getCrashlytics.mock.results[0].value,
+      enabled,
+    );
+  });
+
+  it('records a non-fatal error carrying the message', async () => {
+    await recordError('error getDecoratedUrl /news/x/');
+    const [, error] = crashlytics.recordError.mock.calls[0];
+    expect(error).toBeInstanceOf(Error);
+    expect(error.message).toBe('error getDecoratedUrl /news/x/');
+  });
+
+  it('swallows failures of both calls, logging them', async () => {
+    crashlytics.setCrashlyticsCollectionEnabled.mockRejectedValueOnce(failure);
+    crashlytics.recordError.mockImplementationOnce(() => {
+      throw failure;
+    });
+    await expect(setCrashCollection(false)).resolves.toBeUndefined();
+    await expect(recordError('x')).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('messaging', () => {
+  const message = { messageId: 'm1', notification: { title: 'Breaking', body: 'News' } };
+
+  it.each([true, false])('switches auto-init to %s', async (enabled) => {
+    await setMessagingAutoInit(enabled);
+    expect(messaging.setAutoInitEnabled).toHaveBeenCalledWith(
+      messaging.getMessaging.mock.results[0].value,
+      enabled,
+    );
+  });
+
+  it('swallows a failed auto-init switch', async () => {
+    messaging.setAutoInitEnabled.mockRejectedValueOnce(failure);
+    await expect(setMessagingAutoInit(true)).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands foreground messages to the handler and stops when asked', async () => {
+    const sdkUnsubscribe = jest.fn();
+    messaging.onMessage.mockReturnValueOnce(sdkUnsubscribe);
+    const handler = jest.fn();
+
+    const unsubscribe = onForegroundMessage(handler);
+    const listener = messaging.onMessage.mock.calls[0][1];
+    await listener(message as never);
+    expect(handler).toHaveBeenCalledWith(message);
+
+    unsubscribe();
+    expect(sdkUnsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands background messages to the handler', async () => {
+    const handler = jest.fn(async () => {});
+    setBackgroundMessageHandler(handler);
+    const sdkHandler = messaging.setBackgroundMessageHandler.mock.calls[0][1];
+    await sdkHandler(message as never);
+    expect(handler).toHaveBeenCalledWith(message);
+  });
+
+  it('keeps a failing handler from reaching the SDK', async () => {
+    onForegroundMessage(() => {
+      throw failure;
+    });
+    setBackgroundMessageHandler(async () => {
+      throw failure;
+    });
+    const listener = messaging.onMessage.mock.calls[0][1];
+    const sdkHandler = messaging.setBackgroundMessageHandler.mock.calls[0][1];
+
+    await expect(listener(message as never)).resolves.toBeUndefined();
+    await expect(sdkHandler(message as never)).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives a usable unsubscribe even when listening could not start', () => {
+    messaging.onMessage.mockImplementationOnce(() => {
+      throw failure;
+    });
+    const unsubscribe = onForegroundMessage(jest.fn());
+    expect(() => unsubscribe()).not.toThrow();
+    expect(() => setBackgroundMessageHandler(jest.fn())).not.toThrow();
+  });
+});

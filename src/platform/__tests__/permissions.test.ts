@@ -1,0 +1,116 @@
+import * as sdk from 'react-native-permissions';
+
+import { checkNotificationPermission, requestStartupPermissions } from '@/platform/permissions';
+
+const mockOS = { isAndroid: false, isIOS: false, isWeb: false };
+jest.mock('@/platform/platformOS', () => ({
+  get isAndroid() {
+    return mockOS.isAndroid;
+  },
+  get isIOS() {
+    return mockOS.isIOS;
+  },
+  get isWeb() {
+    return mockOS.isWeb;
+  },
+}));
+
+const permissions = jest.mocked(sdk);
+const { RESULTS, PERMISSIONS } = sdk;
+const ATT = PERMISSIONS.IOS.APP_TRACKING_TRANSPARENCY;
+const STOREKIT = PERMISSIONS.IOS.STOREKIT;
+
+const runAs = (os: 'android' | 'ios' | 'web') => {
+  mockOS.isAndroid = os === 'android';
+  mockOS.isIOS = os === 'ios';
+  mockOS.isWeb = os === 'web';
+};
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  // Some cases give the check a lasting answer; none carries over to the next.
+  permissions.check.mockReset();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => warn.mockRestore());
+
+describe('start-up permissions', () => {
+  it('asks Android for notifications only', async () => {
+    runAs('android');
+    await requestStartupPermissions();
+    expect(permissions.requestNotifications).toHaveBeenCalledTimes(1);
+    expect(permissions.check).not.toHaveBeenCalled();
+    expect(permissions.request).not.toHaveBeenCalled();
+  });
+
+  it('settles when the Android request fails', async () => {
+    runAs('android');
+    permissions.requestNotifications.mockRejectedValueOnce(new Error('no activity'));
+    await expect(requestStartupPermissions()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [RESULTS.DENIED, true],
+    [RESULTS.GRANTED, false],
+    [RESULTS.BLOCKED, false],
+    [RESULTS.LIMITED, false],
+    [RESULTS.UNAVAILABLE, false],
+  ])('on iOS, a check answering %s leads to a request: %s', async (status, asks) => {
+    runAs('ios');
+    permissions.check.mockResolvedValue(status);
+    await requestStartupPermissions();
+
+    expect(permissions.check.mock.calls).toEqual([[ATT], [STOREKIT]]);
+    expect(permissions.request.mock.calls).toEqual(asks ? [[ATT], [STOREKIT]] : []);
+    expect(permissions.requestNotifications).not.toHaveBeenCalled();
+  });
+
+  it('on iOS, decides tracking and StoreKit each on its own check', async () => {
+    runAs('ios');
+    permissions.check.mockImplementation(async (p) =>
+      p === ATT ? RESULTS.GRANTED : RESULTS.DENIED,
+    );
+    await requestStartupPermissions();
+    expect(permissions.request.mock.calls).toEqual([[STOREKIT]]);
+  });
+
+  it('on iOS, still asks for StoreKit when the tracking check fails', async () => {
+    runAs('ios');
+    permissions.check.mockImplementation(async (p) => {
+      if (p === ATT) throw new Error('check failed');
+      return RESULTS.DENIED;
+    });
+    await expect(requestStartupPermissions()).resolves.toBeUndefined();
+    expect(permissions.request.mock.calls).toEqual([[STOREKIT]]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing elsewhere', async () => {
+    runAs('web');
+    await requestStartupPermissions();
+    expect(permissions.check).not.toHaveBeenCalled();
+    expect(permissions.request).not.toHaveBeenCalled();
+    expect(permissions.requestNotifications).not.toHaveBeenCalled();
+  });
+});
+
+describe('notification permission check', () => {
+  it.each([
+    [RESULTS.GRANTED, true],
+    [RESULTS.DENIED, false],
+    [RESULTS.BLOCKED, false],
+    [RESULTS.UNAVAILABLE, false],
+  ])('answers %s as %s', async (status, granted) => {
+    runAs('android');
+    permissions.checkNotifications.mockResolvedValueOnce({ status, settings: {} });
+    await expect(checkNotificationPermission()).resolves.toBe(granted);
+  });
+
+  it('answers no when the check fails', async () => {
+    runAs('android');
+    permissions.checkNotifications.mockRejectedValueOnce(new Error('check failed'));
+    await expect(checkNotificationPermission()).resolves.toBe(false);
+  });
+});

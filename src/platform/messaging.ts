@@ -1,0 +1,66 @@
+/**
+ * Push messages on the device (Firebase Cloud Messaging). Auto-init starts off
+ * (firebase.json) until the reader's consent turns it on. No function here rejects or
+ * throws, and a handler's own failure is logged rather than left to the SDK.
+ */
+import { getApp } from '@react-native-firebase/app';
+import {
+  getMessaging,
+  onMessage,
+  setAutoInitEnabled,
+  setBackgroundMessageHandler as setSdkBackgroundHandler,
+} from '@react-native-firebase/messaging';
+import type { RemoteMessage } from '@react-native-firebase/messaging';
+
+import { logPlatformFailure } from '@/platform/platformLog';
+import type { PushMessage } from '@/platform/types';
+
+export type { PushMessage };
+
+type MessageHandler = (message: PushMessage) => Promise<void> | void;
+
+function guarded(handler: MessageHandler, kind: string) {
+  return async (message: RemoteMessage): Promise<void> => {
+    try {
+      await handler({ ...message });
+    } catch (error) {
+      logPlatformFailure('messaging', `handling a ${kind} message`, error);
+    }
+  };
+}
+
+export async function setMessagingAutoInit(enabled: boolean): Promise<void> {
+  try {
+    await setAutoInitEnabled(getMessaging(getApp()), enabled);
+  } catch (error) {
+    logPlatformFailure('messaging', `turning auto-init ${enabled ? 'on' : 'off'}`, error);
+  }
+}
+
+/** Listens for messages that arrive while the app is in the foreground; returns the way to stop. */
+export function onForegroundMessage(handler: MessageHandler): () => void {
+  try {
+    const unsubscribe = onMessage(getMessaging(getApp()), guarded(handler, 'foreground'));
+    return () => {
+      try {
+        unsubscribe();
+      } catch (error) {
+        logPlatformFailure('messaging', 'removing the message listener', error);
+      }
+    };
+  } catch (error) {
+    logPlatformFailure('messaging', 'adding the message listener', error);
+    return () => {};
+  }
+}
+
+/** Handles messages that arrive while the app is in the background. */
+export function setBackgroundMessageHandler(
+  handler: (message: PushMessage) => Promise<void>,
+): void {
+  try {
+    setSdkBackgroundHandler(getMessaging(getApp()), guarded(handler, 'background'));
+  } catch (error) {
+    logPlatformFailure('messaging', 'setting the background handler', error);
+  }
+}

@@ -1,0 +1,7 @@
+/** The browser build asks for no permissions at start. */
+export async function requestStartupPermissions(): Promise<void> {}
+
+/** Whether the browser lets this page show notifications. */
+export async function checkNotificationPermission(): Promise<boolean> {
+  return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+}

@@ -1,0 +1,57 @@
+/**
+ * The shapes that cross the platform seam. The device modules and their browser twins
+ * both use these, so the two cannot drift apart.
+ */
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/**
+ * Every analytics event the app logs, with its parameters. Logging goes through this
+ * table, so an event name or a parameter name cannot be misspelt.
+ */
+export type AnalyticsEvents = {
+  search: { search_term: string };
+  article_view: { id: number | string; title: string; url: string };
+  share: { content_type: string; item_id: string };
+  error: { description: string; error: string };
+};
+
+/** A push message as the app reads it: only the notification part is used. */
+export type PushMessage = {
+  notification?: { title?: string; body?: string } | null;
+  [k: string]: unknown;
+};
+
+export type NotificationChannel = { id: string; name: string };
+
+/** A local notification; the Android part names the channel and the icon resources. */
+export type LocalNotification = {
+  title?: string;
+  body?: string;
+  android?: {
+    channelId: string;
+    pressAction: { id: string };
+    smallIcon: string;
+    largeIcon: string;
+  };
+};
+
+/** A reachability answer; anything but `true` counts as not connected. */
+export type Reachability = { isConnected?: boolean | null };
+
+export type ToastRequest = {
+  type: 'success' | 'error' | 'info';
+  text1: string;
+  text2?: string;
+  /** Off for a toast that must stay until it is hidden, such as the offline notice. */
+  autoHide?: boolean;
+};
+
+export type WebViewSource = { uri: string } | { html: string; baseUrl?: string };
+
+export type WebViewProps = {
+  source: WebViewSource;
+  /** Told the address of every page the view arrives at. */
+  onNavigationStateChange?: (event: { url: string }) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
