@@ -3,6 +3,9 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   reporters: ['default', '<rootDir>/scripts/jestSummaryReporter.js'],
+  // A cold transform cache (a fresh clone) makes the first render of the navigation tree
+  // slow on a busy machine; the limit only guards against a test that hangs.
+  testTimeout: 60000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@assets/(.*)$': '<rootDir>/assets/$1',
