@@ -1,0 +1,35 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { BaseTypography } from '@/ui/BaseTypography';
+import { theme } from '@/ui/theme';
+
+export interface CapelaProps {
+  value?: unknown;
+}
+
+/**
+ * The kicker: a short red label above a title. The value and its trailing space go in
+ * as two pieces, so the editors' text is shown exactly as they wrote it.
+ */
+function Capela({ value }: CapelaProps) {
+  if (typeof value !== 'string' || value === '') {
+    return null;
+  }
+  return (
+    <BaseTypography typographyType="bold" style={styles.kicker}>
+      {value}{' '}
+    </BaseTypography>
+  );
+}
+
+export default memo(Capela);
+
+const styles = StyleSheet.create({
+  kicker: {
+    color: theme.colors.red,
+    fontSize: 12,
+    marginTop: 0.5,
+    textTransform: 'uppercase',
+  },
+});

@@ -1,0 +1,58 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import Author from '@/ui/Author';
+
+const mockNavigate = jest.fn();
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+}));
+jest.mock('@/ui/ImageComponent', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ImageComponent: (props: object) => createElement(View, { testID: 'picture', ...props }),
+  };
+});
+
+beforeEach(() => mockNavigate.mockClear());
+
+describe('Author', () => {
+  it('opens the author page after returning to the tabs', () => {
+    render(<Author name="Ann Lee" slug="ann-lee" />);
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'Portrait of Ann Lee' }));
+    expect(mockNavigate.mock.calls).toEqual([['Main'], ['AuthorPage', { authorSlug: 'ann-lee' }]]);
+  });
+
+  it.each([
+    ['with disableLink', { slug: 'ann-lee', disableLink: true }],
+    ['without a slug', {}],
+    ['with an empty slug', { slug: '' }],
+    ['with a slug that is not a text', { slug: 9 }],
+  ])('does not navigate %s', (_, props) => {
+    render(<Author name="Ann Lee" {...props} />);
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'Portrait of Ann Lee' }));
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('shows the name cleaned and centred, not as a tap target, and the biography', () => {
+    render(<Author name="<b>Ann</b> Lee" bio="Writes on <i>ports</i>." slug="ann-lee" />);
+    expect(screen.getByText('Ann Lee')).toBeOnTheScreen();
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.getByText('Writes on ports.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['image first', { image: '/a.jpg', avatar: '/b.jpg' }, '/a.jpg'],
+    ['avatar without an image', { image: '', avatar: '/b.jpg' }, '/b.jpg'],
+    ['the stand-in picture without either', {}, '/noImage.png'],
+  ])('asks for the %s, with no placeholder', (_, props, url) => {
+    render(<Author {...props} />);
+    expect(screen.getByTestId('picture').props).toMatchObject({ url, hidePlaceholder: true });
+  });
+
+  it('draws only the portrait for an author with nothing usable', () => {
+    render(<Author name={{}} bio={5} image={null} />);
+    expect(screen.getByRole('imagebutton', { name: 'Portrait' })).toBeOnTheScreen();
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+});

@@ -1,0 +1,127 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { DOMAIN } from '@/app/settings';
+import { ImageComponent } from '@/ui/ImageComponent';
+import { theme } from '@/ui/theme';
+
+// The picture view as a plain view that keeps its props, so its source and handlers can
+// be read and called.
+jest.mock('expo-image', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Image = (props: object) => createElement(View, { testID: 'picture', ...props });
+  return { Image };
+});
+
+function setScreenWidth(width: number) {
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
+}
+
+const picture = () => screen.getByTestId('picture');
+const placeholder = () => screen.queryByTestId('image-placeholder');
+const source = () => picture().props.source as { uri: string };
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  setScreenWidth(390);
+});
+
+describe('ImageComponent', () => {
+  it('asks the site for the drawn size, cached on disk, labelled by its alt text', () => {
+    render(
+      <ImageComponent
+        url="/uploads/a.jpg"
+        style={[{ width: 100, aspectRatio: 16 / 9 }, { width: 300 }]}
+        alt="image Storm"
+      />,
+    );
+
+    expect(source().uri).toBe(`${DOMAIN}/image/s100x56/fill/path//uploads/a.jpg`);
+    expect(picture().props.cachePolicy).toBe('memory-disk');
+    expect(screen.getByLabelText('image Storm')).toBe(picture());
+    expect(picture().props.alt).toBe('image Storm');
+  });
+
+  it('reads the screen width at each drawing', () => {
+    const { rerender } = render(<ImageComponent url="a.jpg" />);
+    expect(source().uri).toBe(`${DOMAIN}/image/s390x390/fill/path/a.jpg`);
+
+    setScreenWidth(414.5);
+    rerender(<ImageComponent url="b.jpg" />);
+    expect(source().uri).toBe(`${DOMAIN}/image/s414x414/fill/path/b.jpg`);
+  });
+
+  it('covers the frame with the card surface colour while loading, the picture hidden', () => {
+    render(<ImageComponent url="a.jpg" />);
+
+    expect(placeholder()).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: theme.colors.cardSurfacePrimaryBackgroundColor,
+    });
+    expect(StyleSheet.flatten(picture().props.style)).toEqual({
+      width: '100%',
+      height: '100%',
+      opacity: 0,
+    });
+  });
+
+  it.each(['load', 'error'])('drops the placeholder and shows the picture on %s', (report) => {
+    render(<ImageComponent url="a.jpg" />);
+
+    fireEvent(picture(), report, {});
+
+    expect(placeholder()).toBeNull();
+    expect(StyleSheet.flatten(picture().props.style)).toEqual({ width: '100%', height: '100%' });
+  });
+
+  it('never brings the placeholder back, even for another url', () => {
+    const { rerender } = render(<ImageComponent url="a.jpg" />);
+    fireEvent(picture(), 'error', {});
+
+    rerender(<ImageComponent url="b.jpg" />);
+
+    expect(source().uri).toBe(`${DOMAIN}/image/s390x390/fill/path/b.jpg`);
+    expect(placeholder()).toBeNull();
+  });
+
+  it('draws nothing behind the picture with hidePlaceholder', () => {
+    render(<ImageComponent url="a.jpg" hidePlaceholder />);
+
+    expect(placeholder()).toBeNull();
+    expect(screen.getByTestId('picture')).toBeOnTheScreen();
+  });
+
+  it('gives the picture the caller style in place of its own, on the frame too', () => {
+    const style = { width: 150, aspectRatio: 1, borderRadius: 75 };
+    render(<ImageComponent url="a.jpg" style={style} />);
+
+    expect(picture().props.style).toBe(style);
+    expect(screen.root).toHaveStyle({ position: 'relative', ...style });
+  });
+
+  it('passes other props through and still clears the placeholder for a caller listening to loads', () => {
+    const onLoad = jest.fn();
+    render(<ImageComponent url="a.jpg" onLoad={onLoad} contentFit="contain" testID="portrait" />);
+
+    fireEvent(screen.getByTestId('portrait'), 'load', { source: {} });
+
+    expect(screen.getByTestId('portrait').props.contentFit).toBe('contain');
+    expect(onLoad).toHaveBeenCalledWith({ source: {} });
+    expect(placeholder()).toBeNull();
+  });
+
+  it.each([undefined, ''])(
+    'keeps the frame and placeholder but requests nothing for url %p',
+    (url) => {
+      render(<ImageComponent url={url} style={{ width: 100, height: 50 }} />);
+
+      expect(screen.queryByTestId('picture')).toBeNull();
+      expect(placeholder()).toBeOnTheScreen();
+    },
+  );
+});

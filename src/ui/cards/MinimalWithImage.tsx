@@ -1,0 +1,72 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { stripHtml } from '@/content/text';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import ArticleDate from '@/ui/ArticleDate';
+import { articleIdOf } from '@/ui/ArticleInfos';
+import Capela from '@/ui/Capela';
+import { ImageComponent } from '@/ui/ImageComponent';
+import { TitleTypography } from '@/ui/TitleTypography';
+import { separatorStyle, type TitleAndDateProps } from '@/ui/cards/TitleAndDate';
+
+export interface MinimalWithImageProps extends TitleAndDateProps {
+  featImage?: unknown;
+  showImage?: boolean;
+}
+
+/** A small 16:9 thumbnail beside date, kicker and title. */
+function MinimalWithImage({
+  id,
+  title,
+  pubDate,
+  updDate,
+  capelo,
+  featImage,
+  showImage = true,
+  isBorderTop = true,
+  removeBorder,
+}: MinimalWithImageProps) {
+  const { navigate } = useAppNavigation();
+  const articleId = articleIdOf(id);
+  const onPress = useCallback(() => {
+    if (articleId !== undefined) navigate('Article', { id: articleId });
+  }, [articleId, navigate]);
+  const shownTitle = stripHtml(title);
+  const alt = `image ${typeof title === 'string' ? title : ''}`;
+
+  return (
+    <View style={[styles.row, separatorStyle(isBorderTop, removeBorder)]}>
+      {showImage ? (
+        <Pressable onPress={onPress} accessibilityRole="imagebutton" accessibilityLabel={alt}>
+          <ImageComponent
+            url={typeof featImage === 'string' ? featImage : undefined}
+            alt={alt}
+            style={styles.thumbnail}
+          />
+        </Pressable>
+      ) : null}
+      <Pressable
+        style={styles.text}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={shownTitle || 'Open article'}
+      >
+        <ArticleDate pubDate={pubDate} updDate={updDate} />
+        <Capela value={capelo} />
+        <TitleTypography typographyType="bold" style={styles.title}>
+          {shownTitle}
+        </TitleTypography>
+      </Pressable>
+    </View>
+  );
+}
+
+export default memo(MinimalWithImage);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 16, maxWidth: '100%' },
+  thumbnail: { width: 100, aspectRatio: 1.7777777777777777 },
+  text: { flex: 1, paddingVertical: 8 },
+  title: { fontSize: 16, lineHeight: 20 },
+});

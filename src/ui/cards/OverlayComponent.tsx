@@ -1,0 +1,105 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback } from 'react';
+import {
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { stripHtml } from '@/content/text';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import ArticleInfos, { articleIdOf } from '@/ui/ArticleInfos';
+import { ImageComponent } from '@/ui/ImageComponent';
+import { theme } from '@/ui/theme';
+
+/** Longer summaries would cover the picture, so they are left out (UTF-16 units, markup included). */
+const MAX_ABSTRACT = 150;
+
+export interface OverlayProps {
+  id?: unknown;
+  title?: unknown;
+  abstract?: unknown;
+  featImage?: unknown;
+  url?: unknown;
+  authors?: unknown;
+  pubDate?: unknown;
+  updDate?: unknown;
+  capelo?: unknown;
+  extraStyle?: StyleProp<ViewStyle>;
+}
+
+/** A square picture with the text block over a dark gradient. */
+function OverlayComponent({
+  id,
+  title,
+  abstract,
+  featImage,
+  authors,
+  pubDate,
+  updDate,
+  capelo,
+  extraStyle,
+}: OverlayProps) {
+  const { navigate } = useAppNavigation();
+  const articleId = articleIdOf(id);
+  const onPress = useCallback(() => {
+    if (articleId !== undefined) navigate('Article', { id: articleId });
+  }, [articleId, navigate]);
+
+  const shortAbstract =
+    typeof abstract === 'string' && abstract.length <= MAX_ABSTRACT ? abstract : '';
+
+  return (
+    <View style={extraStyle}>
+      <Pressable
+        style={styles.square}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={stripHtml(title) || 'Open article'}
+      >
+        <ImageComponent
+          url={typeof featImage === 'string' ? featImage : undefined}
+          style={styles.picture}
+        />
+        <LinearGradient colors={['transparent', theme.colors.black]} style={styles.gradient}>
+          <ArticleInfos
+            id={id}
+            title={title}
+            abstract={shortAbstract}
+            authors={authors}
+            pubDate={pubDate}
+            updDate={updDate}
+            capelo={capelo}
+            condensed
+            fontStyle={styles.lightText}
+            style={styles.infos}
+          />
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+export default memo(OverlayComponent);
+
+const W = Dimensions.get('window').width;
+
+const styles = StyleSheet.create({
+  square: { width: W - 16, height: W - 16 },
+  picture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 0 },
+  gradient: { width: W - 16, height: W - 16, borderRadius: 5, zIndex: 1 },
+  infos: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxWidth: '90%',
+    maxHeight: '90%',
+    padding: 15,
+    zIndex: 2,
+  },
+  lightText: { color: theme.colors.white, backgroundColor: 'transparent' },
+});

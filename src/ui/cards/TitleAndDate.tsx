@@ -1,0 +1,69 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { stripHtml } from '@/content/text';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import ArticleDate from '@/ui/ArticleDate';
+import { articleIdOf } from '@/ui/ArticleInfos';
+import Capela from '@/ui/Capela';
+import { TitleTypography } from '@/ui/TitleTypography';
+import { theme } from '@/ui/theme';
+
+export interface TitleAndDateProps {
+  id?: unknown;
+  title?: unknown;
+  pubDate?: unknown;
+  updDate?: unknown;
+  capelo?: unknown;
+  /** The separator line along the top (the default) or, when off, along the bottom. */
+  isBorderTop?: boolean;
+  removeBorder?: boolean;
+}
+
+/** The separator line of a row in a list of headlines. */
+export function separatorStyle(isBorderTop: boolean, removeBorder?: boolean) {
+  if (removeBorder) return undefined;
+  return isBorderTop ? styles.borderTop : styles.borderBottom;
+}
+
+/** Date, kicker and title in one separated row. */
+function TitleAndDate({
+  id,
+  title,
+  pubDate,
+  updDate,
+  capelo,
+  isBorderTop = true,
+  removeBorder,
+}: TitleAndDateProps) {
+  const { navigate } = useAppNavigation();
+  const articleId = articleIdOf(id);
+  const onPress = useCallback(() => {
+    if (articleId !== undefined) navigate('Article', { id: articleId });
+  }, [articleId, navigate]);
+  const shownTitle = stripHtml(title);
+
+  return (
+    <Pressable
+      style={[styles.column, separatorStyle(isBorderTop, removeBorder)]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={shownTitle || 'Open article'}
+    >
+      <ArticleDate pubDate={pubDate} updDate={updDate} />
+      <Capela value={capelo} />
+      <TitleTypography typographyType="bold" style={styles.title}>
+        {shownTitle}
+      </TitleTypography>
+    </Pressable>
+  );
+}
+
+export default memo(TitleAndDate);
+
+const styles = StyleSheet.create({
+  column: { flexDirection: 'column', paddingVertical: 8 },
+  borderTop: { borderTopWidth: 2, borderTopColor: theme.colors.grayBorder },
+  borderBottom: { borderBottomWidth: 2, borderBottomColor: theme.colors.grayBorder },
+  title: { fontSize: 16 },
+});

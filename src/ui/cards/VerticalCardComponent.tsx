@@ -1,0 +1,132 @@
+import { memo, useCallback } from 'react';
+import {
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { cleanUrl } from '@/content/text';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import ArticleInfos, { articleIdOf } from '@/ui/ArticleInfos';
+import { ImageComponent } from '@/ui/ImageComponent';
+import { theme } from '@/ui/theme';
+import { trimAbstract } from '@/ui/trimAbstract';
+
+/** What a card shows when its record has no picture. */
+export const NO_IMAGE = '/noImage.png';
+
+export interface VerticalCardProps {
+  id?: unknown;
+  title?: unknown;
+  abstract?: unknown;
+  featImage?: unknown;
+  url?: unknown;
+  authors?: unknown;
+  pubDate?: unknown;
+  updDate?: unknown;
+  capelo?: unknown;
+  mainCategory?: unknown;
+  showImage?: boolean;
+  /** "primary" fills the card, "border" outlines it; anything else adds nothing. */
+  backgroundColor?: string;
+  bigTitle?: boolean;
+  showCategory?: boolean;
+  disabled?: boolean;
+  handlePressParent?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A picture above the text block; the whole card opens the story (or a tag listing). */
+function VerticalCardComponent({
+  id,
+  title,
+  abstract,
+  featImage,
+  url,
+  authors,
+  pubDate,
+  updDate,
+  capelo,
+  mainCategory,
+  showImage = true,
+  backgroundColor,
+  bigTitle = false,
+  showCategory = false,
+  disabled,
+  handlePressParent,
+  style,
+}: VerticalCardProps) {
+  const { navigate } = useAppNavigation();
+  const articleId = articleIdOf(id);
+
+  const onPress = useCallback(() => {
+    if (handlePressParent) {
+      handlePressParent();
+      return;
+    }
+    if (typeof url === 'string' && url.startsWith('/tag/')) {
+      navigate('Category', { category: cleanUrl(url), isTag: true });
+      return;
+    }
+    if (articleId === undefined) {
+      return;
+    }
+    // Back to the tabs first, so a story opened from inside another one opens fresh.
+    navigate('Main');
+    navigate('Article', { id: articleId });
+  }, [handlePressParent, url, articleId, navigate]);
+
+  const alt = `image ${typeof title === 'string' ? title : ''}`;
+  const picture = typeof featImage === 'string' && featImage !== '' ? featImage : NO_IMAGE;
+
+  return (
+    <View
+      style={[
+        backgroundColor === 'primary' && styles.primary,
+        backgroundColor === 'border' && styles.border,
+        style,
+      ]}
+    >
+      {showImage ? (
+        <Pressable
+          disabled={disabled}
+          onPress={onPress}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={alt}
+        >
+          <ImageComponent url={picture} alt={alt} style={styles.image} />
+        </Pressable>
+      ) : null}
+      <ArticleInfos
+        id={id}
+        title={title}
+        abstract={trimAbstract(abstract)}
+        authors={authors}
+        pubDate={pubDate}
+        updDate={updDate}
+        capelo={capelo}
+        mainCategory={mainCategory}
+        showCategory={showCategory}
+        disabled={disabled}
+        bigTitle={bigTitle}
+        handlePressParent={onPress}
+        condensed
+        style={styles.infos}
+      />
+    </View>
+  );
+}
+
+export default memo(VerticalCardComponent);
+
+const W = Dimensions.get('window').width;
+
+const styles = StyleSheet.create({
+  primary: { backgroundColor: theme.colors.cardSurfacePrimaryBackgroundColor },
+  border: { borderWidth: 1, borderColor: theme.colors.basicBorderColorSurface },
+  image: { width: W - 16, aspectRatio: 1.581005869, alignSelf: 'center', maxWidth: '100%' },
+  infos: { padding: 16 },
+});

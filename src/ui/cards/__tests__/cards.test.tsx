@@ -1,0 +1,270 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import {
+  MinimalWithImage,
+  OpinionComponent,
+  OverlayComponent,
+  TitleAndDateComponent,
+  VerticalCardComponent,
+} from '@/ui/cards';
+import { theme } from '@/ui/theme';
+
+const mockNavigate = jest.fn();
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+}));
+// The picture view stands in as a plain view that keeps what the card gave it.
+jest.mock('@/ui/ImageComponent', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ImageComponent: (props: object) => createElement(View, { testID: 'picture', ...props }),
+  };
+});
+
+const story = {
+  id: 42,
+  title: 'Port <i>reopens</i>',
+  abstract: 'Ships return.',
+  featImage: '/img/port.jpg',
+  url: '/news/port-reopens/',
+  authors: [{ name: 'Ann Lee', slug: 'ann-lee', avatar: '/img/ann.jpg' }],
+  pubDate: '2020-03-05 10:00:00',
+  capelo: 'Live',
+  mainCategory: { name: 'Economy', url: '/category/economy/', slug: 'economy' },
+};
+
+/** The nearest drawn view around a node, passing over the components between them. */
+function hostParent(node: ReactTestInstance | null | undefined, levels = 1) {
+  let current = node;
+  for (let level = 0; level < levels; level += 1) {
+    current = current?.parent;
+    while (current && typeof current.type !== 'string') current = current.parent;
+  }
+  return current;
+}
+
+function picture() {
+  return screen.getByTestId('picture').props;
+}
+
+beforeEach(() => mockNavigate.mockClear());
+
+describe('VerticalCardComponent', () => {
+  it.each([
+    ['picture', () => screen.getByRole('imagebutton', { name: 'image Port <i>reopens</i>' })],
+    ['text block', () => screen.getByRole('button', { name: 'Port reopens' })],
+  ])('opens the article over the tabs from the %s', (_, target) => {
+    render(<VerticalCardComponent {...story} />);
+    fireEvent.press(target());
+    expect(mockNavigate.mock.calls).toEqual([['Main'], ['Article', { id: 42 }]]);
+  });
+
+  it.each([
+    ['picture', () => screen.getByRole('imagebutton')],
+    ['text block', () => screen.getByRole('button', { name: 'Port reopens' })],
+  ])('opens the tag listing for a tag address, from the %s', (_, target) => {
+    render(<VerticalCardComponent {...story} url="/tag/harbours/" />);
+    fireEvent.press(target());
+    expect(mockNavigate.mock.calls).toEqual([['Category', { category: 'harbours', isTag: true }]]);
+  });
+
+  it.each([
+    ['picture', () => screen.getByRole('imagebutton')],
+    ['text block', () => screen.getByRole('button', { name: 'Port reopens' })],
+  ])('calls only the parent action from the %s', (_, target) => {
+    const parent = jest.fn();
+    render(<VerticalCardComponent {...story} url="/tag/harbours/" handlePressParent={parent} />);
+    fireEvent.press(target());
+    expect(parent).toHaveBeenCalledTimes(1);
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('ignores taps when disabled', () => {
+    render(<VerticalCardComponent {...story} disabled />);
+    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('button', { name: 'Port reopens' }));
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('gives the picture the raw title as its alternative text', () => {
+    render(<VerticalCardComponent {...story} />);
+    expect(picture()).toMatchObject({ url: '/img/port.jpg', alt: 'image Port <i>reopens</i>' });
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['not a text', 3],
+  ])('asks for the stand-in picture when featImage is %s', (_, featImage) => {
+    render(<VerticalCardComponent {...story} featImage={featImage} />);
+    expect(picture().url).toBe('/noImage.png');
+  });
+
+  it('leaves the picture out with showImage off', () => {
+    render(<VerticalCardComponent {...story} showImage={false} />);
+    expect(screen.queryByTestId('picture')).toBeNull();
+  });
+
+  it('shows paragraphs of the summary on one line', () => {
+    render(<VerticalCardComponent {...story} abstract={'First.\n\nSecond.'} />);
+    expect(screen.getByText('First. Second.', { normalizer: (text) => text })).toBeOnTheScreen();
+  });
+
+  it('shows the category label only with showCategory', () => {
+    const { rerender } = render(<VerticalCardComponent {...story} />);
+    expect(screen.queryByRole('link', { name: 'Economy' })).toBeNull();
+    rerender(<VerticalCardComponent {...story} showCategory />);
+    fireEvent.press(screen.getByRole('link', { name: 'Economy' }));
+    expect(mockNavigate).toHaveBeenLastCalledWith('Category', { category: 'economy' });
+  });
+
+  it.each([
+    ['primary', { backgroundColor: theme.colors.cardSurfacePrimaryBackgroundColor }],
+    ['border', { borderWidth: 1, borderColor: theme.colors.basicBorderColorSurface }],
+  ])('draws the "%s" background', (backgroundColor, expected) => {
+    render(
+      <VerticalCardComponent {...story} backgroundColor={backgroundColor} style={{ margin: 4 }} />,
+    );
+    const outer = hostParent(screen.getByRole('imagebutton'));
+    expect(StyleSheet.flatten(outer?.props.style)).toMatchObject({ ...expected, margin: 4 });
+  });
+});
+
+describe('OverlayComponent', () => {
+  it('opens the article directly, from the square and from its text', () => {
+    render(<OverlayComponent {...story} url="/tag/harbours/" />);
+    const [square, text] = screen.getAllByRole('button');
+    fireEvent.press(square);
+    fireEvent.press(text);
+    expect(mockNavigate.mock.calls).toEqual([
+      ['Article', { id: 42 }],
+      ['Article', { id: 42 }],
+    ]);
+  });
+
+  it.each([
+    ['150 units is shown', 150, true],
+    ['151 units is dropped', 151, false],
+  ])('a summary of %s', (_, length, shown) => {
+    // The emoji counts as two units, as the length is taken in UTF-16.
+    const abstract = '🚢' + 'a'.repeat(length - 2);
+    render(<OverlayComponent {...story} abstract={abstract} />);
+    expect(screen.queryByText(abstract) !== null).toBe(shown);
+  });
+
+  it('shows the text in white and asks for no stand-in picture', () => {
+    render(<OverlayComponent {...story} featImage={undefined} />);
+    expect(StyleSheet.flatten(screen.getByText('Port reopens').props.style).color).toBe(
+      theme.colors.white,
+    );
+    expect(picture().url).toBeUndefined();
+    expect(screen.queryByRole('link', { name: 'Economy' })).toBeNull();
+  });
+});
+
+describe('TitleAndDateComponent', () => {
+  it('opens the article and shows date, kicker and title', () => {
+    render(<TitleAndDateComponent {...story} />);
+    expect(screen.getByText('5 March 2020')).toBeOnTheScreen();
+    expect(screen.getByText('Live', { exact: false })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Port reopens' }));
+    expect(mockNavigate.mock.calls).toEqual([['Article', { id: 42 }]]);
+  });
+});
+
+describe.each([
+  ['TitleAndDateComponent', TitleAndDateComponent, () => screen.getByRole('button')],
+  ['MinimalWithImage', MinimalWithImage, () => hostParent(screen.getByRole('imagebutton'))],
+])('%s separator line', (_, Card, row) => {
+  it.each([
+    ['on top by default', {}, { borderTopWidth: 2, borderTopColor: theme.colors.grayBorder }],
+    ['at the bottom with isBorderTop off', { isBorderTop: false }, { borderBottomWidth: 2 }],
+  ])('is %s', (__, props, expected) => {
+    render(<Card {...story} {...props} />);
+    expect(StyleSheet.flatten(row()?.props.style)).toMatchObject(expected);
+  });
+
+  it('is absent with removeBorder', () => {
+    render(<Card {...story} removeBorder />);
+    const style = StyleSheet.flatten(row()?.props.style);
+    expect(style.borderTopWidth ?? style.borderBottomWidth).toBeUndefined();
+  });
+});
+
+describe('MinimalWithImage', () => {
+  it('opens the article from the thumbnail and from the text', () => {
+    render(<MinimalWithImage {...story} />);
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'image Port <i>reopens</i>' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Port reopens' }));
+    expect(mockNavigate.mock.calls).toEqual([
+      ['Article', { id: 42 }],
+      ['Article', { id: 42 }],
+    ]);
+  });
+
+  it('asks for no stand-in picture, and draws none with showImage off', () => {
+    const { rerender } = render(<MinimalWithImage {...story} featImage={undefined} />);
+    expect(picture().url).toBeUndefined();
+    rerender(<MinimalWithImage {...story} showImage={false} />);
+    expect(screen.queryByTestId('picture')).toBeNull();
+  });
+});
+
+describe('OpinionComponent', () => {
+  it('opens the article from portrait and title, and the author from the byline', () => {
+    render(<OpinionComponent {...story} />);
+    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('button', { name: 'Port reopens' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Ann Lee' }));
+    expect(mockNavigate.mock.calls).toEqual([
+      ['Article', { id: 42 }],
+      ['Article', { id: 42 }],
+      ['AuthorPage', { authorSlug: 'ann-lee' }],
+    ]);
+    expect(picture().url).toBe('/img/ann.jpg');
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', []],
+    ['without an avatar', [{ name: 'Ann Lee' }]],
+  ])('shows the stand-in portrait when the authors are %s', (_, authors) => {
+    render(<OpinionComponent {...story} authors={authors} />);
+    expect(picture().url).toBe('/noImage.png');
+  });
+});
+
+describe('every card with a record it cannot use', () => {
+  const odd = {
+    id: null,
+    title: 7,
+    abstract: ['x'],
+    featImage: {},
+    url: 5,
+    authors: 'Ann',
+    pubDate: 'not a date',
+    updDate: false,
+    capelo: {},
+    mainCategory: [],
+  } as Record<string, unknown>;
+
+  it.each([
+    ['VerticalCardComponent', VerticalCardComponent],
+    ['OverlayComponent', OverlayComponent],
+    ['TitleAndDateComponent', TitleAndDateComponent],
+    ['MinimalWithImage', MinimalWithImage],
+    ['OpinionComponent', OpinionComponent],
+  ])('%s draws without crashing and opens nothing', (_, Card) => {
+    for (const record of [{}, odd]) {
+      const { unmount } = render(<Card {...record} showCategory />);
+      for (const target of screen.queryAllByRole('button')) fireEvent.press(target);
+      for (const target of screen.queryAllByRole('imagebutton')) fireEvent.press(target);
+      expect(screen.queryByText(/Invalid|undefined|NaN/)).toBeNull();
+      unmount();
+    }
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+});
