@@ -93,3 +93,9 @@ export const ENVIRONMENT_PROMO = {
   title: pick(process.env.EXPO_PUBLIC_ENVIRONMENT_PROMO_TITLE, 'Our planet, our future'),
   url: pick(process.env.EXPO_PUBLIC_ENVIRONMENT_PROMO_URL, '/tag/environment/'),
 } as const;
+
+/**
+ * Show the component gallery in a build that is not a development build (an export for
+ * the browser is a production build): "1" shows it, anything else leaves it out.
+ */
+export const SHOW_GALLERY = process.env.EXPO_PUBLIC_SHOW_GALLERY?.trim() === '1';

@@ -8,6 +8,8 @@ import { DrawerActions } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
+import { GalleryDrawerItem } from '@/dev/GalleryDrawerItem';
+import { GALLERY_ENABLED } from '@/dev/galleryEnabled';
 import { navigateTo } from '@/navigation/navigateTo';
 import { SocialMedia } from '@/navigation/SocialMedia';
 import { theme } from '@/ui/theme';
@@ -49,6 +51,10 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
     handleKeyPress();
   }, [handleKeyPress]);
 
+  const closeDrawer = useCallback(() => {
+    navigation.dispatch(DrawerActions.closeDrawer());
+  }, [navigation]);
+
   const onFocus = useCallback(() => {
     searchedThisEdit.current = false;
   }, []);
@@ -80,6 +86,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
       </View>
       <DrawerItemList {...props} />
       <SocialMedia hideTitle />
+      {GALLERY_ENABLED ? <GalleryDrawerItem onOpened={closeDrawer} /> : null}
     </DrawerContentScrollView>
   );
 }

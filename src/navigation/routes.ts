@@ -26,6 +26,7 @@ export const routes = {
   authorPage: 'AuthorPage',
   search: 'Search',
   webviewPage: 'WebviewPage',
+  gallery: 'Gallery',
 
   mainFeed: 'Main Feed',
   personalized: 'Personalized',
@@ -62,6 +63,8 @@ export type MainStackParamList = {
   AuthorPage: { authorSlug: string };
   Search: { searchParam?: string } | undefined;
   WebviewPage: WebPageParams;
+  /** The component gallery, registered in development builds only. */
+  Gallery: undefined;
 };
 
 /** The drawer's fixed routes; menu routes add names only known at run time. */
@@ -116,6 +119,7 @@ export const routeParents: { readonly [N in AppRouteName]: readonly NavigatorRou
   AuthorPage: ['Index', 'Home'],
   Search: ['Index', 'Home'],
   WebviewPage: ['Index', 'Home'],
+  Gallery: ['Index', 'Home'],
 
   'Main Feed': ['Index', 'Home', 'Main'],
   Personalized: ['Index', 'Home', 'Main'],

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BaseTypography } from '@/ui/BaseTypography';
+import { theme } from '@/ui/theme';
+
+export interface GallerySectionProps {
+  title: string;
+  children?: ReactNode;
+}
+
+/** One labelled group of the gallery: a plain heading over the pieces it shows. */
+export function GallerySection({ title, children }: GallerySectionProps) {
+  return (
+    <View style={styles.section}>
+      <BaseTypography typographyType="bold" style={styles.heading} accessibilityRole="header">
+        {title}
+      </BaseTypography>
+      {children}
+    </View>
+  );
+}
+
+export default GallerySection;
+
+const styles = StyleSheet.create({
+  section: {
+    paddingVertical: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.grayBorder,
+  },
+  heading: { fontSize: 18, marginBottom: 12 },
+});

@@ -1,0 +1,52 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { CustomDrawerContent } from '@/navigation/CustomDrawerContent';
+
+let mockGalleryEnabled = false;
+jest.mock('@/dev/galleryEnabled', () => ({
+  get GALLERY_ENABLED() {
+    return mockGalleryEnabled;
+  },
+}));
+const mockNavigate = jest.fn();
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+}));
+
+const Drawer = createDrawerNavigator();
+
+function HomeStub() {
+  return <Text>home</Text>;
+}
+
+function renderPanel() {
+  render(
+    <NavigationContainer>
+      <Drawer.Navigator
+        defaultStatus="open"
+        drawerContent={(props) => <CustomDrawerContent {...props} />}
+      >
+        <Drawer.Screen name="Home" component={HomeStub} />
+      </Drawer.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('the gallery entry of the drawer panel', () => {
+  it('is left out when the gallery is off', async () => {
+    mockGalleryEnabled = false;
+    renderPanel();
+    expect(await screen.findByTestId('drawer-search')).toBeTruthy();
+    expect(screen.queryByLabelText('Component gallery')).toBeNull();
+  });
+
+  it('opens the gallery when it is on', async () => {
+    mockGalleryEnabled = true;
+    renderPanel();
+    fireEvent.press(await screen.findByLabelText('Component gallery'));
+    expect(mockNavigate).toHaveBeenCalledWith('Gallery');
+  });
+});
