@@ -1,0 +1,92 @@
+/** What a reader looks at and taps, shared by the journeys. */
+import type { Locator, Page } from 'playwright-core';
+
+/** The consent screen that is on screen now (the modal, the Settings tab or the drawer's). */
+export function consentScreen(page: Page): Locator {
+  return page
+    .getByText('We value your privacy', { exact: true })
+    .filter({ visible: true })
+    .locator('xpath=ancestor::*[.//*[@data-testid="consent-accept-all"]][1]');
+}
+
+/** The tick box of one consent service on the screen that shows now. */
+export function consentBox(page: Page, id: string): Locator {
+  return consentScreen(page).getByTestId(`consent-${id}`).locator('input');
+}
+
+/** Waits until the box shows the given state. */
+export async function expectTicked(box: Locator, ticked: boolean): Promise<void> {
+  await box.and(box.page().locator(ticked ? ':checked' : ':not(:checked)')).waitFor();
+}
+
+/** The first-start modal's "Accept all", then the modal gone. */
+export async function acceptAll(page: Page): Promise<void> {
+  await consentScreen(page).getByTestId('consent-accept-all').click();
+  await consentHeading(page).waitFor({ state: 'hidden' });
+}
+
+export function consentHeading(page: Page): Locator {
+  return page.getByText('We value your privacy', { exact: true }).filter({ visible: true });
+}
+
+export async function openDrawer(page: Page): Promise<Locator> {
+  await page
+    .getByRole('button', { name: 'Show navigation menu' })
+    .filter({ visible: true })
+    .click();
+  const search = page.getByTestId('drawer-search');
+  await search.waitFor();
+  return page.locator('[data-testid^="drawer-item-"]').filter({ visible: true });
+}
+
+export function tab(page: Page, id: string): Locator {
+  return page.getByTestId(`tab-${id}`).filter({ visible: true });
+}
+
+/** Whether the tab is the selected one. */
+export async function expectSelectedTab(page: Page, id: string): Promise<void> {
+  await tab(page, id).and(page.locator('[aria-selected="true"]')).waitFor();
+}
+
+/**
+ * For things that must not appear: watches for a while after the page has settled and
+ * fails as soon as the locator shows.
+ */
+export async function expectStaysHidden(locator: Locator, watchMs = 2000): Promise<void> {
+  await locator.page().waitForLoadState('networkidle');
+  const appeared = await locator
+    .first()
+    .waitFor({ state: 'visible', timeout: watchMs })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (appeared) throw new Error(`${locator.toString()} showed although it should not`);
+}
+
+/**
+ * Waits until a text is on screen (shown: true) or nowhere to be seen (false). A toast
+ * slides out of view and stays in the page, so being in the page is not enough: the
+ * text must be inside the window, drawn, and not transparent.
+ */
+export async function expectOnScreen(page: Page, text: string, shown: boolean): Promise<void> {
+  // A string, not a function: the test's compiler may add helpers a page does not have.
+  await page.waitForFunction(`(() => {
+    const text = ${JSON.stringify(text)};
+    const drawn = (element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      if (box.bottom <= 0 || box.top >= window.innerHeight) return false;
+      for (let at = element; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.display === 'none' || style.visibility === 'hidden') return false;
+        if (Number(style.opacity) === 0) return false;
+      }
+      return true;
+    };
+    const matches = [...document.querySelectorAll('div, span')].filter(
+      (element) => element.childElementCount === 0 && element.textContent.trim() === text,
+    );
+    return ${shown ? '' : '!'}matches.some(drawn);
+  })()`);
+}

@@ -1,0 +1,126 @@
+#!/usr/bin/env bash
+# Proves the native apps build as far as this machine can take them, without an SDK:
+#  1. the Android and iOS bundles export (every native import resolves, Hermes compiles
+#     them), and each Hermes bundle's size is printed;
+#  2. `expo prebuild` generates both native projects in a temporary copy of the repo
+#     (never in the repo itself), and the generated files hold what the stores' builds
+#     need: ad service app ids, Firebase files and Gradle plugins, notification icons,
+#     portrait orientation, display name and version.
+set -euo pipefail
+repo="$(cd "$(dirname "$0")/.." && pwd)"
+cd "$repo"
+export CI=true EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+
+work="$(mktemp -d "${TMPDIR:-/tmp}/orvane-native.XXXXXX")"
+trap 'rm -rf "$work"' EXIT
+
+failures=0
+native_before=no
+if [[ -e "$repo/android" || -e "$repo/ios" ]]; then native_before=yes; fi
+fail() {
+  echo "native proof: MISSING $1" >&2
+  failures=$((failures + 1))
+}
+ok() { echo "native proof: ok   $1"; }
+
+# has FILE PATTERN WHAT: the file exists and holds the (extended regular) pattern.
+has() {
+  if [[ ! -f "$1" ]]; then
+    fail "$3 (no file ${1#"$work"/app/})"
+  elif grep -Eq -- "$2" "$1"; then
+    ok "$3"
+  else
+    fail "$3 (not in ${1#"$work"/app/})"
+  fi
+}
+exists() {
+  if [[ -f "$1" ]]; then ok "$2"; else fail "$2 (no file ${1#"$work"/app/})"; fi
+}
+
+# The ad service app ids are deployment settings: expect the ones this build is made with.
+read -r ads_android ads_ios < <(
+  ./node_modules/.bin/tsx -e "const s = require('./src/app/settings'); console.log(s.ADS_ANDROID_APP_ID, s.ADS_IOS_APP_ID)"
+)
+name="Orvane"
+version="1.0.11"
+
+echo "== export the Android and iOS bundles"
+./node_modules/.bin/expo export --platform android --platform ios --output-dir "$work/export"
+bundles=$(find "$work/export" -name '*.hbc' | sort)
+if [[ -z "$bundles" ]]; then
+  fail "Hermes bundles (the export made no .hbc file)"
+fi
+for bundle in $bundles; do
+  platform="$(basename "$(dirname "$bundle")")"
+  printf 'Hermes bundle %-8s %10s bytes  %s\n' "$platform" "$(stat -c %s "$bundle")" "$(basename "$bundle")"
+done
+for platform in android ios; do
+  if ! grep -q "/$platform/" <<<"$bundles"; then fail "the $platform Hermes bundle"; fi
+done
+
+echo "== prebuild both native projects in a copy of the repo"
+mkdir -p "$work/app"
+tar -C "$repo" --exclude=./node_modules --exclude=./.git --exclude=./android --exclude=./ios \
+  --exclude=./e2e/.build --exclude=./e2e/artifacts -cf - . | tar -C "$work/app" -xf -
+ln -s "$repo/node_modules" "$work/app/node_modules"
+(cd "$work/app" && ./node_modules/.bin/expo prebuild --no-install --platform all)
+
+echo "== check the generated projects"
+a="$work/app/android"
+manifest="$a/app/src/main/AndroidManifest.xml"
+app_gradle="$a/app/build.gradle"
+has "$manifest" "com.google.android.gms.ads.APPLICATION_ID\" android:value=\"$ads_android\"" \
+  "Android ads app id $ads_android"
+has "$manifest" 'android:screenOrientation="portrait"' "Android portrait orientation"
+has "$a/app/src/main/res/values/strings.xml" "<string name=\"app_name\">$name</string>" \
+  "Android app name $name"
+has "$app_gradle" "versionName \"$version\"" "Android version $version"
+exists "$a/app/google-services.json" "Android Firebase file"
+has "$app_gradle" "apply plugin: ['\"]com.google.gms.google-services['\"]" \
+  "Android Gradle plugin com.google.gms.google-services"
+has "$app_gradle" "apply plugin: ['\"]com.google.firebase.crashlytics['\"]" \
+  "Android Gradle plugin com.google.firebase.crashlytics"
+has "$a/build.gradle" "com.google.gms:google-services" "Android classpath google-services"
+has "$a/build.gradle" "com.google.firebase:firebase-crashlytics-gradle" "Android classpath crashlytics"
+exists "$a/app/src/main/res/drawable/baseline_newspaper_24.xml" "Android small notification icon"
+if compgen -G "$a/app/src/main/res/drawable*/ic_launcher.*" >/dev/null; then
+  ok "Android large notification icon (drawable ic_launcher)"
+else
+  fail "Android large notification icon (no res/drawable*/ic_launcher)"
+fi
+
+plist="$work/app/ios/$name/Info.plist"
+# A plist key and the string value on the line after it.
+plist_has() {
+  if [[ -f "$plist" ]] && grep -A1 "<key>$1</key>" "$plist" | grep -q "<string>$2</string>"; then
+    ok "$3"
+  else
+    fail "$3 ($1 is not $2 in ios/$name/Info.plist)"
+  fi
+}
+plist_has GADApplicationIdentifier "$ads_ios" "iOS ads app id $ads_ios"
+plist_has CFBundleDisplayName "$name" "iOS display name $name"
+plist_has CFBundleShortVersionString "$version" "iOS version $version"
+exists "$work/app/ios/$name/GoogleService-Info.plist" "iOS Firebase file"
+if [[ -f "$plist" ]]; then
+  orientations=$(sed -n '/<key>UISupportedInterfaceOrientations<\/key>/,/<\/array>/p' "$plist" |
+    grep -o 'UIInterfaceOrientation[A-Za-z]*' | sort -u | tr '\n' ' ')
+  # Portrait, the right way up or upside down; never landscape.
+  if [[ "$orientations" == *"UIInterfaceOrientationPortrait "* && "$orientations" != *Landscape* ]]; then
+    ok "iOS portrait orientation ($orientations)"
+  else
+    fail "iOS portrait only (UISupportedInterfaceOrientations: ${orientations:-none})"
+  fi
+else
+  fail "iOS Info.plist (no file ios/$name/Info.plist)"
+fi
+
+if [[ $native_before == no && (-e "$repo/android" || -e "$repo/ios") ]]; then
+  fail "a clean repo: android/ or ios/ appeared in it"
+fi
+
+if ((failures > 0)); then
+  echo "native proof: $failures check(s) failed" >&2
+  exit 1
+fi
+echo "native proof: every check passed"
