@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type React from 'react';
 
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import type { TabParamList } from '@/navigation/routes';
@@ -25,47 +26,65 @@ const FeedIcon = communityIcon('account');
 const LatestIcon = communityIcon('clock');
 const SavedIcon = communityIcon('bookmark');
 
+type TabName = keyof TabParamList;
+
+/** The tab bar, in order: route, label, icon, screen and the button's test id. */
+const TABS: readonly {
+  name: TabName;
+  label: string;
+  icon: (props: TabIconProps) => React.ReactNode;
+  component: React.ComponentType;
+  testID: string;
+}[] = [
+  {
+    name: 'Main Feed',
+    label: 'Home',
+    icon: HomeIcon,
+    component: RoutePlaceholder,
+    testID: 'tab-home',
+  },
+  {
+    name: 'Personalized',
+    label: 'My Feed',
+    icon: FeedIcon,
+    component: RoutePlaceholder,
+    testID: 'tab-my-feed',
+  },
+  {
+    name: 'Latest',
+    label: 'Latest',
+    icon: LatestIcon,
+    component: RoutePlaceholder,
+    testID: 'tab-latest',
+  },
+  {
+    name: 'Saved',
+    label: 'Saved',
+    icon: SavedIcon,
+    component: RoutePlaceholder,
+    testID: 'tab-saved',
+  },
+  {
+    name: 'Settings',
+    label: 'Settings',
+    icon: SettingsIcon,
+    component: SelectCategories,
+    testID: 'tab-settings',
+  },
+];
+
 /** The five tabs at the foot of the main screen. */
 export function MyTabs() {
   return (
     <Tab.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: theme.colors.red }}>
-      <Tab.Screen
-        name="Main Feed"
-        component={RoutePlaceholder}
-        options={{ tabBarLabel: 'Home', tabBarIcon: HomeIcon, tabBarButtonTestID: 'tab-home' }}
-      />
-      <Tab.Screen
-        name="Personalized"
-        component={RoutePlaceholder}
-        options={{
-          tabBarLabel: 'My Feed',
-          tabBarIcon: FeedIcon,
-          tabBarButtonTestID: 'tab-my-feed',
-        }}
-      />
-      <Tab.Screen
-        name="Latest"
-        component={RoutePlaceholder}
-        options={{
-          tabBarLabel: 'Latest',
-          tabBarIcon: LatestIcon,
-          tabBarButtonTestID: 'tab-latest',
-        }}
-      />
-      <Tab.Screen
-        name="Saved"
-        component={RoutePlaceholder}
-        options={{ tabBarLabel: 'Saved', tabBarIcon: SavedIcon, tabBarButtonTestID: 'tab-saved' }}
-      />
-      <Tab.Screen
-        name="Settings"
-        component={SelectCategories}
-        options={{
-          tabBarLabel: 'Settings',
-          tabBarIcon: SettingsIcon,
-          tabBarButtonTestID: 'tab-settings',
-        }}
-      />
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{ tabBarLabel: tab.label, tabBarIcon: tab.icon, tabBarButtonTestID: tab.testID }}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

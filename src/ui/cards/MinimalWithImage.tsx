@@ -1,14 +1,11 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { stripHtml } from '@/content/text';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
-import ArticleDate from '@/ui/ArticleDate';
-import { articleIdOf } from '@/ui/ArticleInfos';
-import Capela from '@/ui/Capela';
 import { ImageComponent } from '@/ui/ImageComponent';
-import { TitleTypography } from '@/ui/TitleTypography';
 import { separatorStyle, type TitleAndDateProps } from '@/ui/cards/TitleAndDate';
+import { DateKickerTitle } from '@/ui/cards/DateKickerTitle';
+import { useOpenArticle } from '@/ui/cards/useOpenArticle';
 
 export interface MinimalWithImageProps extends TitleAndDateProps {
   featImage?: unknown;
@@ -27,11 +24,7 @@ function MinimalWithImage({
   isBorderTop = true,
   removeBorder,
 }: MinimalWithImageProps) {
-  const { navigate } = useAppNavigation();
-  const articleId = articleIdOf(id);
-  const onPress = useCallback(() => {
-    if (articleId !== undefined) navigate('Article', { id: articleId });
-  }, [articleId, navigate]);
+  const onPress = useOpenArticle(id);
   const shownTitle = stripHtml(title);
   const alt = `image ${typeof title === 'string' ? title : ''}`;
 
@@ -52,11 +45,13 @@ function MinimalWithImage({
         accessibilityRole="button"
         accessibilityLabel={shownTitle || 'Open article'}
       >
-        <ArticleDate pubDate={pubDate} updDate={updDate} />
-        <Capela value={capelo} />
-        <TitleTypography typographyType="bold" style={styles.title}>
-          {shownTitle}
-        </TitleTypography>
+        <DateKickerTitle
+          pubDate={pubDate}
+          updDate={updDate}
+          capelo={capelo}
+          title={shownTitle}
+          titleStyle={styles.title}
+        />
       </Pressable>
     </View>
   );

@@ -1,14 +1,13 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { stripHtml } from '@/content/text';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
 import ArticleDate from '@/ui/ArticleDate';
-import { articleIdOf } from '@/ui/ArticleInfos';
 import Authors from '@/ui/Authors';
 import { ImageComponent } from '@/ui/ImageComponent';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { NO_IMAGE } from '@/ui/cards/VerticalCardComponent';
+import { useOpenArticle } from '@/ui/cards/useOpenArticle';
 
 export interface OpinionProps {
   id?: unknown;
@@ -30,11 +29,7 @@ function portraitOf(authors: unknown): string {
 
 /** A column piece: the writer's round portrait above the byline, date and title. */
 function OpinionComponent({ id, title, authors, pubDate, updDate }: OpinionProps) {
-  const { navigate } = useAppNavigation();
-  const articleId = articleIdOf(id);
-  const onPress = useCallback(() => {
-    if (articleId !== undefined) navigate('Article', { id: articleId });
-  }, [articleId, navigate]);
+  const onPress = useOpenArticle(id);
   const shownTitle = stripHtml(title);
 
   return (

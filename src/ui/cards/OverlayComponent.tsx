@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import {
   Dimensions,
   Pressable,
@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 
 import { stripHtml } from '@/content/text';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
-import ArticleInfos, { articleIdOf } from '@/ui/ArticleInfos';
+import ArticleInfos from '@/ui/ArticleInfos';
 import { ImageComponent } from '@/ui/ImageComponent';
 import { theme } from '@/ui/theme';
+import { useOpenArticle } from '@/ui/cards/useOpenArticle';
 
 /** Longer summaries would cover the picture, so they are left out (UTF-16 units, markup included). */
 const MAX_ABSTRACT = 150;
@@ -43,11 +43,7 @@ function OverlayComponent({
   capelo,
   extraStyle,
 }: OverlayProps) {
-  const { navigate } = useAppNavigation();
-  const articleId = articleIdOf(id);
-  const onPress = useCallback(() => {
-    if (articleId !== undefined) navigate('Article', { id: articleId });
-  }, [articleId, navigate]);
+  const onPress = useOpenArticle(id);
 
   const shortAbstract =
     typeof abstract === 'string' && abstract.length <= MAX_ABSTRACT ? abstract : '';

@@ -1,13 +1,10 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { stripHtml } from '@/content/text';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
-import ArticleDate from '@/ui/ArticleDate';
-import { articleIdOf } from '@/ui/ArticleInfos';
-import Capela from '@/ui/Capela';
-import { TitleTypography } from '@/ui/TitleTypography';
 import { theme } from '@/ui/theme';
+import { DateKickerTitle } from '@/ui/cards/DateKickerTitle';
+import { useOpenArticle } from '@/ui/cards/useOpenArticle';
 
 export interface TitleAndDateProps {
   id?: unknown;
@@ -36,11 +33,7 @@ function TitleAndDate({
   isBorderTop = true,
   removeBorder,
 }: TitleAndDateProps) {
-  const { navigate } = useAppNavigation();
-  const articleId = articleIdOf(id);
-  const onPress = useCallback(() => {
-    if (articleId !== undefined) navigate('Article', { id: articleId });
-  }, [articleId, navigate]);
+  const onPress = useOpenArticle(id);
   const shownTitle = stripHtml(title);
 
   return (
@@ -50,11 +43,13 @@ function TitleAndDate({
       accessibilityRole="button"
       accessibilityLabel={shownTitle || 'Open article'}
     >
-      <ArticleDate pubDate={pubDate} updDate={updDate} />
-      <Capela value={capelo} />
-      <TitleTypography typographyType="bold" style={styles.title}>
-        {shownTitle}
-      </TitleTypography>
+      <DateKickerTitle
+        pubDate={pubDate}
+        updDate={updDate}
+        capelo={capelo}
+        title={shownTitle}
+        titleStyle={styles.title}
+      />
     </Pressable>
   );
 }
