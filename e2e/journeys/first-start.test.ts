@@ -11,11 +11,19 @@ import {
 } from '../support/screens';
 
 journey(
-  'first start: consent modal over the tabs, closed for good by "Accept all"',
+  'first start: the splash, then the consent modal over the tabs, closed for good by "Accept all"',
   async (app) => {
-    const page = await app.startApp();
+    // On a slow network the fonts take a while, and the splash covers that time.
+    const page = await app.startApp({ holdFontsMs: 2000 });
+
+    const splash = page.getByTestId('splash');
+    await splash.waitFor();
+    await splash.locator('svg').first().waitFor({ state: 'attached' });
+    await splash.getByText('News That Matters').waitFor();
+    assert.equal(await consentHeading(page).count(), 0);
 
     await consentHeading(page).waitFor();
+    await expectStaysHidden(splash);
     // The tabs are already there under the modal.
     await page.getByTestId('tab-home').waitFor({ state: 'attached' });
     assert.equal(await consentScreen(page).getByTestId('consent-accept-all').isVisible(), true);

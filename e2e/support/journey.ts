@@ -57,6 +57,11 @@ export interface StartOptions {
    * load. `Journey.goOnline()` ends it.
    */
   offline?: boolean;
+  /**
+   * Holds every font file back this long, as a slow network would: the app shows its
+   * splash until the paper's faces are in, so a journey can see it.
+   */
+  holdFontsMs?: number;
 }
 
 export interface Journey {
@@ -124,6 +129,13 @@ export function journey(name: string, body: (journey: Journey) => Promise<void>)
         offline = options.offline === true;
         await context.addInitScript({ content: connectionSwitch(!offline) });
         if (offline) await context.route(blockSite, (route) => route.abort('internetdisconnected'));
+        const { holdFontsMs } = options;
+        if (holdFontsMs !== undefined) {
+          await context.route(/\.(ttf|otf|woff2?)(\?|$)/, async (route) => {
+            await new Promise((resolve) => setTimeout(resolve, holdFontsMs));
+            await route.continue().catch(() => undefined);
+          });
+        }
         page = await context.newPage();
         page.on('console', (message) => {
           consoleLines.push(`[${message.type()}] ${message.text()}`);

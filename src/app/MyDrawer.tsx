@@ -40,8 +40,8 @@ function queryConnection(): Promise<boolean> {
 
 /**
  * The root view: starts the app's services, watches the connection, and shows the
- * splash until the first reachability answer (or the hold after the ad service), then
- * the navigation tree.
+ * splash until the first reachability answer (or the hold after the ad service) and the
+ * fonts are in, then the navigation tree.
  */
 export function MyDrawer() {
   const fontsReady = useAppFonts();
@@ -112,13 +112,12 @@ export function MyDrawer() {
     lastRouteName.current = name;
   }, [navigationRef]);
 
-  // Nothing is drawn in a system face while the paper's fonts load.
-  if (!fontsReady) return null;
-
+  // The splash also covers the time the paper's fonts take to load, so nothing is drawn
+  // in a system face and a slow start never shows a blank screen.
   return (
     <>
       <StatusBar style="dark" />
-      {treeShown ? (
+      {treeShown && fontsReady ? (
         <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
           <GlobalStackNavigator isConnected={isConnected} />
         </NavigationContainer>

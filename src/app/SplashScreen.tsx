@@ -3,18 +3,27 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { Masthead } from '@/ui/artwork/Masthead';
 import { theme } from '@/ui/theme';
 import { TitleTypography } from '@/ui/TitleTypography';
+import { useAppFonts } from '@/ui/useAppFonts';
 
 // Read once: the app runs in portrait only, so the width does not change while it runs.
 const windowWidth = Dimensions.get('window').width;
 const mastheadWidth = windowWidth - 32;
 const mastheadHeight = windowWidth / 7.5;
 
-/** The paper's masthead and tag line, shown while the app starts. */
+/**
+ * The paper's masthead and tag line, shown while the app starts. The splash is up while
+ * the fonts load too, so the tag line keeps its place but stays invisible until its face
+ * is in: it never flashes in a system face.
+ */
 export function SplashScreen() {
+  const fontsReady = useAppFonts();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="splash">
       <Masthead width={mastheadWidth} height={mastheadHeight} />
-      <TitleTypography typographyType="bold" style={styles.tagline}>
+      <TitleTypography
+        typographyType="bold"
+        style={[styles.tagline, !fontsReady && styles.waitingForFont]}
+      >
         News That Matters
       </TitleTypography>
     </View>
@@ -35,5 +44,8 @@ const styles = StyleSheet.create({
     fontSize: 18,
     color: theme.colors.black,
     fontFamily: theme.fonts.secondaryFont.bold,
+  },
+  waitingForFont: {
+    opacity: 0,
   },
 });

@@ -136,6 +136,7 @@ let finishAds: () => void = () => {};
 let failAds: (error: Error) => void = () => {};
 
 beforeEach(() => {
+  jest.mocked(useAppFonts).mockReturnValue(true);
   jest.useFakeTimers();
   jest.clearAllMocks();
   memoryKvStore.reset();
@@ -305,13 +306,21 @@ describe('start-up', () => {
     expect(fetchReachability).toHaveBeenCalledTimes(4);
   });
 
-  it('draws nothing while the fonts load, but has already started', () => {
+  it('keeps the splash up while the fonts load, even when connected, and has already started', async () => {
     jest.mocked(useAppFonts).mockReturnValue(false);
     render(<MyDrawer />);
-    expect(screen.toJSON()).toBeNull();
+    expect(splashShown()).toBe(true);
     expect(fetchReachability).toHaveBeenCalledTimes(1);
     expect(initializeAds).toHaveBeenCalledTimes(1);
+
+    await answer(0, { isConnected: true });
+    expect(splashShown()).toBe(true);
+    expect(treeShown()).toBe(false);
+
     jest.mocked(useAppFonts).mockReturnValue(true);
+    screen.rerender(<MyDrawer />);
+    expect(splashShown()).toBe(false);
+    expect(treeShown()).toBe(true);
   });
 });
 

@@ -3,8 +3,10 @@ import { Dimensions } from 'react-native';
 
 import { SplashScreen } from '@/app/SplashScreen';
 import { Masthead } from '@/ui/artwork/Masthead';
+import { useAppFonts } from '@/ui/useAppFonts';
 
 jest.mock('@/ui/artwork/Masthead', () => ({ Masthead: jest.fn(() => null) }));
+jest.mock('@/ui/useAppFonts', () => ({ useAppFonts: jest.fn(() => true) }));
 
 describe('SplashScreen', () => {
   it('draws the masthead across the window, less 16 a side, at its aspect, over the tag line', () => {
@@ -19,5 +21,16 @@ describe('SplashScreen', () => {
       color: '#000',
       marginTop: 24,
     });
+    expect(screen.getByText('News That Matters')).not.toHaveStyle({ opacity: 0 });
+  });
+
+  it('keeps the tag line invisible, in its place, until its face has loaded', () => {
+    jest.mocked(useAppFonts).mockReturnValue(false);
+    render(<SplashScreen />);
+    expect(screen.getByText('News That Matters')).toHaveStyle({ opacity: 0, marginTop: 24 });
+
+    jest.mocked(useAppFonts).mockReturnValue(true);
+    screen.rerender(<SplashScreen />);
+    expect(screen.getByText('News That Matters')).not.toHaveStyle({ opacity: 0 });
   });
 });

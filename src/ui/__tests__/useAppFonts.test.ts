@@ -1,41 +1,74 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { act, renderHook } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 
 import { fontFaces } from '@/ui/fonts';
-import { useAppFonts } from '@/ui/useAppFonts';
+import { createFontGate, useAppFonts } from '@/ui/useAppFonts';
 
-// The real hook by default; single tests set the loader's answer.
-jest.mock('expo-font', () => {
-  const actual = jest.requireActual('expo-font');
-  return { ...actual, useFonts: jest.fn(actual.useFonts) };
-});
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
 
-const mockedUseFonts = jest.mocked(useFonts);
-
-beforeEach(() => {
-  mockedUseFonts.mockImplementation(jest.requireActual('expo-font').useFonts);
-});
+/** A gate whose load the test ends by hand. */
+function pendingGate() {
+  let finish!: () => void;
+  let fail!: (error: Error) => void;
+  const load = jest.fn(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        finish = resolve;
+        fail = reject;
+      }),
+  );
+  return { gate: createFontGate(load), load, finish: () => finish(), fail: (e: Error) => fail(e) };
+}
 
 describe('useAppFonts', () => {
-  it('loads every face and then reports ready', async () => {
+  it('loads the app faces', async () => {
     const { result } = renderHook(() => useAppFonts());
-    expect(mockedUseFonts).toHaveBeenCalledWith(fontFaces);
-    await waitFor(() => expect(result.current).toBe(true));
+    await act(async () => undefined);
+    expect(loadAsync).toHaveBeenCalledWith(fontFaces);
+    expect(result.current).toBe(true);
   });
 
-  it('is not ready while the faces are loading', () => {
-    mockedUseFonts.mockReturnValue([false, null]);
-    const { result } = renderHook(() => useAppFonts());
-    expect(result.current).toBe(false);
+  it('loads once, however many views ask, and every view waits for the files', async () => {
+    const { gate, load, finish } = pendingGate();
+    const first = renderHook(() => gate.useReady());
+    const second = renderHook(() => gate.useReady());
+
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(first.result.current).toBe(false);
+    expect(second.result.current).toBe(false);
+
+    await act(async () => finish());
+    expect(first.result.current).toBe(true);
+    expect(second.result.current).toBe(true);
+
+    // A view drawn afterwards is ready from its first draw.
+    expect(renderHook(() => gate.useReady()).result.current).toBe(true);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('is ready with system faces when loading fails, and says so', () => {
+  it('is ready with system faces when loading fails, and says so', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { gate, fail } = pendingGate();
+    const { result } = renderHook(() => gate.useReady());
+    expect(result.current).toBe(false);
+
     const failure = new Error('font file missing');
-    mockedUseFonts.mockReturnValue([false, failure]);
-    const { result } = renderHook(() => useAppFonts());
+    await act(async () => fail(failure));
     expect(result.current).toBe(true);
     expect(warn).toHaveBeenCalledWith(expect.any(String), failure);
     warn.mockRestore();
+  });
+
+  it('changes nothing in a view that has gone before the faces arrive', async () => {
+    const error = jest.spyOn(console, 'error');
+    const { gate, finish } = pendingGate();
+    const { unmount } = renderHook(() => gate.useReady());
+    unmount();
+    await act(async () => finish());
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
   });
 });
