@@ -30,7 +30,7 @@ journey(
 
     await acceptAll(page);
     await expectSelectedTab(page, 'home');
-    await page.getByTestId('placeholder-Main Feed').filter({ visible: true }).waitFor();
+    await page.getByTestId('home-list').filter({ visible: true }).waitFor();
 
     await page.reload();
     await tab(page, 'home').waitFor();

@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type React from 'react';
 
+import { App as HomeScreen } from '@/home/App';
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import type { TabParamList } from '@/navigation/routes';
 import { SelectCategories } from '@/privacy/SelectCategories';
@@ -41,7 +42,7 @@ const TABS: readonly {
     name: 'Main Feed',
     label: 'Home',
     icon: HomeIcon,
-    component: RoutePlaceholder,
+    component: HomeScreen,
     testID: 'tab-home',
   },
   {

@@ -6,7 +6,14 @@ import type { WebViewProps } from '@/platform/types';
 export type { WebViewProps };
 
 /** A web view that loads an address or shows given HTML, telling where it navigates. */
-export function WebView({ source, onNavigationStateChange, style, testID }: WebViewProps) {
+export function WebView({
+  source,
+  onNavigationStateChange,
+  style,
+  testID,
+  allowsInlineMediaPlayback,
+  allowsFullscreenVideo,
+}: WebViewProps) {
   const onNavigation = onNavigationStateChange
     ? (event: WebViewNavigation) => onNavigationStateChange({ url: event.url })
     : undefined;
@@ -17,6 +24,8 @@ export function WebView({ source, onNavigationStateChange, style, testID }: WebV
       onNavigationStateChange={onNavigation}
       style={style}
       testID={testID}
+      allowsInlineMediaPlayback={allowsInlineMediaPlayback}
+      allowsFullscreenVideo={allowsFullscreenVideo}
     />
   );
 }

@@ -10,7 +10,13 @@ export type { WebViewProps };
  * The browser's web view: an iframe filling the box the caller gives it. The address
  * of each page it loads is reported where the browser allows it to be read.
  */
-export function WebView({ source, onNavigationStateChange, style, testID }: WebViewProps) {
+export function WebView({
+  source,
+  onNavigationStateChange,
+  style,
+  testID,
+  allowsFullscreenVideo,
+}: WebViewProps) {
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     const url = frameAddress(event.currentTarget);
     if (url !== undefined) onNavigationStateChange?.({ url });
@@ -22,7 +28,14 @@ export function WebView({ source, onNavigationStateChange, style, testID }: WebV
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <iframe {...content} title="Web page" onLoad={onLoad} style={frameStyle} />
+      <iframe
+        {...content}
+        title="Web page"
+        onLoad={onLoad}
+        style={frameStyle}
+        // Browsers play videos in the page anyway; full screen the frame must allow.
+        allowFullScreen={allowsFullscreenVideo === true ? true : undefined}
+      />
     </View>
   );
 }

@@ -54,4 +54,8 @@ export type WebViewProps = {
   onNavigationStateChange?: (event: { url: string }) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** iOS: play videos in the page instead of in the system's full-screen player. */
+  allowsInlineMediaPlayback?: boolean;
+  /** Let a video in the page go full screen (Android's web view refuses it unless asked). */
+  allowsFullscreenVideo?: boolean;
 };

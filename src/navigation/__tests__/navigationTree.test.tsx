@@ -66,6 +66,13 @@ jest.mock('@/navigation/RoutePlaceholder', () => {
   };
 });
 
+// The home screen has tests of its own; here it is one more screen with the links.
+jest.mock('@/home/App', () => ({
+  App: jest.requireMock<typeof import('@/navigation/RoutePlaceholder')>(
+    '@/navigation/RoutePlaceholder',
+  ).RoutePlaceholder,
+}));
+
 const mockedGetMenus = jest.mocked(getMenus);
 const mockedOpenUrl = jest.mocked(openExternalUrl);
 

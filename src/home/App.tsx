@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BlockRender } from '@/home/BlockRender';
+import { BreakingNews } from '@/home/BreakingNews';
+import { SearchHeader } from '@/home/SearchHeader';
+import { theme } from '@/ui/theme';
+
+/**
+ * The home tab: the breaking-news bar, which stays in place, over the home page's
+ * sections, which scroll under it with the search box at their head.
+ */
+export function App() {
+  return (
+    <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+      <BreakingNews />
+      <BlockRender HeaderComponent={SearchHeader} />
+    </SafeAreaView>
+  );
+}
+
+export default App;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.white,
+  },
+});

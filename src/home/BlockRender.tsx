@@ -1,0 +1,118 @@
+import { useFocusEffect } from '@react-navigation/native';
+import {
+  type ComponentType,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { getHomeData } from '@/content/client';
+import type { HomeSection } from '@/content/records';
+import GoTop from '@/home/GoTop';
+import { liftSections } from '@/home/liftSections';
+import SectionView from '@/home/SectionView';
+import { SocialMedia } from '@/navigation/SocialMedia';
+import { theme } from '@/ui/theme';
+
+/** A focus finds the page stale once its last refresh is more than this old. */
+const STALE_AFTER_SECONDS = 60;
+
+const nowInSeconds = () => Math.floor(Date.now() / 1000);
+const keyOfRow = (_section: HomeSection, index: number) => String(index);
+
+export interface BlockRenderProps {
+  /** Stands above the first section and scrolls with the list. */
+  HeaderComponent?: ComponentType | ReactElement | null;
+}
+
+/**
+ * The home page as the editors arrange it: the site's sections in order, each drawn by
+ * its template, refreshed on a pull and when the tab comes back after more than a
+ * minute. A failed, odd or empty answer leaves what is on screen as it was.
+ */
+export function BlockRender({ HeaderComponent }: BlockRenderProps) {
+  const [sections, setSections] = useState<HomeSection[]>([]);
+  const [refreshCounter, setRefreshCounter] = useState(0);
+  const [refreshing, setRefreshing] = useState(true);
+  const lastRefresh = useRef(nowInSeconds());
+  const [list, setList] = useState<FlatList<HomeSection> | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Every change of the counter is one fetch. Fetches are not cancelled: when two run
+  // at once, the answer that arrives last stands.
+  useEffect(() => {
+    getHomeData().then(
+      (answer) => {
+        if (!mounted.current) return;
+        if (Array.isArray(answer) && answer.length > 0) setSections(answer);
+        // The indicator stops after any answer, so a pull that brought nothing new does
+        // not leave it spinning; the sections stay as they were.
+        setRefreshing(false);
+      },
+      () => {
+        if (mounted.current) setRefreshing(false);
+      },
+    );
+  }, [refreshCounter]);
+
+  // The indicator is on from the start, and turns on again with every later fetch.
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    setRefreshCounter((count) => count + 1);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const now = nowInSeconds();
+      if (now - lastRefresh.current > STALE_AFTER_SECONDS) {
+        lastRefresh.current = now;
+        refresh();
+      }
+    }, [refresh]),
+  );
+
+  const { rows, sideSlot, companions } = useMemo(() => liftSections(sections), [sections]);
+  const lifted = useMemo(() => ({ sideSlot, companions }), [sideSlot, companions]);
+
+  const renderItem = useCallback<ListRenderItem<HomeSection>>(
+    ({ item }) => <SectionView section={item} lifted={lifted} />,
+    [lifted],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        ref={setList}
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={keyOfRow}
+        initialNumToRender={2}
+        ListHeaderComponent={HeaderComponent}
+        ListFooterComponent={sections.length > 0 ? <SocialMedia /> : null}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        testID="home-list"
+      />
+      <GoTop list={list} />
+    </View>
+  );
+}
+
+export default BlockRender;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.white,
+  },
+});

@@ -1,0 +1,108 @@
+import { type ComponentType, createElement, memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { HomeSection } from '@/content/records';
+import { adSlotFor } from '@/home/ads';
+import { AdsContainer } from '@/home/AdsContainer';
+import HomeSlider from '@/home/HomeSlider';
+import type { LiftedSections } from '@/home/liftSections';
+import SectionSlider from '@/home/SectionSlider';
+import SpecialReport from '@/home/SpecialReport';
+import {
+  Opinion,
+  Recommended,
+  Tpl1,
+  Tpl17,
+  Tpl2,
+  Tpl5,
+  Tpl6,
+  Tpl7,
+  Tpl8,
+  TplSimple,
+} from '@/home/templates';
+import Video from '@/home/Video';
+import { VerticalCardComponent } from '@/ui/cards';
+
+type SectionComponent = ComponentType<{ data: HomeSection }>;
+
+/** The templates that draw a section from its record alone, by `sectionTemplate`. */
+const TEMPLATES: Readonly<Record<string, SectionComponent>> = {
+  recomended: Recommended,
+  videos: Video,
+  tpl1: Tpl1,
+  tpl2: Tpl2,
+  tpl3: Tpl2,
+  tpl4: Tpl2,
+  tpl11: Tpl2,
+  tpl5: Tpl5,
+  tpl6: Tpl6,
+  tpl7: Tpl7,
+  tpl9: Tpl7,
+  tpl15: Tpl7,
+  tpl8: Tpl8,
+  tpl10: SectionSlider,
+  tpl16: SectionSlider,
+  tpl17: Tpl17,
+};
+
+/** The template for a template name; any other name, or none, gets the simple one. */
+export function templateFor(name: unknown): SectionComponent {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(TEMPLATES, name)
+    ? TEMPLATES[name]
+    : TplSimple;
+}
+
+export interface SectionViewProps {
+  section: HomeSection;
+  /** The sections drawn inside this one: the side slot and the opinion companions. */
+  lifted: Pick<LiftedSections, 'sideSlot' | 'companions'>;
+}
+
+/** One row of the home list, drawn by the view its template names. */
+function SectionView({ section, lifted }: SectionViewProps) {
+  switch (section.sectionTemplate) {
+    case 'homeSlider': {
+      const sideArticles = lifted.sideSlot?.articles;
+      const sideArticle = Array.isArray(sideArticles) ? sideArticles[0] : undefined;
+      return (
+        <View>
+          <HomeSlider articles={Array.isArray(section.articles) ? section.articles : []} />
+          {typeof sideArticle === 'object' && sideArticle !== null ? (
+            <View style={styles.sideCard}>
+              <VerticalCardComponent {...sideArticle} backgroundColor="primary" />
+            </View>
+          ) : null}
+        </View>
+      );
+    }
+    case 'opinions':
+      return (
+        <Opinion
+          data={section}
+          ourView={lifted.companions.ourView}
+          guestColumnist={lifted.companions.guestColumnists}
+          yourView={lifted.companions.yourView}
+          legalView={lifted.companions.legalView}
+        />
+      );
+    case 'xlBanner': {
+      // A key that names no slot gives nothing, like a section without one.
+      const slot = adSlotFor(section.dfpSlotID);
+      return slot ? <AdsContainer unitId={slot.adUnitId} sizes={slot.sizes} /> : null;
+    }
+    case 'mobileBanner':
+      return <View />;
+    case 'specialReports':
+      return <SpecialReport specialReports={section} />;
+    default:
+      return createElement(templateFor(section.sectionTemplate), { data: section });
+  }
+}
+
+export default memo(SectionView);
+
+const styles = StyleSheet.create({
+  sideCard: {
+    marginBottom: 16,
+  },
+});

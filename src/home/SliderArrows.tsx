@@ -1,0 +1,66 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+
+import { theme } from '@/ui/theme';
+
+export interface SliderArrowsProps {
+  /** How far down the slider the boxes' top edge stands, as a share of its height. */
+  topRatio: number;
+  onPrevious: () => void;
+  onNext: () => void;
+}
+
+/**
+ * The two arrow boxes standing over a slider, 32 points in from its edges. They fill the
+ * slider's box to learn its height; between the boxes touches reach the cards below.
+ */
+function SliderArrows({ topRatio, onPrevious, onNext }: SliderArrowsProps) {
+  const [height, setHeight] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setHeight(event.nativeEvent.layout.height);
+  }, []);
+  const top = { top: height * topRatio };
+
+  return (
+    <View style={styles.overlay} onLayout={onLayout}>
+      <Pressable
+        style={[styles.arrow, styles.previous, top]}
+        onPress={onPrevious}
+        accessibilityRole="button"
+        accessibilityLabel="Previous stories"
+        testID="slider-previous"
+      >
+        <MaterialIcons name="arrow-back-ios-new" size={30} color={theme.colors.red} />
+      </Pressable>
+      <Pressable
+        style={[styles.arrow, styles.next, top]}
+        onPress={onNext}
+        accessibilityRole="button"
+        accessibilityLabel="Next stories"
+        testID="slider-next"
+      >
+        <MaterialIcons name="arrow-forward-ios" size={30} color={theme.colors.red} />
+      </Pressable>
+    </View>
+  );
+}
+
+export default memo(SliderArrows);
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    pointerEvents: 'box-none',
+  },
+  arrow: {
+    position: 'absolute',
+    width: 30,
+    height: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.bgColor,
+  },
+  previous: { left: 32 },
+  next: { right: 32 },
+});

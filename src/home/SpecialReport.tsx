@@ -1,0 +1,98 @@
+import { memo, useEffect, useRef, useState } from 'react';
+
+import { DOMAIN } from '@/app/settings';
+import { twinreachPageData } from '@/content/client';
+import type { HomeSection, SpecialReportIssue } from '@/content/records';
+import TplBase, { type TplBaseData } from '@/home/TplBase';
+import { TWINREACH_URL, twinreachEntry } from '@/home/twinreachEntry';
+import type { AppNavigation } from '@/navigation/useAppNavigation';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { VerticalCardComponent } from '@/ui/cards';
+
+export interface SpecialReportProps {
+  /** The home section of the special reports, with its latest issues. */
+  specialReports?: HomeSection | null;
+}
+
+/** The section's heading is the app's own, whatever the section is called on the site. */
+const FRAME: TplBaseData = { title: 'Special Reports' };
+
+const isEntry = (value: unknown): value is SpecialReportIssue =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The page an entry's card opens: the series' own page for the paper's yearly report,
+ * the report's page under "/special-reports/" for the others. An entry without a slug
+ * has no page of its own, so its card opens nothing.
+ */
+function reportAddress(entry: SpecialReportIssue): string | undefined {
+  if (entry.url === TWINREACH_URL) return `${DOMAIN}${TWINREACH_URL}`;
+  const { slug } = entry;
+  return typeof slug === 'string' && slug.trim() !== ''
+    ? `${DOMAIN}/special-reports/${slug}`
+    : undefined;
+}
+
+function openReport(entry: SpecialReportIssue, navigate: AppNavigation['navigate']): () => void {
+  const url = reportAddress(entry);
+  return () => {
+    if (url !== undefined) navigate('WebviewPage', { url });
+  };
+}
+
+/**
+ * The special-reports section: a card for each of the latest issues, then the paper's
+ * own yearly report unless the site already lists it. The yearly report's page is asked
+ * for once per life of the view; a reload of the home page reuses it.
+ */
+function SpecialReport({ specialReports }: SpecialReportProps) {
+  const { navigate } = useAppNavigation();
+  const [twinreach, setTwinreach] = useState<SpecialReportIssue>();
+  const asked = useRef(false);
+  const mounted = useRef(false);
+  const latestIssues = specialReports?.latestIssues;
+  const hasIssues = Array.isArray(latestIssues);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!hasIssues || asked.current) return;
+    asked.current = true;
+    twinreachPageData()
+      .then((page) => {
+        // An answer that arrives after the home page has gone changes nothing.
+        const entry = twinreachEntry(page);
+        if (mounted.current && entry !== undefined) setTwinreach(entry);
+      })
+      // Without the page the section shows the site's entries alone; nothing is retried.
+      .catch(() => undefined);
+  }, [hasIssues]);
+
+  if (!hasIssues) return null;
+  const entries = latestIssues.filter(isEntry);
+  if (twinreach !== undefined && !entries.some((entry) => entry.id === twinreach.id)) {
+    entries.push(twinreach);
+  }
+
+  return (
+    <TplBase data={FRAME}>
+      {entries.map((entry, index) => (
+        <VerticalCardComponent
+          key={index}
+          id={entry.id}
+          title={entry.title}
+          abstract={entry.description}
+          featImage={isEntry(entry.issue) ? entry.issue.featImage : undefined}
+          handlePressParent={openReport(entry, navigate)}
+        />
+      ))}
+    </TplBase>
+  );
+}
+
+export default memo(SpecialReport);

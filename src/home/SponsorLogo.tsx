@@ -1,0 +1,97 @@
+import { Image as CachedImage } from 'expo-image';
+import { memo, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { DOMAIN } from '@/app/settings';
+import { fitWithin, type Size, svgNaturalSize } from '@/home/logoSize';
+import { openExternalUrl } from '@/platform/openUrl';
+
+export interface SponsorLogoProps {
+  /** The logo's path on the site. */
+  path: string;
+  /** Where a tap on the logo leads, in the device's browser. */
+  url?: unknown;
+  /** Fills the logo's box. */
+  background?: unknown;
+}
+
+type Loaded = { kind: 'svg'; xml: string; size: Size } | { kind: 'bitmap'; size: Size };
+
+/**
+ * A section sponsor's logo, from the site: drawn as vector artwork when its path names
+ * an SVG file and as a picture otherwise, at its own size but never over 200 points
+ * either way. A logo that cannot be fetched leaves its box empty. Callers key it by its
+ * path, so a view for another logo starts empty.
+ */
+function SponsorLogo({ path, url, background }: SponsorLogoProps) {
+  const address = `${DOMAIN}${path}`;
+  const isSvg = path.includes('.svg');
+  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+
+  useEffect(() => {
+    let active = true;
+    if (isSvg) {
+      fetch(address)
+        .then((answer) =>
+          answer.ok ? answer.text() : Promise.reject(new Error(`${answer.status}`)),
+        )
+        .then((xml) => {
+          const size = svgNaturalSize(xml);
+          const shown = size && fitWithin(size.width, size.height);
+          if (active && shown) setLoaded({ kind: 'svg', xml, size: shown });
+        })
+        .catch(() => undefined);
+    } else {
+      Image.getSize(
+        address,
+        (width, height) => {
+          const shown = fitWithin(width, height);
+          if (active && shown) setLoaded({ kind: 'bitmap', size: shown });
+        },
+        () => undefined,
+      );
+    }
+    return () => {
+      active = false;
+    };
+  }, [address, isSvg]);
+
+  const backgroundColor = typeof background === 'string' ? background : undefined;
+  const link = typeof url === 'string' && url.length > 0 ? url : undefined;
+
+  return (
+    <Pressable
+      style={[styles.box, backgroundColor !== undefined && { backgroundColor }]}
+      onPress={link ? () => void openExternalUrl(link) : undefined}
+      disabled={!link}
+      accessibilityRole="link"
+      accessibilityLabel="Sponsor"
+      testID="sponsor-logo"
+    >
+      {loaded?.kind === 'svg' ? (
+        <SvgXml xml={loaded.xml} width={loaded.size.width} height={loaded.size.height} />
+      ) : loaded?.kind === 'bitmap' ? (
+        <CachedImage
+          source={{ uri: address }}
+          style={loaded.size}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <View />
+      )}
+    </Pressable>
+  );
+}
+
+export default memo(SponsorLogo);
+
+const styles = StyleSheet.create({
+  box: {
+    marginTop: 10,
+    maxWidth: 200,
+    maxHeight: 200,
+  },
+});

@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { HomeSection } from '@/content/records';
+import { videoAddress } from '@/home/extractVideoSrc';
+import TplBase from '@/home/TplBase';
+import { WebView } from '@/platform/WebView';
+import type { WebViewSource } from '@/platform/types';
+
+export interface VideoProps {
+  data?: HomeSection | null;
+}
+
+/** The players' shape, a little wider than 16:9. */
+const ASPECT_RATIO = 1.78;
+
+/** What a video without a usable address shows: a blank box of the same size. */
+const NO_VIDEO: WebViewSource = { html: '' };
+
+function videoSource(article: unknown): WebViewSource {
+  const markup =
+    typeof article === 'object' && article !== null
+      ? (article as { videoSrc?: unknown }).videoSrc
+      : undefined;
+  const uri = videoAddress(markup);
+  return uri === undefined ? NO_VIDEO : { uri };
+}
+
+/** The video section: each story's player under the section's heading, one below another. */
+function Video({ data }: VideoProps) {
+  const width = useWindowDimensions().width - 16;
+  const size = { width, height: width / ASPECT_RATIO };
+  const articles = data?.articles;
+
+  return (
+    <TplBase data={data}>
+      <View style={styles.column}>
+        {(Array.isArray(articles) ? articles : []).map((article, index) => (
+          // The box holds the size, so the player cannot grow or collapse inside the column.
+          <View key={index} style={size}>
+            <WebView
+              source={videoSource(article)}
+              style={size}
+              allowsInlineMediaPlayback
+              allowsFullscreenVideo
+              testID={`video-${index}`}
+            />
+          </View>
+        ))}
+      </View>
+    </TplBase>
+  );
+}
+
+export default memo(Video);
+
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+});

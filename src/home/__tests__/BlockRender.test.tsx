@@ -1,0 +1,208 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { getHomeData } from '@/content/client';
+import type { HomeSection } from '@/content/records';
+import { BlockRender } from '@/home/BlockRender';
+import type { SectionViewProps } from '@/home/SectionView';
+
+jest.mock('@/content/client', () => ({ getHomeData: jest.fn() }));
+jest.mock('@/navigation/SocialMedia', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { SocialMedia: () => <MockText>Social links</MockText> };
+});
+jest.mock('@/home/SectionView', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return function MockSectionView({ section, lifted }: SectionViewProps) {
+    return (
+      <MockText>
+        {`row ${String(section.sectionID)}` +
+          (section.sectionTemplate === 'opinions'
+            ? ` with ${Object.keys(lifted.companions).sort().join(',')}`
+            : '') +
+          (section.sectionTemplate === 'homeSlider' && lifted.sideSlot
+            ? ` beside ${String(lifted.sideSlot.sectionID)}`
+            : '')}
+      </MockText>
+    );
+  };
+});
+
+// Focus is the tab coming into view: the test says when.
+const mockFocus: { effect?: () => void } = {};
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void) => {
+      mockFocus.effect = effect;
+      useEffect(() => effect(), [effect]);
+    },
+  };
+});
+
+const fetchHome = jest.mocked(getHomeData);
+const sections = (...ids: string[]): HomeSection[] =>
+  ids.map((sectionID) => ({ sectionID, sectionTemplate: 'tpl1' }));
+
+/** The home answers in the order they are asked for; each waits for the test. */
+let answers: { resolve: (value: unknown) => void; reject: (error: Error) => void }[];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-12-23T10:00:00Z') });
+  answers = [];
+  fetchHome.mockReset();
+  fetchHome.mockImplementation(
+    () =>
+      new Promise<unknown>((resolve, reject) => {
+        answers.push({ resolve, reject });
+      }) as ReturnType<typeof getHomeData>,
+  );
+});
+
+afterEach(() => jest.useRealTimers());
+
+async function answer(index: number, value: unknown) {
+  await act(async () => answers[index].resolve(value));
+  // The list draws its first two rows at once and the rest in later batches.
+  await act(async () => jest.runOnlyPendingTimers());
+}
+
+/** Gives the list a tall window, so it draws the rows beyond its first two. */
+function showWholeList() {
+  const list = screen.getByTestId('home-list');
+  act(() => {
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 4000 } },
+    });
+    fireEvent(list, 'contentSizeChange', 390, 200);
+    jest.runOnlyPendingTimers();
+  });
+}
+
+function passSeconds(seconds: number) {
+  act(() => jest.setSystemTime(Date.now() + seconds * 1000));
+}
+
+function focus() {
+  act(() => mockFocus.effect?.());
+}
+
+const refreshing = () => screen.getByTestId('home-list').props.refreshControl.props.refreshing;
+const pull = () =>
+  act(() => screen.getByTestId('home-list').props.refreshControl.props.onRefresh());
+
+describe('BlockRender', () => {
+  it('shows the sections of the first answer under the header, with the social links after them', async () => {
+    render(<BlockRender HeaderComponent={() => <Text>Search box</Text>} />);
+    expect(fetchHome).toHaveBeenCalledTimes(1);
+    expect(refreshing()).toBe(true);
+    expect(screen.getByText('Search box')).toBeOnTheScreen();
+    expect(screen.queryByText('Social links')).toBeNull();
+
+    await answer(0, sections('lead', 'news'));
+    expect(screen.getByText('row lead')).toBeOnTheScreen();
+    expect(screen.getByText('row news')).toBeOnTheScreen();
+    expect(screen.getByText('Social links')).toBeOnTheScreen();
+    expect(refreshing()).toBe(false);
+  });
+
+  it('hands the lifted sections to the rows that draw them', async () => {
+    render(<BlockRender />);
+    await answer(0, [
+      { sectionID: 'top', sectionTemplate: 'homeSlider' },
+      { sectionID: 'side', sectionTemplate: 'sideSlot' },
+      { sectionID: 'ourView' },
+      { sectionID: 'legalView' },
+      { sectionID: 'opinions', sectionTemplate: 'opinions' },
+    ]);
+    showWholeList();
+    expect(screen.getByText('row top beside side')).toBeOnTheScreen();
+    expect(screen.getByText('row opinions with legalView,ourView')).toBeOnTheScreen();
+    expect(screen.getByText('row side')).toBeOnTheScreen();
+    expect(screen.queryByText('row ourView')).toBeNull();
+  });
+
+  it.each([
+    ['a failed request', new Error('offline')],
+    ['an error object', { code: 'rest_no_route', data: { status: 404 } }],
+    ['an empty list', []],
+    ['no answer', undefined],
+  ])('keeps the sections on screen after %s to a pull', async (_case, bad) => {
+    render(<BlockRender />);
+    await answer(0, sections('lead'));
+
+    pull();
+    expect(fetchHome).toHaveBeenCalledTimes(2);
+    expect(refreshing()).toBe(true);
+    if (bad instanceof Error) await act(async () => answers[1].reject(bad));
+    else await answer(1, bad);
+
+    expect(screen.getByText('row lead')).toBeOnTheScreen();
+    expect(screen.getByText('Social links')).toBeOnTheScreen();
+    expect(refreshing()).toBe(false);
+  });
+
+  it('shows only the header when the first answer fails', async () => {
+    render(<BlockRender HeaderComponent={() => <Text>Search box</Text>} />);
+    await act(async () => answers[0].reject(new Error('offline')));
+    expect(screen.getByText('Search box')).toBeOnTheScreen();
+    expect(screen.queryByText('Social links')).toBeNull();
+  });
+
+  it('refreshes on a focus only once the last refresh is more than a minute old', async () => {
+    render(<BlockRender />);
+    await answer(0, sections('lead'));
+
+    passSeconds(30);
+    focus();
+    expect(fetchHome).toHaveBeenCalledTimes(1);
+
+    passSeconds(31);
+    focus();
+    expect(fetchHome).toHaveBeenCalledTimes(2);
+    await answer(1, sections('fresh'));
+    expect(screen.getByText('row fresh')).toBeOnTheScreen();
+
+    // The refresh on focus set a new time.
+    passSeconds(30);
+    focus();
+    expect(fetchHome).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not count a pull as the refresh a focus waits for', async () => {
+    render(<BlockRender />);
+    await answer(0, sections('lead'));
+    passSeconds(120);
+    pull();
+    passSeconds(20);
+    focus();
+    expect(fetchHome).toHaveBeenCalledTimes(3);
+  });
+
+  it('lets the answer that arrives last stand', async () => {
+    render(<BlockRender />);
+    await answer(0, sections('first'));
+    pull();
+    pull();
+    await answer(2, sections('third'));
+    await answer(1, sections('second'));
+    expect(screen.getByText('row second')).toBeOnTheScreen();
+    expect(screen.queryByText('row third')).toBeNull();
+  });
+
+  it('changes nothing when the answer comes after the list has gone', async () => {
+    const error = jest.spyOn(console, 'error');
+    const { unmount } = render(<BlockRender />);
+    unmount();
+    await answer(0, sections('late'));
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('stands the scroll-to-top button over the list', async () => {
+    render(<BlockRender />);
+    await answer(0, sections('lead'));
+    expect(screen.getByRole('button', { name: 'Back to top' })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,52 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { HomeSection } from '@/content/records';
+import Video from '@/home/Video';
+
+const PLAYER = 'https://player.example/embed/42';
+
+// The test window is 750 points wide: players of 734 by 734 / 1.78.
+const SIZE = { width: 734, height: 734 / 1.78 };
+
+const section: HomeSection = {
+  sectionTemplate: 'videos',
+  title: 'Videos',
+  articles: [
+    { id: 1, videoSrc: `<iframe width="560" src="${PLAYER}" allowfullscreen></iframe>` },
+    { id: 2 },
+    { id: 3, videoSrc: `<iframe src='${PLAYER}'></iframe>` },
+    { id: 4, videoSrc: 42 as never },
+    { id: 5, videoSrc: '<iframe src="javascript:alert(1)"></iframe>' },
+    null as never,
+  ],
+};
+
+const player = (index: number) => screen.getByTestId(`video-${index}`).props;
+
+it('plays each story under the section heading, a player a story', () => {
+  render(<Video data={section} />);
+  expect(screen.getByRole('header', { name: 'Videos' })).toBeOnTheScreen();
+  expect(player(0).source).toEqual({ uri: PLAYER });
+  expect(player(0)).toMatchObject({ allowsInlineMediaPlayback: true, allowsFullscreenVideo: true });
+  for (const index of [0, 1, 2, 3, 4, 5]) {
+    expect(StyleSheet.flatten(player(index).style)).toMatchObject(SIZE);
+  }
+});
+
+it.each([
+  ['without markup', 1],
+  ['whose markup names no address', 2],
+  ['whose markup is not text', 3],
+  ['whose address is no web page', 4],
+  ['that is no record', 5],
+])('gives a story %s an empty player of the same size', (_case, index) => {
+  render(<Video data={section} />);
+  expect(player(index).source).toEqual({ html: '' });
+});
+
+it('keeps its heading when the section has no stories', () => {
+  render(<Video data={{ title: 'Videos', articles: 'none' as never }} />);
+  expect(screen.getByRole('header', { name: 'Videos' })).toBeOnTheScreen();
+  expect(screen.queryByTestId('video-0')).toBeNull();
+});

@@ -1,0 +1,148 @@
+import { ENVIRONMENT_PROMO } from '@/app/settings';
+import {
+  articlesOf,
+  cardPlans,
+  planCards,
+  tpl5Articles,
+  withEnvironmentPromo,
+  type CardPlan,
+  type CardTemplate,
+} from '@/home/templates/cardPlan';
+
+const stories = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: i + 1, title: `Story ${i + 1}` }));
+
+// Short names for the rows of the layout tables.
+const O: CardPlan = { kind: 'overlay' };
+const V: CardPlan = { kind: 'vertical' };
+const T: CardPlan = { kind: 'titleAndDate' };
+const M: CardPlan = { kind: 'minimal' };
+const PRIMARY: CardPlan = { kind: 'vertical', backgroundColor: 'primary' };
+const PRIMARY_TEXT: CardPlan = { kind: 'vertical', backgroundColor: 'primary', showImage: false };
+const BORDER_TEXT: CardPlan = { kind: 'vertical', backgroundColor: 'border', showImage: false };
+const CLEAR_TEXT: CardPlan = { kind: 'vertical', backgroundColor: 'transparent', showImage: false };
+const NO_ABSTRACT: CardPlan = { kind: 'overlay', hideAbstract: true };
+
+describe('cards by position', () => {
+  it.each<[CardTemplate, CardPlan[]]>([
+    ['Recommended', [O, V, PRIMARY, PRIMARY_TEXT, BORDER_TEXT, CLEAR_TEXT, V, V, O, V]],
+    ['Tpl1', [O, PRIMARY_TEXT, PRIMARY_TEXT, V, V, O, PRIMARY_TEXT]],
+    ['Tpl2', [O, V, V, V, V]],
+    ['Tpl5', [NO_ABSTRACT, NO_ABSTRACT, NO_ABSTRACT]],
+    ['Tpl6', [O, O, V, V, V, V, V, V, V, V, O, O]],
+    ['Tpl7', [O, V, V, T, T, T, O]],
+    ['Tpl8', [O, V, V, PRIMARY_TEXT, PRIMARY_TEXT, O, V]],
+    ['Tpl17', [O, T, T, T]],
+    ['TplSimple', [O, M, M, M, M, M, O, M]],
+  ])('%s', (template, expected) => {
+    const planned = planCards(stories(expected.length), cardPlans[template]);
+    expect(planned.map(({ plan }) => plan)).toEqual(expected);
+    expect(planned.map(({ index }) => index)).toEqual(expected.map((_, i) => i));
+  });
+
+  it('leaves out entries that are not records, keeping the others in their places', () => {
+    const [a, b] = stories(2);
+    const planned = planCards([a, null, 'text', 7, [b], b], cardPlans.Recommended);
+
+    expect(planned).toEqual([
+      { index: 0, article: a, plan: O },
+      { index: 5, article: b, plan: CLEAR_TEXT },
+    ]);
+  });
+
+  it.each([
+    ['no articles field', {}],
+    ['a text', { articles: 'many' }],
+    ['a record', { articles: { 0: { id: 1 } } }],
+    ['null', { articles: null }],
+  ])('counts %s as no articles', (_, section) => {
+    expect(articlesOf(section)).toEqual([]);
+  });
+
+  it.each([null, undefined, 'section', 3])('reads no articles from a section %p', (section) => {
+    expect(articlesOf(section)).toEqual([]);
+    expect(tpl5Articles(section)).toEqual([]);
+    expect(withEnvironmentPromo(section)).toEqual([]);
+  });
+});
+
+describe('the "A Minute With" series', () => {
+  it.each([
+    ['A Minute With', 4, 1],
+    ['a MINUTE with', 4, 1],
+    ['A mInUtE WiTh', 1, 1],
+    ['A Minute With', 0, 0],
+    ['A Minute With the Mayor', 4, 4],
+    ['Portraits', 4, 4],
+    [undefined, 4, 4],
+    [42, 4, 4],
+    [['A Minute With'], 4, 4],
+  ])('title %p with %i articles shows %i', (title, count, shown) => {
+    const articles = stories(count);
+    const result = tpl5Articles({ title, articles });
+
+    expect(result).toEqual(articles.slice(0, shown));
+  });
+});
+
+describe('the environment promo card', () => {
+  const environment = <A>(articles: A) => ({ sectionID: 'environment', articles });
+
+  it('ends the environment list, once however often the same record is drawn', () => {
+    const section = environment(stories(3));
+    const list = section.articles;
+
+    expect(withEnvironmentPromo(section)).toBe(list);
+    expect(withEnvironmentPromo(section)).toBe(list);
+
+    expect(list).toHaveLength(4);
+    expect(list[3]).toEqual(ENVIRONMENT_PROMO);
+  });
+
+  it('comes again with a fresh answer, which the old one does not share', () => {
+    const first = environment(stories(2));
+    withEnvironmentPromo(first);
+    const fresh = environment(stories(2));
+
+    expect(withEnvironmentPromo(fresh)).toHaveLength(3);
+    expect(first.articles).toHaveLength(3);
+    // Each list has its own copy, so a change to one card reaches neither the other nor the setting.
+    expect(fresh.articles[2]).not.toBe(first.articles[2]);
+    (fresh.articles[2] as { title: string }).title = 'changed';
+    expect(ENVIRONMENT_PROMO.title).not.toBe('changed');
+  });
+
+  it('is not added to a list that already holds its address', () => {
+    const articles = [...stories(2), { id: 9, title: 'Ours', url: ENVIRONMENT_PROMO.url }];
+    const section = environment(articles);
+
+    expect(withEnvironmentPromo(section)).toEqual(articles);
+    expect(section.articles).toHaveLength(3);
+  });
+
+  it('is the only card of an empty environment list', () => {
+    const section = environment([]);
+    expect(withEnvironmentPromo(section)).toEqual([ENVIRONMENT_PROMO]);
+  });
+
+  it.each([
+    ['another section', { sectionID: 'business', articles: stories(2) }, 2],
+    ['a differently written name', { sectionID: 'Environment', articles: stories(2) }, 2],
+    ['an environment section without a list', { sectionID: 'environment' }, 0],
+    ['an environment section with a text', { sectionID: 'environment', articles: 'x' }, 0],
+  ])('is not added to %s', (_, section, count) => {
+    const before = JSON.stringify(section);
+    expect(withEnvironmentPromo(section)).toHaveLength(count);
+    expect(JSON.stringify(section)).toBe(before);
+  });
+
+  it('ends a list that cannot be extended in a copy, leaving the record as it was', () => {
+    const articles = Object.freeze(stories(2));
+    const section = environment(articles);
+
+    const shown = withEnvironmentPromo(section);
+
+    expect(shown).toEqual([...articles, ENVIRONMENT_PROMO]);
+    expect(section.articles).toHaveLength(2);
+  });
+});

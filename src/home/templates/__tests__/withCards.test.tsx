@@ -1,0 +1,112 @@
+// The templates with the real cards: what a reader taps, and records the site should
+// never send.
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { ENVIRONMENT_PROMO } from '@/app/settings';
+import type { HomeSection } from '@/content/records';
+import {
+  Opinion,
+  Recommended,
+  Tpl1,
+  Tpl17,
+  Tpl2,
+  Tpl5,
+  Tpl6,
+  Tpl7,
+  Tpl8,
+  TplSimple,
+} from '@/home/templates';
+
+const mockNavigate = jest.fn();
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+}));
+jest.mock('@/ui/ImageComponent', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ImageComponent: (props: object) => createElement(View, { testID: 'picture', ...props }),
+  };
+});
+
+beforeEach(() => mockNavigate.mockClear());
+
+type Template = ComponentType<{ data?: HomeSection | null }>;
+
+const templates: [string, Template][] = [
+  ['Recommended', Recommended],
+  ['Tpl1', Tpl1],
+  ['Tpl2', Tpl2],
+  ['Tpl5', Tpl5],
+  ['Tpl6', Tpl6],
+  ['Tpl7', Tpl7],
+  ['Tpl8', Tpl8],
+  ['Tpl17', Tpl17],
+  ['TplSimple', TplSimple],
+  ['Opinion', Opinion],
+];
+
+/** A section with every field of the wrong kind, and stories with fields that steer cards. */
+const oddSection = {
+  sectionID: ['environment'],
+  title: 42,
+  hideTitle: 'yes',
+  backgroundColor: 7,
+  sponsorLogo: { path: '/logo.svg' },
+  sponsorUrl: 5,
+  articles: [
+    null,
+    'story',
+    3,
+    [{ id: 1 }],
+    {
+      id: { nested: true },
+      title: ['not', 'text'],
+      abstract: { html: '<p>' },
+      featImage: 9,
+      url: 12,
+      authors: 'Ann',
+      pubDate: 'not a date',
+      capelo: false,
+      mainCategory: 'City',
+      key: 'same',
+      ref: 'a ref',
+      style: 'not a style',
+    },
+    {
+      id: 5,
+      title: 'Still opens',
+      key: 'same',
+      handlePressParent: 'not a function',
+      disabled: true,
+      authors: [null, 'x', { name: 3 }],
+    },
+  ],
+} as unknown as HomeSection;
+
+describe('section templates with the cards', () => {
+  it.each(templates)('%s draws a record of odd fields and its good stories open', (_, T) => {
+    render(<T data={oddSection} />);
+
+    const story = screen.getAllByRole('button', { name: 'Still opens' })[0];
+    fireEvent.press(story);
+
+    expect(mockNavigate).toHaveBeenLastCalledWith('Article', { id: 5 });
+  });
+
+  it.each(templates)('%s draws nothing but a frame for a section that is not a record', (_, T) => {
+    render(<T data={'section' as never} />);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('the environment promo card opens its tag page', () => {
+    render(<Tpl2 data={{ sectionID: 'environment', articles: [{ id: 1, title: 'Lead' }] }} />);
+
+    fireEvent.press(screen.getByRole('button', { name: ENVIRONMENT_PROMO.title }));
+
+    expect(mockNavigate.mock.calls).toEqual([
+      ['Category', { category: 'environment', isTag: true }],
+    ]);
+  });
+});

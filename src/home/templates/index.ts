@@ -1,0 +1,11 @@
+export { default as Opinion } from '@/home/templates/Opinion';
+export { default as Recommended } from '@/home/templates/Recommended';
+export { default as SectionWithSimpleArticles } from '@/home/templates/SectionWithSimpleArticles';
+export { default as Tpl1 } from '@/home/templates/Tpl1';
+export { default as Tpl2 } from '@/home/templates/Tpl2';
+export { default as Tpl5 } from '@/home/templates/Tpl5';
+export { default as Tpl6 } from '@/home/templates/Tpl6';
+export { default as Tpl7 } from '@/home/templates/Tpl7';
+export { default as Tpl8 } from '@/home/templates/Tpl8';
+export { default as Tpl17 } from '@/home/templates/Tpl17';
+export { default as TplSimple } from '@/home/templates/TplSimple';
