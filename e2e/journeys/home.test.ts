@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { journey, siteRequests } from '../support/journey';
+import { SITE_URL, journey, siteRequests } from '../support/journey';
 import { acceptAll, tab } from '../support/screens';
 
 /** What the stand-in site was asked, as paths with their queries. */
@@ -41,7 +41,9 @@ journey('home: the sections of the site, the breaking news bar and the search bo
   assert.equal(typeof params.id, 'number');
   assert.ok((await askedPaths()).some((url) => url.startsWith('/api/ov/v2/posts/')));
 
-  await tab(page, 'home').click();
+  // The masthead leads back to the tabs.
+  await page.getByTestId('masthead-home').filter({ visible: true }).click();
+  await tab(page, 'home').waitFor();
   await home.waitFor();
 
   // The search box at the head of the list opens the results for the trimmed text.
@@ -53,6 +55,17 @@ journey('home: the sections of the site, the breaking news bar and the search bo
   assert.deepEqual(JSON.parse(await results.innerText()), { searchParam: 'budget' });
 });
 
+/** A section of the stand-in site's home page, as the site sends it. */
+async function siteSection(
+  sectionID: string,
+): Promise<{ articles: { id: number; title: string }[] }> {
+  const answer = await fetch(`${SITE_URL}/api/ov/v2/home-page`);
+  const sections = (await answer.json()) as { sectionID?: string; articles?: never[] }[];
+  const found = sections.find((section) => section.sectionID === sectionID);
+  assert.ok(found?.articles, `the site's home page has no section "${sectionID}"`);
+  return found as { articles: { id: number; title: string }[] };
+}
+
 journey(
   'home: a card opens its article, and the button takes the list back to the top',
   async (app) => {
@@ -63,27 +76,29 @@ journey(
     await home.getByRole('heading', { name: 'Recommended' }).waitFor();
 
     // Further down, sections appear as the reader scrolls to them.
-    const scroller = home
-      .locator('xpath=descendant-or-self::*[contains(@style,"overflow")]')
-      .first();
-    for (let i = 0; i < 10; i += 1) await home.evaluate((list) => list.scrollBy?.(0, 1500));
-    await home.getByRole('heading', { name: 'Opinions' }).waitFor({ state: 'attached' });
-    void scroller;
+    const opinions = home.getByRole('heading', { name: 'Opinions' });
+    const inView = async () => {
+      const box = await opinions.boundingBox().catch(() => null);
+      return box !== null && box.y >= 0 && box.y < 844;
+    };
+    await page.mouse.move(200, 500);
+    for (let i = 0; i < 30 && !(await inView()); i += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(150);
+    }
+    assert.ok(await inView(), 'scrolling never brought the Opinions section into view');
+    assert.ok(await home.evaluate((list) => list.scrollTop > 0));
 
-    const goTop = page.getByTestId('go-top').filter({ visible: true });
-    await goTop.click();
-    await home.getByRole('heading', { name: 'Recommended' }).waitFor();
+    await page.getByTestId('go-top').filter({ visible: true }).click();
     await page.waitForFunction(
-      () => {
-        const list = document.querySelector('[data-testid="home-list"]');
-        return list !== null && list.scrollTop === 0;
-      },
-      undefined,
-      { timeout: 10_000 },
+      () => document.querySelector('[data-testid="home-list"]')?.scrollTop === 0,
     );
 
-    const card = home.getByRole('link').filter({ visible: true }).first();
-    await card.click();
-    await page.getByTestId('placeholder-Article').filter({ visible: true }).waitFor();
+    const { articles } = await siteSection('recommended');
+    const lead = articles[0];
+    await home.getByRole('button', { name: lead.title, exact: true }).first().click();
+    const params = page.getByTestId('placeholder-params-Article').filter({ visible: true });
+    await params.waitFor();
+    assert.deepEqual(JSON.parse(await params.innerText()), { id: lead.id });
   },
 );
