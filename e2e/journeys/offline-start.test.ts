@@ -13,7 +13,7 @@ journey('start without a connection: the Saved tab and the offline toast', async
   await expectOnScreen(page, TITLE, true);
   await acceptAll(page);
   await expectSelectedTab(page, 'saved');
-  await page.getByTestId('placeholder-Saved').filter({ visible: true }).waitFor();
+  await page.getByTestId('saved-list').filter({ visible: true }).waitFor();
   await expectOnScreen(page, TITLE, true);
   await expectOnScreen(page, TEXT, true);
   assert.deepEqual(

@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type React from 'react';
 
+import { App as SavedScreen } from '@/feeds/SavedScreen';
 import { App as HomeScreen } from '@/home/App';
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import type { TabParamList } from '@/navigation/routes';
@@ -63,7 +64,7 @@ const TABS: readonly {
     name: 'Saved',
     label: 'Saved',
     icon: SavedIcon,
-    component: RoutePlaceholder,
+    component: SavedScreen,
     testID: 'tab-saved',
   },
   {

@@ -66,12 +66,16 @@ jest.mock('@/navigation/RoutePlaceholder', () => {
   };
 });
 
-// The home screen has tests of its own; here it is one more screen with the links.
-jest.mock('@/home/App', () => ({
-  App: jest.requireMock<typeof import('@/navigation/RoutePlaceholder')>(
-    '@/navigation/RoutePlaceholder',
-  ).RoutePlaceholder,
-}));
+// The screens have tests of their own; here each is one more screen with the links.
+function mockScreen() {
+  return {
+    App: jest.requireMock<typeof import('@/navigation/RoutePlaceholder')>(
+      '@/navigation/RoutePlaceholder',
+    ).RoutePlaceholder,
+  };
+}
+jest.mock('@/home/App', () => mockScreen());
+jest.mock('@/feeds/SavedScreen', () => mockScreen());
 
 const mockedGetMenus = jest.mocked(getMenus);
 const mockedOpenUrl = jest.mocked(openExternalUrl);
