@@ -50,7 +50,15 @@ journey('home: the sections of the site, the breaking news bar and the search bo
   const search = home.getByTestId('home-search');
   await search.fill('  budget  ');
   await search.press('Enter');
-  const results = page.getByTestId('placeholder-params-Search').filter({ visible: true });
+  const results = page.getByTestId('search-list').filter({ visible: true });
+  await results.waitFor();
+  assert.equal(await page.getByTestId('search-field').filter({ visible: true }).inputValue(), 'budget');
+  await page.waitForLoadState('networkidle');
+  assert.ok(
+    (await askedPaths()).some((url) => url.startsWith('/api/ov/v2/search?term=budget&')),
+    'the search screen did not ask the site for the term',
+  );
+});
   await results.waitFor();
   assert.deepEqual(JSON.parse(await results.innerText()), { searchParam: 'budget' });
 });

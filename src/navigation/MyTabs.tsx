@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type React from 'react';
 
+import { App as LatestScreen } from '@/feeds/LatestScreen';
 import { App as SavedScreen } from '@/feeds/SavedScreen';
 import { App as HomeScreen } from '@/home/App';
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
@@ -57,7 +58,7 @@ const TABS: readonly {
     name: 'Latest',
     label: 'Latest',
     icon: LatestIcon,
-    component: RoutePlaceholder,
+    component: LatestScreen,
     testID: 'tab-latest',
   },
   {

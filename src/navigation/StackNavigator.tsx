@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { GALLERY_ENABLED } from '@/dev/galleryEnabled';
 import { GalleryScreen } from '@/dev/GalleryScreen';
+import { App as SearchScreen } from '@/feeds/SearchScreen';
 import { MyTabs } from '@/navigation/MyTabs';
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import type { MainStackParamList } from '@/navigation/routes';
@@ -25,7 +26,7 @@ export function StackNavigator() {
         options={{ presentation: 'modal' }}
       />
       <Stack.Screen name="AuthorPage" component={RoutePlaceholder} />
-      <Stack.Screen name="Search" component={RoutePlaceholder} />
+      <Stack.Screen name="Search" component={SearchScreen} />
       <Stack.Screen name="WebviewPage" component={WebViewScreen} options={{ title: '' }} />
       {GALLERY_ENABLED ? <Stack.Screen name="Gallery" component={GalleryScreen} /> : null}
     </Stack.Navigator>

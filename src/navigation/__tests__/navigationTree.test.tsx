@@ -76,6 +76,8 @@ function mockScreen() {
 }
 jest.mock('@/home/App', () => mockScreen());
 jest.mock('@/feeds/SavedScreen', () => mockScreen());
+jest.mock('@/feeds/LatestScreen', () => mockScreen());
+jest.mock('@/feeds/SearchScreen', () => mockScreen());
 
 const mockedGetMenus = jest.mocked(getMenus);
 const mockedOpenUrl = jest.mocked(openExternalUrl);

@@ -1,0 +1,50 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getNewsFeedPosts } from '@/content/client';
+import type { PostSummary } from '@/content/records';
+import { PagedList } from '@/feeds/PagedList';
+import { PAGE_SIZE, usePagedList } from '@/feeds/usePagedList';
+import { TitleTypography } from '@/ui/TitleTypography';
+
+/**
+ * The "Latest" tab: the news feed, newest first, page after page. The tab keeps its
+ * list while the reader is elsewhere; only a pull reloads it.
+ */
+export function LatestScreen() {
+  // The feed is the same for everyone: its first argument is left empty.
+  const fetchPage = useCallback((page: number) => getNewsFeedPosts('', PAGE_SIZE, page), []);
+  const { records, refreshing, onRefresh, loadMore } = usePagedList<PostSummary>({ fetchPage });
+
+  return (
+    <PagedList
+      records={records}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      loadMore={loadMore}
+      header={
+        <View style={styles.header}>
+          <TitleTypography typographyType="bold" style={styles.title} accessibilityRole="header">
+            Latest News
+          </TitleTypography>
+        </View>
+      }
+      showCategory
+      testID="latest-list"
+    />
+  );
+}
+
+export { LatestScreen as App };
+export default LatestScreen;
+
+const styles = StyleSheet.create({
+  header: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  title: {
+    fontSize: 32,
+  },
+});

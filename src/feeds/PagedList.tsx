@@ -1,0 +1,117 @@
+import { type ReactElement, type ReactNode, useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import GoTop from '@/home/GoTop';
+import { RohAds } from '@/home/RohAds';
+import { VerticalCardComponent } from '@/ui/cards';
+import { theme } from '@/ui/theme';
+
+/** The list view reports its end once less than half its height is left below. */
+export const END_REACHED_THRESHOLD = 0.5;
+
+export interface PagedListProps<T extends object> {
+  records: T[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** Called when the reader reaches the end; a list without it does not page. */
+  loadMore?: () => void;
+  /** Stands above the first row and scrolls with the list. */
+  header?: ReactElement | null;
+  /** Stands under the last row. */
+  footer?: ReactElement | null;
+  /** The scroll-to-top button stands while the list holds more than this many records; always when absent. */
+  goTopAfter?: number;
+  /** Cards show the category label of their story. */
+  showCategory?: boolean;
+  /** Leaves out the banner above the very first row. */
+  hideFirstAd?: boolean;
+  /** Draws one record's card; an article card by default. */
+  renderCard?: (record: T) => ReactNode;
+  testID?: string;
+}
+
+/**
+ * Row keys from the records' ids, with the id's kind, as 7 and "7" are different ids. A
+ * story that came on two pages, or a record without an id, still needs a key of its
+ * own, so repeats are told apart by their count.
+ */
+export function rowKeys(records: readonly object[]): string[] {
+  const seen = new Map<string, number>();
+  return records.map((record, index) => {
+    const id = (record as { id?: unknown }).id;
+    if (typeof id !== 'number' && (typeof id !== 'string' || id === '')) return `row:${index}`;
+    const key = `${typeof id}:${String(id)}`;
+    const count = (seen.get(key) ?? 0) + 1;
+    seen.set(key, count);
+    return count === 1 ? key : `${key}#${count}`;
+  });
+}
+
+/**
+ * The column of cards that every list screen shows: each row wrapped with the ad slots
+ * its position calls for (counted from the first row, across pages), pull-to-refresh,
+ * the next page at the end, and the scroll-to-top button over it.
+ */
+export function PagedList<T extends object>({
+  records,
+  refreshing,
+  onRefresh,
+  loadMore,
+  header,
+  footer,
+  goTopAfter,
+  showCategory = false,
+  hideFirstAd = false,
+  renderCard,
+  testID,
+}: PagedListProps<T>) {
+  const [list, setList] = useState<FlatList<T> | null>(null);
+  const keys = useMemo(() => rowKeys(records), [records]);
+  const keyOfRow = useCallback(
+    (_record: T, index: number) => keys[index] ?? `row:${index}`,
+    [keys],
+  );
+
+  const renderItem = useCallback<ListRenderItem<T>>(
+    ({ item, index }) => (
+      <RohAds index={index} hideFirstAd={hideFirstAd}>
+        {renderCard ? (
+          renderCard(item)
+        ) : (
+          <VerticalCardComponent {...item} showCategory={showCategory} />
+        )}
+      </RohAds>
+    ),
+    [hideFirstAd, renderCard, showCategory],
+  );
+
+  const goTopStands = goTopAfter === undefined || records.length > goTopAfter;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+      <FlatList
+        ref={setList}
+        data={records}
+        renderItem={renderItem}
+        keyExtractor={keyOfRow}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        onEndReached={loadMore}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID={testID}
+      />
+      <GoTop list={goTopStands ? list : null} />
+    </SafeAreaView>
+  );
+}
+
+export default PagedList;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.white,
+  },
+});

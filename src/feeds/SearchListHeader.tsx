@@ -1,0 +1,90 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { theme } from '@/ui/theme';
+import { TitleTypography } from '@/ui/TitleTypography';
+
+export interface SearchListHeaderProps {
+  /** The term the results are for; the field shows it whenever it changes. */
+  term: string;
+  /** Told the field's text, exactly as typed, each time the reader ends an edit. */
+  onSearch: (text: string) => void;
+}
+
+/** The title and search box above the results. */
+export function SearchListHeader({ term, onSearch }: SearchListHeaderProps) {
+  const [text, setText] = useState(term);
+  // Read at the end of an edit, which may come before the last change has been drawn.
+  const latestText = useRef(term);
+
+  // A term that comes from elsewhere (a search opened from the drawer) replaces
+  // whatever the field held.
+  const [shownTerm, setShownTerm] = useState(term);
+  if (shownTerm !== term) {
+    setShownTerm(term);
+    setText(term);
+  }
+  useEffect(() => {
+    latestText.current = term;
+  }, [term]);
+
+  const onChangeText = useCallback((changed: string) => {
+    latestText.current = changed;
+    setText(changed);
+  }, []);
+
+  // The search key and leaving the field both end an edit; the second of the two
+  // brings the same text and so searches for nothing new.
+  const endEdit = useCallback(() => onSearch(latestText.current), [onSearch]);
+
+  return (
+    <View style={styles.header}>
+      <TitleTypography typographyType="bold" style={styles.title} accessibilityRole="header">
+        Search
+      </TitleTypography>
+      <View style={styles.row}>
+        <FontAwesome name="search" size={20} color={theme.colors.grayBlack} style={styles.icon} />
+        <TextInput
+          style={styles.field}
+          value={text}
+          onChangeText={onChangeText}
+          onSubmitEditing={endEdit}
+          onBlur={endEdit}
+          placeholder="Search..."
+          placeholderTextColor={theme.colors.grayBlack}
+          inputMode="search"
+          keyboardType="web-search"
+          returnKeyType="search"
+          accessibilityLabel="Search articles"
+          testID="search-field"
+        />
+      </View>
+    </View>
+  );
+}
+
+export default SearchListHeader;
+
+const styles = StyleSheet.create({
+  header: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  title: {
+    fontSize: 32,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
+  icon: { marginRight: 10 },
+  field: {
+    flex: 1,
+    fontSize: 16,
+    fontFamily: theme.fonts.baseFont.regular,
+    color: theme.colors.black,
+  },
+});

@@ -1,0 +1,170 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { getNewsFeedPosts } from '@/content/client';
+import { memoryKvStore } from '@/content/storage/memoryKvStore';
+import { App, LatestScreen } from '@/feeds/LatestScreen';
+import { ads } from '@/home/ads';
+
+jest.mock('@/content/client', () => ({ getNewsFeedPosts: jest.fn() }));
+const mockNavigate = jest.fn();
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+}));
+
+const fetchFeed = jest.mocked(getNewsFeedPosts);
+let answers: ((value: unknown) => void)[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  memoryKvStore.reset();
+  mockNavigate.mockClear();
+  answers = [];
+  fetchFeed.mockReset();
+  fetchFeed.mockImplementation(
+    () =>
+      new Promise<unknown>((resolve) => {
+        answers.push(resolve);
+      }) as ReturnType<typeof getNewsFeedPosts>,
+  );
+});
+
+afterEach(() => jest.useRealTimers());
+
+const stories = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    title: `Story ${from + i}`,
+    url: `/news/story-${from + i}/`,
+    mainCategory: { name: 'Economy', slug: 'economy', url: '/category/economy/' },
+  }));
+
+const list = () => screen.getByTestId('latest-list');
+
+async function answer(index: number, value: unknown) {
+  await act(async () => answers[index](value));
+  await settle();
+}
+
+/** Lets the consent read behind each ad slot, and the list's later batches of rows, finish. */
+async function settle() {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}
+
+/** Gives the list a tall window, so it draws every row and not only its first batch. */
+function showWholeList() {
+  act(() => {
+    fireEvent(list(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 20000 } },
+    });
+    fireEvent(list(), 'contentSizeChange', 390, 400);
+    jest.runOnlyPendingTimers();
+  });
+}
+
+/** Story titles and banner units, top to bottom. */
+function drawnInOrder(): string[] {
+  const found: string[] = [];
+  const walk = (node: ReactTestRendererJSON | string) => {
+    if (typeof node === 'string') {
+      if (/^Story \d+$/.test(node)) found.push(node);
+      return;
+    }
+    if (node.props.testID === 'ad-slot') {
+      const banner = node.children?.[0] as ReactTestRendererJSON | undefined;
+      found.push(String(banner?.props.unitId));
+      return;
+    }
+    node.children?.forEach(walk);
+  };
+  const tree = screen.toJSON();
+  (Array.isArray(tree) ? tree : tree ? [tree] : []).forEach(walk);
+  return found;
+}
+
+const unit = (key: keyof typeof ads) => ads[key].adUnitId;
+
+describe('LatestScreen', () => {
+  it('is the App of its module', () => {
+    expect(App).toBe(LatestScreen);
+  });
+
+  it('shows the heading and the first page of the news feed, with category labels', async () => {
+    render(<App />);
+    expect(fetchFeed.mock.calls).toEqual([['', 10, 1]]);
+    expect(screen.getByRole('header', { name: 'Latest News' })).toBeOnTheScreen();
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
+
+    await answer(0, stories(1, 3));
+    expect(screen.getByText('Story 1')).toBeOnTheScreen();
+    expect(screen.getAllByRole('link', { name: 'Economy' })).toHaveLength(3);
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Story 2' }));
+    expect(mockNavigate).toHaveBeenLastCalledWith('Article', { id: 2 });
+  });
+
+  it('asks for the next pages at the end of the list, half a screen ahead', async () => {
+    render(<App />);
+    await answer(0, stories(1, 10));
+    expect(list().props.onEndReachedThreshold).toBe(0.5);
+
+    fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
+    expect(fetchFeed).toHaveBeenLastCalledWith('', 10, 2);
+    await answer(1, stories(11, 2));
+    fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
+    expect(fetchFeed).toHaveBeenLastCalledWith('', 10, 3);
+  });
+
+  it('places the ad slots by row position, counted across pages', async () => {
+    render(<App />);
+    await answer(0, stories(1, 10));
+    fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
+    await answer(1, stories(11, 2));
+    showWholeList();
+    await settle();
+
+    expect(drawnInOrder()).toEqual([
+      unit('horizontal1'),
+      'Story 1',
+      'Story 2',
+      unit('roh1'),
+      'Story 3',
+      'Story 4',
+      unit('roh2'),
+      'Story 5',
+      'Story 6',
+      unit('roh3'),
+      'Story 7',
+      'Story 8',
+      unit('roh4'),
+      'Story 9',
+      'Story 10',
+      unit('roh5'),
+      unit('horizontal1'),
+      'Story 11',
+      'Story 12',
+      unit('roh1'),
+    ]);
+  });
+
+  it('reloads the first page on a pull', async () => {
+    render(<App />);
+    await answer(0, stories(1, 10));
+    act(() => list().props.refreshControl.props.onRefresh());
+    expect(fetchFeed).toHaveBeenLastCalledWith('', 10, 1);
+    await answer(1, stories(50, 1));
+    expect(screen.getByText('Story 50')).toBeOnTheScreen();
+    expect(screen.queryByText('Story 1')).toBeNull();
+  });
+
+  it('stands the scroll-to-top button over the list from the start', async () => {
+    render(<App />);
+    expect(screen.getByRole('button', { name: 'Back to top' })).toBeOnTheScreen();
+    await answer(0, []);
+    expect(screen.getByRole('button', { name: 'Back to top' })).toBeOnTheScreen();
+  });
+});
