@@ -52,15 +52,15 @@ journey('home: the sections of the site, the breaking news bar and the search bo
   await search.press('Enter');
   const results = page.getByTestId('search-list').filter({ visible: true });
   await results.waitFor();
-  assert.equal(await page.getByTestId('search-field').filter({ visible: true }).inputValue(), 'budget');
+  assert.equal(
+    await page.getByTestId('search-field').filter({ visible: true }).inputValue(),
+    'budget',
+  );
   await page.waitForLoadState('networkidle');
   assert.ok(
     (await askedPaths()).some((url) => url.startsWith('/api/ov/v2/search?term=budget&')),
     'the search screen did not ask the site for the term',
   );
-});
-  await results.waitFor();
-  assert.deepEqual(JSON.parse(await results.innerText()), { searchParam: 'budget' });
 });
 
 /** A section of the stand-in site's home page, as the site sends it. */
