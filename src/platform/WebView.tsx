@@ -1,11 +1,34 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { WebView as DeviceWebView } from 'react-native-webview';
-import type { WebViewNavigation } from 'react-native-webview';
+import type { WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
 
-import type { WebViewProps } from '@/platform/types';
+import type { WebViewProps, WebViewSource } from '@/platform/types';
+import {
+  HEIGHT_REPORTER_SCRIPT,
+  MIN_HEIGHT,
+  extrasMarkup,
+  insertIntoHead,
+  readHeightMessage,
+} from '@/platform/webPage';
 
 export type { WebViewProps };
 
-/** A web view that loads an address or shows given HTML, telling where it navigates. */
+/** Inline HTML with the viewport and style sheet in its head; an address as it is. */
+function withExtras(
+  source: WebViewSource,
+  injectedCss: string | undefined,
+  viewport: string | undefined,
+): WebViewSource {
+  if (!('html' in source)) return source;
+  const markup = extrasMarkup({ injectedCss, viewport });
+  return markup === '' ? source : { ...source, html: insertIntoHead(source.html, markup) };
+}
+
+/**
+ * A web view that loads an address or shows given HTML, telling where it navigates and,
+ * when asked, what its page posts and how tall the page is.
+ */
 export function WebView({
   source,
   onNavigationStateChange,
@@ -13,19 +36,53 @@ export function WebView({
   testID,
   allowsInlineMediaPlayback,
   allowsFullscreenVideo,
+  autoHeight,
+  injectedCss,
+  viewport,
+  onMessage,
 }: WebViewProps) {
+  const [height, setHeight] = useState<number>();
+  const grows = autoHeight === true;
+  const sized = { height: height ?? MIN_HEIGHT };
+
   const onNavigation = onNavigationStateChange
     ? (event: WebViewNavigation) => onNavigationStateChange({ url: event.url })
     : undefined;
 
+  // The page's channel exists only while a handler is set, so one is set for height
+  // reports too; those never reach the caller's handler.
+  const handleMessage =
+    grows || onMessage
+      ? (event: WebViewMessageEvent) => {
+          const data = event.nativeEvent.data;
+          const reported = readHeightMessage(data);
+          if (reported !== undefined) {
+            if (grows) setHeight(reported);
+            return;
+          }
+          onMessage?.(data);
+        }
+      : undefined;
+
   return (
     <DeviceWebView
-      source={source}
+      source={withExtras(source, injectedCss, viewport)}
       onNavigationStateChange={onNavigation}
-      style={style}
+      onMessage={handleMessage}
+      injectedJavaScript={grows ? HEIGHT_REPORTER_SCRIPT : undefined}
+      // A view as tall as its page leaves the scrolling to the screen around it.
+      scrollEnabled={grows ? false : undefined}
+      nestedScrollEnabled={grows ? false : undefined}
+      style={grows ? [style, sized] : style}
+      // The library's frame around the view fills its parent unless told otherwise.
+      containerStyle={grows ? [styles.grows, sized] : undefined}
       testID={testID}
       allowsInlineMediaPlayback={allowsInlineMediaPlayback}
       allowsFullscreenVideo={allowsFullscreenVideo}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  grows: { flex: 0, flexGrow: 0, flexShrink: 0 },
+});

@@ -58,4 +58,16 @@ export type WebViewProps = {
   allowsInlineMediaPlayback?: boolean;
   /** Let a video in the page go full screen (Android's web view refuses it unless asked). */
   allowsFullscreenVideo?: boolean;
+  /**
+   * Take the height of the page's content instead of the box the style gives, and
+   * follow it as the page grows or shrinks. The view then does not scroll by itself:
+   * the screen around it scrolls the whole page.
+   */
+  autoHeight?: boolean;
+  /** Inline HTML only: a style sheet added to the page's head. */
+  injectedCss?: string;
+  /** Inline HTML only: the page's viewport text, e.g. "width=device-width, user-scalable=no". */
+  viewport?: string;
+  /** Told every message the page posts through `window.ReactNativeWebView.postMessage`. */
+  onMessage?: (data: string) => void;
 };

@@ -1,8 +1,11 @@
 /** Helpers of the browser's web view, which is an iframe. */
-
-function escapeAttribute(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-}
+import {
+  HEIGHT_REPORTER_SCRIPT,
+  type PageExtras,
+  escapeAttribute,
+  extrasMarkup,
+  insertIntoHead,
+} from '@/platform/webPage';
 
 /**
  * The HTML with `baseUrl` as its base address, as a device web view would load it:
@@ -11,18 +14,37 @@ function escapeAttribute(value: string): string {
  */
 export function htmlWithBaseUrl(html: string, baseUrl?: string): string {
   if (!baseUrl || /<base[\s>]/i.test(html)) return html;
-  const base = `<base href="${escapeAttribute(baseUrl)}">`;
-  const head = /<head(\s[^>]*)?>/i.exec(html);
-  if (head) {
-    const end = head.index + head[0].length;
-    return html.slice(0, end) + base + html.slice(end);
-  }
-  const root = /<html(\s[^>]*)?>/i.exec(html);
-  if (root) {
-    const end = root.index + root[0].length;
-    return `${html.slice(0, end)}<head>${base}</head>${html.slice(end)}`;
-  }
-  return base + html;
+  return insertIntoHead(html, `<base href="${escapeAttribute(baseUrl)}">`);
+}
+
+/**
+ * Gives the page inside the frame the channel a device web view gives its pages,
+ * `window.ReactNativeWebView.postMessage`: here it posts the text to the app's window,
+ * which tells the frame's messages apart by their source.
+ */
+export const MESSAGE_BRIDGE_SCRIPT = `<script>(function () {
+  if (window.ReactNativeWebView) return;
+  window.ReactNativeWebView = {
+    postMessage: function (data) { window.parent.postMessage(String(data), '*'); }
+  };
+})();</script>`;
+
+/**
+ * The document the frame shows for inline HTML: its base address, viewport and style
+ * sheet, and, when the app listens to the page, the message channel and (for a frame
+ * that follows its content's height) the height reports, all at the start of the head.
+ */
+export function frameDocument(
+  html: string,
+  options: PageExtras & { baseUrl?: string; listens?: boolean; reportsHeight?: boolean },
+): string {
+  const scripts =
+    options.listens || options.reportsHeight
+      ? MESSAGE_BRIDGE_SCRIPT +
+        (options.reportsHeight ? `<script>${HEIGHT_REPORTER_SCRIPT}</script>` : '')
+      : '';
+  const withExtras = insertIntoHead(html, extrasMarkup(options) + scripts);
+  return htmlWithBaseUrl(withExtras, options.baseUrl);
 }
 
 /**

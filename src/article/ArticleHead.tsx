@@ -1,0 +1,127 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import SaveArticleButton from '@/article/SaveArticleButton';
+import ShareArticle from '@/article/ShareArticle';
+import type { SavedArticle } from '@/content/records';
+import { cleanUrl, stripHtml } from '@/content/text';
+import { AdsContainer } from '@/home/AdsContainer';
+import { ads } from '@/home/ads';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import ArticleDate from '@/ui/ArticleDate';
+import Authors from '@/ui/Authors';
+import { BaseTypography } from '@/ui/BaseTypography';
+import { ImageComponent } from '@/ui/ImageComponent';
+import { TitleTypography } from '@/ui/TitleTypography';
+import { theme } from '@/ui/theme';
+
+export interface ArticleHeadProps {
+  /** The article's record with its body (`content`) as the screen holds it now. */
+  data?: SavedArticle | null;
+}
+
+/** The text of a field that should hold text; anything else counts as empty. */
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The category link's slug and label, when the record's main category gives a slug. */
+function categoryOf(mainCategory: unknown): { slug: string; name: unknown } | undefined {
+  if (typeof mainCategory !== 'object' || mainCategory === null) return undefined;
+  const { slug, name } = mainCategory as { slug?: unknown; name?: unknown };
+  const cleaned = cleanUrl(typeof slug === 'string' ? slug : undefined);
+  return cleaned === '' ? undefined : { slug: cleaned, name };
+}
+
+/**
+ * The top of the article: back arrow, sponsored mark, title, featured picture with its
+ * caption, then category, date, byline and the share and save buttons, and an ad slot.
+ */
+function ArticleHead({ data }: ArticleHeadProps) {
+  const { navigate, goBack } = useAppNavigation();
+  const article = data ?? {};
+  const title = textOf(article.title);
+  const caption = textOf(article.featImageCaption);
+  const picture = textOf(article.featImage);
+  const category = categoryOf(article.mainCategory);
+  // The typography view cleans the shown name; the label needs it cleaned here.
+  const categoryLabel = stripHtml(category?.name);
+
+  return (
+    <View style={styles.head}>
+      <Pressable
+        style={styles.back}
+        onPress={goBack}
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        testID="article-back"
+        hitSlop={8}
+      >
+        <MaterialCommunityIcons name="arrow-left" size={32} color={theme.colors.black} />
+      </Pressable>
+      {article.isAdvertorial === true ? <BaseTypography>SPONSORED</BaseTypography> : null}
+      {/* The typography view cleans the markup out of the title. */}
+      <TitleTypography typographyType="bold" style={styles.title} accessibilityRole="header">
+        {title}
+      </TitleTypography>
+      <ImageComponent url={picture} alt={`image ${title}`} style={styles.picture} />
+      {/* The caption is shown exactly as the editors wrote it. */}
+      {caption !== '' ? <Text style={styles.caption}>{caption}</Text> : null}
+      <View style={styles.infos}>
+        {category ? (
+          <BaseTypography
+            typographyType="bold"
+            style={styles.category}
+            accessibilityRole="link"
+            accessibilityLabel={categoryLabel || category.slug}
+            onPress={() => navigate('Category', { category: category.slug })}
+          >
+            {textOf(category.name)}
+          </BaseTypography>
+        ) : null}
+        <ArticleDate
+          pubDate={article.pubDate}
+          updDate={article.updDate}
+          isFullVersion
+          fontStyle={styles.date}
+        />
+        <Authors
+          authors={article.authors}
+          isBold
+          fontStyle={styles.byline}
+          authorFontStyle={styles.bylineName}
+        />
+        <View style={styles.buttons}>
+          <ShareArticle url={article.url} />
+          <SaveArticleButton article={data} />
+        </View>
+      </View>
+      <AdsContainer unitId={ads.roh1.adUnitId} sizes={ads.roh1.sizes} />
+    </View>
+  );
+}
+
+export default memo(ArticleHead);
+
+// The picture's width follows the window as it is when the header is first loaded.
+const PICTURE_WIDTH = Dimensions.get('window').width - 16;
+
+const styles = StyleSheet.create({
+  head: { marginBottom: 16 },
+  back: { alignSelf: 'flex-start', marginBottom: 8 },
+  title: { fontSize: 24, lineHeight: 32, marginBottom: 24 },
+  picture: { width: PICTURE_WIDTH, aspectRatio: 1.33, maxWidth: '100%', marginBottom: 16 },
+  caption: { color: theme.colors.grayBlack, marginBottom: 16 },
+  infos: {
+    borderLeftWidth: 1,
+    borderLeftColor: theme.colors.red,
+    paddingLeft: 16,
+    gap: 16,
+  },
+  category: { fontSize: 16 },
+  date: { fontFamily: theme.fonts.baseFont.bold, fontSize: 14 },
+  byline: { fontSize: 12 },
+  bylineName: { color: theme.colors.red, textDecorationLine: 'underline' },
+  buttons: { flexDirection: 'row', gap: 16 },
+});

@@ -1,0 +1,57 @@
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { commentsPageHtml } from '@/article/commentsPage';
+import DisqusNote from '@/article/DisqusNote';
+import { useCommentsAllowed } from '@/article/useCommentsAllowed';
+import { WebView } from '@/platform/WebView';
+
+export interface CommentsSectionProps {
+  /** The article's id, as the "Article" route has it. */
+  articleId?: unknown;
+  /** The article's path on the site. */
+  articleUrl?: unknown;
+  /** The article's title as the record has it; the comment service gets it unchanged. */
+  articleTitle?: unknown;
+}
+
+const VIEWPORT = 'width=device-width, user-scalable=no';
+const PAGE_CSS = '.commentsCnt { padding: 10px; }';
+
+/**
+ * The article's comment thread from the outside comment service, shown only while the
+ * reader allows that service; otherwise a note that leads to the consent screen.
+ */
+function CommentsSection({ articleId, articleUrl, articleTitle }: CommentsSectionProps) {
+  const allowed = useCommentsAllowed();
+  // What the page says stays in the debug log: the app acts on none of it.
+  const logMessage = useCallback((data: string) => console.log('[comments]', data), []);
+
+  // The same properties give the same source, so a redraw does not reload the thread.
+  const source = useMemo(
+    () => ({ html: commentsPageHtml({ articleId, articleUrl, articleTitle }) }),
+    [articleId, articleUrl, articleTitle],
+  );
+
+  if (!allowed) return <DisqusNote />;
+  return (
+    <View style={styles.thread}>
+      <WebView
+        source={source}
+        autoHeight
+        injectedCss={PAGE_CSS}
+        viewport={VIEWPORT}
+        onMessage={logMessage}
+        style={styles.view}
+        testID="comments-thread"
+      />
+    </View>
+  );
+}
+
+export default memo(CommentsSection);
+
+const styles = StyleSheet.create({
+  thread: { alignSelf: 'stretch', width: '100%' },
+  view: { width: '100%' },
+});

@@ -1,0 +1,120 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { SavedArticle } from '@/content/records';
+import { getSaveArticle, removeArticle, saveArticle } from '@/content/savedArticles';
+import { showToast } from '@/platform/toast';
+import { theme } from '@/ui/theme';
+
+export interface SaveArticleButtonProps {
+  /** The article with its body as the screen holds it now; saved whole, as it is. */
+  article?: SavedArticle | null;
+}
+
+/**
+ * The save toggle: keeps the article, body included, in the saved list for reading
+ * without a connection, or takes it out again. Filled while the article is saved.
+ */
+function SaveArticleButton({ article }: SaveArticleButtonProps) {
+  const [saved, setSaved] = useState(false);
+  const mounted = useRef(false);
+  const id = article?.id;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Looked up again each time the screen hands over the article anew (when its body
+  // arrives, say). Finding nothing keeps the flag: a save still on its way may not be
+  // written yet. Only a failed lookup clears it.
+  useEffect(() => {
+    let active = true;
+    getSaveArticle(id).then(
+      (entry) => {
+        if (active && entry !== undefined) setSaved(true);
+      },
+      () => {
+        if (active) setSaved(false);
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [id, article]);
+
+  // Each tap acts on the flag as it is now, without waiting for an earlier tap's answer.
+  const toggle = () => {
+    if (saved) {
+      removeArticle(id).then(
+        (removed) => (removed ? onRemoved() : onRemoveFailed()),
+        onRemoveFailed,
+      );
+    } else if (article) {
+      saveArticle(article).then((written) => (written ? onSaved() : onSaveFailed()), onSaveFailed);
+    } else {
+      onSaveFailed();
+    }
+  };
+
+  // Answers that come after the header closed change nothing on screen.
+  function onSaved() {
+    if (!mounted.current) return;
+    showToast({
+      type: 'success',
+      text1: 'Article Saved',
+      text2: 'You can find it in the saved section',
+    });
+    setSaved(true);
+  }
+  function onSaveFailed() {
+    if (!mounted.current) return;
+    showToast({ type: 'error', text1: 'Error', text2: 'Could not save the article' });
+  }
+  function onRemoved() {
+    if (!mounted.current) return;
+    showToast({ type: 'info', text1: 'Article Removed' });
+    setSaved(false);
+  }
+  function onRemoveFailed() {
+    if (!mounted.current) return;
+    showToast({ type: 'error', text1: 'Error', text2: 'Could not remove the article' });
+  }
+
+  return (
+    <Pressable
+      style={[styles.circle, saved && styles.filled]}
+      onPress={toggle}
+      // A switch, on while saved: the one on/off role that the device and the browser
+      // both announce with its state.
+      accessibilityRole="switch"
+      accessibilityLabel="Save article"
+      aria-checked={saved}
+      testID="save-article"
+    >
+      <MaterialCommunityIcons
+        name="bookmark"
+        size={24}
+        color={saved ? theme.colors.white : theme.colors.red}
+      />
+    </Pressable>
+  );
+}
+
+export default memo(SaveArticleButton);
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: theme.colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { backgroundColor: theme.colors.red },
+});
