@@ -11,7 +11,7 @@ import { CareersLogoButton } from '@/navigation/CareersLogoButton';
 import { CustomDrawerContent } from '@/navigation/CustomDrawerContent';
 import { MastheadButton } from '@/navigation/MastheadButton';
 import { indexParamsFor, navigateTo, type Dispatcher } from '@/navigation/navigateTo';
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import { App as CategoryScreen } from '@/feeds/CategoryScreen';
 import type { DrawerParamList } from '@/navigation/routes';
 import { legalPageRoutes } from '@/navigation/shapeMenu';
 import { StackNavigator } from '@/navigation/StackNavigator';
@@ -79,7 +79,7 @@ export function DrawerNavigation() {
         <Drawer.Screen
           key={route.name}
           name={route.name}
-          component={RoutePlaceholder}
+          component={CategoryScreen}
           initialParams={route.params}
           options={menuOptions(route.label, route.name)}
         />

@@ -4,9 +4,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type React from 'react';
 
 import { App as LatestScreen } from '@/feeds/LatestScreen';
+import { App as PersonalizedScreen } from '@/feeds/PersonalizedScreen';
 import { App as SavedScreen } from '@/feeds/SavedScreen';
 import { App as HomeScreen } from '@/home/App';
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import type { TabParamList } from '@/navigation/routes';
 import { SelectCategories } from '@/privacy/SelectCategories';
 import { theme } from '@/ui/theme';
@@ -51,7 +51,7 @@ const TABS: readonly {
     name: 'Personalized',
     label: 'My Feed',
     icon: FeedIcon,
-    component: RoutePlaceholder,
+    component: PersonalizedScreen,
     testID: 'tab-my-feed',
   },
   {

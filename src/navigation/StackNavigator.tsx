@@ -2,9 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { GALLERY_ENABLED } from '@/dev/galleryEnabled';
 import { GalleryScreen } from '@/dev/GalleryScreen';
+import { App as ArticleScreen } from '@/article/ArticleScreen';
+import { App as AuthorScreen } from '@/feeds/AuthorScreen';
+import { App as CategoryScreen } from '@/feeds/CategoryScreen';
 import { App as SearchScreen } from '@/feeds/SearchScreen';
+import { App as SelectPersonalized } from '@/feeds/SelectPersonalized';
 import { MyTabs } from '@/navigation/MyTabs';
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import type { MainStackParamList } from '@/navigation/routes';
 import { WebViewScreen } from '@/navigation/WebViewScreen';
 
@@ -18,14 +21,14 @@ export function StackNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Main" component={MyTabs} />
-      <Stack.Screen name="Category" component={RoutePlaceholder} />
-      <Stack.Screen name="Article" component={RoutePlaceholder} />
+      <Stack.Screen name="Category" component={CategoryScreen} />
+      <Stack.Screen name="Article" component={ArticleScreen} />
       <Stack.Screen
         name="SelectPersonalized"
-        component={RoutePlaceholder}
+        component={SelectPersonalized}
         options={{ presentation: 'modal' }}
       />
-      <Stack.Screen name="AuthorPage" component={RoutePlaceholder} />
+      <Stack.Screen name="AuthorPage" component={AuthorScreen} />
       <Stack.Screen name="Search" component={SearchScreen} />
       <Stack.Screen name="WebviewPage" component={WebViewScreen} options={{ title: '' }} />
       {GALLERY_ENABLED ? <Stack.Screen name="Gallery" component={GalleryScreen} /> : null}

@@ -78,6 +78,11 @@ jest.mock('@/home/App', () => mockScreen());
 jest.mock('@/feeds/SavedScreen', () => mockScreen());
 jest.mock('@/feeds/LatestScreen', () => mockScreen());
 jest.mock('@/feeds/SearchScreen', () => mockScreen());
+jest.mock('@/feeds/CategoryScreen', () => mockScreen());
+jest.mock('@/feeds/AuthorScreen', () => mockScreen());
+jest.mock('@/feeds/PersonalizedScreen', () => mockScreen());
+jest.mock('@/feeds/SelectPersonalized', () => mockScreen());
+jest.mock('@/article/ArticleScreen', () => mockScreen());
 
 const mockedGetMenus = jest.mocked(getMenus);
 const mockedOpenUrl = jest.mocked(openExternalUrl);

@@ -1,0 +1,57 @@
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import {
+  BODY_BASE_URL,
+  BODY_VIEWPORT,
+  articleBodyHtml,
+  frameCss,
+  linkFromMessage,
+} from '@/article/articleBody';
+import { openExternalUrl } from '@/platform/openUrl';
+import { WebView } from '@/platform/WebView';
+
+export interface ArticleBodyProps {
+  /** The body's HTML text, as the site sent it or as it was saved. */
+  content: string;
+  /** The body's width in points: the window's width less 16. */
+  width: number;
+}
+
+/**
+ * The article's body in a web view as tall as its page, so the article screen scrolls
+ * the whole story. A link tapped in the body opens outside the app; the body stays.
+ */
+function ArticleBody({ content, width }: ArticleBodyProps) {
+  // The same body gives the same source, so a redraw of the screen does not reload it.
+  const source = useMemo(
+    () => ({ html: articleBodyHtml(content), baseUrl: BODY_BASE_URL }),
+    [content],
+  );
+  const css = useMemo(() => frameCss(width), [width]);
+
+  // Only the link taps the body's own script reports are acted on; whatever else the
+  // page posts is left alone.
+  const onMessage = useCallback((data: string) => {
+    const address = linkFromMessage(data);
+    if (address !== undefined) void openExternalUrl(address);
+  }, []);
+
+  return (
+    <WebView
+      source={source}
+      autoHeight
+      injectedCss={css}
+      viewport={BODY_VIEWPORT}
+      onMessage={onMessage}
+      style={[styles.body, { width }]}
+      testID="article-body"
+    />
+  );
+}
+
+export default memo(ArticleBody);
+
+const styles = StyleSheet.create({
+  body: { maxWidth: '100%' },
+});

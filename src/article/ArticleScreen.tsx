@@ -1,0 +1,156 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import ArticleBody from '@/article/ArticleBody';
+import ArticleHead from '@/article/ArticleHead';
+import ArticleTags from '@/article/ArticleTags';
+import { bodyWidthOf } from '@/article/articleBody';
+import CommentsSection from '@/article/CommentsSection';
+import InCaseYouMissed from '@/article/InCaseYouMissed';
+import Loader from '@/article/Loader';
+import ShareArticle from '@/article/ShareArticle';
+import { useArticle } from '@/article/useArticle';
+import type { SavedArticle } from '@/content/records';
+import { AdsContainer } from '@/home/AdsContainer';
+import { ads } from '@/home/ads';
+import GoTop from '@/home/GoTop';
+import { SocialMedia } from '@/navigation/SocialMedia';
+import { articleIdOf } from '@/ui/ArticleInfos';
+import Author from '@/ui/Author';
+import { theme } from '@/ui/theme';
+
+/** Past this many points down, the button that scrolls back to the top shows. */
+const GO_TOP_OFFSET = 100;
+
+/** The route's article id, when it has a usable one. */
+function idFrom(params: unknown): number | string | undefined {
+  if (typeof params !== 'object' || params === null) return undefined;
+  return articleIdOf((params as { id?: unknown }).id);
+}
+
+/** The post's writers that can have a card; entries that are not objects are passed over. */
+function authorsOf(authors: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(authors)) return [];
+  return authors.filter(
+    (author): author is Record<string, unknown> => typeof author === 'object' && author !== null,
+  );
+}
+
+/**
+ * The header's record: the post with the body as the screen holds it now, and no body
+ * while none has arrived. What the header saves is this record.
+ */
+function withContent(post: SavedArticle, content: string | undefined): SavedArticle {
+  if (content !== undefined) return { ...post, content };
+  const { content: _stale, ...rest } = post;
+  return rest;
+}
+
+/**
+ * One article in full: header, body, tags, share button and author cards, further
+ * stories, comments and the paper's social links, with banners between them. Online
+ * it comes from the site; offline from the copy the reader saved.
+ */
+export function ArticleScreen() {
+  const route = useRoute();
+  const id = idFrom(route.params);
+  const { post, content, loading } = useArticle(id);
+  const { width: windowWidth } = useWindowDimensions();
+  const bodyWidth = bodyWidthOf(windowWidth);
+
+  // The scroll view itself, for the button that takes it back to the top.
+  const [scrollView, setScrollView] = useState<ScrollView | null>(null);
+  const scrollRef = useRef<ScrollView | null>(null);
+  const holdScrollView = useCallback((view: ScrollView | null) => {
+    scrollRef.current = view;
+    setScrollView(view);
+  }, []);
+  // Another article given to this screen starts at its top, not where the last one was left.
+  useEffect(() => {
+    scrollRef.current?.scrollTo({ y: 0, animated: false });
+  }, [id]);
+  const [scrolled, setScrolled] = useState(false);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setScrolled(event.nativeEvent.contentOffset.y > GO_TOP_OFFSET);
+  }, []);
+
+  const headData = useMemo(
+    () => (post === undefined ? undefined : withContent(post, content)),
+    [post, content],
+  );
+  const hasBody = typeof content === 'string' && content !== '';
+
+  return (
+    <View style={styles.screen} testID="article-screen">
+      {loading ? <Loader /> : null}
+      <ScrollView
+        ref={holdScrollView}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        onScroll={onScroll}
+        testID="article-scroll"
+        scrollEventThrottle={16}
+      >
+        <AdsContainer
+          unitId={ads.horizontal1.adUnitId}
+          sizes={ads.horizontal1.sizes}
+          minHeight={250}
+          showPlaceHolder
+        />
+        {headData ? <ArticleHead data={headData} /> : null}
+        <View style={styles.bodySection}>
+          {hasBody ? <ArticleBody content={content} width={bodyWidth} /> : null}
+          <ArticleTags tags={post?.tags} />
+          <AdsContainer unitId={ads.roh2.adUnitId} sizes={ads.roh2.sizes} />
+          <ShareArticle url={post?.url} />
+          <View style={styles.authors}>
+            {authorsOf(post?.authors).map((author, index) => (
+              <Author
+                key={`${String(author.slug)}-${index}`}
+                name={author.name}
+                bio={author.bio}
+                image={author.avatar}
+                slug={author.slug}
+              />
+            ))}
+          </View>
+        </View>
+        <AdsContainer unitId={ads.roh3.adUnitId} sizes={ads.roh3.sizes} />
+        {/* Each article has its own further stories, also when the route is given another. */}
+        <InCaseYouMissed key={String(id)} />
+        {post ? (
+          <CommentsSection articleId={id} articleUrl={post.url} articleTitle={post.title} />
+        ) : null}
+        <AdsContainer unitId={ads.horizontal2.adUnitId} sizes={ads.horizontal2.sizes} />
+        <SocialMedia />
+      </ScrollView>
+      {scrolled ? <GoTop scrollView={scrollView} /> : null}
+    </View>
+  );
+}
+
+export const App = ArticleScreen;
+
+export default App;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  // See-through, so the spinner behind it shows.
+  scroll: { flex: 1, backgroundColor: 'transparent' },
+  content: { padding: 16 },
+  bodySection: {
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.grayBorder,
+    paddingBottom: 16,
+    marginBottom: 16,
+  },
+  authors: { gap: 16 },
+});

@@ -1,0 +1,108 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getAuthor, getAuthorPosts } from '@/content/client';
+import type { AuthorProfile, PostSummary } from '@/content/records';
+import { PagedList } from '@/feeds/PagedList';
+import { PAGE_SIZE, recordsOfList, usePagedList } from '@/feeds/usePagedList';
+import Author from '@/ui/Author';
+
+/** The scroll-to-top button stands once the writer has more than this many stories. */
+const GO_TOP_AFTER = 3;
+
+/** A page of the writer's stories; the first one comes with the writer's own record. */
+interface AuthorPageAnswer {
+  author?: unknown;
+  posts: unknown;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function postsOf(answer: unknown): PostSummary[] {
+  return recordsOfList<PostSummary>(isRecord(answer) ? answer.posts : undefined);
+}
+
+/** The writer's slug from the route; parameters come unchecked, so anything else is none. */
+function slugOf(params: unknown): string | undefined {
+  const slug = isRecord(params) ? params.authorSlug : undefined;
+  return typeof slug === 'string' && slug !== '' ? slug : undefined;
+}
+
+interface AuthorPostsProps {
+  slug: string;
+  /** Off when the route named no writer: nothing is asked for and nothing is drawn. */
+  enabled: boolean;
+}
+
+/** One writer's card and stories. */
+function AuthorPosts({ slug, enabled }: AuthorPostsProps) {
+  const [author, setAuthor] = useState<AuthorProfile | null>(null);
+
+  // The first page asks for the writer and the stories together and is taken only when
+  // both have come: the card never stands over an empty list that is still loading, and
+  // if either fails neither is shown.
+  const fetchPage = useCallback(
+    (page: number): Promise<AuthorPageAnswer> =>
+      page === 1
+        ? Promise.all([getAuthor(slug), getAuthorPosts(slug, PAGE_SIZE, 1)]).then(
+            ([writer, posts]) => ({ author: writer, posts }),
+          )
+        : Promise.resolve(getAuthorPosts(slug, PAGE_SIZE, page)).then((posts) => ({ posts })),
+    [slug],
+  );
+
+  const onFirstPage = useCallback((answer: unknown) => {
+    const writer = isRecord(answer) ? answer.author : undefined;
+    setAuthor(isRecord(writer) ? writer : null);
+  }, []);
+
+  const { records, refreshing, onRefresh, loadMore } = usePagedList<PostSummary>({
+    fetchPage,
+    recordsOf: postsOf,
+    enabled,
+    onFirstPage,
+  });
+
+  return (
+    <PagedList
+      records={records}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      loadMore={loadMore}
+      header={
+        author ? (
+          <View style={styles.header}>
+            {/* The writer's own page: the card leads nowhere else. */}
+            <Author {...author} disableLink />
+          </View>
+        ) : null
+      }
+      goTopAfter={GO_TOP_AFTER}
+      testID="author-list"
+    />
+  );
+}
+
+/**
+ * A writer's page: the author card, then the writer's stories page after page. Opened
+ * with the writer's `authorSlug`; should the stack give it another writer, that writer's
+ * page starts from nothing rather than under the previous writer's card.
+ */
+export function AuthorScreen() {
+  const { params } = useRoute();
+  const slug = slugOf(params);
+  return <AuthorPosts key={slug ?? ''} slug={slug ?? ''} enabled={slug !== undefined} />;
+}
+
+export { AuthorScreen as App };
+export default AuthorScreen;
+
+const styles = StyleSheet.create({
+  header: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+});

@@ -1,0 +1,277 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Path, Rect, Svg, Text as SvgText } from 'react-native-svg';
+
+import { BUSINESS_SPONSOR_URL } from '@/app/settings';
+import {
+  getAuthors,
+  getCategory,
+  getCategoryPosts,
+  getNewsFeed,
+  getNewsFeedPosts,
+  getTag,
+  getTagPosts,
+} from '@/content/client';
+import type { AuthorProfile, PostSummary, TermRef } from '@/content/records';
+import { PagedList } from '@/feeds/PagedList';
+import { PAGE_SIZE, usePagedList } from '@/feeds/usePagedList';
+import TplBase from '@/home/TplBase';
+import { openExternalUrl } from '@/platform/openUrl';
+import Author from '@/ui/Author';
+import { BaseTypography } from '@/ui/BaseTypography';
+import { theme } from '@/ui/theme';
+
+/** The site's page of all the paper's writers. */
+const AUTHORS_PATH = '/authors';
+/** The site's latest-news page, reached from the menu. */
+const NEWS_FEED_PATH = '/news-feed';
+/** The two ways the menu and the cards name the business-and-finance page. */
+const BUSINESS_PAGES: readonly string[] = ['/business-and-finance', 'business-finance'];
+
+/** The authors page asks for no details: its heading is fixed. */
+const AUTHORS_DETAILS: TermRef = { title: 'Authors' };
+
+/** The sponsor's box is this wide, or the window less a margin on a narrower phone. */
+const SPONSOR_WIDTH = 300;
+const SPONSOR_MARGIN = 16;
+const SPONSOR_HEIGHT = 23;
+
+/** Which listing a page is, and so where its heading and its rows come from. */
+type Mode = 'authors' | 'tag' | 'newsFeed' | 'category';
+
+/** A row is a story or, on the authors page, a writer. */
+type ListRecord = PostSummary | AuthorProfile;
+
+function modeOf(category: string, isTag: boolean): Mode {
+  if (category === AUTHORS_PATH) return 'authors';
+  if (isTag) return 'tag';
+  if (category === NEWS_FEED_PATH) return 'newsFeed';
+  return 'category';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Calls `fetch` at once, turning a synchronous throw into a failed request. */
+function request(fetch: () => unknown): Promise<unknown> {
+  return new Promise((resolve) => resolve(fetch()));
+}
+
+function detailsRequest(mode: Exclude<Mode, 'authors'>, category: string): unknown {
+  switch (mode) {
+    case 'tag':
+      return getTag(category);
+    case 'newsFeed':
+      return getNewsFeed(category);
+    case 'category':
+      return getCategory(category);
+  }
+}
+
+/**
+ * The page a route names. Its parameters come unchecked (a drawer entry, a card, a tag
+ * chip), so a page without a readable `category` names nothing and asks for nothing:
+ * there would be no address to ask.
+ */
+function pageOf(params: unknown): { category: string; isTag: boolean } | undefined {
+  if (!isRecord(params)) return undefined;
+  const { category, isTag } = params;
+  if (typeof category !== 'string' || category === '') return undefined;
+  return { category, isTag: isTag === true };
+}
+
+/** The business sponsor's mark, drawn in its own 174 by 23 box. */
+function SvgComponent({ width }: { width: number }) {
+  return (
+    <Svg width={width} height={SPONSOR_HEIGHT} viewBox="0 0 174 23">
+      <Rect
+        x={0.5}
+        y={0.5}
+        width={173}
+        height={22}
+        rx={4}
+        fill={theme.colors.white}
+        stroke={theme.colors.blue}
+      />
+      <Path fill={theme.colors.blue} d="M7 17h3v-5H7zM12 17h3V9h-3zM17 17h3V5h-3z" />
+      <Path fill="none" stroke={theme.colors.red} strokeWidth={1.5} d="M6 11l5-4 4 2 6-5" />
+      <SvgText
+        x={28}
+        y={16}
+        fontSize={11}
+        fontFamily={theme.fonts.baseFont.bold}
+        fill={theme.colors.blue}
+      >
+        OUR BUSINESS PARTNER
+      </SvgText>
+    </Svg>
+  );
+}
+
+/** The sponsor logo under the business page's heading, leading to the sponsor's site. */
+function BusinessSponsor() {
+  const { width } = useWindowDimensions();
+  const boxWidth = width < SPONSOR_WIDTH + SPONSOR_MARGIN ? width - SPONSOR_MARGIN : SPONSOR_WIDTH;
+  return (
+    <Pressable
+      style={[styles.sponsor, { width: boxWidth }]}
+      onPress={() => void openExternalUrl(BUSINESS_SPONSOR_URL)}
+      accessibilityRole="link"
+      accessibilityLabel="Our business partner"
+      testID="business-sponsor"
+    >
+      <SvgComponent width={boxWidth} />
+    </Pressable>
+  );
+}
+
+interface HeaderProps {
+  details: TermRef;
+  isTag: boolean;
+  business: boolean;
+}
+
+/** The page's heading in the section frame, with the sponsor and the term's description. */
+function Header({ details, isTag, business }: HeaderProps) {
+  // The frame's title view cleans the markup; cleaning it here as well would decode
+  // character references twice. Trimming first keeps a tag's "#" against its name.
+  const title = typeof details.title === 'string' ? details.title.trim() : '';
+  const descr = typeof details.descr === 'string' ? details.descr : '';
+  return (
+    <TplBase data={{ title: isTag ? `#${title}` : title }}>
+      {business ? <BusinessSponsor /> : null}
+      <BaseTypography>{descr}</BaseTypography>
+    </TplBase>
+  );
+}
+
+interface ListingProps {
+  category: string;
+  isTag: boolean;
+  /** Off when the route named no page: nothing is asked for and nothing is drawn. */
+  enabled: boolean;
+}
+
+/** One listing page, for the one page it was made for. */
+function Listing({ category, isTag, enabled }: ListingProps) {
+  const mode = modeOf(category, isTag);
+  const business = BUSINESS_PAGES.includes(category);
+  const [fetchedDetails, setDetails] = useState<TermRef | null>(null);
+  const details = mode === 'authors' ? AUTHORS_DETAILS : fetchedDetails;
+
+  const mounted = useRef(true);
+  // Only the details asked for last may land: an older, slower answer of an earlier
+  // pull cannot bring back what a newer one replaced.
+  const lastDetails = useRef(0);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadDetails = useCallback(() => {
+    if (mode === 'authors') return;
+    const asked = ++lastDetails.current;
+    request(() => detailsRequest(mode, category)).then(
+      (answer) => {
+        if (!mounted.current || asked !== lastDetails.current) return;
+        // An answer without the term's fields still sets the heading, empty.
+        setDetails(isRecord(answer) ? answer : {});
+      },
+      // A failed request leaves the heading as it was.
+      () => undefined,
+    );
+  }, [mode, category]);
+
+  const fetchPage = useCallback(
+    (page: number) => {
+      switch (mode) {
+        case 'authors':
+          return getAuthors();
+        case 'tag':
+          return getTagPosts(category, PAGE_SIZE, page);
+        case 'newsFeed':
+          return getNewsFeedPosts(category, PAGE_SIZE, page);
+        case 'category':
+          return getCategoryPosts(category, PAGE_SIZE, page);
+      }
+    },
+    [mode, category],
+  );
+
+  // A next page that comes back empty leaves the counter at the last page with stories,
+  // so the next end of the list asks for the same page again.
+  const { records, refreshing, onRefresh, loadMore } = usePagedList<ListRecord>({
+    fetchPage,
+    enabled,
+    countEmptyPages: false,
+  });
+
+  // The heading and the first page are asked for together and land on their own.
+  useEffect(() => {
+    if (enabled) loadDetails();
+  }, [enabled, loadDetails]);
+
+  const refresh = useCallback(() => {
+    if (!enabled) return;
+    loadDetails();
+    onRefresh();
+  }, [enabled, loadDetails, onRefresh]);
+
+  const renderAuthor = useCallback(
+    (record: ListRecord) => <Author {...record} disableLink={false} />,
+    [],
+  );
+
+  return (
+    <PagedList
+      records={records}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      // The writers come as one list: the authors page does not page.
+      loadMore={mode === 'authors' ? undefined : loadMore}
+      header={
+        details ? <Header details={details} isTag={mode === 'tag'} business={business} /> : null
+      }
+      hideFirstAd={business}
+      renderCard={mode === 'authors' ? renderAuthor : undefined}
+      testID="category-list"
+    />
+  );
+}
+
+/**
+ * A listing page of the site: a category, a tag, the news feed or the paper's writers,
+ * as the route's `category` and `isTag` name it. The main stack's "Category" route and
+ * every category entry of the drawer show it.
+ *
+ * The stack opens a "Category" already on it again with new parameters; another page
+ * is then a new page from the start (empty, without the previous heading and stories,
+ * at its top), so the listing is made anew for each page it shows.
+ */
+export function CategoryScreen() {
+  const { params } = useRoute();
+  const page = pageOf(params);
+  const key = page ? `${page.isTag ? 'tag' : 'term'}:${page.category}` : 'none';
+  return (
+    <Listing
+      key={key}
+      category={page?.category ?? ''}
+      isTag={page?.isTag ?? false}
+      enabled={page !== undefined}
+    />
+  );
+}
+
+export { CategoryScreen as App };
+export default CategoryScreen;
+
+const styles = StyleSheet.create({
+  sponsor: {
+    height: SPONSOR_HEIGHT,
+    alignSelf: 'center',
+  },
+});

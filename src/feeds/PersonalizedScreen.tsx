@@ -1,0 +1,140 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getPersonalizedPosts } from '@/content/client';
+import type { PostSummary } from '@/content/records';
+import { getStoredData } from '@/content/store';
+import { storeKeys } from '@/content/storeKeys';
+import { PagedList } from '@/feeds/PagedList';
+import { PAGE_SIZE, usePagedList } from '@/feeds/usePagedList';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { routes } from '@/navigation/routes';
+import { BaseTypography } from '@/ui/BaseTypography';
+
+/** The scroll-to-top button stands from the sixth story on. */
+const GO_TOP_AFTER = 5;
+
+/** The pen's own dark red, a shade the paper's palette does not hold. */
+const PEN_COLOR = '#900';
+
+/**
+ * The ids the feed asks for: those of the stored entries that are on, as texts, in the
+ * order the reader chose them. Nothing stored, a list that cannot be read, or a list
+ * whose entries are all off, is no choice at all.
+ */
+function chosenIds(stored: unknown): string[] {
+  if (!Array.isArray(stored)) return [];
+  const ids: string[] = [];
+  for (const entry of stored as unknown[]) {
+    if (typeof entry !== 'object' || entry === null) continue;
+    const { id, value } = entry as { id?: unknown; value?: unknown };
+    if (value !== true) continue;
+    if (typeof id === 'number' && Number.isFinite(id)) ids.push(String(id));
+    else if (typeof id === 'string' && id !== '') ids.push(id);
+  }
+  return ids;
+}
+
+/** The line over the feed, with the pen that opens the category chooser. */
+function Header() {
+  const { navigate } = useAppNavigation();
+  return (
+    <View style={styles.header}>
+      <BaseTypography style={styles.prompt}>Click here to personalize your feed</BaseTypography>
+      <Pressable
+        onPress={() => navigate(routes.selectPersonalized)}
+        accessibilityRole="button"
+        accessibilityLabel="Choose your categories"
+        hitSlop={8}
+        testID="personalize-feed"
+      >
+        <MaterialCommunityIcons name="pen" size={30} color={PEN_COLOR} />
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The "My Feed" tab: stories of the categories the reader chose, page after page. The
+ * choice is read again every time the tab comes into view, so coming back from the
+ * chooser (or from anywhere else) starts the feed over from its first page with the
+ * choice as it is stored now. A pull reloads with the choice already held.
+ */
+export function PersonalizedScreen() {
+  const [ids, setIds] = useState<string[]>([]);
+  // On while the stored choice is being read: no page is asked for until it is known.
+  const [reading, setReading] = useState(true);
+  // Which read the list was last started from; every read that lands starts it again,
+  // also when the choice is the same as before.
+  const [readKey, setReadKey] = useState(0);
+  const mounted = useRef(true);
+  // Reads are not cancelled, and two focuses can overlap: only the read asked for last
+  // may set the choice, so an older, slower answer cannot bring back a previous one.
+  const lastRead = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const readChoice = useCallback(() => {
+    const read = ++lastRead.current;
+    setReading(true);
+    const land = (stored: unknown) => {
+      if (!mounted.current || read !== lastRead.current) return;
+      setIds(chosenIds(stored));
+      setReadKey(read);
+      setReading(false);
+    };
+    // The store does not reject; should it ever, that is no choice, as an unreadable one is.
+    getStoredData(storeKeys.feedCategories).then(land, () => land(undefined));
+  }, []);
+
+  useFocusEffect(readChoice);
+
+  const fetchPage = useCallback(
+    (page: number) => getPersonalizedPosts({ page, postsPerPage: PAGE_SIZE, ids }),
+    [ids],
+  );
+  // While the choice is read the list asks for nothing; once it lands, the new read
+  // starts a new round from page 1, and any page still on its way from the round before
+  // (the previous choice) is dropped instead of joining the new list.
+  const { records, refreshing, onRefresh, loadMore } = usePagedList<PostSummary>({
+    fetchPage,
+    enabled: !reading,
+    resetKey: readKey,
+  });
+
+  return (
+    <PagedList
+      records={records}
+      refreshing={reading || refreshing}
+      onRefresh={onRefresh}
+      loadMore={loadMore}
+      header={<Header />}
+      goTopAfter={GO_TOP_AFTER}
+      showCategory
+      testID="personalized-list"
+    />
+  );
+}
+
+export { PersonalizedScreen as App };
+export default PersonalizedScreen;
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 16,
+  },
+  prompt: {
+    flexShrink: 1,
+    marginRight: 16,
+  },
+});

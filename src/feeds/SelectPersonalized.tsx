@@ -1,0 +1,205 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Checkbox } from 'expo-checkbox';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import Loader from '@/article/Loader';
+import { getMobileFeedCategories } from '@/content/client';
+import type { ConsentEntry, TermRef } from '@/content/records';
+import { getStoredData, storeData } from '@/content/store';
+import { storeKeys } from '@/content/storeKeys';
+import { stripHtml } from '@/content/text';
+import { toggleCategoryArray } from '@/content/toggleCategoryArray';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { BaseTypography } from '@/ui/BaseTypography';
+import { theme } from '@/ui/theme';
+import { TitleTypography } from '@/ui/TitleTypography';
+
+/** A feed category the reader can tick: one whose id can be stored as the choice. */
+type Offered = TermRef & { id: ConsentEntry['id'] };
+
+function isOffered(value: unknown): value is Offered {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { id } = value as { id?: unknown };
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
+/**
+ * The categories of the service's answer. Anything but a list offers none, and an entry
+ * without a usable id is left out: ticking it could not be stored.
+ */
+function offeredCategories(answer: unknown): Offered[] {
+  return Array.isArray(answer) ? answer.filter(isOffered) : [];
+}
+
+function isChosen(selection: readonly ConsentEntry[], id: ConsentEntry['id']): boolean {
+  return selection.some((entry) => entry.id === id && entry.value === true);
+}
+
+/**
+ * The category chooser over the "My Feed" tab: one box per category the service offers
+ * for the feed, ticked for the stored choice. Every box the reader flips is stored at
+ * once, so there is nothing to save or cancel: closing keeps what was stored, and the
+ * feed reads it when it comes back into view.
+ *
+ * Loading the stored choice writes nothing back: a choice that cannot be read shows as
+ * none, and stays as it is in the store until the reader flips a box. A write that fails
+ * puts the boxes back to the choice last stored, so the screen never shows a choice the
+ * feed will not use.
+ */
+export function SelectPersonalized() {
+  const { goBack } = useAppNavigation();
+  const [categories, setCategories] = useState<Offered[]>([]);
+  const [selection, setSelection] = useState<ConsentEntry[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [writing, setWriting] = useState(0);
+  const mounted = useRef(true);
+  // The working copy each flip starts from, so quick flips build on one another.
+  const working = useRef<ConsentEntry[]>([]);
+  // What the store is known to hold: the choice read at the start, then each choice
+  // written since. A failed write falls back to it.
+  const stored = useRef<ConsentEntry[]>([]);
+  const lastWrite = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const read = getStoredData(storeKeys.feedCategories).catch(() => undefined);
+    // The categories are asked for at the same time as the stored choice. Without them
+    // there is nothing to tick, so neither is taken, and the screen stays empty.
+    const offer = new Promise<unknown>((resolve) => resolve(getMobileFeedCategories()));
+    Promise.all([offer, read]).then(
+      ([answer, choice]) => {
+        if (!mounted.current) return;
+        const held = Array.isArray(choice) ? choice : [];
+        working.current = held;
+        stored.current = held;
+        setCategories(offeredCategories(answer));
+        setSelection(held);
+        setLoading(false);
+      },
+      () => {
+        if (mounted.current) setLoading(false);
+      },
+    );
+  }, []);
+
+  const flip = useCallback((id: ConsentEntry['id'], checked: boolean) => {
+    const next = toggleCategoryArray(id, checked, working.current);
+    working.current = next;
+    setSelection(next);
+
+    const write = ++lastWrite.current;
+    setWriting((count) => count + 1);
+    const done = (written: boolean) => {
+      if (!mounted.current) return;
+      setWriting((count) => count - 1);
+      if (written) {
+        stored.current = next;
+        return;
+      }
+      // A later flip is already being written with this change in it; it decides.
+      if (write !== lastWrite.current) return;
+      working.current = stored.current;
+      setSelection(stored.current);
+    };
+    storeData(storeKeys.feedCategories, next).then(done, () => done(false));
+  }, []);
+
+  const busy = loading || writing > 0;
+
+  return (
+    <View style={styles.screen} testID="select-personalized">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={8}
+          style={styles.back}
+        >
+          <MaterialCommunityIcons name="arrow-left" size={32} color={theme.colors.black} />
+        </Pressable>
+        <TitleTypography typographyType="bold" style={styles.title} accessibilityRole="header">
+          Select your categories you want to see in your personalize feed
+        </TitleTypography>
+        <View style={styles.list}>
+          {categories.map((category, index) => {
+            const title = typeof category.title === 'string' ? category.title : '';
+            return (
+              <View key={`${index}:${String(category.id)}`} style={styles.row}>
+                {/* On Android and iOS an unticked box has no fill of its own: the white is behind it. */}
+                <View style={styles.boxBackground}>
+                  <Checkbox
+                    value={isChosen(selection, category.id)}
+                    onValueChange={(checked) => flip(category.id, checked)}
+                    color={theme.colors.red}
+                    style={styles.box}
+                    accessibilityLabel={stripHtml(title)}
+                    testID={`feed-category-${String(category.id)}`}
+                  />
+                </View>
+                <BaseTypography style={styles.name}>{title}</BaseTypography>
+              </View>
+            );
+          })}
+        </View>
+      </ScrollView>
+      {/* Over the list, and letting touches through: the reader may go on ticking while a
+          change is written, as the store keeps the writes in order. */}
+      {busy ? <Loader /> : null}
+    </View>
+  );
+}
+
+export { SelectPersonalized as App };
+export default SelectPersonalized;
+
+const BOX_SIZE = 25;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.white,
+  },
+  content: {
+    padding: theme.spacing.spacer,
+    gap: theme.spacing.spacer,
+  },
+  back: {
+    alignSelf: 'flex-start',
+  },
+  title: {
+    fontSize: 24,
+  },
+  list: {
+    gap: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  boxBackground: {
+    width: BOX_SIZE,
+    height: BOX_SIZE,
+    borderRadius: 2,
+    backgroundColor: theme.colors.white,
+  },
+  // The checkbox draws its border 2 wide on every platform; `color` makes it red.
+  box: {
+    width: BOX_SIZE,
+    height: BOX_SIZE,
+  },
+  name: {
+    flexShrink: 1,
+    marginLeft: 8,
+    color: theme.colors.black,
+    fontFamily: theme.fonts.baseFont.regular,
+    textDecorationLine: 'none',
+  },
+});

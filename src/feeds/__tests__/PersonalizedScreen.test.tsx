@@ -1,0 +1,268 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { type PersonalizedQuery, getPersonalizedPosts } from '@/content/client';
+import { getStoredData } from '@/content/store';
+import { App, PersonalizedScreen } from '@/feeds/PersonalizedScreen';
+
+jest.mock('@/content/client', () => ({ getPersonalizedPosts: jest.fn() }));
+jest.mock('@/content/store', () => ({ getStoredData: jest.fn(), storeData: jest.fn() }));
+
+const mockNavigate = jest.fn();
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+}));
+jest.mock('@/ui/ImageComponent', () => {
+  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ImageComponent: () => <MockView /> };
+});
+// Each row stands as a view named after its position, so a test can tell which card sits
+// in which row without drawing the banners.
+jest.mock('@/home/RohAds', () => {
+  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    RohAds: ({ index, children }: { index: number; children?: ReactNode }) => (
+      <MockView testID={`row-${index}`}>{children}</MockView>
+    ),
+  };
+});
+
+// Focus is the tab coming into view: the test says when.
+const mockFocus: { effect?: () => void } = {};
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void) => {
+      mockFocus.effect = effect;
+      useEffect(() => effect(), [effect]);
+    },
+  };
+});
+
+const readStore = jest.mocked(getStoredData);
+const fetchFeed = jest.mocked(getPersonalizedPosts);
+
+/** The store's reads and the feed's page requests, in the order asked; each waits for the test. */
+let reads: ((value: unknown) => void)[];
+let pages: { query: PersonalizedQuery; resolve: (value: unknown) => void }[];
+
+beforeEach(() => {
+  reads = [];
+  pages = [];
+  mockNavigate.mockClear();
+  readStore.mockReset();
+  readStore.mockImplementation(
+    () =>
+      new Promise<unknown>((resolve) => {
+        reads.push(resolve);
+      }) as ReturnType<typeof getStoredData>,
+  );
+  fetchFeed.mockReset();
+  fetchFeed.mockImplementation(
+    (query) =>
+      new Promise<unknown>((resolve) => {
+        pages.push({ query, resolve });
+      }) as ReturnType<typeof getPersonalizedPosts>,
+  );
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const stories = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    title: `Story ${from + i}`,
+    url: `/news/story-${from + i}/`,
+    mainCategory: { name: 'Economy', slug: 'economy', url: '/category/economy/' },
+  }));
+
+const chosen = (...ids: number[]) => ids.map((id) => ({ id, value: true }));
+
+async function read(index: number, value: unknown) {
+  await act(async () => reads[index](value));
+}
+
+async function answerPage(index: number, value: unknown) {
+  await act(async () => pages[index].resolve(value));
+}
+
+const asked = () => pages.map(({ query }) => query);
+const list = () => screen.getByTestId('personalized-list');
+const refreshing = () => list().props.refreshControl.props.refreshing;
+const pull = () => act(() => list().props.refreshControl.props.onRefresh());
+const reachEnd = () => fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
+const focus = () => act(() => mockFocus.effect?.());
+const rowTitle = (index: number, title: string) =>
+  within(screen.getByTestId(`row-${index}`)).getByText(title);
+const rowCount = () => screen.queryAllByTestId(/^row-/).length;
+const goTop = () => screen.queryByRole('button', { name: 'Back to top' });
+
+describe('PersonalizedScreen', () => {
+  it('is the App of its module', () => {
+    expect(App).toBe(PersonalizedScreen);
+  });
+
+  it.each([
+    ['nothing stored (or a choice that cannot be read)', undefined],
+    ['an empty list', []],
+    ['a list with every entry off', [{ id: 7, value: false }]],
+  ])('with %s asks for the feed with no ids', async (_case, stored) => {
+    render(<App />);
+    expect(readStore).toHaveBeenCalledWith('selectedCategoriesFeed');
+    // Nothing is asked for before the choice is known, and the indicator already spins.
+    expect(fetchFeed).not.toHaveBeenCalled();
+    expect(refreshing()).toBe(true);
+
+    await read(0, stored);
+    expect(asked()).toEqual([{ page: 1, postsPerPage: 10, ids: [] }]);
+    expect(refreshing()).toBe(true);
+
+    await answerPage(0, stories(1, 2));
+    expect(rowTitle(0, 'Story 1')).toBeOnTheScreen();
+    expect(refreshing()).toBe(false);
+  });
+
+  it('shows the prompt, and the pen opens the category chooser', async () => {
+    render(<App />);
+    expect(screen.getByText('Click here to personalize your feed')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Choose your categories' }));
+    expect(mockNavigate).toHaveBeenCalledWith('SelectPersonalized');
+  });
+
+  it('asks for the categories that are on, as texts in stored order, page after page', async () => {
+    render(<App />);
+    await read(0, [
+      { id: 7, value: true },
+      { id: 12, value: false },
+      { id: 3, value: true },
+    ]);
+    expect(asked()).toEqual([{ page: 1, postsPerPage: 10, ids: ['7', '3'] }]);
+
+    await answerPage(0, stories(1, 3));
+    expect(screen.getAllByRole('link', { name: 'Economy' })).toHaveLength(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Story 2' }));
+    expect(mockNavigate).toHaveBeenLastCalledWith('Article', { id: 2 });
+
+    reachEnd();
+    expect(asked()[1]).toEqual({ page: 2, postsPerPage: 10, ids: ['7', '3'] });
+    await answerPage(1, stories(4, 2));
+    expect(rowTitle(3, 'Story 4')).toBeOnTheScreen();
+    expect(rowCount()).toBe(5);
+
+    // An empty page still counts: the next end asks for the one after it.
+    reachEnd();
+    await answerPage(2, []);
+    reachEnd();
+    expect(asked()[3]).toEqual({ page: 4, postsPerPage: 10, ids: ['7', '3'] });
+    expect(readStore).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts over from page 1 on every focus, with the choice stored at that moment', async () => {
+    render(<App />);
+    await read(0, chosen(7));
+    await answerPage(0, stories(1, 3));
+    reachEnd();
+    await answerPage(1, stories(4, 3));
+    // The reader scrolls on, opens the chooser, and a third page is still on its way.
+    reachEnd();
+    expect(asked()[2]).toMatchObject({ page: 3, ids: ['7'] });
+
+    focus();
+    expect(readStore).toHaveBeenCalledTimes(2);
+    expect(refreshing()).toBe(true);
+    await read(1, chosen(3));
+    expect(asked()[3]).toEqual({ page: 1, postsPerPage: 10, ids: ['3'] });
+
+    // The page asked for under the previous choice joins nothing.
+    await answerPage(2, stories(7, 3));
+    expect(screen.queryByText('Story 7')).toBeNull();
+    await answerPage(3, stories(50, 2));
+    expect(rowTitle(0, 'Story 50')).toBeOnTheScreen();
+    expect(rowCount()).toBe(2);
+    expect(refreshing()).toBe(false);
+
+    reachEnd();
+    expect(asked()[4]).toEqual({ page: 2, postsPerPage: 10, ids: ['3'] });
+  });
+
+  it('reloads from page 1 on focus also when the choice has not changed', async () => {
+    render(<App />);
+    await read(0, chosen(7));
+    await answerPage(0, stories(1, 3));
+    reachEnd();
+    await answerPage(1, stories(4, 3));
+
+    focus();
+    await read(1, chosen(7));
+    expect(asked()[2]).toEqual({ page: 1, postsPerPage: 10, ids: ['7'] });
+    await answerPage(2, stories(20, 1));
+    expect(rowTitle(0, 'Story 20')).toBeOnTheScreen();
+    expect(rowCount()).toBe(1);
+  });
+
+  it('lets the read asked for last stand when two focuses overlap', async () => {
+    render(<App />);
+    focus();
+    expect(readStore).toHaveBeenCalledTimes(2);
+
+    await read(1, chosen(3));
+    expect(asked()).toEqual([{ page: 1, postsPerPage: 10, ids: ['3'] }]);
+    // The first read, slower, brings back a choice from before.
+    await read(0, chosen(7));
+    expect(asked()).toHaveLength(1);
+    await answerPage(0, stories(1, 1));
+    expect(rowTitle(0, 'Story 1')).toBeOnTheScreen();
+  });
+
+  it('reloads page 1 on a pull with the choice it holds, without reading it again', async () => {
+    render(<App />);
+    await read(0, chosen(7));
+    await answerPage(0, stories(1, 3));
+    reachEnd();
+    await answerPage(1, stories(4, 3));
+
+    pull();
+    expect(refreshing()).toBe(true);
+    expect(readStore).toHaveBeenCalledTimes(1);
+    expect(asked()[2]).toEqual({ page: 1, postsPerPage: 10, ids: ['7'] });
+    await answerPage(2, stories(30, 1));
+    expect(rowCount()).toBe(1);
+    reachEnd();
+    expect(asked()[3]).toMatchObject({ page: 2, ids: ['7'] });
+  });
+
+  it.each([
+    ['an empty list (the request failed)', []],
+    ['an error object', { code: 'rest_no_route', message: 'No route' }],
+  ])('shows only the header for %s and stops the indicator', async (_case, answer) => {
+    render(<App />);
+    await read(0, chosen(7));
+    await answerPage(0, stories(1, 3));
+    pull();
+    await answerPage(1, answer);
+    expect(rowCount()).toBe(0);
+    expect(screen.getByText('Click here to personalize your feed')).toBeOnTheScreen();
+    expect(refreshing()).toBe(false);
+  });
+
+  it.each([
+    [5, false],
+    [6, true],
+  ])('with %i stories shows the scroll-to-top button: %s', async (count, shown) => {
+    render(<App />);
+    await read(0, undefined);
+    expect(goTop()).toBeNull();
+    await answerPage(0, stories(1, count));
+    expect(goTop() !== null).toBe(shown);
+  });
+
+  it('changes nothing when the choice is read after the screen has gone', async () => {
+    const error = jest.spyOn(console, 'error');
+    const { unmount } = render(<App />);
+    unmount();
+    await read(0, chosen(7));
+    expect(fetchFeed).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+  });
+});
