@@ -33,13 +33,15 @@ journey('home: the sections of the site, the breaking news bar and the search bo
   const bar = page.getByTestId('breaking-news').filter({ visible: true });
   await bar.waitFor();
   await bar.click();
-  const article = page.getByTestId('placeholder-Article').filter({ visible: true });
-  await article.waitFor();
-  const params = JSON.parse(
-    await page.getByTestId('placeholder-params-Article').filter({ visible: true }).innerText(),
-  ) as { id?: unknown };
-  assert.equal(typeof params.id, 'number');
-  assert.ok((await askedPaths()).some((url) => url.startsWith('/api/ov/v2/posts/')));
+  // The bar found the story by its slug; the article screen then asks for it by id.
+  await page.getByTestId('article-screen').filter({ visible: true }).waitFor();
+  await page.waitForLoadState('networkidle');
+  const posts = (await askedPaths()).filter((url) => url.startsWith('/api/ov/v2/posts/'));
+  assert.ok(posts.length >= 2, `asked for the story as ${posts.join(', ')}`);
+  assert.ok(
+    posts.some((url) => /^\/api\/ov\/v2\/posts\/\d+$/.test(url)),
+    posts.join(', '),
+  );
 
   // The masthead leads back to the tabs.
   await page.getByTestId('masthead-home').filter({ visible: true }).click();
@@ -102,11 +104,14 @@ journey(
       () => document.querySelector('[data-testid="home-list"]')?.scrollTop === 0,
     );
 
+    // A story of the Recommended section, as the site sent it (one whose title has no
+    // markup, so the title the card shows is the title sent).
     const { articles } = await siteSection('recommended');
-    const lead = articles[0];
+    const lead = articles.find((article) => !/[&<]/.test(article.title));
+    assert.ok(lead, 'the Recommended section has no story with a plain title');
     await home.getByRole('button', { name: lead.title, exact: true }).first().click();
-    const params = page.getByTestId('placeholder-params-Article').filter({ visible: true });
-    await params.waitFor();
-    assert.deepEqual(JSON.parse(await params.innerText()), { id: lead.id });
+    await page.getByTestId('article-screen').filter({ visible: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.ok((await askedPaths()).includes(`/api/ov/v2/posts/${lead.id}`));
   },
 );

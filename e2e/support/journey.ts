@@ -69,6 +69,11 @@ export interface Journey {
   startApp(options?: StartOptions): Promise<Page>;
   /** Ends a start without a connection: the site answers and the browser says online. */
   goOnline(): Promise<void>;
+  /**
+   * Loses the connection, for this page and every later load of it: the browser says
+   * offline and the site stops answering. A reload then starts the app without one.
+   */
+  goOffline(): Promise<void>;
 }
 
 /** Everything the stand-in site was asked since this journey began. */
@@ -156,6 +161,15 @@ export function journey(name: string, body: (journey: Journey) => Promise<void>)
         offline = false;
         await context.addInitScript({ content: connectionSwitch(true) });
         await page.evaluate('window.e2eSetOnline(true)');
+      },
+      async goOffline() {
+        if (!context || !page) throw new Error('the app has not been started');
+        if (!offline)
+          await context.route(blockSite, (route) => route.abort('internetdisconnected'));
+        offline = true;
+        // Init scripts run in the order they were added, so this one has the last word.
+        await context.addInitScript({ content: connectionSwitch(false) });
+        await page.evaluate('window.e2eSetOnline(false)');
       },
     };
 

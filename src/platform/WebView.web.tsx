@@ -102,6 +102,8 @@ const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', di
 
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
-  // The page's height decides, not the space the parent has left.
-  grows: { flex: 0, flexGrow: 0, flexShrink: 0 },
+  // The page's height decides, not the space the parent has left. The basis must stay
+  // "auto": in a column, a basis of 0 (what `flex: 0` becomes in the browser) wins over
+  // the height and folds the frame to nothing.
+  grows: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });

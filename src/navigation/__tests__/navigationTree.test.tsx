@@ -473,6 +473,15 @@ describe('opening routes by name', () => {
       expect(tree.focused()?.name).toBe('Latest');
     });
 
+    it('after a start without a connection, returns from an article to the Saved tab', async () => {
+      await renderTree({ isConnected: false });
+      press('Saved: article 7');
+      expect(tree.focused()?.name).toBe('Article');
+      fireEvent.press(screen.getAllByRole('button', { name: 'Orvane home' })[0]);
+      expect(tree.mainStack().map((route) => route.name)).toEqual(['Main']);
+      expect(tree.focused()?.name).toBe('Saved');
+    });
+
     it('leads from any drawer route back to Home', async () => {
       await renderTree();
       fireEvent.press(await screen.findByTestId('drawer-item-Sport'));
