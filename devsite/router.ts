@@ -2,6 +2,7 @@
 import { type Answer, type RequestContext, segmentsOf } from './http';
 import { apiAnswer } from './routes/api';
 import { articleBody } from './routes/article';
+import { commentScripts } from './routes/comments';
 import { resizedImage, uploadedImage } from './routes/images';
 import { findRoute } from './routes/match';
 import { webPage } from './routes/pages';
@@ -19,6 +20,7 @@ export async function route(ctx: RequestContext): Promise<Answer> {
     (await bodyAnswer(ctx)) ??
     resizedImage(ctx) ??
     uploadedImage(ctx) ??
+    commentScripts(ctx) ??
     webPage(ctx)
   );
 }

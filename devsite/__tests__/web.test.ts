@@ -165,3 +165,45 @@ describe('cross-origin access for the web build', () => {
     expect((await get(path)).headers['access-control-allow-origin']).toBe('*');
   });
 });
+
+describe('comment service stand-in', () => {
+  it('draws a thread from the page configuration, as text', async () => {
+    const answer = await get('/comments/orvane-dev/embed.js');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^application\/javascript/);
+
+    // The script runs against a page that has only the thread element and the config.
+    const made: { tag: string; text?: string }[] = [];
+    const thread = { appendChild: (node: { tag: string; text?: string }) => made.push(node) };
+    const document = {
+      getElementById: (id: string) => (id === 'disqus_thread' ? thread : null),
+      createElement: (tag: string) => {
+        const node = { tag, text: undefined as string | undefined, setAttribute: () => {} };
+        Object.defineProperty(node, 'textContent', {
+          set: (value: string) => (node.text = value),
+        });
+        return node;
+      },
+    };
+    const window = {
+      disqus_config(this: { page: Record<string, string> }) {
+        this.page.url = 'http://site/a/';
+        this.page.identifier = '7 http://site/?p=7';
+        this.page.title = '<b>Quoted "title"</b>';
+      },
+    };
+    new Function('window', 'document', answer.body.toString())(window, document);
+    expect(made).toEqual([
+      expect.objectContaining({ tag: 'h2', text: 'Comments on <b>Quoted "title"</b>' }),
+      expect.objectContaining({ tag: 'p', text: '7 http://site/?p=7' }),
+      expect.objectContaining({ tag: 'p', text: 'http://site/a/' }),
+    ]);
+  });
+
+  it('answers the count script, and nothing for other paths', async () => {
+    expect((await get('/comments/orvane-dev/count.js')).status).toBe(200);
+    expect((await get('/comments/orvane-dev/other.js')).headers['content-type']).not.toMatch(
+      /javascript/,
+    );
+  });
+});

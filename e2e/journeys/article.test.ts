@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 
 import { SITE_URL, journey, siteRequests } from '../support/journey';
-import { acceptAll, expectOnScreen, tab } from '../support/screens';
+import {
+  acceptAll,
+  consentBox,
+  consentHeading,
+  consentScreen,
+  expectOnScreen,
+  expectTicked,
+  tab,
+} from '../support/screens';
 
 interface SiteStory {
   id: number;
@@ -66,5 +74,38 @@ journey(
     await page.getByTestId('masthead-home').filter({ visible: true }).click();
     await tab(page, 'home').click();
     await page.getByTestId('home-list').filter({ visible: true }).waitFor();
+  },
+);
+
+journey(
+  'comments: the note without consent, the thread once the reader allows comments',
+  async (app) => {
+    const page = await app.startApp();
+    // The reader keeps the comment service off at the first start.
+    await consentBox(page, 'comments').click();
+    await expectTicked(consentBox(page, 'comments'), false);
+    await consentScreen(page).getByTestId('consent-accept').click();
+    await consentHeading(page).waitFor({ state: 'hidden' });
+
+    const story = await plainStory();
+    const home = page.getByTestId('home-list').filter({ visible: true });
+    await home.getByRole('button', { name: story.title, exact: true }).first().click();
+    const screen = page.getByTestId('article-screen').filter({ visible: true });
+    const note = screen.getByRole('button', { name: 'Change your cookie preferences' });
+    await note.scrollIntoViewIfNeeded();
+    await note.click();
+
+    // The consent screen opens over the article; allowing comments brings the thread.
+    await consentHeading(page).waitFor();
+    await consentBox(page, 'comments').click();
+    await expectTicked(consentBox(page, 'comments'), true);
+    await consentScreen(page).getByTestId('consent-accept').click();
+    await consentHeading(page).waitFor({ state: 'hidden' });
+
+    const thread = screen.getByTestId('comments-thread').locator('iframe').contentFrame();
+    await thread.getByText(`Comments on ${story.title}`, { exact: true }).waitFor();
+    const identifier = await thread.locator('[data-comments-identifier]').innerText();
+    assert.equal(identifier, `${story.id} ${SITE_URL}/?p=${story.id}`);
+    assert.ok((await siteRequests()).some((request) => request.path.endsWith('/embed.js')));
   },
 );

@@ -84,6 +84,16 @@ export const BUSINESS_SPONSOR_URL = pick(
 /** The forum name of the paper's account at the comment service. */
 export const COMMENTS_FORUM = pick(process.env.EXPO_PUBLIC_COMMENTS_FORUM, 'orvane-dev');
 
+/**
+ * Where a forum's embed and count scripts live: "{forum}" stands for the forum name. A
+ * deployment sets the comment service's own form, "https://{forum}.disqus.com"; the
+ * default is the stand-in site's copy of the service, so nothing leaves the machine in
+ * development.
+ */
+export const COMMENTS_SCRIPTS_URL = withoutTrailingSlash(
+  pick(process.env.EXPO_PUBLIC_COMMENTS_SCRIPTS_URL, `${DOMAIN}/comments/{forum}`),
+);
+
 /** The promo card appended to the environment section: picture, headline and tag page. */
 export const ENVIRONMENT_PROMO = {
   featImage: pick(

@@ -2,14 +2,17 @@
  * The page the comments web view shows: the comment service's thread for one article of
  * the paper's forum, built anew from the article's id, path and title.
  */
-import { COMMENTS_FORUM, DOMAIN } from '@/app/settings';
+import { COMMENTS_FORUM, COMMENTS_SCRIPTS_URL, DOMAIN } from '@/app/settings';
 
-/** The forum's embed and count scripts, in the comment service's form for a forum. */
-export function commentScriptAddresses(forum: string = COMMENTS_FORUM): {
+/** The forum's embed and count scripts, where the deployment says the service keeps them. */
+export function commentScriptAddresses(
+  forum: string = COMMENTS_FORUM,
+  scriptsUrl: string = COMMENTS_SCRIPTS_URL,
+): {
   embed: string;
   count: string;
 } {
-  const host = `https://${encodeURIComponent(forum)}.disqus.com`;
+  const host = scriptsUrl.split('{forum}').join(encodeURIComponent(forum));
   return { embed: `${host}/embed.js`, count: `${host}/count.js` };
 }
 

@@ -77,11 +77,20 @@ describe('the comments page', () => {
     expect(appended.map(({ src }) => src)).toEqual([commentScriptAddresses().embed]);
   });
 
-  it('forms the forum scripts as the comment service publishes them', () => {
-    expect(commentScriptAddresses('orvane')).toEqual({
-      embed: 'https://orvane.disqus.com/embed.js',
-      count: 'https://orvane.disqus.com/count.js',
+  it.each([
+    ['the comment service', 'https://{forum}.disqus.com', 'https://orvane.disqus.com'],
+    ['the stand-in site', `${DOMAIN}/comments/{forum}`, `${DOMAIN}/comments/orvane`],
+  ])('forms the forum scripts where %s keeps them', (_case, scriptsUrl, host) => {
+    expect(commentScriptAddresses('orvane', scriptsUrl)).toEqual({
+      embed: `${host}/embed.js`,
+      count: `${host}/count.js`,
     });
+  });
+
+  it('keeps the forum name from changing the address', () => {
+    expect(commentScriptAddresses('a/b?c', 'https://{forum}.disqus.com').embed).toBe(
+      'https://a%2Fb%3Fc.disqus.com/embed.js',
+    );
   });
 
   it.each([
