@@ -1,9 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { Path, Rect, Svg, Text as SvgText } from 'react-native-svg';
 
-import { BUSINESS_SPONSOR_URL } from '@/app/settings';
 import {
   getAuthors,
   getCategory,
@@ -14,13 +11,10 @@ import {
   getTagPosts,
 } from '@/content/client';
 import type { AuthorProfile, PostSummary, TermRef } from '@/content/records';
+import { CategoryHeader } from '@/feeds/CategoryHeader';
 import { PagedList } from '@/feeds/PagedList';
 import { PAGE_SIZE, usePagedList } from '@/feeds/usePagedList';
-import TplBase from '@/home/TplBase';
-import { openExternalUrl } from '@/platform/openUrl';
 import Author from '@/ui/Author';
-import { BaseTypography } from '@/ui/BaseTypography';
-import { theme } from '@/ui/theme';
 
 /** The site's page of all the paper's writers. */
 const AUTHORS_PATH = '/authors';
@@ -31,11 +25,6 @@ const BUSINESS_PAGES: readonly string[] = ['/business-and-finance', 'business-fi
 
 /** The authors page asks for no details: its heading is fixed. */
 const AUTHORS_DETAILS: TermRef = { title: 'Authors' };
-
-/** The sponsor's box is this wide, or the window less a margin on a narrower phone. */
-const SPONSOR_WIDTH = 300;
-const SPONSOR_MARGIN = 16;
-const SPONSOR_HEIGHT = 23;
 
 /** Which listing a page is, and so where its heading and its rows come from. */
 type Mode = 'authors' | 'tag' | 'newsFeed' | 'category';
@@ -80,71 +69,6 @@ function pageOf(params: unknown): { category: string; isTag: boolean } | undefin
   const { category, isTag } = params;
   if (typeof category !== 'string' || category === '') return undefined;
   return { category, isTag: isTag === true };
-}
-
-/** The business sponsor's mark, drawn in its own 174 by 23 box. */
-function SvgComponent({ width }: { width: number }) {
-  return (
-    <Svg width={width} height={SPONSOR_HEIGHT} viewBox="0 0 174 23">
-      <Rect
-        x={0.5}
-        y={0.5}
-        width={173}
-        height={22}
-        rx={4}
-        fill={theme.colors.white}
-        stroke={theme.colors.blue}
-      />
-      <Path fill={theme.colors.blue} d="M7 17h3v-5H7zM12 17h3V9h-3zM17 17h3V5h-3z" />
-      <Path fill="none" stroke={theme.colors.red} strokeWidth={1.5} d="M6 11l5-4 4 2 6-5" />
-      <SvgText
-        x={28}
-        y={16}
-        fontSize={11}
-        fontFamily={theme.fonts.baseFont.bold}
-        fill={theme.colors.blue}
-      >
-        OUR BUSINESS PARTNER
-      </SvgText>
-    </Svg>
-  );
-}
-
-/** The sponsor logo under the business page's heading, leading to the sponsor's site. */
-function BusinessSponsor() {
-  const { width } = useWindowDimensions();
-  const boxWidth = width < SPONSOR_WIDTH + SPONSOR_MARGIN ? width - SPONSOR_MARGIN : SPONSOR_WIDTH;
-  return (
-    <Pressable
-      style={[styles.sponsor, { width: boxWidth }]}
-      onPress={() => void openExternalUrl(BUSINESS_SPONSOR_URL)}
-      accessibilityRole="link"
-      accessibilityLabel="Our business partner"
-      testID="business-sponsor"
-    >
-      <SvgComponent width={boxWidth} />
-    </Pressable>
-  );
-}
-
-interface HeaderProps {
-  details: TermRef;
-  isTag: boolean;
-  business: boolean;
-}
-
-/** The page's heading in the section frame, with the sponsor and the term's description. */
-function Header({ details, isTag, business }: HeaderProps) {
-  // The frame's title view cleans the markup; cleaning it here as well would decode
-  // character references twice. Trimming first keeps a tag's "#" against its name.
-  const title = typeof details.title === 'string' ? details.title.trim() : '';
-  const descr = typeof details.descr === 'string' ? details.descr : '';
-  return (
-    <TplBase data={{ title: isTag ? `#${title}` : title }}>
-      {business ? <BusinessSponsor /> : null}
-      <BaseTypography>{descr}</BaseTypography>
-    </TplBase>
-  );
 }
 
 interface ListingProps {
@@ -234,7 +158,9 @@ function Listing({ category, isTag, enabled }: ListingProps) {
       // The writers come as one list: the authors page does not page.
       loadMore={mode === 'authors' ? undefined : loadMore}
       header={
-        details ? <Header details={details} isTag={mode === 'tag'} business={business} /> : null
+        details ? (
+          <CategoryHeader details={details} isTag={mode === 'tag'} business={business} />
+        ) : null
       }
       hideFirstAd={business}
       renderCard={mode === 'authors' ? renderAuthor : undefined}
@@ -268,10 +194,3 @@ export function CategoryScreen() {
 
 export { CategoryScreen as App };
 export default CategoryScreen;
-
-const styles = StyleSheet.create({
-  sponsor: {
-    height: SPONSOR_HEIGHT,
-    alignSelf: 'center',
-  },
-});

@@ -1,0 +1,26 @@
+import type { TermRef } from '@/content/records';
+import { BusinessSponsor } from '@/feeds/BusinessSponsor';
+import TplBase from '@/home/TplBase';
+import { BaseTypography } from '@/ui/BaseTypography';
+
+export interface CategoryHeaderProps {
+  details: TermRef;
+  isTag: boolean;
+  business: boolean;
+}
+
+/** The page's heading in the section frame, with the sponsor and the term's description. */
+export function CategoryHeader({ details, isTag, business }: CategoryHeaderProps) {
+  // The frame's title view cleans the markup; cleaning it here as well would decode
+  // character references twice. Trimming first keeps a tag's "#" against its name.
+  const title = typeof details.title === 'string' ? details.title.trim() : '';
+  const descr = typeof details.descr === 'string' ? details.descr : '';
+  return (
+    <TplBase data={{ title: isTag ? `#${title}` : title }}>
+      {business ? <BusinessSponsor /> : null}
+      <BaseTypography>{descr}</BaseTypography>
+    </TplBase>
+  );
+}
+
+export default CategoryHeader;
