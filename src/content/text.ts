@@ -38,6 +38,16 @@ export function stripHtml(value: unknown): string {
  * first, which joins host and slug for a moment; taking out DOMAIN then parts them
  * again, so a full address and its relative path give the same result.
  */
+/**
+ * A record's text as the typography views take it: the text itself, markup and all
+ * (they clean it once, when drawn), or "" for anything that is not text. Cleaning it
+ * here as well would decode character references twice: "&lt;br&gt;" would become a
+ * tag and vanish.
+ */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 export function cleanUrl(value: string | undefined | null): string {
   // Records are unchecked JSON, so a number or an object can arrive here too.
   if (typeof value !== 'string') {

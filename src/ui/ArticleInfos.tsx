@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { TermRef } from '@/content/records';
-import { stripHtml } from '@/content/text';
+import { stripHtml, textOf } from '@/content/text';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import ArticleDate from '@/ui/ArticleDate';
 import Authors from '@/ui/Authors';
@@ -45,16 +45,18 @@ export function articleIdOf(id: unknown): number | string | undefined {
 }
 
 /** The category label's name and slug, when the record's main category can show one. */
-function categoryOf(mainCategory: unknown): { name: string; slug: string } | undefined {
+function categoryOf(
+  mainCategory: unknown,
+): { name: string; label: string; slug: string } | undefined {
   if (typeof mainCategory !== 'object' || mainCategory === null) {
     return undefined;
   }
   const { name, url, slug } = mainCategory as TermRef;
-  const shown = stripHtml(name);
-  if (shown === '' || typeof url !== 'string' || url === '') {
+  const label = stripHtml(name);
+  if (label === '' || typeof url !== 'string' || url === '') {
     return undefined;
   }
-  return { name: shown, slug: typeof slug === 'string' ? slug : '' };
+  return { name: textOf(name), label, slug: typeof slug === 'string' ? slug : '' };
 }
 
 /** The text block of the vertical and overlay cards: date, category, kicker, title, summary, byline. */
@@ -105,7 +107,7 @@ function ArticleInfos({
             <BaseTypography
               typographyType="medium"
               accessibilityRole="link"
-              accessibilityLabel={category.name}
+              accessibilityLabel={category.label}
               onPress={() => navigate('Category', { category: category.slug })}
             >
               {category.name}
@@ -124,10 +126,10 @@ function ArticleInfos({
             titleStyle,
           ]}
         >
-          {shownTitle}
+          {textOf(title)}
         </TitleTypography>
         {shownAbstract !== '' ? (
-          <BaseTypography style={[styles.abstract, fontStyle]}>{shownAbstract}</BaseTypography>
+          <BaseTypography style={[styles.abstract, fontStyle]}>{textOf(abstract)}</BaseTypography>
         ) : null}
       </Pressable>
       <Authors authors={authors} fontStyle={fontStyle} />

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { stripHtml } from '@/content/text';
+import { stripHtml, textOf } from '@/content/text';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { ImageComponent } from '@/ui/ImageComponent';
@@ -51,13 +51,13 @@ function Author({ name, bio, image, avatar, slug, disableLink }: AuthorProps) {
         </Pressable>
         {shownName !== '' ? (
           <TitleTypography typographyType="bold" style={styles.name}>
-            {shownName}
+            {textOf(name)}
           </TitleTypography>
         ) : null}
       </View>
       {shownBio !== '' ? (
         <View style={styles.lower}>
-          <BaseTypography style={styles.bio}>{shownBio}</BaseTypography>
+          <BaseTypography style={styles.bio}>{textOf(bio)}</BaseTypography>
         </View>
       ) : null}
     </View>

@@ -1,7 +1,7 @@
 import { Fragment, memo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { stripHtml } from '@/content/text';
+import { stripHtml, textOf } from '@/content/text';
 import type { AuthorProfile } from '@/content/records';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
@@ -16,7 +16,10 @@ export interface AuthorsProps {
 }
 
 interface Byline {
+  /** The name as the record has it; the text view cleans it. */
   name: string;
+  /** The cleaned name, for the link's label. */
+  label: string;
   slug: string;
 }
 
@@ -33,7 +36,7 @@ function bylinesOf(authors: unknown): Byline[] {
     const { name, slug } = entry as AuthorProfile;
     const shown = stripHtml(name);
     if (shown !== '') {
-      result.push({ name: shown, slug: typeof slug === 'string' ? slug : '' });
+      result.push({ name: textOf(name), label: shown, slug: typeof slug === 'string' ? slug : '' });
     }
   }
   return result;
@@ -51,7 +54,7 @@ function Authors({ authors, prefix = 'By', fontStyle, authorFontStyle, isBold }:
   return (
     <View style={styles.row}>
       <BaseTypography style={[styles.name, fontStyle]}>{prefix} </BaseTypography>
-      {bylines.map(({ name, slug }, index) => (
+      {bylines.map(({ name, label, slug }, index) => (
         // The separator goes only between names that are shown, so an empty entry
         // leaves no stray comma behind.
         <Fragment key={`${index}:${name}`}>
@@ -66,7 +69,7 @@ function Authors({ authors, prefix = 'By', fontStyle, authorFontStyle, isBold }:
               typographyType={face}
               style={nameStyle}
               accessibilityRole="link"
-              accessibilityLabel={name}
+              accessibilityLabel={label}
               onPress={() => navigate('AuthorPage', { authorSlug: slug })}
             >
               {name}

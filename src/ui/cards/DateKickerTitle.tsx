@@ -8,7 +8,7 @@ export interface DateKickerTitleProps {
   pubDate?: unknown;
   updDate?: unknown;
   capelo?: unknown;
-  /** The title, already cleaned of markup. */
+  /** The title as the record has it; the title view cleans it. */
   title: string;
   titleStyle?: StyleProp<TextStyle>;
 }

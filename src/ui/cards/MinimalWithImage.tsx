@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { stripHtml } from '@/content/text';
+import { stripHtml, textOf } from '@/content/text';
 import { ImageComponent } from '@/ui/ImageComponent';
 import { separatorStyle, type TitleAndDateProps } from '@/ui/cards/TitleAndDate';
 import { DateKickerTitle } from '@/ui/cards/DateKickerTitle';
@@ -49,7 +49,7 @@ function MinimalWithImage({
           pubDate={pubDate}
           updDate={updDate}
           capelo={capelo}
-          title={shownTitle}
+          title={textOf(title)}
           titleStyle={styles.title}
         />
       </Pressable>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { stripHtml } from '@/content/text';
+import { stripHtml, textOf } from '@/content/text';
 import ArticleDate from '@/ui/ArticleDate';
 import Authors from '@/ui/Authors';
 import { ImageComponent } from '@/ui/ImageComponent';
@@ -52,7 +52,7 @@ function OpinionComponent({ id, title, authors, pubDate, updDate }: OpinionProps
           accessibilityLabel={shownTitle || 'Open article'}
         >
           <TitleTypography typographyType="bold" style={styles.title}>
-            {shownTitle}
+            {textOf(title)}
           </TitleTypography>
         </Pressable>
       </View>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { stripHtml } from '@/content/text';
+import { stripHtml, textOf } from '@/content/text';
 import { theme } from '@/ui/theme';
 import { DateKickerTitle } from '@/ui/cards/DateKickerTitle';
 import { useOpenArticle } from '@/ui/cards/useOpenArticle';
@@ -47,7 +47,7 @@ function TitleAndDate({
         pubDate={pubDate}
         updDate={updDate}
         capelo={capelo}
-        title={shownTitle}
+        title={textOf(title)}
         titleStyle={styles.title}
       />
     </Pressable>

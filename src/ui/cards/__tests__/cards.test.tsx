@@ -268,3 +268,34 @@ describe('every card with a record it cannot use', () => {
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 });
+
+describe('every card with markup written as text', () => {
+  // The site writes a literal "<br>" in a headline as "&lt;br&gt;": cleaned once it
+  // reads "<br>"; cleaned twice it would turn into a tag and vanish.
+  const record = {
+    id: 3,
+    title: 'Why &lt;br&gt; tags matter',
+    abstract: 'Use &amp;amp; for &amp;',
+    authors: [{ name: 'A &lt;b&gt; Writer', slug: 'writer' }],
+  };
+
+  it.each([
+    ['VerticalCardComponent', VerticalCardComponent],
+    ['OverlayComponent', OverlayComponent],
+    ['TitleAndDateComponent', TitleAndDateComponent],
+    ['MinimalWithImage', MinimalWithImage],
+    ['OpinionComponent', OpinionComponent],
+  ])('%s shows the headline as the reader should read it', (_, Card) => {
+    render(<Card {...record} />);
+    expect(screen.getByText('Why <br> tags matter')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Why <br> tags matter' }).length).toBeGreaterThan(
+      0,
+    );
+  });
+
+  it('shows the summary and the byline cleaned once too', () => {
+    render(<VerticalCardComponent {...record} />);
+    expect(screen.getByText('Use &amp; for &')).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'A <b> Writer' })).toHaveTextContent('A <b> Writer');
+  });
+});
