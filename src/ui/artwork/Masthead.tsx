@@ -1,5 +1,6 @@
 import { G, Path, Rect, Svg } from 'react-native-svg';
 
+import { isWeb } from '@/platform/platformOS';
 import { theme } from '@/ui/theme';
 
 export interface MastheadProps {
@@ -28,7 +29,9 @@ export function Masthead({
       height={height}
       viewBox="0 0 1028 167.6"
       preserveAspectRatio="xMidYMid meet"
-      accessible
+      // The browser takes the role and label; there "accessible" would land on the
+      // drawing as an unknown attribute.
+      accessible={isWeb ? undefined : true}
       accessibilityRole="image"
       accessibilityLabel="Orvane"
     >

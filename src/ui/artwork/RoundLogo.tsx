@@ -1,5 +1,6 @@
 import { Circle, Path, Svg } from 'react-native-svg';
 
+import { isWeb } from '@/platform/platformOS';
 import { theme } from '@/ui/theme';
 
 export interface RoundLogoProps {
@@ -14,7 +15,9 @@ export function RoundLogo({ width = 24, height = 24 }: RoundLogoProps) {
       width={width}
       height={height}
       viewBox="0 0 260 260"
-      accessible
+      // The browser takes the role and label; there "accessible" would land on the
+      // drawing as an unknown attribute.
+      accessible={isWeb ? undefined : true}
       accessibilityRole="image"
       accessibilityLabel="Orvane"
     >
