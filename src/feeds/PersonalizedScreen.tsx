@@ -1,23 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getPersonalizedPosts } from '@/content/client';
 import type { PostSummary } from '@/content/records';
 import { getStoredData } from '@/content/store';
 import { storeKeys } from '@/content/storeKeys';
 import { PagedList } from '@/feeds/PagedList';
+import { PersonalizeFeedHeader } from '@/feeds/PersonalizeFeedHeader';
 import { PAGE_SIZE, usePagedList } from '@/feeds/usePagedList';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { routes } from '@/navigation/routes';
-import { BaseTypography } from '@/ui/BaseTypography';
 
 /** The scroll-to-top button stands from the sixth story on. */
 const GO_TOP_AFTER = 5;
-
-/** The pen's own dark red, a shade the paper's palette does not hold. */
-const PEN_COLOR = '#900';
 
 /**
  * The ids the feed asks for: those of the stored entries that are on, as texts, in the
@@ -35,25 +28,6 @@ function chosenIds(stored: unknown): string[] {
     else if (typeof id === 'string' && id !== '') ids.push(id);
   }
   return ids;
-}
-
-/** The line over the feed, with the pen that opens the category chooser. */
-function Header() {
-  const { navigate } = useAppNavigation();
-  return (
-    <View style={styles.header}>
-      <BaseTypography style={styles.prompt}>Click here to personalize your feed</BaseTypography>
-      <Pressable
-        onPress={() => navigate(routes.selectPersonalized)}
-        accessibilityRole="button"
-        accessibilityLabel="Choose your categories"
-        hitSlop={8}
-        testID="personalize-feed"
-      >
-        <MaterialCommunityIcons name="pen" size={30} color={PEN_COLOR} />
-      </Pressable>
-    </View>
-  );
 }
 
 /**
@@ -115,7 +89,7 @@ export function PersonalizedScreen() {
       refreshing={reading || refreshing}
       onRefresh={onRefresh}
       loadMore={loadMore}
-      header={<Header />}
+      header={<PersonalizeFeedHeader />}
       goTopAfter={GO_TOP_AFTER}
       showCategory
       testID="personalized-list"
@@ -125,16 +99,3 @@ export function PersonalizedScreen() {
 
 export { PersonalizedScreen as App };
 export default PersonalizedScreen;
-
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    padding: 16,
-  },
-  prompt: {
-    flexShrink: 1,
-    marginRight: 16,
-  },
-});

@@ -1,0 +1,43 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { routes } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { BaseTypography } from '@/ui/BaseTypography';
+
+/** The pen's own dark red, a shade the paper's palette does not hold. */
+const PEN_COLOR = '#900';
+
+/** The line over the personal feed, with the pen that opens the category chooser. */
+export function PersonalizeFeedHeader() {
+  const { navigate } = useAppNavigation();
+  return (
+    <View style={styles.header}>
+      <BaseTypography style={styles.prompt}>Click here to personalize your feed</BaseTypography>
+      <Pressable
+        onPress={() => navigate(routes.selectPersonalized)}
+        accessibilityRole="button"
+        accessibilityLabel="Choose your categories"
+        hitSlop={8}
+        testID="personalize-feed"
+      >
+        <MaterialCommunityIcons name="pen" size={30} color={PEN_COLOR} />
+      </Pressable>
+    </View>
+  );
+}
+
+export default PersonalizeFeedHeader;
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 16,
+  },
+  prompt: {
+    flexShrink: 1,
+    marginRight: 16,
+  },
+});
