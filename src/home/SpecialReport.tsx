@@ -10,7 +10,7 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { VerticalCardComponent } from '@/ui/cards';
 
 export interface SpecialReportProps {
-  /** The home section of the special reports, with its latest issues. */
+  /** The home page's special-reports block, with its newest editions. */
   specialReports?: HomeSection | null;
 }
 
@@ -41,7 +41,7 @@ function openReport(entry: SpecialReportIssue, navigate: AppNavigation['navigate
 }
 
 /**
- * The special-reports section: a card for each of the latest issues, then the paper's
+ * The special-reports block: a card for each of the newest editions, then the paper's
  * own yearly report unless the site already lists it. The yearly report's page is asked
  * for once per life of the view; a reload of the home page reuses it.
  */

@@ -4,7 +4,7 @@ import type { SitePage, SpecialReportIssue } from '@/content/records';
 export const TWINREACH_URL = '/twinreach';
 
 /**
- * The paper's own report series as an entry of the special-reports section, built from
+ * The paper's own report series as an entry of the special-reports block, built from
  * its site page. An answer without an id (the service's error object, say) makes no entry.
  */
 export function twinreachEntry(page: unknown): SpecialReportIssue | undefined {
