@@ -1,8 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/ui/theme';
+import SearchField from '@/ui/SearchField';
 import { TitleTypography } from '@/ui/TitleTypography';
 
 export interface SearchListHeaderProps {
@@ -43,23 +42,14 @@ export function SearchListHeader({ term, onSearch }: SearchListHeaderProps) {
       <TitleTypography typographyType="bold" style={styles.title} accessibilityRole="header">
         Search
       </TitleTypography>
-      <View style={styles.row}>
-        <FontAwesome name="search" size={20} color={theme.colors.grayBlack} style={styles.icon} />
-        <TextInput
-          style={styles.field}
-          value={text}
-          onChangeText={onChangeText}
-          onSubmitEditing={endEdit}
-          onBlur={endEdit}
-          placeholder="Search..."
-          placeholderTextColor={theme.colors.grayBlack}
-          inputMode="search"
-          keyboardType="web-search"
-          returnKeyType="search"
-          accessibilityLabel="Search articles"
-          testID="search-field"
-        />
-      </View>
+      <SearchField
+        style={styles.row}
+        value={text}
+        onChangeText={onChangeText}
+        onSubmitEditing={endEdit}
+        onBlur={endEdit}
+        testID="search-field"
+      />
     </View>
   );
 }
@@ -76,15 +66,6 @@ const styles = StyleSheet.create({
     fontSize: 32,
   },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingVertical: 8,
-  },
-  icon: { marginRight: 10 },
-  field: {
-    flex: 1,
-    fontSize: 16,
-    fontFamily: theme.fonts.baseFont.regular,
-    color: theme.colors.black,
   },
 });

@@ -1,9 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { theme } from '@/ui/theme';
+import SearchField from '@/ui/SearchField';
 
 /**
  * The search box at the head of the home page. Ending an edit, by the search key or by
@@ -33,23 +32,14 @@ export function SearchHeader() {
   }, []);
 
   return (
-    <View style={styles.row}>
-      <FontAwesome name="search" size={20} color={theme.colors.grayBlack} style={styles.icon} />
-      <TextInput
-        style={styles.field}
-        value={searchText}
-        onChangeText={onChangeText}
-        onSubmitEditing={handleKeyPress}
-        onBlur={handleKeyPress}
-        placeholder="Search..."
-        placeholderTextColor={theme.colors.grayBlack}
-        inputMode="search"
-        keyboardType="web-search"
-        returnKeyType="search"
-        accessibilityLabel="Search articles"
-        testID="home-search"
-      />
-    </View>
+    <SearchField
+      style={styles.row}
+      value={searchText}
+      onChangeText={onChangeText}
+      onSubmitEditing={handleKeyPress}
+      onBlur={handleKeyPress}
+      testID="home-search"
+    />
   );
 }
 
@@ -57,16 +47,7 @@ export default SearchHeader;
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingVertical: 8,
     paddingHorizontal: 16,
-  },
-  icon: { marginRight: 10 },
-  field: {
-    flex: 1,
-    fontSize: 16,
-    fontFamily: theme.fonts.baseFont.regular,
-    color: theme.colors.black,
   },
 });

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
   DrawerContentScrollView,
   DrawerItemList,
@@ -6,13 +5,13 @@ import {
 } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { GalleryDrawerItem } from '@/dev/GalleryDrawerItem';
 import { GALLERY_ENABLED } from '@/dev/galleryEnabled';
 import { navigateTo } from '@/navigation/navigateTo';
 import { SocialMedia } from '@/navigation/SocialMedia';
-import { theme } from '@/ui/theme';
+import SearchField from '@/ui/SearchField';
 
 /**
  * The drawer's panel: a search box, the drawer's routes, and the social links. The box
@@ -67,23 +66,15 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 
   return (
     <DrawerContentScrollView {...props}>
-      <View style={styles.searchRow}>
-        <FontAwesome name="search" size={20} color={theme.colors.grayBlack} />
-        <TextInput
-          style={styles.searchField}
-          value={searchText}
-          onChangeText={onChangeText}
-          onFocus={onFocus}
-          onSubmitEditing={onSubmitEditing}
-          onBlur={onBlur}
-          placeholder="Search..."
-          placeholderTextColor={theme.colors.grayBlack}
-          keyboardType="web-search"
-          returnKeyType="search"
-          accessibilityLabel="Search articles"
-          testID="drawer-search"
-        />
-      </View>
+      <SearchField
+        style={styles.searchRow}
+        value={searchText}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onSubmitEditing={onSubmitEditing}
+        onBlur={onBlur}
+        testID="drawer-search"
+      />
       <DrawerItemList {...props} />
       <SocialMedia hideTitle />
       {GALLERY_ENABLED ? <GalleryDrawerItem onOpened={closeDrawer} /> : null}
@@ -95,15 +86,6 @@ export default CustomDrawerContent;
 
 const styles = StyleSheet.create({
   searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
     margin: 10,
-  },
-  searchField: {
-    flex: 1,
-    marginLeft: 10,
-    fontSize: 16,
-    fontFamily: theme.fonts.baseFont.regular,
-    color: theme.colors.black,
   },
 });

@@ -1,0 +1,58 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { theme } from '@/ui/theme';
+
+export type SearchFieldProps = Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'onSubmitEditing' | 'onBlur' | 'onFocus' | 'testID'
+> & {
+  /** The row's place on its screen: margins and padding. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The app's search box: the magnifier and a one-line field set up for web searches.
+ * What a search does when editing ends is up to the screen that holds it.
+ */
+function SearchField({ style, ...field }: SearchFieldProps) {
+  return (
+    <View style={[styles.row, style]}>
+      <FontAwesome name="search" size={20} color={theme.colors.grayBlack} style={styles.icon} />
+      <TextInput
+        {...field}
+        style={styles.field}
+        placeholder="Search..."
+        placeholderTextColor={theme.colors.grayBlack}
+        inputMode="search"
+        keyboardType="web-search"
+        returnKeyType="search"
+        accessibilityLabel="Search articles"
+      />
+    </View>
+  );
+}
+
+export default memo(SearchField);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: { marginRight: 10 },
+  field: {
+    flex: 1,
+    fontSize: 16,
+    fontFamily: theme.fonts.baseFont.regular,
+    color: theme.colors.black,
+  },
+});
