@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Checkbox } from 'expo-checkbox';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,8 +10,8 @@ import { storeKeys } from '@/content/storeKeys';
 import { stripHtml } from '@/content/text';
 import { toggleCategoryArray } from '@/content/toggleCategoryArray';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { BaseTypography } from '@/ui/BaseTypography';
 import { theme } from '@/ui/theme';
+import TickBox from '@/ui/TickBox';
 import { TitleTypography } from '@/ui/TitleTypography';
 
 /** A feed category the reader can tick: one whose id can be stored as the choice. */
@@ -132,20 +131,14 @@ export function SelectPersonalized() {
           {categories.map((category, index) => {
             const title = typeof category.title === 'string' ? category.title : '';
             return (
-              <View key={`${index}:${String(category.id)}`} style={styles.row}>
-                {/* On Android and iOS an unticked box has no fill of its own: the white is behind it. */}
-                <View style={styles.boxBackground}>
-                  <Checkbox
-                    value={isChosen(selection, category.id)}
-                    onValueChange={(checked) => flip(category.id, checked)}
-                    color={theme.colors.red}
-                    style={styles.box}
-                    accessibilityLabel={stripHtml(title)}
-                    testID={`feed-category-${String(category.id)}`}
-                  />
-                </View>
-                <BaseTypography style={styles.name}>{title}</BaseTypography>
-              </View>
+              <TickBox
+                key={`${index}:${String(category.id)}`}
+                checked={isChosen(selection, category.id)}
+                onChange={(checked) => flip(category.id, checked)}
+                label={title}
+                accessibilityLabel={stripHtml(title)}
+                testID={`feed-category-${String(category.id)}`}
+              />
             );
           })}
         </View>
@@ -159,8 +152,6 @@ export function SelectPersonalized() {
 
 export { SelectPersonalized as App };
 export default SelectPersonalized;
-
-const BOX_SIZE = 25;
 
 const styles = StyleSheet.create({
   screen: {
@@ -179,27 +170,5 @@ const styles = StyleSheet.create({
   },
   list: {
     gap: 8,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  boxBackground: {
-    width: BOX_SIZE,
-    height: BOX_SIZE,
-    borderRadius: 2,
-    backgroundColor: theme.colors.white,
-  },
-  // The checkbox draws its border 2 wide on every platform; `color` makes it red.
-  box: {
-    width: BOX_SIZE,
-    height: BOX_SIZE,
-  },
-  name: {
-    flexShrink: 1,
-    marginLeft: 8,
-    color: theme.colors.black,
-    fontFamily: theme.fonts.baseFont.regular,
-    textDecorationLine: 'none',
   },
 });
