@@ -5,19 +5,19 @@ import { register } from 'tsx/cjs/api';
 // build read the same configuration and settings modules as the app itself.
 register();
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { appConfig } = require('./src/app/appConfig') as typeof import('./src/app/appConfig');
+const { appConfig } = require('./src/config/appConfig') as typeof import('./src/config/appConfig');
 const {
   ADS_ANDROID_APP_ID,
   ADS_IOS_APP_ID,
   ANDROID_GOOGLE_SERVICES_FILE,
   DOMAIN,
   IOS_GOOGLE_SERVICES_FILE,
-} = require('./src/app/settings') as typeof import('./src/app/settings');
+} = require('./src/config/settings') as typeof import('./src/config/settings');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The app configuration. Deployment settings come from `EXPO_PUBLIC_*` variables
- * through src/app/settings.ts, so the build and the running app read the same values.
+ * through src/config/settings.ts, so the build and the running app read the same values.
  */
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

@@ -7,7 +7,7 @@
  */
 // A relative path, not the "@/" alias: tsx reads the alias from the working directory's
 // tsconfig, and the site should start from anywhere.
-import { DEFAULT_SITE_PORT } from '../src/app/settings';
+import { DEFAULT_SITE_PORT } from '../src/config/settings';
 
 import { parseFaultList } from './faults';
 import { DEFAULT_SEED } from './fixtures';

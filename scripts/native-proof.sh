@@ -39,7 +39,7 @@ exists() {
 
 # The ad service app ids are deployment settings: expect the ones this build is made with.
 read -r ads_android ads_ios < <(
-  ./node_modules/.bin/tsx -e "const s = require('./src/app/settings'); console.log(s.ADS_ANDROID_APP_ID, s.ADS_IOS_APP_ID)"
+  ./node_modules/.bin/tsx -e "const s = require('./src/config/settings'); console.log(s.ADS_ANDROID_APP_ID, s.ADS_IOS_APP_ID)"
 )
 name="Orvane"
 version="1.0.11"

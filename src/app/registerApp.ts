@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { appConfig } from '@/app/appConfig';
+import { appConfig } from '@/config/appConfig';
 
 /** The name Expo registers the root view under. */
 const EXPO_APP_KEY = 'main';

@@ -1,4 +1,4 @@
-import { initializeServices } from '@/app/initializeServices';
+import { initializeServices } from '@/privacy/initializeServices';
 import { onMessageReceived } from '@/app/notifications';
 import type { ConsentEntry } from '@/content/records';
 import { getStoredData } from '@/content/store';
@@ -10,7 +10,7 @@ import {
 } from '@/platform/messaging';
 import { checkNotificationPermission } from '@/platform/permissions';
 import { isAndroid } from '@/platform/platformOS';
-import { isServiceOn } from '@/privacy/services';
+import { isServiceOn } from '@/content/consent';
 
 /**
  * Applies the stored consent list, if the reader has stored one; settles with that list

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cleanUrl, stripHtml } from '@/content/text';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { theme } from '@/ui/theme';
 

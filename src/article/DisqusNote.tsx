@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Button, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { theme } from '@/ui/theme';
 

@@ -3,7 +3,7 @@
  * in a web view as wide as the window less 16 points, with embedded frames sized to
  * that width in 16:9 and links that leave the page handed to the app.
  */
-import { DOMAIN } from '@/app/settings';
+import { DOMAIN } from '@/config/settings';
 import { insertIntoHead } from '@/platform/webPage';
 
 /** Relative links, pictures and scripts of the body resolve against the site. */

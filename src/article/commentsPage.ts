@@ -2,7 +2,7 @@
  * The page the comments web view shows: the comment service's thread for one article of
  * the paper's forum, built anew from the article's id, path and title.
  */
-import { COMMENTS_FORUM, COMMENTS_SCRIPTS_URL, DOMAIN } from '@/app/settings';
+import { COMMENTS_FORUM, COMMENTS_SCRIPTS_URL, DOMAIN } from '@/config/settings';
 
 /** The forum's embed and count scripts, where the deployment says the service keeps them. */
 export function commentScriptAddresses(

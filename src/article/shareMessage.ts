@@ -1,4 +1,4 @@
-import { DOMAIN } from '@/app/settings';
+import { DOMAIN } from '@/config/settings';
 
 /** What the share sheet offers for an article: a short invitation and the article's address. */
 export function shareMessage(url: string): string {

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { getStoredData } from '@/content/store';
 import { storeKeys } from '@/content/storeKeys';
-import { isServiceOn } from '@/privacy/services';
+import { isServiceOn } from '@/content/consent';
 
 /**
  * Whether the reader allows the comment service, read from the stored consent list

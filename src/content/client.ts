@@ -7,8 +7,8 @@
  * functions are typed as "a list or an error object" and callers check `Array.isArray`.
  * A request that cannot be made, or a body that is not JSON, rejects.
  */
-import { appConfig } from '@/app/appConfig';
-import { CMS_API_URL, DOMAIN } from '@/app/settings';
+import { appConfig } from '@/config/appConfig';
+import { CMS_API_URL, DOMAIN } from '@/config/settings';
 import type {
   AuthorProfile,
   BreakingNewsItem,

@@ -6,7 +6,7 @@
  */
 import { decode } from 'html-entities';
 
-import { DOMAIN } from '@/app/settings';
+import { DOMAIN } from '@/config/settings';
 
 /** Anything from "<" to the next ">", across line breaks ([^>] also matches "\n"). */
 const TAG = /<[^>]+>/g;

@@ -2,7 +2,7 @@ import { DrawerItem } from '@react-navigation/drawer';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { theme } from '@/ui/theme';
 
 export interface GalleryDrawerItemProps {

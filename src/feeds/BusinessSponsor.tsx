@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Path, Rect, Svg, Text as SvgText } from 'react-native-svg';
 
-import { BUSINESS_SPONSOR_URL } from '@/app/settings';
+import { BUSINESS_SPONSOR_URL } from '@/config/settings';
 import { openExternalUrl } from '@/platform/openUrl';
 import { theme } from '@/ui/theme';
 

@@ -1,6 +1,6 @@
 import type { TermRef } from '@/content/records';
 import { BusinessSponsor } from '@/feeds/BusinessSponsor';
-import TplBase from '@/home/TplBase';
+import TplBase from '@/ui/section/TplBase';
 import { BaseTypography } from '@/ui/BaseTypography';
 
 export interface CategoryHeaderProps {

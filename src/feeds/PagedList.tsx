@@ -2,8 +2,8 @@ import { type ReactElement, type ReactNode, useCallback, useMemo, useState } fro
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import GoTop from '@/home/GoTop';
-import { RohAds } from '@/home/RohAds';
+import GoTop from '@/ui/GoTop';
+import { RohAds } from '@/ui/ads/RohAds';
 import { VerticalCardComponent } from '@/ui/cards';
 import { theme } from '@/ui/theme';
 

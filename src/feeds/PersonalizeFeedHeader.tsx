@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { routes } from '@/navigation/routes';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { routes } from '@/ui/navigation/routes';
+import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
 
 /** The pen's own dark red, a shade the paper's palette does not hold. */

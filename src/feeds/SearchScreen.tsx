@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { search } from '@/content/client';
-import type { MainStackParamList } from '@/navigation/routes';
+import type { MainStackParamList } from '@/ui/navigation/routes';
 import type { PostSummary } from '@/content/records';
 import { PagedList } from '@/feeds/PagedList';
 import { SearchListHeader } from '@/feeds/SearchListHeader';

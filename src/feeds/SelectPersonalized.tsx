@@ -2,14 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import Loader from '@/article/Loader';
+import Loader from '@/ui/Loader';
 import { getMobileFeedCategories } from '@/content/client';
 import type { ConsentEntry, TermRef } from '@/content/records';
 import { getStoredData, storeData } from '@/content/store';
 import { storeKeys } from '@/content/storeKeys';
 import { stripHtml } from '@/content/text';
 import { toggleCategoryArray } from '@/content/toggleCategoryArray';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { theme } from '@/ui/theme';
 import TickBox from '@/ui/TickBox';
 import { TitleTypography } from '@/ui/TitleTypography';

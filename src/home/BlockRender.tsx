@@ -12,10 +12,10 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 
 
 import { getHomeData } from '@/content/client';
 import type { HomeSection } from '@/content/records';
-import GoTop from '@/home/GoTop';
+import GoTop from '@/ui/GoTop';
 import { liftSections } from '@/home/liftSections';
 import SectionView from '@/home/SectionView';
-import { SocialMedia } from '@/navigation/SocialMedia';
+import { SocialMedia } from '@/ui/SocialMedia';
 import { theme } from '@/ui/theme';
 
 /** A focus finds the page stale once its last refresh is more than this old. */

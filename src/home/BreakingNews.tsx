@@ -5,7 +5,7 @@ import { getBreakingNews } from '@/content/client';
 import type { BreakingNewsItem } from '@/content/records';
 import { stripHtml } from '@/content/text';
 import { type DecoratedItem, decorateUrls } from '@/home/getDecoratedUrl';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { openExternalUrl } from '@/platform/openUrl';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { theme } from '@/ui/theme';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HomeSection, PostSummary } from '@/content/records';
 import { StorySlider, storiesOf } from '@/home/StorySlider';
-import TplBase from '@/home/TplBase';
+import TplBase from '@/ui/section/TplBase';
 import { OverlayComponent } from '@/ui/cards';
 
 export interface SectionSliderProps {

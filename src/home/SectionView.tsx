@@ -2,8 +2,8 @@ import { type ComponentType, createElement, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HomeSection } from '@/content/records';
-import { adSlotFor } from '@/home/ads';
-import { AdsContainer } from '@/home/AdsContainer';
+import { adSlotFor } from '@/ui/ads/ads';
+import { AdsContainer } from '@/ui/ads/AdsContainer';
 import HomeSlider from '@/home/HomeSlider';
 import type { LiftedSections } from '@/home/liftSections';
 import SectionSlider from '@/home/SectionSlider';

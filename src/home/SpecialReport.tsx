@@ -1,12 +1,12 @@
 import { memo, useEffect, useRef, useState } from 'react';
 
-import { DOMAIN } from '@/app/settings';
+import { DOMAIN } from '@/config/settings';
 import { twinreachPageData } from '@/content/client';
 import type { HomeSection, SpecialReportIssue } from '@/content/records';
-import TplBase, { type TplBaseData } from '@/home/TplBase';
+import TplBase, { type TplBaseData } from '@/ui/section/TplBase';
 import { TWINREACH_URL, twinreachEntry } from '@/home/twinreachEntry';
-import type { AppNavigation } from '@/navigation/useAppNavigation';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
+import type { AppNavigation } from '@/ui/navigation/useAppNavigation';
+import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { VerticalCardComponent } from '@/ui/cards';
 
 export interface SpecialReportProps {

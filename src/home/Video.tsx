@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { HomeSection } from '@/content/records';
 import { videoAddress } from '@/home/extractVideoSrc';
-import TplBase from '@/home/TplBase';
+import TplBase from '@/ui/section/TplBase';
 import { WebView } from '@/platform/WebView';
 import type { WebViewSource } from '@/platform/types';
 

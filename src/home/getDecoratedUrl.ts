@@ -3,7 +3,7 @@
  * paper's own site becomes that article, opened inside the app; anything else opens in
  * the device's browser.
  */
-import { DOMAIN } from '@/app/settings';
+import { DOMAIN } from '@/config/settings';
 import { getPostBySlug } from '@/content/client';
 import type { BreakingNewsItem } from '@/content/records';
 import { logEvent } from '@/platform/analytics';

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { CAREERS_SITE_URL } from '@/app/settings';
+import { CAREERS_SITE_URL } from '@/config/settings';
 import { openExternalUrl } from '@/platform/openUrl';
 
 const careersLogo = require('@assets/img/jobarden-logo.png');

@@ -9,8 +9,8 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { GalleryDrawerItem } from '@/dev/GalleryDrawerItem';
 import { GALLERY_ENABLED } from '@/dev/galleryEnabled';
-import { navigateTo } from '@/navigation/navigateTo';
-import { SocialMedia } from '@/navigation/SocialMedia';
+import { navigateTo } from '@/ui/navigation/navigateTo';
+import { SocialMedia } from '@/ui/SocialMedia';
 import SearchField from '@/ui/SearchField';
 
 /**

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { type ReactNode, useCallback, useState } from 'react';
 
 import { DrawerNavigation } from '@/navigation/DrawerNavigation';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/ui/navigation/routes';
 import { TopStackLayout } from '@/navigation/TopStackLayout';
 import type { TopStackHandle } from '@/navigation/useStartJumps';
 import { SelectCategories } from '@/privacy/SelectCategories';

@@ -7,7 +7,7 @@ import { App as LatestScreen } from '@/feeds/LatestScreen';
 import { App as PersonalizedScreen } from '@/feeds/PersonalizedScreen';
 import { App as SavedScreen } from '@/feeds/SavedScreen';
 import { App as HomeScreen } from '@/home/App';
-import type { TabParamList } from '@/navigation/routes';
+import type { TabParamList } from '@/ui/navigation/routes';
 import { SelectCategories } from '@/privacy/SelectCategories';
 import { theme } from '@/ui/theme';
 

@@ -8,7 +8,7 @@ import { App as CategoryScreen } from '@/feeds/CategoryScreen';
 import { App as SearchScreen } from '@/feeds/SearchScreen';
 import { App as SelectPersonalized } from '@/feeds/SelectPersonalized';
 import { MyTabs } from '@/navigation/MyTabs';
-import type { MainStackParamList } from '@/navigation/routes';
+import type { MainStackParamList } from '@/ui/navigation/routes';
 import { WebViewScreen } from '@/navigation/WebViewScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();

@@ -6,7 +6,7 @@
  * Menu entries are unchecked JSON, so an entry without a readable title or address
  * gives no route: there would be nothing to label it with or nothing to open.
  */
-import { DOMAIN } from '@/app/settings';
+import { DOMAIN } from '@/config/settings';
 import type { MenuItem } from '@/content/records';
 import { cleanUrl, stripHtml } from '@/content/text';
 import {
@@ -15,7 +15,7 @@ import {
   WEB_PAGE_PATHS,
   type WebPageParams,
   routes,
-} from '@/navigation/routes';
+} from '@/ui/navigation/routes';
 
 /** One drawer route: its unique route name, the label the drawer shows, its parameters. */
 export interface MenuRoute<P> {

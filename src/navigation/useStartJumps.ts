@@ -7,8 +7,8 @@ import { useEffect, useRef } from 'react';
 
 import { getStoredData } from '@/content/store';
 import { storeKeys } from '@/content/storeKeys';
-import { indexParamsFor } from '@/navigation/navigateTo';
-import { routes } from '@/navigation/routes';
+import { indexParamsFor } from '@/ui/navigation/navigateTo';
+import { routes } from '@/ui/navigation/routes';
 
 /** What the top stack's layout hands on: its own navigation and state. */
 export interface TopStackHandle {

@@ -9,7 +9,7 @@ import { storeKeys } from '@/content/storeKeys';
 import { toggleCategoryArray } from '@/content/toggleCategoryArray';
 import { ConsentRow } from '@/privacy/ConsentRow';
 import { save, saveAll } from '@/privacy/save';
-import { defaultConsentList, isServiceOn, services } from '@/privacy/services';
+import { defaultConsentList, isServiceOn, services } from '@/content/consent';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { theme } from '@/ui/theme';
 import { TitleTypography } from '@/ui/TitleTypography';

@@ -1,8 +1,8 @@
-import { initializeServices } from '@/app/initializeServices';
+import { initializeServices } from '@/privacy/initializeServices';
 import type { ConsentEntry } from '@/content/records';
 import { storeData } from '@/content/store';
 import { storeKeys } from '@/content/storeKeys';
-import { defaultConsentList } from '@/privacy/services';
+import { defaultConsentList } from '@/content/consent';
 
 /**
  * Records the reader's choices and acceptance and switches the services to match.

@@ -10,7 +10,7 @@ import {
 
 import type { TermRef } from '@/content/records';
 import { stripHtml, textOf } from '@/content/text';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import ArticleDate from '@/ui/ArticleDate';
 import Authors from '@/ui/Authors';
 import { BaseTypography } from '@/ui/BaseTypography';

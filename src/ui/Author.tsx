@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { stripHtml, textOf } from '@/content/text';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { ImageComponent } from '@/ui/ImageComponent';
 import { TitleTypography } from '@/ui/TitleTypography';

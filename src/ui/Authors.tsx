@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { stripHtml, textOf } from '@/content/text';
 import type { AuthorProfile } from '@/content/records';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
 
 export interface AuthorsProps {

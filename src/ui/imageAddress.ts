@@ -3,7 +3,7 @@
  * Pictures are never loaded at their stored size: the site resizes each one to exactly
  * the box it is drawn in.
  */
-import { DOMAIN } from '@/app/settings';
+import { DOMAIN } from '@/config/settings';
 
 export interface PictureSize {
   width: number;

@@ -1,4 +1,4 @@
-import type { AppNavigation } from '@/navigation/useAppNavigation';
+import type { AppNavigation } from '@/ui/navigation/useAppNavigation';
 
 /**
  * Opens an author's page from an author card. Returning to the tabs first makes the

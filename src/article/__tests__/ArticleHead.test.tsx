@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { DOMAIN } from '@/app/settings';
+import { DOMAIN } from '@/config/settings';
 import ArticleHead from '@/article/ArticleHead';
 import type { SavedArticle } from '@/content/records';
 import { getSaveArticle } from '@/content/savedArticles';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
-import { ads } from '@/home/ads';
+import { ads } from '@/ui/ads/ads';
 
 const mockNavigate = jest.fn();
 const mockGoBack = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({
+jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
 }));
 jest.mock('@/content/savedArticles', () => ({

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { DOMAIN } from '@/app/settings';
+import { DOMAIN } from '@/config/settings';
 import { LINK_MESSAGE_PREFIX } from '@/article/articleBody';
 import { App, ArticleScreen } from '@/article/ArticleScreen';
 import { getInCaseYouMissed, getPost, getPostContent } from '@/content/client';
 import type { SavedArticle } from '@/content/records';
 import { getSaveArticle } from '@/content/savedArticles';
-import { ads } from '@/home/ads';
+import { ads } from '@/ui/ads/ads';
 import { logEvent } from '@/platform/analytics';
 import { openExternalUrl } from '@/platform/openUrl';
 import { fetchReachability } from '@/platform/reachability';
@@ -25,7 +25,7 @@ jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => tr
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 
 const mockNavigate = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({
+jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 
@@ -74,7 +74,7 @@ jest.mock('@/article/CommentsSection', () => {
   };
 });
 // Each banner slot stands as a view named after its unit, keeping what it was given.
-jest.mock('@/home/AdsContainer', () => {
+jest.mock('@/ui/ads/AdsContainer', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     AdsContainer: (props: { unitId: string }) => (

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DOMAIN } from '@/app/settings';
+import { DOMAIN } from '@/config/settings';
 import { commentsPageConfig } from '@/article/commentsPage';
 import CommentsSection from '@/article/CommentsSection';
 import type { ConsentEntry } from '@/content/records';
 import { getStoredData } from '@/content/store';
 
 const mockNavigate = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({
+jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 jest.mock('@/content/store', () => ({ getStoredData: jest.fn() }));

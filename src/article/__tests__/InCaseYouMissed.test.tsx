@@ -5,7 +5,7 @@ import { getInCaseYouMissed } from '@/content/client';
 
 jest.mock('@/content/client', () => ({ getInCaseYouMissed: jest.fn() }));
 const mockNavigate = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({
+jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 jest.mock('@/ui/ImageComponent', () => {

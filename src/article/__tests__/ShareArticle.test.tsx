@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DOMAIN } from '@/app/settings';
+import { DOMAIN } from '@/config/settings';
 import ShareArticle from '@/article/ShareArticle';
 import { logEvent } from '@/platform/analytics';
 import { shareText } from '@/platform/share';

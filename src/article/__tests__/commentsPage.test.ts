@@ -1,6 +1,6 @@
 import { runInNewContext } from 'vm';
 
-import { COMMENTS_FORUM, DOMAIN } from '@/app/settings';
+import { COMMENTS_FORUM, DOMAIN } from '@/config/settings';
 import { commentScriptAddresses, commentsPageHtml, scriptString } from '@/article/commentsPage';
 
 type Element = { tag: string; id?: string; src?: string; attributes: Record<string, string> };

@@ -1,4 +1,4 @@
-import { DOMAIN } from '@/app/settings';
+import { DOMAIN } from '@/config/settings';
 import { cleanUrl, stripHtml } from '@/content/text';
 
 describe('stripHtml', () => {

@@ -9,7 +9,7 @@ jest.mock('@/content/client', () => ({
   getAuthors: jest.fn(),
   getHomeData: jest.fn(),
 }));
-jest.mock('@/navigation/useAppNavigation', () => ({
+jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
 }));
 

@@ -6,7 +6,7 @@ import { App, AuthorScreen } from '@/feeds/AuthorScreen';
 
 jest.mock('@/content/client', () => ({ getAuthor: jest.fn(), getAuthorPosts: jest.fn() }));
 const mockNavigate = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({
+jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { BUSINESS_SPONSOR_URL } from '@/app/settings';
+import { BUSINESS_SPONSOR_URL } from '@/config/settings';
 import {
   getAuthors,
   getCategory,
@@ -14,7 +14,7 @@ import {
 } from '@/content/client';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { App, CategoryScreen } from '@/feeds/CategoryScreen';
-import { ads } from '@/home/ads';
+import { ads } from '@/ui/ads/ads';
 import { openExternalUrl } from '@/platform/openUrl';
 
 jest.mock('@/content/client', () => ({
@@ -28,7 +28,7 @@ jest.mock('@/content/client', () => ({
 }));
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 const mockNavigate = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({
+jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 

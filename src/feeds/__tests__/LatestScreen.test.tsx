@@ -4,11 +4,11 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { getNewsFeedPosts } from '@/content/client';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { App, LatestScreen } from '@/feeds/LatestScreen';
-import { ads } from '@/home/ads';
+import { ads } from '@/ui/ads/ads';
 
 jest.mock('@/content/client', () => ({ getNewsFeedPosts: jest.fn() }));
 const mockNavigate = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({
+jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 

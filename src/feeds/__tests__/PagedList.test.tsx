@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { PagedList, rowKeys } from '@/feeds/PagedList';
 
-jest.mock('@/navigation/useAppNavigation', () => ({
+jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
 }));
 

@@ -9,7 +9,7 @@ import { formatArticleDate } from '@/ui/formatArticleDate';
 jest.mock('@/content/savedArticles', () => ({ getSavedArticles: jest.fn() }));
 
 const mockNavigate = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({
+jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 jest.mock('@/ui/ImageComponent', () => {
@@ -18,7 +18,7 @@ jest.mock('@/ui/ImageComponent', () => {
 });
 // Each row stands as a view named after the position it was given, so a test can tell
 // which card sits in which row without drawing the banners.
-jest.mock('@/home/RohAds', () => {
+jest.mock('@/ui/ads/RohAds', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     RohAds: ({ index, children }: { index: number; children?: ReactNode }) => (

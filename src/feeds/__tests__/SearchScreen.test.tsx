@@ -7,7 +7,7 @@ import { logEvent } from '@/platform/analytics';
 
 jest.mock('@/content/client', () => ({ search: jest.fn() }));
 jest.mock('@/platform/analytics', () => ({ logEvent: jest.fn(async () => undefined) }));
-jest.mock('@/navigation/useAppNavigation', () => ({
+jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
 }));
 

@@ -8,7 +8,7 @@ jest.mock('@/content/client', () => ({ getMobileFeedCategories: jest.fn() }));
 jest.mock('@/content/store', () => ({ getStoredData: jest.fn(), storeData: jest.fn() }));
 
 const mockGoBack = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({
+jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }),
 }));
 

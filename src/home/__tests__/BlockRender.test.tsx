@@ -7,7 +7,7 @@ import { BlockRender } from '@/home/BlockRender';
 import type { SectionViewProps } from '@/home/SectionView';
 
 jest.mock('@/content/client', () => ({ getHomeData: jest.fn() }));
-jest.mock('@/navigation/SocialMedia', () => {
+jest.mock('@/ui/SocialMedia', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { SocialMedia: () => <MockText>Social links</MockText> };
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { DOMAIN } from '@/app/settings';
+import { DOMAIN } from '@/config/settings';
 import { getBreakingNews, getPostBySlug } from '@/content/client';
 import type { BreakingNewsItem } from '@/content/records';
 import { BreakingNews } from '@/home/BreakingNews';
@@ -16,7 +16,7 @@ jest.mock('@/platform/analytics', () => ({ logEvent: jest.fn(async () => undefin
 jest.mock('@/platform/crashReports', () => ({ recordError: jest.fn(async () => undefined) }));
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 const mockNavigate = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({
+jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 

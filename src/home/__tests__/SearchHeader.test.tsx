@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { SearchHeader } from '@/home/SearchHeader';
 
 const mockNavigate = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({
+jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 

@@ -2,7 +2,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { HomeSection } from '@/content/records';
-import { ads } from '@/home/ads';
+import { ads } from '@/ui/ads/ads';
 import SectionView from '@/home/SectionView';
 
 // Each view that draws a section says which it is and what it was given.
@@ -57,7 +57,7 @@ jest.mock('@/home/SpecialReport', () => {
     <Text>{`SpecialReport ${String(specialReports.sectionID)}`}</Text>
   );
 });
-jest.mock('@/home/AdsContainer', () => {
+jest.mock('@/ui/ads/AdsContainer', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     AdsContainer: (props: { unitId: string; sizes: string[]; minHeight?: number }) => (

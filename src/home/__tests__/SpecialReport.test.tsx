@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DOMAIN } from '@/app/settings';
+import { DOMAIN } from '@/config/settings';
 import { twinreachPageData } from '@/content/client';
 import type { HomeSection, SitePage } from '@/content/records';
 import SpecialReport from '@/home/SpecialReport';
@@ -15,7 +15,7 @@ jest.mock('@/ui/ImageComponent', () => {
   };
 });
 const mockNavigate = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({
+jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 

@@ -4,8 +4,8 @@ import { logEvent } from '@/platform/analytics';
 import { recordError } from '@/platform/crashReports';
 
 // The site's address written with capitals, so both sides of the match are lowered.
-jest.mock('@/app/settings', () => ({
-  ...jest.requireActual('@/app/settings'),
+jest.mock('@/config/settings', () => ({
+  ...jest.requireActual('@/config/settings'),
   DOMAIN: 'https://News.Orvane.example',
 }));
 jest.mock('@/content/client', () => ({ getPostBySlug: jest.fn() }));

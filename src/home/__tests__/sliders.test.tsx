@@ -6,7 +6,7 @@ import type { HomeSection, PostSummary } from '@/content/records';
 import HomeSlider from '@/home/HomeSlider';
 import SectionSlider from '@/home/SectionSlider';
 
-jest.mock('@/navigation/useAppNavigation', () => ({
+jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
 }));
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import type { HomeSection } from '@/content/records';
-import TplBase from '@/home/TplBase';
+import TplBase from '@/ui/section/TplBase';
 import { articlesOf, isRecord, planCards, type CardPlan } from '@/home/templates/cardPlan';
 import PlannedCard from '@/home/templates/PlannedCard';
 import SectionWithSimpleArticles from '@/home/templates/SectionWithSimpleArticles';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import TplBase, { type TplBaseData } from '@/home/TplBase';
+import TplBase, { type TplBaseData } from '@/ui/section/TplBase';
 import { planCards, type CardPlan } from '@/home/templates/cardPlan';
 import PlannedCard from '@/home/templates/PlannedCard';
 

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 
 import type { HomeSection } from '@/content/records';
-import type { TplBaseData } from '@/home/TplBase';
+import type { TplBaseData } from '@/ui/section/TplBase';
 import { articlesOf, cardPlans } from '@/home/templates/cardPlan';
 import SectionCards from '@/home/templates/SectionCards';
 

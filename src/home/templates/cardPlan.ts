@@ -3,7 +3,7 @@
  * every section template, kept apart from the drawing so they can be read (and checked)
  * as tables.
  */
-import { ENVIRONMENT_PROMO } from '@/app/settings';
+import { ENVIRONMENT_PROMO } from '@/config/settings';
 import type { HomeSection, PostSummary } from '@/content/records';
 
 /** The card kinds a section draws its articles with. */

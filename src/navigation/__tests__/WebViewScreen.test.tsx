@@ -7,7 +7,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 
-import { DOMAIN } from '@/app/settings';
+import { DOMAIN } from '@/config/settings';
 import { MAX_REMARKS, REMARK_BURST_MS } from '@/navigation/webAddress';
 import { WebViewScreen } from '@/navigation/WebViewScreen';
 import { WebView } from '@/platform/WebView';

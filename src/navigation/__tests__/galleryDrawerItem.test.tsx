@@ -12,7 +12,7 @@ jest.mock('@/dev/galleryEnabled', () => ({
   },
 }));
 const mockNavigate = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({
+jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 

@@ -8,15 +8,15 @@ import {
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { CAREERS_SITE_URL, DOMAIN } from '@/app/settings';
+import { CAREERS_SITE_URL, DOMAIN } from '@/config/settings';
 import { getMenus } from '@/content/client';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { getStoredData, storeData } from '@/content/store';
 import { STORE_PREFIX, storeKeys } from '@/content/storeKeys';
 import { GlobalStackNavigator } from '@/navigation/GlobalStackNavigator';
-import * as navigateToModule from '@/navigation/navigateTo';
-import type { AppRouteName } from '@/navigation/routes';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
+import * as navigateToModule from '@/ui/navigation/navigateTo';
+import type { AppRouteName } from '@/ui/navigation/routes';
+import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { openExternalUrl } from '@/platform/openUrl';
 import { theme } from '@/ui/theme';
 

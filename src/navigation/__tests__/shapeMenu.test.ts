@@ -1,4 +1,4 @@
-import { DOMAIN } from '@/app/settings';
+import { DOMAIN } from '@/config/settings';
 import { legalPageRoutes, shapeMenu } from '@/navigation/shapeMenu';
 
 /** Names and parameters only, the way the drawer lists them. */

@@ -1,4 +1,4 @@
-import { DOMAIN } from '@/app/settings';
+import { DOMAIN } from '@/config/settings';
 import {
   MAX_REMARKS,
   REMARK_BURST_MS,

@@ -5,7 +5,7 @@ import ArticleDate from '@/ui/ArticleDate';
 import ArticleInfos from '@/ui/ArticleInfos';
 
 const mockNavigate = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({
+jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import Author from '@/ui/Author';
 
 const mockNavigate = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({
+jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 jest.mock('@/ui/ImageComponent', () => {

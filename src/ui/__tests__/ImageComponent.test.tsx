@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { DOMAIN } from '@/app/settings';
+import { DOMAIN } from '@/config/settings';
 import { ImageComponent } from '@/ui/ImageComponent';
 import { theme } from '@/ui/theme';
 

@@ -93,7 +93,7 @@ describe('imageAddress', () => {
   });
 
   it('uses the deployment site by default', () => {
-    const { DOMAIN } = jest.requireActual<typeof import('@/app/settings')>('@/app/settings');
+    const { DOMAIN } = jest.requireActual<typeof import('@/config/settings')>('@/config/settings');
     expect(imageAddress('x.jpg', { width: 1, height: 2 })).toBe(
       `${DOMAIN}/image/s1x2/fill/path/x.jpg`,
     );

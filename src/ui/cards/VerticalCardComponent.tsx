@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { cleanUrl } from '@/content/text';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import ArticleInfos, { articleIdOf } from '@/ui/ArticleInfos';
 import { ImageComponent } from '@/ui/ImageComponent';
 import { theme } from '@/ui/theme';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { articleIdOf } from '@/ui/ArticleInfos';
 
 /** The tap action that opens a card's article; a record without a usable id opens nothing. */

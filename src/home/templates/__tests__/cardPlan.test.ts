@@ -1,4 +1,4 @@
-import { ENVIRONMENT_PROMO } from '@/app/settings';
+import { ENVIRONMENT_PROMO } from '@/config/settings';
 import {
   articlesOf,
   cardPlans,

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { ENVIRONMENT_PROMO } from '@/app/settings';
+import { ENVIRONMENT_PROMO } from '@/config/settings';
 import type { HomeSection } from '@/content/records';
 import {
   Opinion,

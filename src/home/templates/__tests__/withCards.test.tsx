@@ -3,7 +3,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { ENVIRONMENT_PROMO } from '@/app/settings';
+import { ENVIRONMENT_PROMO } from '@/config/settings';
 import type { HomeSection } from '@/content/records';
 import {
   Opinion,
@@ -19,7 +19,7 @@ import {
 } from '@/home/templates';
 
 const mockNavigate = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({
+jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 jest.mock('@/ui/ImageComponent', () => {

@@ -12,7 +12,7 @@ import {
 import { theme } from '@/ui/theme';
 
 const mockNavigate = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({
+jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 // The picture view stands in as a plain view that keeps what the card gave it.

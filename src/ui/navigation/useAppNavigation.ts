@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { type RouteParamsArg, navigateTo } from '@/navigation/navigateTo';
-import type { AppRouteName } from '@/navigation/routes';
+import { type RouteParamsArg, navigateTo } from '@/ui/navigation/navigateTo';
+import type { AppRouteName } from '@/ui/navigation/routes';
 
 export interface AppNavigation {
   /**

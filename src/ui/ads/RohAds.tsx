@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import type { ReactNode } from 'react';
 
-import { ads } from '@/home/ads';
-import { AdsContainer } from '@/home/AdsContainer';
-import { Line } from '@/home/Line';
-import { rohSlots } from '@/home/rohSlots';
-import type { SlotPlacement } from '@/home/rohSlots';
+import { ads } from '@/ui/ads/ads';
+import { AdsContainer } from '@/ui/ads/AdsContainer';
+import { Line } from '@/ui/ads/Line';
+import { rohSlots } from '@/ui/ads/rohSlots';
+import type { SlotPlacement } from '@/ui/ads/rohSlots';
 
 export interface RohAdsProps {
   /** The row's 0-based position in its list. */

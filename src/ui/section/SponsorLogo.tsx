@@ -3,8 +3,8 @@ import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { DOMAIN } from '@/app/settings';
-import { fitWithin, type Size, svgNaturalSize } from '@/home/logoSize';
+import { DOMAIN } from '@/config/settings';
+import { fitWithin, type Size, svgNaturalSize } from '@/ui/section/logoSize';
 import { openExternalUrl } from '@/platform/openUrl';
 
 export interface SponsorLogoProps {

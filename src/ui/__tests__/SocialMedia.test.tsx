@@ -6,8 +6,8 @@ import {
   SOCIAL_LINKEDIN_URL,
   SOCIAL_X_URL,
   SOCIAL_YOUTUBE_URL,
-} from '@/app/settings';
-import { SocialMedia } from '@/navigation/SocialMedia';
+} from '@/config/settings';
+import { SocialMedia } from '@/ui/SocialMedia';
 import { openExternalUrl } from '@/platform/openUrl';
 
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));

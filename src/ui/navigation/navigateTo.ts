@@ -22,7 +22,7 @@ import {
   isAppRouteName,
   routeParents,
   routes,
-} from '@/navigation/routes';
+} from '@/ui/navigation/routes';
 
 /** Nested parameters for a route that holds a navigator. */
 export interface NestedParams {

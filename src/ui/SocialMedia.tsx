@@ -7,7 +7,7 @@ import {
   SOCIAL_LINKEDIN_URL,
   SOCIAL_X_URL,
   SOCIAL_YOUTUBE_URL,
-} from '@/app/settings';
+} from '@/config/settings';
 import { openExternalUrl } from '@/platform/openUrl';
 import {
   Facebook,

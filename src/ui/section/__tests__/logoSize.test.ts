@@ -1,4 +1,4 @@
-import { fitWithin, LOGO_MAX, svgNaturalSize } from '@/home/logoSize';
+import { fitWithin, LOGO_MAX, svgNaturalSize } from '@/ui/section/logoSize';
 
 describe('fitWithin', () => {
   it.each([

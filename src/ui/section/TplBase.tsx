@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { HomeSection } from '@/content/records';
-import SponsorLogo from '@/home/SponsorLogo';
+import SponsorLogo from '@/ui/section/SponsorLogo';
 import { RoundLogo } from '@/ui/artwork/RoundLogo';
 import { TitleTypography } from '@/ui/TitleTypography';
 

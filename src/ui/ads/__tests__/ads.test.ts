@@ -1,5 +1,5 @@
-import { AD_NETWORK_CODE } from '@/app/settings';
-import { adSlotFor, ads, buildAds } from '@/home/ads';
+import { AD_NETWORK_CODE } from '@/config/settings';
+import { adSlotFor, ads, buildAds } from '@/ui/ads/ads';
 
 describe('ads', () => {
   const table = buildAds('1234');

@@ -3,7 +3,7 @@
  * and follows from the row's position alone, so a list that grows page by page simply
  * continues it.
  */
-import type { AdKey } from '@/home/ads';
+import type { AdKey } from '@/ui/ads/ads';
 
 export interface SlotPlacement {
   key: AdKey;

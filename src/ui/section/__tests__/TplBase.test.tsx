@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
-import { DOMAIN } from '@/app/settings';
-import TplBase from '@/home/TplBase';
+import { DOMAIN } from '@/config/settings';
+import TplBase from '@/ui/section/TplBase';
 import { openExternalUrl } from '@/platform/openUrl';
 
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));

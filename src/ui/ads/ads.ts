@@ -2,7 +2,7 @@
  * Every banner slot of the app: its ad unit path in the paper's ad network and the
  * banner sizes it accepts, in the order the ad service is offered them.
  */
-import { AD_NETWORK_CODE } from '@/app/settings';
+import { AD_NETWORK_CODE } from '@/config/settings';
 
 export interface AdSlot {
   adUnitId: string;

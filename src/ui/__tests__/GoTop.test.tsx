@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import GoTop from '@/home/GoTop';
+import GoTop from '@/ui/GoTop';
 
 describe('GoTop', () => {
   it('stands only once it has something to scroll', () => {

@@ -2,7 +2,7 @@ import type { ConsentEntry } from '@/content/records';
 import { setAnalyticsCollection } from '@/platform/analytics';
 import { setCrashCollection } from '@/platform/crashReports';
 import { setMessagingAutoInit } from '@/platform/messaging';
-import { isServiceOn } from '@/privacy/services';
+import { isServiceOn } from '@/content/consent';
 
 /**
  * Sets the three collection switches from a consent list; a service without an entry is

@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import { storeData } from '@/content/store';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { STORE_PREFIX } from '@/content/storeKeys';
-import { ads } from '@/home/ads';
-import { AdsContainer } from '@/home/AdsContainer';
+import { ads } from '@/ui/ads/ads';
+import { AdsContainer } from '@/ui/ads/AdsContainer';
 import { theme } from '@/ui/theme';
 
 beforeEach(() => {

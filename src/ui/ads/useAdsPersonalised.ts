@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { getStoredData } from '@/content/store';
 import { storeKeys } from '@/content/storeKeys';
-import { isServiceOn } from '@/privacy/services';
+import { isServiceOn } from '@/content/consent';
 
 /**
  * Whether the reader allows personalised ads, read from the stored consent list when

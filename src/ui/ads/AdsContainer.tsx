@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isAdSize } from '@/home/ads';
-import { useAdsPersonalised } from '@/home/useAdsPersonalised';
+import { isAdSize } from '@/ui/ads/ads';
+import { useAdsPersonalised } from '@/ui/ads/useAdsPersonalised';
 import { BannerAd } from '@/platform/BannerAd';
 import { theme } from '@/ui/theme';
 

@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
-import { ads } from '@/home/ads';
-import { Line } from '@/home/Line';
-import { RohAds } from '@/home/RohAds';
+import { ads } from '@/ui/ads/ads';
+import { Line } from '@/ui/ads/Line';
+import { RohAds } from '@/ui/ads/RohAds';
 import { theme } from '@/ui/theme';
 
 beforeEach(() => {

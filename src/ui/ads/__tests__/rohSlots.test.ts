@@ -1,4 +1,4 @@
-import { rohSlots } from '@/home/rohSlots';
+import { rohSlots } from '@/ui/ads/rohSlots';
 
 const H1 = { key: 'horizontal1', minHeight: 250, showPlaceHolder: true };
 const H2 = { key: 'horizontal2' };

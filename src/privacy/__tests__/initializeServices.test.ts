@@ -1,4 +1,4 @@
-import { initializeServices } from '@/app/initializeServices';
+import { initializeServices } from '@/privacy/initializeServices';
 import type { ConsentEntry } from '@/content/records';
 import { setAnalyticsCollection } from '@/platform/analytics';
 import { setCrashCollection } from '@/platform/crashReports';
