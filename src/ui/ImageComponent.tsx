@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import type { ImageErrorEventData, ImageLoadEventData, ImageProps } from 'expo-image';
-import { memo, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Dimensions, PixelRatio, StyleSheet, View } from 'react-native';
+import type { ImageStyle, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
-import { imageAddress, requestedSize } from '@/ui/imageAddress';
+import { type DrawnBox, imageAddress, pictureRequest } from '@/ui/imageAddress';
 import { theme } from '@/ui/theme';
 
 export interface ImageComponentProps extends Omit<ImageProps, 'source' | 'style'> {
@@ -22,8 +22,12 @@ export interface ImageComponentProps extends Omit<ImageProps, 'source' | 'style'
 }
 
 /**
- * A picture from the site, asked for at exactly the size it is drawn. A flat placeholder
- * stands in its place until the first load or error report, and never comes back.
+ * A picture from the site, asked for at exactly the pixels it is drawn with: its frame's
+ * laid-out size times the screen's density (at most 3). Unless the caller names both
+ * sides, the request waits for the frame's first layout, so a card narrower than the
+ * screen never asks for the screen's width and nothing is fetched twice. A flat
+ * placeholder stands in its place until the first load or error report, and never
+ * comes back.
  */
 export const ImageComponent = memo(function ImageComponent({
   url,
@@ -37,6 +41,15 @@ export const ImageComponent = memo(function ImageComponent({
   ...rest
 }: ImageComponentProps) {
   const [loading, setLoading] = useState(true);
+  const [drawn, setDrawn] = useState<DrawnBox | null>(null);
+
+  const handleLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    // Only a real change of size asks anew; a move within the list does not.
+    setDrawn((last) =>
+      last && last.width === w && last.height === h ? last : { width: w, height: h },
+    );
+  }, []);
 
   // The caller's handlers run as well as ours, never instead of them: a caller that
   // listens for the load must not leave the placeholder up for good.
@@ -49,14 +62,24 @@ export const ImageComponent = memo(function ImageComponent({
     onError?.(event);
   };
 
-  // The screen is read at every drawing, so a rotated or resized screen asks anew.
-  const size = requestedSize({
-    width,
-    height,
-    style,
-    screenWidth: Dimensions.get('screen').width,
-  });
+  // The screen and its density are read at every drawing, so a rotated or resized screen
+  // asks anew.
+  const sized =
+    (typeof width === 'number' && width > 0 && typeof height === 'number' && height > 0) ||
+    drawn !== null;
+  const size = sized
+    ? pictureRequest({
+        width,
+        height,
+        style,
+        drawn,
+        screenWidth: Dimensions.get('screen').width,
+        pixelRatio: PixelRatio.get(),
+      })
+    : null;
   const hasUrl = typeof url === 'string' && url.length > 0;
+  const uri = hasUrl && size ? imageAddress(url, size) : null;
+  const source = useMemo(() => (uri ? { uri } : null), [uri]);
   // Without a fill the placeholder is an empty view, so nothing shows behind the picture.
   const placeholder = hidePlaceholder ? (
     <View />
@@ -65,11 +88,11 @@ export const ImageComponent = memo(function ImageComponent({
   );
 
   return (
-    <View style={[styles.frame, style]}>
+    <View style={[styles.frame, style]} onLayout={handleLayout}>
       {loading ? placeholder : null}
       {hasUrl ? (
         <Image
-          source={{ uri: imageAddress(url, size) }}
+          source={source}
           onLoad={handleLoad}
           onError={handleError}
           style={[styles.fill, loading && styles.hidden]}
