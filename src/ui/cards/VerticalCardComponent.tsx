@@ -15,6 +15,9 @@ import { ImageComponent } from '@/ui/ImageComponent';
 import { theme } from '@/ui/theme';
 import { trimAbstract } from '@/ui/trimAbstract';
 
+/** The picture's width to height. */
+export const PICTURE_RATIO = 1.581005869;
+
 /** What a card shows when its record has no picture. */
 export const NO_IMAGE = '/noImage.png';
 
@@ -127,6 +130,6 @@ const W = Dimensions.get('window').width;
 const styles = StyleSheet.create({
   primary: { backgroundColor: theme.colors.cardSurfacePrimaryBackgroundColor },
   border: { borderWidth: 1, borderColor: theme.colors.basicBorderColorSurface },
-  image: { width: W - 16, aspectRatio: 1.581005869, alignSelf: 'center', maxWidth: '100%' },
+  image: { width: W - 16, aspectRatio: PICTURE_RATIO, alignSelf: 'center', maxWidth: '100%' },
   infos: { padding: 16 },
 });
