@@ -8,7 +8,14 @@ import {
   useRef,
   useState,
 } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { getHomeData } from '@/content/client';
 import type { HomeSection } from '@/content/records';
@@ -20,6 +27,17 @@ import { theme } from '@/ui/theme';
 
 /** A focus finds the page stale once its last refresh is more than this old. */
 const STALE_AFTER_SECONDS = 60;
+
+/**
+ * A section can hold a dozen cards, so the list lays out two at first and one at a time
+ * after that, keeping two screens above and below the visible one.
+ */
+const HOME_WINDOW = {
+  initialNumToRender: 2,
+  maxToRenderPerBatch: 1,
+  windowSize: 5,
+  removeClippedSubviews: Platform.OS === 'android',
+} as const;
 
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
 const keyOfRow = (_section: HomeSection, index: number) => String(index);
@@ -97,7 +115,7 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
         data={rows}
         renderItem={renderItem}
         keyExtractor={keyOfRow}
-        initialNumToRender={2}
+        {...HOME_WINDOW}
         ListHeaderComponent={HeaderComponent}
         ListFooterComponent={sections.length > 0 ? <SocialMedia /> : null}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}

@@ -9,7 +9,9 @@ export interface HomeSliderProps {
   articles?: PostSummary[] | null;
 }
 
-const renderCard = (story: PostSummary) => <VerticalCardComponent {...story} />;
+const renderCard = (story: PostSummary, width: number) => (
+  <VerticalCardComponent {...story} pictureWidth={width} />
+);
 
 /** A vertical card's text begins under its picture. */
 const textTopFor = (width: number) => width / PICTURE_RATIO;

@@ -4,7 +4,13 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Dimensions, PixelRatio, StyleSheet, View } from 'react-native';
 import type { ImageStyle, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
-import { type DrawnBox, imageAddress, pictureRequest } from '@/ui/imageAddress';
+import {
+  type DrawnBox,
+  imageAddress,
+  pictureRequest,
+  plannedBox,
+  sameBox,
+} from '@/ui/imageAddress';
 import { theme } from '@/ui/theme';
 
 export interface ImageComponentProps extends Omit<ImageProps, 'source' | 'style'> {
@@ -22,10 +28,11 @@ export interface ImageComponentProps extends Omit<ImageProps, 'source' | 'style'
 }
 
 /**
- * A picture from the site, asked for at exactly the pixels it is drawn with: its frame's
- * laid-out size times the screen's density (at most 3). Unless the caller names both
- * sides, the request waits for the frame's first layout, so a card narrower than the
- * screen never asks for the screen's width and nothing is fetched twice. A flat
+ * A picture from the site, asked for at exactly the pixels it is drawn with: its box in
+ * points times the screen's density (at most 3). A box its caller's size or style fixes
+ * is asked for at once; a frame that only fills its parent waits for its first layout,
+ * so it never asks for the screen's width, and a frame the layout draws smaller than its
+ * style says asks again at the drawn size. A flat
  * placeholder stands in its place until the first load or error report, and never
  * comes back.
  */
@@ -41,15 +48,28 @@ export const ImageComponent = memo(function ImageComponent({
   ...rest
 }: ImageComponentProps) {
   const [loading, setLoading] = useState(true);
+  // The box the caller's size or style fixes, if any: the picture is asked for at once.
+  // Otherwise, or when the layout draws it in another box (a card narrower than its
+  // style says), the laid-out box decides.
+  const planned = plannedBox({ width, height, style });
   const [drawn, setDrawn] = useState<DrawnBox | null>(null);
+  const box = drawn ?? planned;
+  const plannedWidth = planned?.width;
+  const plannedHeight = planned?.height;
 
-  const handleLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width: w, height: h } = event.nativeEvent.layout;
-    // Only a real change of size asks anew; a move within the list does not.
-    setDrawn((last) =>
-      last && last.width === w && last.height === h ? last : { width: w, height: h },
-    );
-  }, []);
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width: w, height: h } = event.nativeEvent.layout;
+      const laidOut = { width: w, height: h };
+      const fixed =
+        plannedWidth !== undefined && plannedHeight !== undefined
+          ? { width: plannedWidth, height: plannedHeight }
+          : null;
+      // The box already asked for draws nothing anew.
+      setDrawn((last) => (sameBox(last ?? fixed, laidOut) ? last : laidOut));
+    },
+    [plannedWidth, plannedHeight],
+  );
 
   // The caller's handlers run as well as ours, never instead of them: a caller that
   // listens for the load must not leave the placeholder up for good.
@@ -64,19 +84,17 @@ export const ImageComponent = memo(function ImageComponent({
 
   // The screen and its density are read at every drawing, so a rotated or resized screen
   // asks anew.
-  const sized =
-    (typeof width === 'number' && width > 0 && typeof height === 'number' && height > 0) ||
-    drawn !== null;
-  const size = sized
-    ? pictureRequest({
-        width,
-        height,
-        style,
-        drawn,
-        screenWidth: Dimensions.get('screen').width,
-        pixelRatio: PixelRatio.get(),
-      })
-    : null;
+  const size =
+    box !== null
+      ? pictureRequest({
+          width,
+          height,
+          style,
+          drawn: box,
+          screenWidth: Dimensions.get('screen').width,
+          pixelRatio: PixelRatio.get(),
+        })
+      : null;
   const hasUrl = typeof url === 'string' && url.length > 0;
   const uri = hasUrl && size ? imageAddress(url, size) : null;
   const source = useMemo(() => (uri ? { uri } : null), [uri]);

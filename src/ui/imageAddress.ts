@@ -108,6 +108,37 @@ export function drawnSize({ drawn, ...facts }: Omit<PictureFacts, 'pixelRatio'>)
 }
 
 /**
+ * The box in points a picture will be drawn in, when the caller's size or style fixes it
+ * before any layout: both sides given, or a style width with a ratio or a height. A
+ * frame that fills its parent has no such box until it is laid out.
+ */
+export function plannedBox({
+  width,
+  height,
+  style,
+}: Omit<SizeFacts, 'screenWidth'>): DrawnBox | null {
+  const own = firstStyle(style);
+  const w = present(width) ?? present(own?.width);
+  if (w === undefined) return null;
+  const aspectRatio = present(own?.aspectRatio);
+  const h =
+    present(height) ??
+    (aspectRatio !== undefined ? w / aspectRatio : undefined) ??
+    present(own?.height);
+  return h === undefined ? null : { width: w, height: h };
+}
+
+/** Whether a laid-out box is the planned one, within what the layout rounds away. */
+export function sameBox(a: DrawnBox | null, b: DrawnBox | null): boolean {
+  return (
+    a !== null &&
+    b !== null &&
+    Math.abs(a.width - b.width) <= 0.5 &&
+    Math.abs(a.height - b.height) <= 0.5
+  );
+}
+
+/**
  * The pixel box to ask the site for: the drawn box in points times the screen's density
  * (at most 3), rounded, and never below one pixel.
  */

@@ -65,10 +65,13 @@ const stories = (from: number, count: number) =>
 
 /** Lets the consent read behind each ad slot, and the list's later batches of rows, finish. */
 async function settle() {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
+  // The list draws its rows a few at a time, each batch on a timer.
+  for (let batch = 0; batch < 10; batch += 1) {
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    });
+  }
 }
 
 async function answer(queue: Pending[], index: number, value: unknown) {

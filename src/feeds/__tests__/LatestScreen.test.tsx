@@ -48,10 +48,13 @@ async function answer(index: number, value: unknown) {
 
 /** Lets the consent read behind each ad slot, and the list's later batches of rows, finish. */
 async function settle() {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
+  // The list draws its rows a few at a time, each batch on a timer.
+  for (let batch = 0; batch < 10; batch += 1) {
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    });
+  }
 }
 
 /** Gives the list a tall window, so it draws every row and not only its first batch. */
@@ -61,8 +64,9 @@ function showWholeList() {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 20000 } },
     });
     fireEvent(list(), 'contentSizeChange', 390, 400);
-    jest.runOnlyPendingTimers();
   });
+  // The list draws its rows a few at a time, each batch on a timer.
+  for (let batch = 0; batch < 10; batch += 1) act(() => jest.runOnlyPendingTimers());
 }
 
 /** Story titles and banner units, top to bottom. */

@@ -55,23 +55,33 @@ describe('ImageComponent', () => {
     expect(picture().props.alt).toBe('image Storm');
   });
 
-  it('waits for the first layout unless both sides are given, and follows a new size', () => {
+  it('asks at once for a box its style fixes, and again only when drawn in another box', () => {
     setDensity(3);
     const { rerender } = render(
-      <ImageComponent url="a.jpg" style={{ width: 398, aspectRatio: 1.5 }} />,
+      <ImageComponent url="a.jpg" style={{ width: 398, aspectRatio: 1.5, maxWidth: '100%' }} />,
     );
-    expect(picture().props.source).toBeNull();
+    expect(source().uri).toBe(`${DOMAIN}/image/s1194x796/fill/path/a.jpg`);
 
-    // A card narrower than the screen draws its picture narrower than its style says.
+    // The layout's fractions of a point ask nothing anew.
+    layOut(398.4, 265.2);
+    expect(source().uri).toBe(`${DOMAIN}/image/s1194x796/fill/path/a.jpg`);
+
+    // A card narrower than the style says draws its picture narrower.
     layOut(364, 242.67);
     expect(source().uri).toBe(`${DOMAIN}/image/s1092x728/fill/path/a.jpg`);
-    layOut(364, 242.67);
-    expect(source().uri).toBe(`${DOMAIN}/image/s1092x728/fill/path/a.jpg`);
-    layOut(300, 200);
-    expect(source().uri).toBe(`${DOMAIN}/image/s900x600/fill/path/a.jpg`);
 
     rerender(<ImageComponent url="b.jpg" width={50} height={40} />);
     expect(source().uri).toBe(`${DOMAIN}/image/s150x120/fill/path/b.jpg`);
+  });
+
+  it('waits for the first layout of a frame that fills its parent', () => {
+    setDensity(2);
+    const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+    render(<ImageComponent url="a.jpg" style={fill} />);
+    expect(picture().props.source).toBeNull();
+
+    layOut(396, 396);
+    expect(source().uri).toBe(`${DOMAIN}/image/s792x792/fill/path/a.jpg`);
   });
 
   it('asks at once for a caller that names both sides', () => {

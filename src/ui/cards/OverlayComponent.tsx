@@ -77,6 +77,8 @@ function OverlayComponent({
       >
         <ImageComponent
           url={typeof featImage === 'string' ? featImage : undefined}
+          width={side}
+          height={side}
           style={styles.picture}
         />
         <LinearGradient

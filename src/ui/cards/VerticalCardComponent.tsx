@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import {
   Dimensions,
   Pressable,
@@ -40,6 +40,8 @@ export interface VerticalCardProps {
   disabled?: boolean;
   handlePressParent?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** The picture's width where the card is narrower than the window less 16. */
+  pictureWidth?: number;
 }
 
 /** A picture above the text block; the whole card opens the story (or a tag listing). */
@@ -61,6 +63,7 @@ function VerticalCardComponent({
   disabled,
   handlePressParent,
   style,
+  pictureWidth,
 }: VerticalCardProps) {
   const { navigate } = useAppNavigation();
   const articleId = articleIdOf(id);
@@ -82,6 +85,16 @@ function VerticalCardComponent({
     navigate('Article', { id: articleId });
   }, [handlePressParent, url, articleId, navigate]);
 
+  // One style object, as the picture reads its size from the first one only.
+  const narrower =
+    typeof pictureWidth === 'number' && Number.isFinite(pictureWidth) && pictureWidth > 0
+      ? pictureWidth
+      : undefined;
+  const imageStyle = useMemo(
+    () => (narrower === undefined ? styles.image : { ...styles.image, width: narrower }),
+    [narrower],
+  );
+
   const alt = `image ${typeof title === 'string' ? title : ''}`;
   const picture = typeof featImage === 'string' && featImage !== '' ? featImage : NO_IMAGE;
 
@@ -100,7 +113,7 @@ function VerticalCardComponent({
           accessibilityRole="imagebutton"
           accessibilityLabel={alt}
         >
-          <ImageComponent url={picture} alt={alt} style={styles.image} />
+          <ImageComponent url={picture} alt={alt} style={imageStyle} />
         </Pressable>
       ) : null}
       <ArticleInfos
