@@ -43,9 +43,20 @@ export function stripHtml(value: unknown): string {
  * (they clean it once, when drawn), or "" for anything that is not text. Cleaning it
  * here as well would decode character references twice: "&lt;br&gt;" would become a
  * tag and vanish.
+ *
+ * The service sends some texts as bare numbers (a kicker 7, a picture path 12345, a
+ * headline that is a year); the paper's site shows them as their decimal text, and so
+ * does the app. Any other kind of value is no text.
  */
 export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A record's text cleaned for a label: `textOf`, then `stripHtml`. */
+export function plainTextOf(value: unknown): string {
+  return stripHtml(textOf(value));
 }
 
 export function cleanUrl(value: string | undefined | null): string {

@@ -1,5 +1,5 @@
 import { DOMAIN } from '@/config/settings';
-import { cleanUrl, stripHtml } from '@/content/text';
+import { cleanUrl, stripHtml, textOf } from '@/content/text';
 
 describe('stripHtml', () => {
   it.each<[string, unknown]>([
@@ -93,5 +93,22 @@ describe('cleanUrl', () => {
     ['an object', { url: '/tag/a/' }],
   ])('gives "" for %s', (_, value) => {
     expect(cleanUrl(value as string)).toBe('');
+  });
+});
+
+describe('textOf', () => {
+  it.each([
+    ['a text as it is, markup and all', 'Port <i>reopens</i>', 'Port <i>reopens</i>'],
+    ['a whole number as its decimal text', 12345, '12345'],
+    ['a fraction as its decimal text', 2.5, '2.5'],
+    ['zero', 0, '0'],
+    ['not a number', Number.NaN, ''],
+    ['an endless number', Number.POSITIVE_INFINITY, ''],
+    ['a flag', true, ''],
+    ['a list', ['7'], ''],
+    ['an object', { text: '7' }, ''],
+    ['nothing', undefined, ''],
+  ])('%s', (_, value, expected) => {
+    expect(textOf(value)).toBe(expected);
   });
 });
