@@ -4,7 +4,10 @@ import { getMenus } from '@/content/client';
 import { type ShapedMenu, shapeMenu } from '@/navigation/shapeMenu';
 
 export interface DrawerMenu extends ShapedMenu {
-  /** Whether the site has answered the menu request. */
+  /**
+   * Whether the site has answered with a menu: an answer whose entry list is a list.
+   * An error object in its place, or a failed request, is no menu.
+   */
   answered: boolean;
 }
 
@@ -28,8 +31,9 @@ export function useDrawerMenu(): DrawerMenu {
         (answer) => {
           // An answer that arrives after the drawer has gone changes nothing.
           if (!mounted.current) return;
-          const megaMenu =
+          const megaMenu: unknown =
             typeof answer === 'object' && answer !== null ? answer.megaMenu : undefined;
+          if (!Array.isArray(megaMenu)) return;
           setMenu({ ...shapeMenu(megaMenu), answered: true });
         },
         () => undefined,
