@@ -24,6 +24,9 @@ jest.mock('@/platform/analytics', () => ({ logEvent: jest.fn(async () => undefin
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 
+const mockOpenAddress = jest.fn(async (_address: string) => undefined);
+jest.mock('@/ui/navigation/useOpenAddress', () => ({ useOpenAddress: () => mockOpenAddress }));
+
 const mockNavigate = jest.fn();
 jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
@@ -475,7 +478,7 @@ describe('ArticleScreen links', () => {
     expect(mockNavigate.mock.calls).toEqual([['Main'], ['AuthorPage', { authorSlug: 'bo-chan' }]]);
   });
 
-  it("opens a link tapped in the body outside the app and ignores the page's other messages", async () => {
+  it("follows a link tapped in the body through the address router and ignores the page's other messages", async () => {
     await renderOnline();
     await answer(bodies[0], body);
     const { onMessage, source } = bodyView()!.props;
@@ -483,9 +486,9 @@ describe('ArticleScreen links', () => {
     expect(source.html).toContain(LINK_MESSAGE_PREFIX);
 
     act(() => onMessage(`${LINK_MESSAGE_PREFIX}${DOMAIN}/news/other-story/`));
-    expect(openExternalUrl).toHaveBeenCalledWith(`${DOMAIN}/news/other-story/`);
+    expect(mockOpenAddress.mock.calls).toEqual([[`${DOMAIN}/news/other-story/`]]);
 
-    jest.mocked(openExternalUrl).mockClear();
+    mockOpenAddress.mockClear();
     for (const message of [
       'hello from the page',
       `${DOMAIN}/news/other-story/`,
@@ -494,6 +497,7 @@ describe('ArticleScreen links', () => {
     ]) {
       act(() => onMessage(message));
     }
+    expect(mockOpenAddress).not.toHaveBeenCalled();
     expect(openExternalUrl).not.toHaveBeenCalled();
   });
 });
