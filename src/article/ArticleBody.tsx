@@ -8,6 +8,7 @@ import {
   frameCss,
   linkFromMessage,
 } from '@/article/articleBody';
+import { withLocalPictures } from '@/content/bodyPictures';
 import { openExternalUrl } from '@/platform/openUrl';
 import { WebView } from '@/platform/WebView';
 
@@ -16,17 +17,22 @@ export interface ArticleBodyProps {
   content: string;
   /** The body's width in points: the window's width less 16. */
   width: number;
+  /** Kept copies to draw the body's pictures from (a saved body read offline). */
+  pictures?: ReadonlyMap<string, string>;
 }
 
 /**
  * The article's body in a web view as tall as its page, so the article screen scrolls
  * the whole story. A link tapped in the body opens outside the app; the body stays.
  */
-function ArticleBody({ content, width }: ArticleBodyProps) {
+function ArticleBody({ content, width, pictures }: ArticleBodyProps) {
   // The same body gives the same source, so a redraw of the screen does not reload it.
   const source = useMemo(
-    () => ({ html: articleBodyHtml(content), baseUrl: BODY_BASE_URL }),
-    [content],
+    () => ({
+      html: articleBodyHtml(pictures ? withLocalPictures(content, pictures) : content),
+      baseUrl: BODY_BASE_URL,
+    }),
+    [content, pictures],
   );
   const css = useMemo(() => frameCss(width), [width]);
 

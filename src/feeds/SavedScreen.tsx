@@ -1,25 +1,25 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { SavedArticle } from '@/content/records';
-import { getSavedArticles } from '@/content/savedArticles';
+import { type SavedCard, getSavedCards } from '@/content/savedArticles';
 import { PagedList } from '@/feeds/PagedList';
 
 /** The scroll-to-top button stands from the fourth saved article on. */
 const GO_TOP_AFTER = 3;
 
-function isRecord(value: unknown): value is SavedArticle {
+function isRecord(value: unknown): value is SavedCard {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
  * The Saved tab: the articles the reader kept, newest first, straight from the device,
- * so it works without a connection. The list is read again every time the tab comes into
+ * so it works without a connection. The cards come from the saved list's index, so no
+ * body is read to draw them. The list is read again every time the tab comes into
  * view and on a pull, so a save or removal made in an article shows as soon as the reader
  * is back. An empty list is simply an empty screen.
  */
 export function SavedScreen() {
-  const [articles, setArticles] = useState<SavedArticle[]>([]);
+  const [articles, setArticles] = useState<SavedCard[]>([]);
   const [refreshing, setRefreshing] = useState(true);
   const mounted = useRef(true);
   // Reads are not cancelled: a focus and a pull can overlap. Only the read asked for
@@ -37,7 +37,7 @@ export function SavedScreen() {
   const initial = useCallback(() => {
     const read = ++lastRead.current;
     setRefreshing(true);
-    getSavedArticles().then(
+    getSavedCards().then(
       (answer) => {
         if (!mounted.current || read !== lastRead.current) return;
         // The store answers an unreadable list as an empty one, and that is what the
