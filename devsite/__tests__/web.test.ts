@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { PNG } from 'pngjs';
 
+import { OUTSIDE_SOURCE_URL } from '../routes/article';
 import { type RunningSite, startSite } from '../server';
 import { request } from '../testing';
 
@@ -112,6 +113,7 @@ describe('article bodies', () => {
     expect(body).toMatch(/<iframe [^>]*src="[^"]+\/embed\/video\/\d+"/);
     const link = /<a href="([^"]+)"/.exec(body)?.[1] ?? '';
     expect(site.fixtures.posts.some((p) => p.full.url === link && p.id !== post.id)).toBe(true);
+    expect(body).toContain(`<a href="${OUTSIDE_SOURCE_URL}">`);
   });
 
   it.each(['/mobileapp/post/1/', '/mobileapp/post/abc/'])(

@@ -18,6 +18,7 @@
  * The pictures of a saved article (its card picture and those of its body) are kept
  * too, beside the table; see `savedPictures`.
  */
+import { isPlainObject } from '@/content/isPlainObject';
 import type { SavedArticle } from '@/content/records';
 import { readStoredValue, removeStoredData } from '@/content/store';
 import { type StoreFailure, logStoreFailure } from '@/content/storeLog';
@@ -71,9 +72,7 @@ function log(failure: StoreFailure, error?: unknown): void {
   logStoreFailure(failure, LOG_NAME, error);
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isObject = isPlainObject<Record<string, unknown>>;
 
 /**
  * The row key of an id: its JSON text, so 7 and "7" differ. Only texts and finite

@@ -27,6 +27,9 @@ jest.mock('@/platform/analytics', () => ({ logEvent: jest.fn(async () => undefin
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 
+const mockOpenAddress = jest.fn(async (_address: string) => undefined);
+jest.mock('@/ui/navigation/useOpenAddress', () => ({ useOpenAddress: () => mockOpenAddress }));
+
 const mockNavigate = jest.fn();
 jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
@@ -354,23 +357,31 @@ describe('ArticleScreen failures', () => {
 });
 
 describe('ArticleScreen offline', () => {
-  it.each([false, null, undefined])(
-    'shows the saved copy when the connection answer is %p, and logs no view',
+  it.each([null, undefined])(
+    'takes an unknown connection state (%p) as online',
     async (isConnected) => {
       render(<App />);
       await answer(reachability[0], { isConnected });
-      expect(getSaveArticle).toHaveBeenCalledWith(42);
-      expect(getPost).not.toHaveBeenCalled();
-      expect(getPostContent).not.toHaveBeenCalled();
-      expect(screen.queryByTestId('article-loader')).toBeNull();
-
-      await answer(saved[0], { ...post, content: body });
-      expect(screen.getByTestId('article-head').props.data).toEqual({ ...post, content: body });
-      expect(bodyView()!.props.source.html).toContain('<p>Ships are back.</p>');
-      expect(screen.getByTestId('comments')).toBeOnTheScreen();
-      expect(logEvent).not.toHaveBeenCalled();
+      expect(getPost).toHaveBeenCalledWith(42);
+      expect(getPostContent).toHaveBeenCalledWith(42);
+      expect(getSaveArticle).not.toHaveBeenCalled();
     },
   );
+
+  it('shows the saved copy when the connection answer is "not connected", and logs no view', async () => {
+    render(<App />);
+    await answer(reachability[0], { isConnected: false });
+    expect(getSaveArticle).toHaveBeenCalledWith(42);
+    expect(getPost).not.toHaveBeenCalled();
+    expect(getPostContent).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('article-loader')).toBeNull();
+
+    await answer(saved[0], { ...post, content: body });
+    expect(screen.getByTestId('article-head').props.data).toEqual({ ...post, content: body });
+    expect(bodyView()!.props.source.html).toContain('<p>Ships are back.</p>');
+    expect(screen.getByTestId('comments')).toBeOnTheScreen();
+    expect(logEvent).not.toHaveBeenCalled();
+  });
 
   it("draws the saved body's pictures from their kept copies", async () => {
     jest.mocked(keptBodyPictures).mockResolvedValueOnce(new Map([['/pic.png', 'blob:kept-pic']]));
@@ -492,7 +503,7 @@ describe('ArticleScreen links', () => {
     expect(mockNavigate.mock.calls).toEqual([['Main'], ['AuthorPage', { authorSlug: 'bo-chan' }]]);
   });
 
-  it("opens a link tapped in the body outside the app and ignores the page's other messages", async () => {
+  it("follows a link tapped in the body through the address router and ignores the page's other messages", async () => {
     await renderOnline();
     await answer(bodies[0], body);
     const { onMessage, source } = bodyView()!.props;
@@ -500,9 +511,9 @@ describe('ArticleScreen links', () => {
     expect(source.html).toContain(LINK_MESSAGE_PREFIX);
 
     act(() => onMessage(`${LINK_MESSAGE_PREFIX}${DOMAIN}/news/other-story/`));
-    expect(openExternalUrl).toHaveBeenCalledWith(`${DOMAIN}/news/other-story/`);
+    expect(mockOpenAddress.mock.calls).toEqual([[`${DOMAIN}/news/other-story/`]]);
 
-    jest.mocked(openExternalUrl).mockClear();
+    mockOpenAddress.mockClear();
     for (const message of [
       'hello from the page',
       `${DOMAIN}/news/other-story/`,
@@ -511,6 +522,7 @@ describe('ArticleScreen links', () => {
     ]) {
       act(() => onMessage(message));
     }
+    expect(mockOpenAddress).not.toHaveBeenCalled();
     expect(openExternalUrl).not.toHaveBeenCalled();
   });
 });
