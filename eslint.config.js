@@ -3,9 +3,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const { layerRules } = require('./scripts/layers');
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
+  // Imports run down the layers; see scripts/layers.js.
+  ...layerRules(),
   {
     // Tests load modules afresh after changing the environment they read at load time.
     files: ['**/__tests__/**/*.{ts,tsx}'],
