@@ -16,6 +16,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Tooling that runs in node.
+    files: ['scripts/**/*.js', '*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
+  },
+  {
     ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*', 'e2e/artifacts/*', '.expo/*'],
   },
 ]);
