@@ -73,7 +73,10 @@ export function useArticle(id: number | string | undefined): ArticleState {
 
     fetchReachability().then(
       (reachability) => {
-        if (reachability?.isConnected === true) {
+        // Only a plain "not connected" takes the saved copy: reachability answers null
+        // while it does not know yet (a network still being joined), and a reader who is
+        // online then must not be shown an old copy, or nothing at all.
+        if (reachability?.isConnected !== false) {
           getPost(id).then(
             (record) => {
               if (!isPostRecord(record)) return;
