@@ -62,6 +62,8 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({ service: 'messaging' })),
   onMessage: jest.fn(() => jest.fn()),
+  onNotificationOpenedApp: jest.fn(() => jest.fn()),
+  getInitialNotification: jest.fn(async () => null),
   setAutoInitEnabled: jest.fn(async () => undefined),
   setBackgroundMessageHandler: jest.fn(),
 }));
