@@ -28,8 +28,13 @@ export function LinkScreen() {
         else navigation.dispatch(StackActions.replace(routes.main));
         return;
       }
+      // This route gives its place to the screen. When the stack already holds a
+      // screen of that name under it (an article, when a link to another arrives), that
+      // one is gone back to and given the new parameters instead, as any request by
+      // name does, and this route goes with the routes above it.
       const state = navigation.getState();
-      if (state?.routeNames.includes(target.name)) {
+      const below = state?.routes.slice(0, state.index).some((route) => route.name === target.name);
+      if (state?.routeNames.includes(target.name) && below !== true) {
         navigation.dispatch(StackActions.replace(target.name, target.params));
       } else {
         openTarget(navigation, target);

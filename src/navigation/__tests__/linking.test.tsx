@@ -6,7 +6,7 @@ import {
   createNavigationContainerRef,
   findFocusedRoute,
 } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { DOMAIN } from '@/config/settings';
@@ -197,6 +197,53 @@ describe('a cold start from an app link', () => {
     // Back from the article returns to the tabs; the stand-in route is gone.
     expect(JSON.stringify(navigationRef.getRootState())).not.toContain('"name":"Link"');
     act(() => navigationRef.goBack());
-    expect(findFocusedRoute(navigationRef.getRootState())?.name).toBe('Main Feed');
+    expect(findFocusedRoute(navigationRef.getRootState()!)?.name).toBe('Main Feed');
+  });
+
+  /** The main stack's routes, by name and parameters. */
+  function mainStack() {
+    const root = navigationRef.getRootState()!;
+    const drawer = root.routes[0].state!;
+    const home = drawer.routes.find((route) => route.name === 'Home')!.state!;
+    return home.routes.map(({ name, params }) => ({ name, params }));
+  }
+
+  function renderTree() {
+    render(
+      <NavigationContainer ref={navigationRef} linking={linking}>
+        <GlobalStackNavigator isConnected />
+      </NavigationContainer>,
+    );
+  }
+
+  it("shows the site's page in the app when the site cannot say which article it is", async () => {
+    await storeData(storeKeys.privacyAccepted, { value: true });
+    lookup.mockRejectedValue(new TypeError('Network request failed'));
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(`${DOMAIN}/world/harbour-reopens/`);
+    renderTree();
+    await waitFor(() =>
+      expect(mainStack()).toEqual([
+        { name: 'Main', params: undefined },
+        { name: 'WebviewPage', params: { url: `${DOMAIN}/world/harbour-reopens` } },
+      ]),
+    );
+  });
+
+  it('gives the open article the new one when a link to another arrives', async () => {
+    await storeData(storeKeys.privacyAccepted, { value: true });
+    let onUrl: ((event: { url: string }) => void) | undefined;
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_, handler) => {
+      onUrl = handler as typeof onUrl;
+      return { remove: jest.fn() } as never;
+    });
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(`${DOMAIN}/?p=5`);
+    renderTree();
+    await screen.findByText('Article {"id":5}');
+    act(() => onUrl!({ url: `${DOMAIN}/world/harbour-reopens/` }));
+    await screen.findByText('Article {"id":812,"path":"/world/harbour-reopens/"}');
+    expect(mainStack()).toEqual([
+      { name: 'Main', params: undefined },
+      { name: 'Article', params: { id: 812, path: '/world/harbour-reopens/' } },
+    ]);
   });
 });
