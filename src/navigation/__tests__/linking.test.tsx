@@ -15,7 +15,7 @@ import { storeData } from '@/content/store';
 import { storeKeys } from '@/content/storeKeys';
 import { GlobalStackNavigator } from '@/navigation/GlobalStackNavigator';
 import { linking } from '@/navigation/linking';
-import { onNotificationTap, registerBackgroundNotificationTaps } from '@/platform/notificationTaps';
+import { registerBackgroundNotificationTaps } from '@/platform/notificationTaps';
 import { openExternalUrl } from '@/platform/openUrl';
 
 jest.mock('@/content/client', () => ({ getMenus: jest.fn(), getPostBySlug: jest.fn() }));
