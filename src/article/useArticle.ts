@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 
+import { isPlainObject } from '@/content/isPlainObject';
 import { bodyWidthOf } from '@/article/articleBody';
 import { updateContent } from '@/article/updateContent';
 import { getPost, getPostContent } from '@/content/client';
@@ -33,7 +34,7 @@ function fresh(id: number | string | undefined): KeyedState {
  * ({code, message, data}) rather than a failure; that is no article to show.
  */
 export function isPostRecord(value: unknown): value is SavedArticle {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  if (!isPlainObject(value)) return false;
   return !('code' in value) || 'id' in value;
 }
 
@@ -69,7 +70,10 @@ export function useArticle(id: number | string | undefined): ArticleState {
 
     fetchReachability().then(
       (reachability) => {
-        if (reachability?.isConnected === true) {
+        // Only a plain "not connected" takes the saved copy: reachability answers null
+        // while it does not know yet (a network still being joined), and a reader who is
+        // online then must not be shown an old copy, or nothing at all.
+        if (reachability?.isConnected !== false) {
           getPost(id).then(
             (record) => {
               if (!isPostRecord(record)) return;

@@ -5,6 +5,7 @@ import { DOMAIN } from '@/config/settings';
 import ArticleHead from '@/article/ArticleHead';
 import type { SavedArticle } from '@/content/records';
 import { getSaveArticle } from '@/content/savedArticles';
+import { forgetConsentAnswer } from '@/content/consentAnswer';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { ads } from '@/ui/ads/ads';
 
@@ -51,6 +52,7 @@ async function renderHead(data: SavedArticle | null | undefined) {
 beforeEach(() => {
   jest.clearAllMocks();
   memoryKvStore.reset();
+  forgetConsentAnswer();
 });
 
 describe('ArticleHead with a full record', () => {
