@@ -3,5 +3,10 @@ import 'react-native-gesture-handler';
 
 import { MyDrawer } from '@/app/MyDrawer';
 import { registerApp } from '@/app/registerApp';
+import { registerBackgroundNotificationTaps } from '@/platform/notificationTaps';
+
+// A tap on one of the app's own notifications while it is in the background is handed
+// to this handler, which must exist before the app is drawn.
+registerBackgroundNotificationTaps();
 
 registerApp(MyDrawer);
