@@ -15,9 +15,13 @@ export type AnalyticsEvents = {
   error: { description: string; error: string };
 };
 
-/** A push message as the app reads it: only the notification part is used. */
+/**
+ * A push message as the app reads it: the notification part, or for a data-only
+ * message the title and body in its data.
+ */
 export type PushMessage = {
   notification?: { title?: string; body?: string } | null;
+  data?: { [key: string]: unknown } | null;
   [k: string]: unknown;
 };
 

@@ -415,6 +415,7 @@ describe('push messages on Android', () => {
   });
 
   it('turns foreground messages into notifications and stops listening when it goes away', async () => {
+    await storeData('user_consent_service', [{ id: 'messages', value: true }]);
     const unsubscribe = jest.fn();
     jest.mocked(onForegroundMessage).mockReturnValue(unsubscribe);
     const { unmount } = render(<MyDrawer />);
@@ -422,7 +423,8 @@ describe('push messages on Android', () => {
 
     expect(onForegroundMessage).toHaveBeenCalledTimes(1);
     const handler = jest.mocked(onForegroundMessage).mock.calls[0][0];
-    expect(setBackgroundMessageHandler).toHaveBeenCalledWith(handler);
+    // The background handler belongs to the entry file, not the root view.
+    expect(setBackgroundMessageHandler).not.toHaveBeenCalled();
 
     const message: PushMessage = { notification: { title: 'Storm', body: 'Ferries cancelled' } };
     await act(async () => handler(message));
