@@ -23,7 +23,7 @@ import {
 import { displayNotification } from '@/platform/notifications';
 import { checkNotificationPermission } from '@/platform/permissions';
 import { fetchReachability } from '@/platform/reachability';
-import { hideToast, ToastHost } from '@/platform/toast';
+import { hideNoticeToast, hideToast, ToastHost } from '@/platform/toast';
 import { useAppFonts } from '@/ui/useAppFonts';
 
 jest.mock('@/platform/analytics', () => ({
@@ -141,8 +141,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   memoryKvStore.reset();
   mockPlatform.android = false;
-  // No request left waiting for a host from the test before.
+  // No request or notice left waiting for a host from the test before.
   hideToast();
+  hideNoticeToast();
   // What the drawn toast was last told, through the real toast module and host.
   toastShown = null;
   toastSpies = [
