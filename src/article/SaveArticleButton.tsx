@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { SavedArticle } from '@/content/records';
 import { getSaveArticle, removeArticle, saveArticle } from '@/content/savedArticles';
 import { showToast } from '@/platform/toast';
 import { theme } from '@/ui/theme';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 export interface SaveArticleButtonProps {
   /** The article with its body as the screen holds it now; saved whole, as it is. */
@@ -18,33 +19,23 @@ export interface SaveArticleButtonProps {
  */
 function SaveArticleButton({ article }: SaveArticleButtonProps) {
   const [saved, setSaved] = useState(false);
-  const mounted = useRef(false);
+  // Only the lookup made for the article as handed over last may set the flag; the
+  // answers of taps count whenever they come while the header is open.
+  const requests = useLatestRequest();
   const id = article?.id;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Looked up again each time the screen hands over the article anew (when its body
   // arrives, say). Finding nothing keeps the flag: a save still on its way may not be
   // written yet. Only a failed lookup clears it.
   useEffect(() => {
-    let active = true;
-    getSaveArticle(id).then(
+    requests.begin().run(
+      () => getSaveArticle(id),
       (entry) => {
-        if (active && entry !== undefined) setSaved(true);
+        if (entry !== undefined) setSaved(true);
       },
-      () => {
-        if (active) setSaved(false);
-      },
+      () => setSaved(false),
     );
-    return () => {
-      active = false;
-    };
-  }, [id, article]);
+  }, [requests, id, article]);
 
   // Each tap acts on the flag as it is now, without waiting for an earlier tap's answer.
   const toggle = () => {
@@ -62,7 +53,7 @@ function SaveArticleButton({ article }: SaveArticleButtonProps) {
 
   // Answers that come after the header closed change nothing on screen.
   function onSaved() {
-    if (!mounted.current) return;
+    if (!requests.isOpen()) return;
     showToast({
       type: 'success',
       text1: 'Article Saved',
@@ -71,16 +62,16 @@ function SaveArticleButton({ article }: SaveArticleButtonProps) {
     setSaved(true);
   }
   function onSaveFailed() {
-    if (!mounted.current) return;
+    if (!requests.isOpen()) return;
     showToast({ type: 'error', text1: 'Error', text2: 'Could not save the article' });
   }
   function onRemoved() {
-    if (!mounted.current) return;
+    if (!requests.isOpen()) return;
     showToast({ type: 'info', text1: 'Article Removed' });
     setSaved(false);
   }
   function onRemoveFailed() {
-    if (!mounted.current) return;
+    if (!requests.isOpen()) return;
     showToast({ type: 'error', text1: 'Error', text2: 'Could not remove the article' });
   }
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 
+import { isPlainObject } from '@/content/isPlainObject';
 import { bodyWidthOf } from '@/article/articleBody';
 import { updateContent } from '@/article/updateContent';
 import { getPost, getPostContent } from '@/content/client';
@@ -33,7 +34,7 @@ function fresh(id: number | string | undefined): KeyedState {
  * ({code, message, data}) rather than a failure; that is no article to show.
  */
 export function isPostRecord(value: unknown): value is SavedArticle {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  if (!isPlainObject(value)) return false;
   return !('code' in value) || 'id' in value;
 }
 

@@ -30,15 +30,6 @@ export function stripHtml(value: unknown): string {
 }
 
 /**
- * A site address or path to the short form the routes take: "/category/{slug}/" and
- * "/tag/{slug}/" give the bare slug, a page address gives its site-relative path
- * without the final "/".
- *
- * Each step takes out only its first occurrence. For a full address the prefix goes
- * first, which joins host and slug for a moment; taking out DOMAIN then parts them
- * again, so a full address and its relative path give the same result.
- */
-/**
  * A record's text as the typography views take it: the text itself, markup and all
  * (they clean it once, when drawn), or "" for anything that is not text. Cleaning it
  * here as well would decode character references twice: "&lt;br&gt;" would become a
@@ -48,6 +39,25 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/**
+ * A record's value as text to send on (an id may come as a number): text as it is, a
+ * finite number written out, anything else the empty text.
+ */
+export function textOrNumberOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/**
+ * A site address or path to the short form the routes take: "/category/{slug}/" and
+ * "/tag/{slug}/" give the bare slug, a page address gives its site-relative path
+ * without the final "/".
+ *
+ * Each step takes out only its first occurrence. For a full address the prefix goes
+ * first, which joins host and slug for a moment; taking out DOMAIN then parts them
+ * again, so a full address and its relative path give the same result.
+ */
 export function cleanUrl(value: string | undefined | null): string {
   // Records are unchecked JSON, so a number or an object can arrive here too.
   if (typeof value !== 'string') {

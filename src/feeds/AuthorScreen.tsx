@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isPlainObject } from '@/content/isPlainObject';
 import { getAuthor, getAuthorPosts } from '@/content/client';
 import type { AuthorProfile, PostSummary } from '@/content/records';
 import { PagedList } from '@/feeds/PagedList';
@@ -17,17 +18,13 @@ interface AuthorPageAnswer {
   posts: unknown;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function postsOf(answer: unknown): PostSummary[] {
-  return recordsOfList<PostSummary>(isRecord(answer) ? answer.posts : undefined);
+  return recordsOfList<PostSummary>(isPlainObject(answer) ? answer.posts : undefined);
 }
 
 /** The writer's slug from the route; parameters come unchecked, so anything else is none. */
 function slugOf(params: unknown): string | undefined {
-  const slug = isRecord(params) ? params.authorSlug : undefined;
+  const slug = isPlainObject(params) ? params.authorSlug : undefined;
   return typeof slug === 'string' && slug !== '' ? slug : undefined;
 }
 
@@ -55,8 +52,8 @@ function AuthorPosts({ slug, enabled }: AuthorPostsProps) {
   );
 
   const onFirstPage = useCallback((answer: unknown) => {
-    const writer = isRecord(answer) ? answer.author : undefined;
-    setAuthor(isRecord(writer) ? writer : null);
+    const writer = isPlainObject(answer) ? answer.author : undefined;
+    setAuthor(isPlainObject(writer) ? writer : null);
   }, []);
 
   const { records, refreshing, onRefresh, loadMore } = usePagedList<PostSummary>({

@@ -1,16 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { isPlainObject } from '@/content/isPlainObject';
 import type { SavedArticle } from '@/content/records';
 import { getSavedArticles } from '@/content/savedArticles';
 import { PagedList } from '@/feeds/PagedList';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /** The scroll-to-top button stands from the fourth saved article on. */
 const GO_TOP_AFTER = 3;
-
-function isRecord(value: unknown): value is SavedArticle {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The Saved tab: the articles the reader kept, newest first, straight from the device,
@@ -21,36 +19,25 @@ function isRecord(value: unknown): value is SavedArticle {
 export function SavedScreen() {
   const [articles, setArticles] = useState<SavedArticle[]>([]);
   const [refreshing, setRefreshing] = useState(true);
-  const mounted = useRef(true);
   // Reads are not cancelled: a focus and a pull can overlap. Only the read asked for
   // last may change the screen, so an older, slower answer cannot put back an article
   // the reader has removed meanwhile.
-  const lastRead = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const reads = useLatestRequest();
 
   const initial = useCallback(() => {
-    const read = ++lastRead.current;
     setRefreshing(true);
-    getSavedArticles().then(
+    reads.begin().run(
+      getSavedArticles,
       (answer) => {
-        if (!mounted.current || read !== lastRead.current) return;
         // The store answers an unreadable list as an empty one, and that is what the
         // screen then shows: it holds no copy of its own to fall back on.
-        setArticles(Array.isArray(answer) ? answer.filter(isRecord) : []);
+        setArticles(Array.isArray(answer) ? answer.filter(isPlainObject<SavedArticle>) : []);
         setRefreshing(false);
       },
-      () => {
-        // The store does not reject; should it ever, the list stays as it was.
-        if (mounted.current && read === lastRead.current) setRefreshing(false);
-      },
+      // The store does not reject; should it ever, the list stays as it was.
+      () => setRefreshing(false),
     );
-  }, []);
+  }, [reads]);
 
   useFocusEffect(initial);
 

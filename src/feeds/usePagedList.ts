@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { isPlainObject } from '@/content/isPlainObject';
+import { useLatestRequest } from '@/ui/useLatestRequest';
+
 /** Every list screen asks the content service for pages of this many records. */
 export const PAGE_SIZE = 10;
 
@@ -10,10 +13,7 @@ export const PAGE_SIZE = 10;
  */
 export function recordsOfList<T extends object>(answer: unknown): T[] {
   if (!Array.isArray(answer)) return [];
-  return answer.filter(
-    (entry: unknown): entry is T =>
-      typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
+  return answer.filter((entry: unknown): entry is T => isPlainObject(entry));
 }
 
 export interface PagedListOptions<T extends object> {
@@ -59,11 +59,6 @@ export interface PagedList<T extends object> {
   loadMore: () => void;
 }
 
-/** Calls `fetch` at once, turning a synchronous throw into a failed request. */
-function request(fetch: () => Promise<unknown> | unknown): Promise<unknown> {
-  return new Promise((resolve) => resolve(fetch()));
-}
-
 /**
  * The endless column of the list screens: the first page when the screen is created,
  * page 1 again on a pull, and the next page each time the reader reaches the end.
@@ -77,7 +72,7 @@ function request(fetch: () => Promise<unknown> | unknown): Promise<unknown> {
  *   reports of the end cannot fetch the same page twice or add a page to a list that is
  *   about to be replaced. An empty list asks for no next page: its first page failed or
  *   had nothing, so a second one would stand in the first one's place.
- * - Each start from page 1 opens a new generation. An answer to a request of an earlier
+ * - Each start from page 1 opens a new round. An answer to a request of an earlier
  *   one (a pull that was overtaken, the previous search term) is dropped, as is any
  *   answer that arrives after the screen has closed.
  * - Records come as the service sent them: one that appears on two pages is shown twice.
@@ -94,8 +89,8 @@ export function usePagedList<T extends object>({
   const [page, setPage] = useState(1);
   const [refreshing, setRefreshing] = useState(enabled);
 
-  const mounted = useRef(true);
-  const generation = useRef(0);
+  // Each start from page 1 begins a round; a next page joins the round it was asked in.
+  const rounds = useLatestRequest();
   const lastPage = useRef(1);
   const shown = useRef(0);
   const firstPageOnItsWay = useRef(false);
@@ -108,27 +103,18 @@ export function usePagedList<T extends object>({
     options.current = { fetchPage, recordsOf, enabled, countEmptyPages, onFirstPage };
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const onRefresh = useCallback(() => {
     if (!options.current.enabled) return;
-    generation.current += 1;
-    const current = generation.current;
-    const isCurrent = () => mounted.current && current === generation.current;
+    const round = rounds.begin();
     firstPageOnItsWay.current = true;
-    // A next page still on its way belongs to the earlier generation and will be
+    // A next page still on its way belongs to the earlier round and will be
     // dropped, so it no longer holds back the next one.
     nextPageOnItsWay.current = false;
     setRefreshing(true);
 
-    request(() => options.current.fetchPage(1)).then(
+    round.run(
+      () => options.current.fetchPage(1),
       (answer) => {
-        if (!isCurrent()) return;
         const firstPage = options.current.recordsOf(answer);
         firstPageOnItsWay.current = false;
         lastPage.current = 1;
@@ -139,24 +125,22 @@ export function usePagedList<T extends object>({
         options.current.onFirstPage?.(answer);
       },
       () => {
-        if (!isCurrent()) return;
         firstPageOnItsWay.current = false;
         setRefreshing(false);
       },
     );
-  }, []);
+  }, [rounds]);
 
   const loadMore = useCallback(() => {
     if (!options.current.enabled) return;
     if (firstPageOnItsWay.current || nextPageOnItsWay.current || shown.current === 0) return;
-    const current = generation.current;
-    const isCurrent = () => mounted.current && current === generation.current;
+    const round = rounds.join();
     const next = lastPage.current + 1;
     nextPageOnItsWay.current = true;
 
-    request(() => options.current.fetchPage(next)).then(
+    round.run(
+      () => options.current.fetchPage(next),
       (answer) => {
-        if (!isCurrent()) return;
         nextPageOnItsWay.current = false;
         const more = options.current.recordsOf(answer);
         if (more.length === 0 && !options.current.countEmptyPages) return;
@@ -168,10 +152,10 @@ export function usePagedList<T extends object>({
         }
       },
       () => {
-        if (isCurrent()) nextPageOnItsWay.current = false;
+        nextPageOnItsWay.current = false;
       },
     );
-  }, []);
+  }, [rounds]);
 
   // The first page: when the screen is created, when fetching is allowed to start, and
   // whenever the list is asked to start again.

@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { isPlainObject } from '@/content/isPlainObject';
 import type { PostSummary } from '@/content/records';
 import SliderArrows from '@/home/SliderArrows';
 import { useSlider } from '@/home/useSlider';
@@ -24,12 +25,9 @@ export interface StorySliderProps {
   testID?: string;
 }
 
-const isStory = (value: unknown): value is PostSummary =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The stories of a slider: a list's records, or none. */
 export function storiesOf(articles: unknown): PostSummary[] {
-  return Array.isArray(articles) ? articles.filter(isStory) : [];
+  return Array.isArray(articles) ? articles.filter(isPlainObject<PostSummary>) : [];
 }
 
 /**

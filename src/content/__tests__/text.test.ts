@@ -1,5 +1,5 @@
 import { DOMAIN } from '@/config/settings';
-import { cleanUrl, stripHtml } from '@/content/text';
+import { cleanUrl, stripHtml, textOf, textOrNumberOf } from '@/content/text';
 
 describe('stripHtml', () => {
   it.each<[string, unknown]>([
@@ -93,5 +93,24 @@ describe('cleanUrl', () => {
     ['an object', { url: '/tag/a/' }],
   ])('gives "" for %s', (_, value) => {
     expect(cleanUrl(value as string)).toBe('');
+  });
+});
+
+describe('textOf and textOrNumberOf', () => {
+  // The two differ only on numbers: a shown field takes text alone, a value sent on
+  // (an article id) may come as a number.
+  it.each<[string, unknown, string, string]>([
+    ['text, markup kept', '<b>A &amp; B</b>', '<b>A &amp; B</b>', '<b>A &amp; B</b>'],
+    ['the empty text', '', '', ''],
+    ['a number', 42, '', '42'],
+    ['zero', 0, '', '0'],
+    ['NaN', NaN, '', ''],
+    ['Infinity', Infinity, '', ''],
+    ['null', null, '', ''],
+    ['a list', ['a'], '', ''],
+    ['a record', { title: 'a' }, '', ''],
+  ])('%s', (_, value, asText, asTextOrNumber) => {
+    expect(textOf(value)).toBe(asText);
+    expect(textOrNumberOf(value)).toBe(asTextOrNumber);
   });
 });

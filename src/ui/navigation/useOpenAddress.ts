@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { openAddress } from '@/ui/navigation/openAddress';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /**
  * The tap action for a link on a screen: the address router's screen for it, or the
@@ -10,24 +11,16 @@ import { openAddress } from '@/ui/navigation/openAddress';
  */
 export function useOpenAddress(): (address: string) => Promise<void> {
   const navigation = useNavigation();
-  const latest = useRef(0);
-
-  useEffect(
-    () => () => {
-      latest.current += 1;
-    },
-    [],
-  );
+  const taps = useLatestRequest();
 
   return useCallback(
     (address: string) => {
-      latest.current += 1;
-      const tap = latest.current;
+      const tap = taps.begin();
       return openAddress(navigation, address, {
         stack: navigation,
-        stillWanted: () => latest.current === tap,
+        stillWanted: tap.isLatest,
       });
     },
-    [navigation],
+    [navigation, taps],
   );
 }
