@@ -6,6 +6,7 @@ import { register } from 'tsx/cjs/api';
 register();
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { appConfig } = require('./src/config/appConfig') as typeof import('./src/config/appConfig');
+const { appLinkHosts } = require('./src/config/appLinks') as typeof import('./src/config/appLinks');
 const settings = require('./src/config/settings') as typeof import('./src/config/settings');
 const { assertReleaseSettings } =
   require('./src/config/releaseGuard') as typeof import('./src/config/releaseGuard');
@@ -48,7 +49,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   ios: {
-    bundleIdentifier: 'com.orvane.app',
+    bundleIdentifier: appConfig.applicationId,
+    // Universal links: the site's addresses open the app (the site serves the matching
+    // apple-app-site-association file).
+    associatedDomains: appLinkHosts().map((host) => `applinks:${host}`),
     supportsTablet: false,
     googleServicesFile: IOS_GOOGLE_SERVICES_FILE,
     ...(iosPush && { entitlements: iosPush.entitlements }),
@@ -60,7 +64,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   android: {
-    package: 'com.orvane.app',
+    package: appConfig.applicationId,
+    // App links: the site's https addresses open the app once Android has verified the
+    // site's assetlinks.json.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: appLinkHosts().map((host) => ({ scheme: 'https', host })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
     predictiveBackGestureEnabled: false,
     googleServicesFile: ANDROID_GOOGLE_SERVICES_FILE,
     permissions: ['android.permission.POST_NOTIFICATIONS'],

@@ -64,6 +64,8 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getToken: jest.fn(async () => 'device-token'),
   deleteToken: jest.fn(async () => undefined),
   onMessage: jest.fn(() => jest.fn()),
+  onNotificationOpenedApp: jest.fn(() => jest.fn()),
+  getInitialNotification: jest.fn(async () => null),
   setAutoInitEnabled: jest.fn(async () => undefined),
   setBackgroundMessageHandler: jest.fn(),
 }));

@@ -9,6 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { SplashScreen } from '@/app/SplashScreen';
 import { startServices } from '@/app/startServices';
 import { GlobalStackNavigator } from '@/navigation/GlobalStackNavigator';
+import { linking } from '@/navigation/linking';
 import { initializeAds } from '@/platform/ads';
 import { logAppOpen, logScreenView } from '@/platform/analytics';
 import { requestStartupPermissions } from '@/platform/permissions';
@@ -119,7 +120,12 @@ export function MyDrawer() {
     <>
       <StatusBar style="dark" />
       {treeShown && fontsReady ? (
-        <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          onReady={onReady}
+          onStateChange={onStateChange}
+        >
           <GlobalStackNavigator isConnected={isConnected} />
         </NavigationContainer>
       ) : (

@@ -11,18 +11,25 @@ import {
 export interface NotificationText {
   title?: string;
   body?: string;
+  /** The message's data, handed back when the notification is tapped. */
+  data?: { [key: string]: string };
 }
 
 const CHANNEL = { id: 'default', name: 'Default Channel' };
 
 /** Shows one local notification in the default channel. */
-export async function onDisplayNotification({ title, body }: NotificationText): Promise<void> {
+export async function onDisplayNotification({
+  title,
+  body,
+  data,
+}: NotificationText): Promise<void> {
   // The answer does not matter: with permission refused the system simply shows nothing.
   await requestNotificationPermission();
   const channelId = await createNotificationChannel(CHANNEL);
   await displayNotification({
     title,
     body,
+    ...(data !== undefined && Object.keys(data).length > 0 ? { data } : {}),
     android: {
       channelId,
       pressAction: { id: 'default' },
@@ -42,6 +49,15 @@ function recordOrNothing(value: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
+/** The message's data as the notification can carry it: only its text values. */
+function textData(data: unknown): { [key: string]: string } | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const texts = Object.entries(data).filter(
+    (entry): entry is [string, string] => typeof entry[1] === 'string',
+  );
+  return texts.length > 0 ? Object.fromEntries(texts) : undefined;
+}
+
 /**
  * Whether the reader allows messages, read from the store when a message arrives (in
  * the background the app may have been started for this message alone). A missing or
@@ -51,17 +67,10 @@ async function messagesAllowed(): Promise<boolean> {
   return isServiceOn(await getStoredData(storeKeys.consentServices), 'messages');
 }
 
-/** The title and body a message carries in one of its parts, if it has either. */
-function textOf(part: Record<string, unknown> | undefined): NotificationText | undefined {
-  if (part === undefined) return undefined;
-  const text = { title: textOrNothing(part.title), body: textOrNothing(part.body) };
-  return text.title === undefined && text.body === undefined ? undefined : text;
-}
-
 /**
  * A message that arrives while the app is in the foreground: its notification part is
- * shown as one local notification, while the reader allows messages. A data-only
- * message shows nothing.
+ * shown as one local notification, carrying the message's data for a tap, while the
+ * reader allows messages. A data-only message shows nothing.
  */
 export async function onMessageReceived(message: PushMessage | null | undefined): Promise<void> {
   const notification = recordOrNothing(message?.notification);
@@ -70,6 +79,7 @@ export async function onMessageReceived(message: PushMessage | null | undefined)
   await onDisplayNotification({
     title: textOrNothing(notification.title),
     body: textOrNothing(notification.body),
+    data: textData(message?.data),
   });
 }
 
@@ -77,12 +87,14 @@ export async function onMessageReceived(message: PushMessage | null | undefined)
  * A message that arrives while the app is in the background or not running. The system
  * itself shows a message that has a notification part, so that one is left to it (shown
  * here too, it would appear twice). A data-only message is shown from the title and
- * body in its data, while the reader allows messages.
+ * body in its data, carrying that data for a tap, while the reader allows messages.
  */
 export async function onBackgroundMessage(message: PushMessage | null | undefined): Promise<void> {
   if (recordOrNothing(message?.notification) !== undefined) return;
-  const text = textOf(recordOrNothing(message?.data));
-  if (text === undefined) return;
+  const data = recordOrNothing(message?.data);
+  const title = textOrNothing(data?.title);
+  const body = textOrNothing(data?.body);
+  if (title === undefined && body === undefined) return;
   if (!(await messagesAllowed())) return;
-  await onDisplayNotification(text);
+  await onDisplayNotification({ title, body, data: textData(data) });
 }

@@ -321,6 +321,8 @@ describe('start-up', () => {
     jest.mocked(useAppFonts).mockReturnValue(true);
     screen.rerender(<MyDrawer />);
     expect(splashShown()).toBe(false);
+    // The tree follows once the container has asked whether a link started the app.
+    await act(async () => undefined);
     expect(treeShown()).toBe(true);
   });
 });

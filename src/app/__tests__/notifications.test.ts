@@ -32,17 +32,19 @@ const android = {
 };
 
 describe('onMessageReceived', () => {
-  it('shows the notification part as one local notification in the default channel', async () => {
+  it('shows the notification part as one local notification in the default channel, carrying the data a tap reads', async () => {
     await onMessageReceived({
       notification: { title: 'Storm warning', body: 'Ferries cancelled' },
-      data: { postId: '12' },
+      data: { postId: '12', priority: 3 },
     });
 
     expect(channel).toHaveBeenCalledWith({ id: 'default', name: 'Default Channel' });
     expect(display).toHaveBeenCalledTimes(1);
+    // Only text values can travel with the notification.
     expect(display).toHaveBeenCalledWith({
       title: 'Storm warning',
       body: 'Ferries cancelled',
+      data: { postId: '12' },
       android,
     });
     // The permission is asked for first, and the channel exists before the display.

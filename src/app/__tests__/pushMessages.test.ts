@@ -85,8 +85,19 @@ async function deliver(state: AppState, kind: Kind, consent: Consent): Promise<u
   return displayed;
 }
 
-const shownNotification = { title: 'Storm warning', body: 'Ferries cancelled', android };
-const shownData = { title: 'Budget day', body: 'What changes', android };
+// Each carries the message's data on, for what a tap opens.
+const shownNotification = {
+  title: 'Storm warning',
+  body: 'Ferries cancelled',
+  data: { postId: '12' },
+  android,
+};
+const shownData = {
+  title: 'Budget day',
+  body: 'What changes',
+  data: { title: 'Budget day', body: 'What changes', postId: '7' },
+  android,
+};
 
 let quiet: jest.SpyInstance;
 beforeEach(() => {
