@@ -1,7 +1,7 @@
 /**
  * Article bodies as the site renders them for the app: paragraphs, a resized picture,
- * an embedded video and a link to another story, with addresses relative to the site
- * (the app shows the body with the site as its base address).
+ * an embedded video, a link to another story (relative to the site, which the app
+ * shows the body against) and one to another site.
  */
 import type { Catalog } from '../catalog';
 import type { PostFixture } from '../fixtures';
@@ -10,6 +10,9 @@ import { escapeHtml } from '../html';
 import { type Answer, html } from '../http';
 import type { Handler } from './match';
 import { notFoundPage } from './pages';
+
+/** A source on another site, which the app opens outside itself. */
+export const OUTSIDE_SOURCE_URL = 'https://data.example.org/harbour-figures';
 
 function otherStory(post: PostFixture, catalog: Catalog): PostFixture {
   const posts = catalog.fixtures.posts;
@@ -34,6 +37,7 @@ export function articleFragment(post: PostFixture, catalog: Catalog): string {
     rest[0] ?? '',
     `<p><strong>Read more:</strong> <a href="${escapeHtml(other.full.url ?? '/')}">${other.full.title ?? ''}</a></p>`,
     rest[1] ?? '',
+    `<p>Figures: <a href="${OUTSIDE_SOURCE_URL}">the port authority&#8217;s open data</a></p>`,
     '<figure class="wp-block-embed">',
     `<iframe width="560" height="315" src="${escapeHtml(catalog.publicUrl)}/embed/video/${video}" title="Video" frameborder="0" allowfullscreen></iframe>`,
     '</figure>',

@@ -1,6 +1,8 @@
 /**
  * A tiny static file server for the web export: files from one folder, and index.html
  * for any path that is not a file, so a reload on a deep address still starts the app.
+ * `pages` adds pages of its own by path (the benchmarks' static floor pages), served
+ * beside the export so they load its fonts and pictures from the same origin.
  */
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
@@ -37,11 +39,20 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
-export async function serveFolder(root: string): Promise<StaticServer> {
+export async function serveFolder(
+  root: string,
+  pages: ReadonlyMap<string, string> = new Map(),
+): Promise<StaticServer> {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
     void (async () => {
       const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      const page = pages.get(pathname);
+      if (page !== undefined) {
+        res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
+        res.end(page);
+        return;
+      }
       const asked = path.resolve(base, '.' + pathname);
       // Nothing outside the folder is served, whatever the path says.
       const inside = asked === base || asked.startsWith(base + path.sep);

@@ -8,34 +8,46 @@ import {
   frameCss,
   linkFromMessage,
 } from '@/article/articleBody';
-import { openExternalUrl } from '@/platform/openUrl';
+import { withLocalPictures } from '@/content/bodyPictures';
 import { WebView } from '@/platform/WebView';
+import { useOpenAddress } from '@/ui/navigation/useOpenAddress';
 
 export interface ArticleBodyProps {
   /** The body's HTML text, as the site sent it or as it was saved. */
   content: string;
   /** The body's width in points: the window's width less 16. */
   width: number;
+  /** Kept copies to draw the body's pictures from (a saved body read offline). */
+  pictures?: ReadonlyMap<string, string>;
 }
 
 /**
  * The article's body in a web view as tall as its page, so the article screen scrolls
- * the whole story. A link tapped in the body opens outside the app; the body stays.
+ * the whole story. A link tapped in the body goes where the address router says: a
+ * story, section or page of the paper opens in the app on top of this article, any
+ * other address outside the app; the body stays.
  */
-function ArticleBody({ content, width }: ArticleBodyProps) {
+function ArticleBody({ content, width, pictures }: ArticleBodyProps) {
   // The same body gives the same source, so a redraw of the screen does not reload it.
   const source = useMemo(
-    () => ({ html: articleBodyHtml(content), baseUrl: BODY_BASE_URL }),
-    [content],
+    () => ({
+      html: articleBodyHtml(pictures ? withLocalPictures(content, pictures) : content),
+      baseUrl: BODY_BASE_URL,
+    }),
+    [content, pictures],
   );
   const css = useMemo(() => frameCss(width), [width]);
 
   // Only the link taps the body's own script reports are acted on; whatever else the
   // page posts is left alone.
-  const onMessage = useCallback((data: string) => {
-    const address = linkFromMessage(data);
-    if (address !== undefined) void openExternalUrl(address);
-  }, []);
+  const openAddress = useOpenAddress();
+  const onMessage = useCallback(
+    (data: string) => {
+      const address = linkFromMessage(data);
+      if (address !== undefined) void openAddress(address);
+    },
+    [openAddress],
+  );
 
   return (
     <WebView

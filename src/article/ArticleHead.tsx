@@ -5,7 +5,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import SaveArticleButton from '@/article/SaveArticleButton';
 import ShareArticle from '@/article/ShareArticle';
 import type { SavedArticle } from '@/content/records';
-import { cleanUrl, stripHtml } from '@/content/text';
+import { cleanUrl, stripHtml, textOf } from '@/content/text';
 import { AdsContainer } from '@/ui/ads/AdsContainer';
 import { ads } from '@/ui/ads/ads';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
@@ -19,11 +19,6 @@ import { theme } from '@/ui/theme';
 export interface ArticleHeadProps {
   /** The article's record with its body (`content`) as the screen holds it now. */
   data?: SavedArticle | null;
-}
-
-/** The text of a field that should hold text; anything else counts as empty. */
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** The category link's slug and label, when the record's main category gives a slug. */

@@ -1,10 +1,12 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isPlainObject } from '@/content/isPlainObject';
 import { getInCaseYouMissed } from '@/content/client';
 import type { PostSummary } from '@/content/records';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { VerticalCardComponent } from '@/ui/cards';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 interface Block {
   title: string;
@@ -13,17 +15,13 @@ interface Block {
 
 const EMPTY: Block = { title: '', articles: [] };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The heading and stories of the answer's first section; nothing usable gives the empty block. */
 export function blockOf(answer: unknown): Block {
-  if (!Array.isArray(answer) || !isRecord(answer[0])) return EMPTY;
+  if (!Array.isArray(answer) || !isPlainObject(answer[0])) return EMPTY;
   const { title, articles } = answer[0];
   return {
     title: typeof title === 'string' ? title : '',
-    articles: Array.isArray(articles) ? articles.filter(isRecord) : [],
+    articles: Array.isArray(articles) ? articles.filter(isPlainObject) : [],
   };
 }
 
@@ -33,19 +31,11 @@ export function blockOf(answer: unknown): Block {
  */
 function InCaseYouMissed() {
   const [block, setBlock] = useState<Block>(EMPTY);
+  const request = useLatestRequest();
 
   useEffect(() => {
-    let active = true;
-    getInCaseYouMissed().then(
-      (answer) => {
-        if (active) setBlock(blockOf(answer));
-      },
-      () => undefined,
-    );
-    return () => {
-      active = false;
-    };
-  }, []);
+    request.begin().run(getInCaseYouMissed, (answer) => setBlock(blockOf(answer)));
+  }, [request]);
 
   return (
     <View>

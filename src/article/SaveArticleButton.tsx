@@ -1,11 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { picturesToKeep } from '@/article/picturesToKeep';
 import type { SavedArticle } from '@/content/records';
-import { getSaveArticle, removeArticle, saveArticle } from '@/content/savedArticles';
+import {
+  completeSavedArticle,
+  isArticleSaved,
+  removeArticle,
+  saveArticle,
+} from '@/content/savedArticles';
 import { showToast } from '@/platform/toast';
 import { theme } from '@/ui/theme';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 export interface SaveArticleButtonProps {
   /** The article with its body as the screen holds it now; saved whole, as it is. */
@@ -14,37 +21,36 @@ export interface SaveArticleButtonProps {
 
 /**
  * The save toggle: keeps the article, body included, in the saved list for reading
- * without a connection, or takes it out again. Filled while the article is saved.
+ * without a connection, pictures and all, or takes it out again. Filled while the
+ * article is saved.
  */
 function SaveArticleButton({ article }: SaveArticleButtonProps) {
   const [saved, setSaved] = useState(false);
-  const mounted = useRef(false);
+  // Only the lookup made for the article as handed over last may set the flag; the
+  // answers of taps count whenever they come while the header is open.
+  const requests = useLatestRequest();
   const id = article?.id;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   // Looked up again each time the screen hands over the article anew (when its body
-  // arrives, say). Finding nothing keeps the flag: a save still on its way may not be
-  // written yet. Only a failed lookup clears it.
+  // arrives, say), in the saved list's index: no saved body is read for it. Finding
+  // nothing keeps the flag: a save still on its way may not be written yet. Only a
+  // failed lookup clears it.
   useEffect(() => {
-    let active = true;
-    getSaveArticle(id).then(
-      (entry) => {
-        if (active && entry !== undefined) setSaved(true);
+    requests.begin().run(
+      () => isArticleSaved(id),
+      (found) => {
+        if (found) setSaved(true);
       },
-      () => {
-        if (active) setSaved(false);
-      },
+      () => setSaved(false),
     );
-    return () => {
-      active = false;
-    };
-  }, [id, article]);
+  }, [requests, id, article]);
+
+  // While the reader is on a saved article, its saved copy is completed: a save made
+  // before the body arrived gets the body when it comes, and pictures that could not
+  // be kept before are fetched again. The saved list checks that it is still saved.
+  useEffect(() => {
+    if (saved && article) void completeSavedArticle(article, picturesToKeep);
+  }, [saved, article]);
 
   // Each tap acts on the flag as it is now, without waiting for an earlier tap's answer.
   const toggle = () => {
@@ -54,7 +60,10 @@ function SaveArticleButton({ article }: SaveArticleButtonProps) {
         onRemoveFailed,
       );
     } else if (article) {
-      saveArticle(article).then((written) => (written ? onSaved() : onSaveFailed()), onSaveFailed);
+      saveArticle(article, picturesToKeep).then(
+        (written) => (written ? onSaved() : onSaveFailed()),
+        onSaveFailed,
+      );
     } else {
       onSaveFailed();
     }
@@ -62,7 +71,7 @@ function SaveArticleButton({ article }: SaveArticleButtonProps) {
 
   // Answers that come after the header closed change nothing on screen.
   function onSaved() {
-    if (!mounted.current) return;
+    if (!requests.isOpen()) return;
     showToast({
       type: 'success',
       text1: 'Article Saved',
@@ -71,16 +80,16 @@ function SaveArticleButton({ article }: SaveArticleButtonProps) {
     setSaved(true);
   }
   function onSaveFailed() {
-    if (!mounted.current) return;
+    if (!requests.isOpen()) return;
     showToast({ type: 'error', text1: 'Error', text2: 'Could not save the article' });
   }
   function onRemoved() {
-    if (!mounted.current) return;
+    if (!requests.isOpen()) return;
     showToast({ type: 'info', text1: 'Article Removed' });
     setSaved(false);
   }
   function onRemoveFailed() {
-    if (!mounted.current) return;
+    if (!requests.isOpen()) return;
     showToast({ type: 'error', text1: 'Error', text2: 'Could not remove the article' });
   }
 

@@ -3,6 +3,7 @@
  * the paper's forum, built anew from the article's id, path and title.
  */
 import { COMMENTS_FORUM, COMMENTS_SCRIPTS_URL, DOMAIN } from '@/config/settings';
+import { textOrNumberOf } from '@/content/text';
 
 /** The forum's embed and count scripts, where the deployment says the service keeps them. */
 export function commentScriptAddresses(
@@ -30,13 +31,6 @@ export function scriptString(value: string): string {
   );
 }
 
-/** A record's value as text: text as it is, a number written out, anything else empty. */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 export interface CommentsPageInput {
   articleId?: unknown;
   articleUrl?: unknown;
@@ -45,11 +39,11 @@ export interface CommentsPageInput {
 
 /** The values the comment service is given for an article. */
 export function commentsPageConfig({ articleId, articleUrl, articleTitle }: CommentsPageInput) {
-  const id = textOf(articleId);
+  const id = textOrNumberOf(articleId);
   return {
-    url: `${DOMAIN}${textOf(articleUrl)}`,
+    url: `${DOMAIN}${textOrNumberOf(articleUrl)}`,
     identifier: `${id} ${DOMAIN}/?p=${id}`,
-    title: textOf(articleTitle),
+    title: textOrNumberOf(articleTitle),
   };
 }
 

@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 
+import { isPlainObject } from '@/content/isPlainObject';
 import { bodyWidthOf } from '@/article/articleBody';
 import { updateContent } from '@/article/updateContent';
 import { getPost, getPostContent } from '@/content/client';
 import type { SavedArticle } from '@/content/records';
-import { getSaveArticle } from '@/content/savedArticles';
+import { getSaveArticle, keptBodyPictures } from '@/content/savedArticles';
 import { logEvent } from '@/platform/analytics';
 import { fetchReachability } from '@/platform/reachability';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 export interface ArticleState {
   /** The post's metadata: the service's record online, the saved copy offline. */
@@ -16,6 +18,11 @@ export interface ArticleState {
   content?: string;
   /** On until the screen knows whether it is online. */
   loading: boolean;
+  /**
+   * Offline, the kept copies of the saved body's pictures: each source as the body
+   * writes it, with the address to draw the copy from.
+   */
+  pictures?: ReadonlyMap<string, string>;
 }
 
 interface KeyedState extends ArticleState {
@@ -33,7 +40,7 @@ function fresh(id: number | string | undefined): KeyedState {
  * ({code, message, data}) rather than a failure; that is no article to show.
  */
 export function isPostRecord(value: unknown): value is SavedArticle {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  if (!isPlainObject(value)) return false;
   return !('code' in value) || 'id' in value;
 }
 
@@ -58,18 +65,23 @@ function viewParams(post: SavedArticle, id: number | string) {
  */
 export function useArticle(id: number | string | undefined): ArticleState {
   const [state, setState] = useState<KeyedState>(() => fresh(id));
+  // The answers of the article before a new id change nothing.
+  const requests = useLatestRequest(id);
 
   useEffect(() => {
-    if (id === undefined) return undefined;
-    let active = true;
+    if (id === undefined) return;
+    const article = requests.begin();
     const update = (change: Partial<ArticleState>) => {
-      if (!active) return;
+      if (!article.isLatest()) return;
       setState((previous) => ({ ...(previous.forId === id ? previous : fresh(id)), ...change }));
     };
 
     fetchReachability().then(
       (reachability) => {
-        if (reachability?.isConnected === true) {
+        // Only a plain "not connected" takes the saved copy: reachability answers null
+        // while it does not know yet (a network still being joined), and a reader who is
+        // online then must not be shown an old copy, or nothing at all.
+        if (reachability?.isConnected !== false) {
           getPost(id).then(
             (record) => {
               if (!isPostRecord(record)) return;
@@ -85,12 +97,18 @@ export function useArticle(id: number | string | undefined): ArticleState {
             () => undefined,
           );
         } else {
+          // The body's kept pictures are looked up alongside, so the body shows with them.
+          const pictures = keptBodyPictures(id).catch(() => new Map<string, string>());
           getSaveArticle(id).then(
-            (saved) => {
+            async (saved) => {
               if (!isPostRecord(saved)) return;
               // The width as it is when the copy arrives, as for a body fetched online.
               const width = bodyWidthOf(Dimensions.get('window').width);
-              update({ post: saved, content: updateContent(saved, width) });
+              update({
+                post: saved,
+                content: updateContent(saved, width),
+                pictures: await pictures,
+              });
             },
             () => undefined,
           );
@@ -100,13 +118,14 @@ export function useArticle(id: number | string | undefined): ArticleState {
       },
       () => update({ loading: false }),
     );
-
-    return () => {
-      active = false;
-    };
-  }, [id]);
+  }, [requests, id]);
 
   // A replaced id shows the new article's start at once, not the old article.
   const current = state.forId === id ? state : fresh(id);
-  return { post: current.post, content: current.content, loading: current.loading };
+  return {
+    post: current.post,
+    content: current.content,
+    loading: current.loading,
+    pictures: current.pictures,
+  };
 }

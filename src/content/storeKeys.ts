@@ -4,6 +4,7 @@
  * `storeData` and `getStoredData` are typed by this table, so a misspelt key or a value
  * of the wrong kind does not compile.
  */
+import { isPlainObject } from '@/content/isPlainObject';
 import type { ConsentEntry, SavedArticle } from '@/content/records';
 
 /** Put in front of every key name in the device store. */
@@ -17,7 +18,10 @@ export const storeKeys = {
   privacyAccepted: 'user_have_accepted_privacy',
   /** The categories chosen for the personal feed. */
   feedCategories: 'selectedCategoriesFeed',
-  /** The saved articles, newest first. */
+  /**
+   * The saved articles as one list, newest first: how earlier versions kept them. Read
+   * once, to move them into the saved-articles table, then removed.
+   */
   savedArticles: 'ARTICLES_STORAGE',
 } as const;
 
@@ -31,13 +35,9 @@ export interface StoreValues {
 
 export type StoreKey = keyof StoreValues;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isConsentEntry(value: unknown): value is ConsentEntry {
   return (
-    isObject(value) &&
+    isPlainObject(value) &&
     (typeof value.id === 'string' || typeof value.id === 'number') &&
     typeof value.value === 'boolean'
   );
@@ -52,7 +52,7 @@ function isConsentList(value: unknown): value is ConsentEntry[] {
  * only the list's form is checked, which is what the saved-list functions rely on.
  */
 function isSavedArticleList(value: unknown): value is SavedArticle[] {
-  return Array.isArray(value) && value.every(isObject);
+  return Array.isArray(value) && value.every(isPlainObject);
 }
 
 /**
@@ -62,7 +62,7 @@ function isSavedArticleList(value: unknown): value is SavedArticle[] {
 export const storeValueChecks: { [K in StoreKey]: (value: unknown) => value is StoreValues[K] } = {
   user_consent_service: isConsentList,
   user_have_accepted_privacy: (value): value is { value: true } =>
-    isObject(value) && value.value === true,
+    isPlainObject(value) && value.value === true,
   selectedCategoriesFeed: isConsentList,
   ARTICLES_STORAGE: isSavedArticleList,
 };

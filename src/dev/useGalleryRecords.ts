@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { getAuthors, getHomeData, getNewsFeedPosts } from '@/content/client';
 import type { AuthorProfile, HomeSection, PostSummary } from '@/content/records';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 export interface GalleryRecords {
   /** The latest stories; empty until they arrive or when they could not be had. */
@@ -34,13 +35,12 @@ export function useGalleryRecords(): GalleryRecords {
     loading: true,
     failed: false,
   });
-  const mounted = useRef(true);
+  const request = useLatestRequest();
 
   useEffect(() => {
-    mounted.current = true;
-    void Promise.allSettled([getNewsFeedPosts('', 10, 1), getAuthors(), getHomeData()]).then(
+    request.begin().run(
+      () => Promise.allSettled([getNewsFeedPosts('', 10, 1), getAuthors(), getHomeData()]),
       ([postsResult, authorsResult, homeResult]) => {
-        if (!mounted.current) return;
         const posts = listOf<PostSummary>(postsResult);
         const authors = listOf<AuthorProfile>(authorsResult);
         const home = listOf<HomeSection>(homeResult);
@@ -53,10 +53,7 @@ export function useGalleryRecords(): GalleryRecords {
         });
       },
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [request]);
 
   return records;
 }

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isPlainObject } from '@/content/isPlainObject';
 import { getAuthor, getAuthorPosts } from '@/content/client';
 import type { AuthorProfile, PostSummary } from '@/content/records';
 import { PagedList } from '@/feeds/PagedList';
@@ -17,28 +18,22 @@ interface AuthorPageAnswer {
   posts: unknown;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function postsOf(answer: unknown): PostSummary[] {
-  return recordsOfList<PostSummary>(isRecord(answer) ? answer.posts : undefined);
+  return recordsOfList<PostSummary>(isPlainObject(answer) ? answer.posts : undefined);
 }
 
 /** The writer's slug from the route; parameters come unchecked, so anything else is none. */
 function slugOf(params: unknown): string | undefined {
-  const slug = isRecord(params) ? params.authorSlug : undefined;
+  const slug = isPlainObject(params) ? params.authorSlug : undefined;
   return typeof slug === 'string' && slug !== '' ? slug : undefined;
 }
 
 interface AuthorPostsProps {
   slug: string;
-  /** Off when the route named no writer: nothing is asked for and nothing is drawn. */
-  enabled: boolean;
 }
 
 /** One writer's card and stories. */
-function AuthorPosts({ slug, enabled }: AuthorPostsProps) {
+function AuthorPosts({ slug }: AuthorPostsProps) {
   const [author, setAuthor] = useState<AuthorProfile | null>(null);
 
   // The first page asks for the writer and the stories together and is taken only when
@@ -55,14 +50,13 @@ function AuthorPosts({ slug, enabled }: AuthorPostsProps) {
   );
 
   const onFirstPage = useCallback((answer: unknown) => {
-    const writer = isRecord(answer) ? answer.author : undefined;
-    setAuthor(isRecord(writer) ? writer : null);
+    const writer = isPlainObject(answer) ? answer.author : undefined;
+    setAuthor(isPlainObject(writer) ? writer : null);
   }, []);
 
   const { records, refreshing, onRefresh, loadMore } = usePagedList<PostSummary>({
     fetchPage,
     recordsOf: postsOf,
-    enabled,
     onFirstPage,
   });
 
@@ -94,7 +88,10 @@ function AuthorPosts({ slug, enabled }: AuthorPostsProps) {
 export function AuthorScreen() {
   const { params } = useRoute();
   const slug = slugOf(params);
-  return <AuthorPosts key={slug ?? ''} slug={slug ?? ''} enabled={slug !== undefined} />;
+  // A route that names no writer has no page to show: not even an empty list that could
+  // be pulled.
+  if (slug === undefined) return null;
+  return <AuthorPosts key={slug} slug={slug} />;
 }
 
 export { AuthorScreen as App };

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import {
   getAuthors,
@@ -10,11 +10,13 @@ import {
   getTag,
   getTagPosts,
 } from '@/content/client';
+import { isPlainObject } from '@/content/isPlainObject';
 import type { AuthorProfile, PostSummary, TermRef } from '@/content/records';
 import { CategoryHeader } from '@/feeds/CategoryHeader';
 import { PagedList } from '@/feeds/PagedList';
 import { PAGE_SIZE, usePagedList } from '@/feeds/usePagedList';
 import Author from '@/ui/Author';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /** The site's page of all the paper's writers. */
 const AUTHORS_PATH = '/authors';
@@ -39,15 +41,6 @@ function modeOf(category: string, isTag: boolean): Mode {
   return 'category';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Calls `fetch` at once, turning a synchronous throw into a failed request. */
-function request(fetch: () => unknown): Promise<unknown> {
-  return new Promise((resolve) => resolve(fetch()));
-}
-
 function detailsRequest(mode: Exclude<Mode, 'authors'>, category: string): unknown {
   switch (mode) {
     case 'tag':
@@ -65,7 +58,7 @@ function detailsRequest(mode: Exclude<Mode, 'authors'>, category: string): unkno
  * there would be no address to ask.
  */
 function pageOf(params: unknown): { category: string; isTag: boolean } | undefined {
-  if (!isRecord(params)) return undefined;
+  if (!isPlainObject(params)) return undefined;
   const { category, isTag } = params;
   if (typeof category !== 'string' || category === '') return undefined;
   return { category, isTag: isTag === true };
@@ -85,30 +78,21 @@ function Listing({ category, isTag, enabled }: ListingProps) {
   const [fetchedDetails, setDetails] = useState<TermRef | null>(null);
   const details = mode === 'authors' ? AUTHORS_DETAILS : fetchedDetails;
 
-  const mounted = useRef(true);
   // Only the details asked for last may land: an older, slower answer of an earlier
   // pull cannot bring back what a newer one replaced.
-  const lastDetails = useRef(0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const detailsRequests = useLatestRequest();
 
   const loadDetails = useCallback(() => {
     if (mode === 'authors') return;
-    const asked = ++lastDetails.current;
-    request(() => detailsRequest(mode, category)).then(
+    detailsRequests.begin().run(
+      () => detailsRequest(mode, category),
       (answer) => {
-        if (!mounted.current || asked !== lastDetails.current) return;
         // An answer without the term's fields still sets the heading, empty.
-        setDetails(isRecord(answer) ? answer : {});
+        setDetails(isPlainObject(answer) ? answer : {});
       },
       // A failed request leaves the heading as it was.
-      () => undefined,
     );
-  }, [mode, category]);
+  }, [detailsRequests, mode, category]);
 
   const fetchPage = useCallback(
     (page: number) => {

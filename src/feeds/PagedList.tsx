@@ -1,11 +1,12 @@
 import { memo, type ReactElement, type ReactNode, useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, Platform, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import GoTop from '@/ui/GoTop';
 import { RohAds } from '@/ui/ads/RohAds';
 import { VerticalCardComponent } from '@/ui/cards';
 import { theme } from '@/ui/theme';
+import { useListRefresh } from '@/ui/useListRefresh';
 
 /** The list view reports its end once less than half its height is left below. */
 export const END_REACHED_THRESHOLD = 0.5;
@@ -128,6 +129,7 @@ export function PagedList<T extends object>({
   );
 
   const goTopStands = goTopAfter === undefined || records.length > goTopAfter;
+  const refresh = useListRefresh({ refreshing, onRefresh, header });
 
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']}>
@@ -136,12 +138,12 @@ export function PagedList<T extends object>({
         data={records}
         renderItem={renderItem}
         keyExtractor={keyOfRow}
-        ListHeaderComponent={header}
+        ListHeaderComponent={refresh.header}
         ListFooterComponent={footer}
         onEndReached={loadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         {...LIST_WINDOW}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={refresh.refreshControl}
         testID={testID}
       />
       <GoTop list={goTopStands ? list : null} />

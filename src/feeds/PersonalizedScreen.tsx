@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { getPersonalizedPosts } from '@/content/client';
 import type { PostSummary } from '@/content/records';
@@ -8,6 +8,7 @@ import { storeKeys } from '@/content/storeKeys';
 import { PagedList } from '@/feeds/PagedList';
 import { PersonalizeFeedHeader } from '@/feeds/PersonalizeFeedHeader';
 import { PAGE_SIZE, usePagedList } from '@/feeds/usePagedList';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /** The scroll-to-top button stands from the sixth story on. */
 const GO_TOP_AFTER = 5;
@@ -40,33 +41,27 @@ export function PersonalizedScreen() {
   const [ids, setIds] = useState<string[]>([]);
   // On while the stored choice is being read: no page is asked for until it is known.
   const [reading, setReading] = useState(true);
-  // Which read the list was last started from; every read that lands starts it again,
-  // also when the choice is the same as before.
+  // Counts the reads that landed: each one starts the list again, also when the choice
+  // is the same as before.
   const [readKey, setReadKey] = useState(0);
-  const mounted = useRef(true);
   // Reads are not cancelled, and two focuses can overlap: only the read asked for last
   // may set the choice, so an older, slower answer cannot bring back a previous one.
-  const lastRead = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const reads = useLatestRequest();
 
   const readChoice = useCallback(() => {
-    const read = ++lastRead.current;
     setReading(true);
     const land = (stored: unknown) => {
-      if (!mounted.current || read !== lastRead.current) return;
       setIds(chosenIds(stored));
-      setReadKey(read);
+      setReadKey((key) => key + 1);
       setReading(false);
     };
     // The store does not reject; should it ever, that is no choice, as an unreadable one is.
-    getStoredData(storeKeys.feedCategories).then(land, () => land(undefined));
-  }, []);
+    reads.begin().run(
+      () => getStoredData(storeKeys.feedCategories),
+      land,
+      () => land(undefined),
+    );
+  }, [reads]);
 
   useFocusEffect(readChoice);
 

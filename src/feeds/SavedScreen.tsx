@@ -1,56 +1,43 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import type { SavedArticle } from '@/content/records';
-import { getSavedArticles } from '@/content/savedArticles';
+import { isPlainObject } from '@/content/isPlainObject';
+import { type SavedCard, getSavedCards } from '@/content/savedArticles';
 import { PagedList } from '@/feeds/PagedList';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /** The scroll-to-top button stands from the fourth saved article on. */
 const GO_TOP_AFTER = 3;
 
-function isRecord(value: unknown): value is SavedArticle {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The Saved tab: the articles the reader kept, newest first, straight from the device,
- * so it works without a connection. The list is read again every time the tab comes into
+ * so it works without a connection. The cards come from the saved list's index, so no
+ * body is read to draw them. The list is read again every time the tab comes into
  * view and on a pull, so a save or removal made in an article shows as soon as the reader
  * is back. An empty list is simply an empty screen.
  */
 export function SavedScreen() {
-  const [articles, setArticles] = useState<SavedArticle[]>([]);
+  const [articles, setArticles] = useState<SavedCard[]>([]);
   const [refreshing, setRefreshing] = useState(true);
-  const mounted = useRef(true);
   // Reads are not cancelled: a focus and a pull can overlap. Only the read asked for
   // last may change the screen, so an older, slower answer cannot put back an article
   // the reader has removed meanwhile.
-  const lastRead = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const reads = useLatestRequest();
 
   const initial = useCallback(() => {
-    const read = ++lastRead.current;
     setRefreshing(true);
-    getSavedArticles().then(
+    reads.begin().run(
+      getSavedCards,
       (answer) => {
-        if (!mounted.current || read !== lastRead.current) return;
         // The store answers an unreadable list as an empty one, and that is what the
         // screen then shows: it holds no copy of its own to fall back on.
-        setArticles(Array.isArray(answer) ? answer.filter(isRecord) : []);
+        setArticles(Array.isArray(answer) ? answer.filter(isPlainObject<SavedCard>) : []);
         setRefreshing(false);
       },
-      () => {
-        // The store does not reject; should it ever, the list stays as it was.
-        if (mounted.current && read === lastRead.current) setRefreshing(false);
-      },
+      // The store does not reject; should it ever, the list stays as it was.
+      () => setRefreshing(false),
     );
-  }, []);
+  }, [reads]);
 
   useFocusEffect(initial);
 

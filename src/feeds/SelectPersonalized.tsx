@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { isPlainObject } from '@/content/isPlainObject';
 import Loader from '@/ui/Loader';
 import { getMobileFeedCategories } from '@/content/client';
 import type { ConsentEntry, TermRef } from '@/content/records';
@@ -13,12 +14,13 @@ import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { theme } from '@/ui/theme';
 import TickBox from '@/ui/TickBox';
 import { TitleTypography } from '@/ui/TitleTypography';
+import { startRequest, useLatestRequest } from '@/ui/useLatestRequest';
 
 /** A feed category the reader can tick: one whose id can be stored as the choice. */
 type Offered = TermRef & { id: ConsentEntry['id'] };
 
 function isOffered(value: unknown): value is Offered {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  if (!isPlainObject(value)) return false;
   const { id } = value as { id?: unknown };
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 }
@@ -52,29 +54,23 @@ export function SelectPersonalized() {
   const [selection, setSelection] = useState<ConsentEntry[]>([]);
   const [loading, setLoading] = useState(true);
   const [writing, setWriting] = useState(0);
-  const mounted = useRef(true);
+  // The first read and the writes; only the write made last may put the boxes back.
+  const firstRead = useLatestRequest();
+  const writes = useLatestRequest();
   // The working copy each flip starts from, so quick flips build on one another.
   const working = useRef<ConsentEntry[]>([]);
   // What the store is known to hold: the choice read at the start, then each choice
   // written since. A failed write falls back to it.
   const stored = useRef<ConsentEntry[]>([]);
-  const lastWrite = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     const read = getStoredData(storeKeys.feedCategories).catch(() => undefined);
     // The categories are asked for at the same time as the stored choice. Without them
     // there is nothing to tick, so neither is taken, and the screen stays empty.
-    const offer = new Promise<unknown>((resolve) => resolve(getMobileFeedCategories()));
-    Promise.all([offer, read]).then(
+    const offer = startRequest(getMobileFeedCategories);
+    firstRead.begin().run(
+      () => Promise.all([offer, read]),
       ([answer, choice]) => {
-        if (!mounted.current) return;
         const held = Array.isArray(choice) ? choice : [];
         working.current = held;
         stored.current = held;
@@ -82,33 +78,35 @@ export function SelectPersonalized() {
         setSelection(held);
         setLoading(false);
       },
-      () => {
-        if (mounted.current) setLoading(false);
-      },
+      () => setLoading(false),
     );
-  }, []);
+  }, [firstRead]);
 
-  const flip = useCallback((id: ConsentEntry['id'], checked: boolean) => {
-    const next = toggleCategoryArray(id, checked, working.current);
-    working.current = next;
-    setSelection(next);
+  const flip = useCallback(
+    (id: ConsentEntry['id'], checked: boolean) => {
+      const next = toggleCategoryArray(id, checked, working.current);
+      working.current = next;
+      setSelection(next);
 
-    const write = ++lastWrite.current;
-    setWriting((count) => count + 1);
-    const done = (written: boolean) => {
-      if (!mounted.current) return;
-      setWriting((count) => count - 1);
-      if (written) {
-        stored.current = next;
-        return;
-      }
-      // A later flip is already being written with this change in it; it decides.
-      if (write !== lastWrite.current) return;
-      working.current = stored.current;
-      setSelection(stored.current);
-    };
-    storeData(storeKeys.feedCategories, next).then(done, () => done(false));
-  }, []);
+      const write = writes.begin();
+      setWriting((count) => count + 1);
+      const done = (written: boolean) => {
+        // Every write that ends while the screen is open counts, newer writes or not.
+        if (!write.isOpen()) return;
+        setWriting((count) => count - 1);
+        if (written) {
+          stored.current = next;
+          return;
+        }
+        // A later flip is already being written with this change in it; it decides.
+        if (!write.isLatest()) return;
+        working.current = stored.current;
+        setSelection(stored.current);
+      };
+      storeData(storeKeys.feedCategories, next).then(done, () => done(false));
+    },
+    [writes],
+  );
 
   const busy = loading || writing > 0;
 

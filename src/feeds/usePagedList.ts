@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { isPlainObject } from '@/content/isPlainObject';
+import { useLatestRequest } from '@/ui/useLatestRequest';
+
 /** Every list screen asks the content service for pages of this many records. */
 export const PAGE_SIZE = 10;
 
@@ -10,10 +13,7 @@ export const PAGE_SIZE = 10;
  */
 export function recordsOfList<T extends object>(answer: unknown): T[] {
   if (!Array.isArray(answer)) return [];
-  return answer.filter(
-    (entry: unknown): entry is T =>
-      typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
+  return answer.filter((entry: unknown): entry is T => isPlainObject(entry));
 }
 
 export interface PagedListOptions<T extends object> {
@@ -53,15 +53,17 @@ export interface PagedList<T extends object> {
   page: number;
   /** On while a first page is on its way: the pull-to-refresh indicator. */
   refreshing: boolean;
+  /**
+   * Whether the records are an answer of the service for the list as it is now (its
+   * `resetKey`): off until a first page has come, and again when the list starts over
+   * for another key. A failed first page leaves it off, so an empty list can say "no
+   * results" only when the service said so.
+   */
+  answered: boolean;
   /** Starts the list again from page 1 (the reader pulled it down). */
   onRefresh: () => void;
   /** Asks for the page after the last one (the list view reached its end). */
   loadMore: () => void;
-}
-
-/** Calls `fetch` at once, turning a synchronous throw into a failed request. */
-function request(fetch: () => Promise<unknown> | unknown): Promise<unknown> {
-  return new Promise((resolve) => resolve(fetch()));
 }
 
 /**
@@ -77,7 +79,7 @@ function request(fetch: () => Promise<unknown> | unknown): Promise<unknown> {
  *   reports of the end cannot fetch the same page twice or add a page to a list that is
  *   about to be replaced. An empty list asks for no next page: its first page failed or
  *   had nothing, so a second one would stand in the first one's place.
- * - Each start from page 1 opens a new generation. An answer to a request of an earlier
+ * - Each start from page 1 opens a new round. An answer to a request of an earlier
  *   one (a pull that was overtaken, the previous search term) is dropped, as is any
  *   answer that arrives after the screen has closed.
  * - Records come as the service sent them: one that appears on two pages is shown twice.
@@ -93,9 +95,11 @@ export function usePagedList<T extends object>({
   const [records, setRecords] = useState<T[]>([]);
   const [page, setPage] = useState(1);
   const [refreshing, setRefreshing] = useState(enabled);
+  // The key whose first page the records are, boxed: no answer yet is no box.
+  const [answeredFor, setAnsweredFor] = useState<{ key: unknown } | null>(null);
 
-  const mounted = useRef(true);
-  const generation = useRef(0);
+  // Each start from page 1 begins a round; a next page joins the round it was asked in.
+  const rounds = useLatestRequest();
   const lastPage = useRef(1);
   const shown = useRef(0);
   const firstPageOnItsWay = useRef(false);
@@ -103,32 +107,24 @@ export function usePagedList<T extends object>({
 
   // The latest options, read when a request starts, so the callbacks handed to the list
   // view stay the same from one drawing to the next.
-  const options = useRef({ fetchPage, recordsOf, enabled, countEmptyPages, onFirstPage });
+  const options = useRef({ fetchPage, recordsOf, enabled, countEmptyPages, onFirstPage, resetKey });
   useLayoutEffect(() => {
-    options.current = { fetchPage, recordsOf, enabled, countEmptyPages, onFirstPage };
+    options.current = { fetchPage, recordsOf, enabled, countEmptyPages, onFirstPage, resetKey };
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onRefresh = useCallback(() => {
     if (!options.current.enabled) return;
-    generation.current += 1;
-    const current = generation.current;
-    const isCurrent = () => mounted.current && current === generation.current;
+    const round = rounds.begin();
+    const key = options.current.resetKey;
     firstPageOnItsWay.current = true;
-    // A next page still on its way belongs to the earlier generation and will be
+    // A next page still on its way belongs to the earlier round and will be
     // dropped, so it no longer holds back the next one.
     nextPageOnItsWay.current = false;
     setRefreshing(true);
 
-    request(() => options.current.fetchPage(1)).then(
+    round.run(
+      () => options.current.fetchPage(1),
       (answer) => {
-        if (!isCurrent()) return;
         const firstPage = options.current.recordsOf(answer);
         firstPageOnItsWay.current = false;
         lastPage.current = 1;
@@ -136,27 +132,26 @@ export function usePagedList<T extends object>({
         setRecords(firstPage);
         setPage(1);
         setRefreshing(false);
+        setAnsweredFor({ key });
         options.current.onFirstPage?.(answer);
       },
       () => {
-        if (!isCurrent()) return;
         firstPageOnItsWay.current = false;
         setRefreshing(false);
       },
     );
-  }, []);
+  }, [rounds]);
 
   const loadMore = useCallback(() => {
     if (!options.current.enabled) return;
     if (firstPageOnItsWay.current || nextPageOnItsWay.current || shown.current === 0) return;
-    const current = generation.current;
-    const isCurrent = () => mounted.current && current === generation.current;
+    const round = rounds.join();
     const next = lastPage.current + 1;
     nextPageOnItsWay.current = true;
 
-    request(() => options.current.fetchPage(next)).then(
+    round.run(
+      () => options.current.fetchPage(next),
       (answer) => {
-        if (!isCurrent()) return;
         nextPageOnItsWay.current = false;
         const more = options.current.recordsOf(answer);
         if (more.length === 0 && !options.current.countEmptyPages) return;
@@ -168,10 +163,10 @@ export function usePagedList<T extends object>({
         }
       },
       () => {
-        if (isCurrent()) nextPageOnItsWay.current = false;
+        nextPageOnItsWay.current = false;
       },
     );
-  }, []);
+  }, [rounds]);
 
   // The first page: when the screen is created, when fetching is allowed to start, and
   // whenever the list is asked to start again.
@@ -179,7 +174,8 @@ export function usePagedList<T extends object>({
     if (enabled) onRefresh();
   }, [enabled, resetKey, onRefresh]);
 
-  return { records, page, refreshing, onRefresh, loadMore };
+  const answered = answeredFor !== null && Object.is(answeredFor.key, resetKey);
+  return { records, page, refreshing, answered, onRefresh, loadMore };
 }
 
 export default usePagedList;

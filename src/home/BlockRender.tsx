@@ -8,14 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react-native';
 
 import { getHomeData } from '@/content/client';
 import type { HomeSection } from '@/content/records';
@@ -24,6 +17,8 @@ import { liftSections } from '@/home/liftSections';
 import SectionView from '@/home/SectionView';
 import { SocialMedia } from '@/ui/SocialMedia';
 import { theme } from '@/ui/theme';
+import { useListRefresh } from '@/ui/useListRefresh';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /** A focus finds the page stale once its last refresh is more than this old. */
 const STALE_AFTER_SECONDS = 60;
@@ -58,31 +53,25 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
   const [refreshing, setRefreshing] = useState(true);
   const lastRefresh = useRef(nowInSeconds());
   const [list, setList] = useState<FlatList<HomeSection> | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const fetches = useLatestRequest();
 
   // Every change of the counter is one fetch. Fetches are not cancelled: when two run
   // at once, the answer that arrives last stands.
   useEffect(() => {
+    const fetch = fetches.begin();
     getHomeData().then(
       (answer) => {
-        if (!mounted.current) return;
+        if (!fetch.isOpen()) return;
         if (Array.isArray(answer) && answer.length > 0) setSections(answer);
         // The indicator stops after any answer, so a pull that brought nothing new does
         // not leave it spinning; the sections stay as they were.
         setRefreshing(false);
       },
       () => {
-        if (mounted.current) setRefreshing(false);
+        if (fetch.isOpen()) setRefreshing(false);
       },
     );
-  }, [refreshCounter]);
+  }, [fetches, refreshCounter]);
 
   // The indicator is on from the start, and turns on again with every later fetch.
   const refresh = useCallback(() => {
@@ -108,6 +97,8 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
     [lifted],
   );
 
+  const listRefresh = useListRefresh({ refreshing, onRefresh: refresh, header: HeaderComponent });
+
   return (
     <View style={styles.screen}>
       <FlatList
@@ -116,9 +107,9 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
         renderItem={renderItem}
         keyExtractor={keyOfRow}
         {...HOME_WINDOW}
-        ListHeaderComponent={HeaderComponent}
+        ListHeaderComponent={listRefresh.header}
         ListFooterComponent={sections.length > 0 ? <SocialMedia /> : null}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={listRefresh.refreshControl}
         testID="home-list"
       />
       <GoTop list={list} />

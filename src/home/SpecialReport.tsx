@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 
+import { isPlainObject } from '@/content/isPlainObject';
 import { DOMAIN } from '@/config/settings';
 import { twinreachPageData } from '@/content/client';
 import type { HomeSection, SpecialReportIssue } from '@/content/records';
@@ -8,6 +9,7 @@ import { TWINREACH_URL, twinreachEntry } from '@/home/twinreachEntry';
 import type { AppNavigation } from '@/ui/navigation/useAppNavigation';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { VerticalCardComponent } from '@/ui/cards';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 export interface SpecialReportProps {
   /** The home page's special-reports block, with its newest editions. */
@@ -16,9 +18,6 @@ export interface SpecialReportProps {
 
 /** The section's heading is the app's own, whatever the section is called on the site. */
 const FRAME: TplBaseData = { title: 'Special Reports' };
-
-const isEntry = (value: unknown): value is SpecialReportIssue =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The page an entry's card opens: the series' own page for the paper's yearly report,
@@ -49,32 +48,26 @@ function SpecialReport({ specialReports }: SpecialReportProps) {
   const { navigate } = useAppNavigation();
   const [twinreach, setTwinreach] = useState<SpecialReportIssue>();
   const asked = useRef(false);
-  const mounted = useRef(false);
+  const lifetime = useLatestRequest();
   const latestIssues = specialReports?.latestIssues;
   const hasIssues = Array.isArray(latestIssues);
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
     if (!hasIssues || asked.current) return;
     asked.current = true;
+    const request = lifetime.begin();
     twinreachPageData()
       .then((page) => {
         // An answer that arrives after the home page has gone changes nothing.
         const entry = twinreachEntry(page);
-        if (mounted.current && entry !== undefined) setTwinreach(entry);
+        if (request.isLatest() && entry !== undefined) setTwinreach(entry);
       })
       // Without the page the section shows the site's entries alone; nothing is retried.
       .catch(() => undefined);
-  }, [hasIssues]);
+  }, [lifetime, hasIssues]);
 
   if (!hasIssues) return null;
-  const entries = latestIssues.filter(isEntry);
+  const entries = latestIssues.filter(isPlainObject<SpecialReportIssue>);
   if (twinreach !== undefined && !entries.some((entry) => entry.id === twinreach.id)) {
     entries.push(twinreach);
   }
@@ -87,7 +80,9 @@ function SpecialReport({ specialReports }: SpecialReportProps) {
           id={entry.id}
           title={entry.title}
           abstract={entry.description}
-          featImage={isEntry(entry.issue) ? entry.issue.featImage : undefined}
+          featImage={
+            isPlainObject<SpecialReportIssue>(entry.issue) ? entry.issue.featImage : undefined
+          }
           handlePressParent={openReport(entry, navigate)}
         />
       ))}

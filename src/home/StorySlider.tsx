@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { isPlainObject } from '@/content/isPlainObject';
 import type { PostSummary } from '@/content/records';
 import SliderArrows, { ARROW_HEIGHT } from '@/home/SliderArrows';
 import { CARD_GAP, cardWidthFor, isNearCard, useSlider } from '@/home/useSlider';
@@ -35,12 +36,9 @@ export interface StorySliderProps {
 /** The room kept between the arrows' lower edge and the text below them. */
 const ARROW_CLEARANCE = 8;
 
-const isStory = (value: unknown): value is PostSummary =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The stories of a slider: a list's records, or none. */
 export function storiesOf(articles: unknown): PostSummary[] {
-  return Array.isArray(articles) ? articles.filter(isStory) : [];
+  return Array.isArray(articles) ? articles.filter(isPlainObject<PostSummary>) : [];
 }
 
 /**

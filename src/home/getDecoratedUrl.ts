@@ -3,8 +3,8 @@
  * paper's own site becomes that article, opened inside the app; anything else opens in
  * the device's browser.
  */
-import { DOMAIN } from '@/config/settings';
-import { getPostBySlug } from '@/content/client';
+import { decideAddress } from '@/content/addressRouter';
+import { findPostBySlug } from '@/content/postLookup';
 import type { BreakingNewsItem } from '@/content/records';
 import { logEvent } from '@/platform/analytics';
 import { recordError } from '@/platform/crashReports';
@@ -25,47 +25,24 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** A post's id, when the answer is a post at all (an error answer carries none). */
-function postId(answer: unknown): number | string | undefined {
-  if (typeof answer !== 'object' || answer === null) return undefined;
-  const { id } = answer as { id?: unknown };
-  if (typeof id === 'number' && Number.isFinite(id)) return id;
-  if (typeof id === 'string' && id.trim() !== '') return id;
-  return undefined;
-}
-
-/** The last non-empty path piece of an address: the post's slug. */
-function slugOf(url: string): string | undefined {
-  return url
-    .trim()
-    .split('/')
-    .filter((piece) => piece !== '')
-    .pop();
-}
-
-function isOwnSite(url: string): boolean {
-  return url.toLowerCase().includes(DOMAIN.toLowerCase());
-}
-
 export async function getDecoratedUrl(item: BreakingNewsItem): Promise<DecoratedItem> {
   const url = text(item.url);
   const title = text(item.title);
 
-  if (url !== undefined && isOwnSite(url) && item.openInNewWindow !== true) {
-    const slug = slugOf(url);
-    if (slug !== undefined) {
-      try {
-        const post = await getPostBySlug(slug);
-        const id = postId(post);
-        if (id !== undefined) {
-          return { url: text(post.url), id, openInNewWindow: false, title };
-        }
-      } catch {
-        // The story still opens, in the browser; the failure is kept for the team.
-        const error = `error getDecoratedUrl ${url}`;
-        void logEvent('error', { description: 'Error in getDecoratedUrl function', error });
-        void recordError(error);
-      }
+  // Only an article of the site opens in the app; any other address, the site's pages
+  // included, opens in the browser.
+  const decision =
+    url !== undefined && item.openInNewWindow !== true ? decideAddress(url) : undefined;
+  if (decision?.kind === 'post') return { url, id: decision.id, openInNewWindow: false, title };
+  if (url !== undefined && decision?.kind === 'article') {
+    try {
+      const post = await findPostBySlug(decision.slug);
+      if (post !== undefined) return { url: post.url, id: post.id, openInNewWindow: false, title };
+    } catch {
+      // The story still opens, in the browser; the failure is kept for the team.
+      const error = `error getDecoratedUrl ${url}`;
+      void logEvent('error', { description: 'Error in getDecoratedUrl function', error });
+      void recordError(error);
     }
   }
 

@@ -1,3 +1,4 @@
+import { isPlainObject } from '@/content/isPlainObject';
 import type { HomeSection } from '@/content/records';
 
 /** The companions of the opinions section, found by their editors' names. */
@@ -15,9 +16,6 @@ export interface LiftedSections {
   companions: Partial<Record<CompanionId, HomeSection>>;
 }
 
-const isRecord = (value: unknown): value is HomeSection =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * Splits the home answer into the rows of the list and the sections drawn inside other
  * rows. The side slot is found by its template but left out of the rows by its name, so
@@ -25,7 +23,7 @@ const isRecord = (value: unknown): value is HomeSection =>
  * left out.
  */
 export function liftSections(sections: readonly unknown[]): LiftedSections {
-  const records = sections.filter(isRecord);
+  const records = sections.filter(isPlainObject<HomeSection>);
   const companions: Partial<Record<CompanionId, HomeSection>> = {};
   for (const id of COMPANION_IDS) {
     const found = records.find((section) => section.sectionID === id);

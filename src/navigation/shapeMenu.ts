@@ -6,6 +6,7 @@
  * Menu entries are unchecked JSON, so an entry without a readable title or address
  * gives no route: there would be nothing to label it with or nothing to open.
  */
+import { isPlainObject } from '@/content/isPlainObject';
 import { DOMAIN } from '@/config/settings';
 import type { MenuItem } from '@/content/records';
 import { cleanUrl, stripHtml } from '@/content/text';
@@ -76,10 +77,6 @@ class RouteNames {
   }
 }
 
-function isEntry(value: unknown): value is MenuItem {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Splits the menu into its category and web-page routes, in the menu's order. */
 export function shapeMenu(megaMenu: unknown): ShapedMenu {
   const shaped: ShapedMenu = { categories: [], webPages: [] };
@@ -87,7 +84,7 @@ export function shapeMenu(megaMenu: unknown): ShapedMenu {
 
   const sorted: { label: string; path: string; webPage: boolean }[] = [];
   for (const entry of megaMenu) {
-    if (!isEntry(entry)) continue;
+    if (!isPlainObject<MenuItem>(entry)) continue;
     const label = stripHtml(entry.title);
     const path = cleanUrl(typeof entry.url === 'string' ? entry.url : undefined);
     if (label === '' || path === '') continue;

@@ -2,9 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 
 import { getMenus } from '@/content/client';
 import { type ShapedMenu, shapeMenu } from '@/navigation/shapeMenu';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 export interface DrawerMenu extends ShapedMenu {
-  /** Whether the site has answered the menu request. */
+  /**
+   * Whether the site has answered with a menu: an answer whose entry list is a list.
+   * An error object in its place, or a failed request, is no menu.
+   */
   answered: boolean;
 }
 
@@ -18,27 +22,20 @@ const NO_MENU: DrawerMenu = { categories: [], webPages: [], answered: false };
 export function useDrawerMenu(): DrawerMenu {
   const [menu, setMenu] = useState<DrawerMenu>(NO_MENU);
   const requested = useRef(false);
-  const mounted = useRef(false);
+  // An answer that arrives after the drawer has gone changes nothing.
+  const menuRequest = useLatestRequest();
 
   useEffect(() => {
-    mounted.current = true;
     if (!requested.current) {
       requested.current = true;
-      getMenus().then(
-        (answer) => {
-          // An answer that arrives after the drawer has gone changes nothing.
-          if (!mounted.current) return;
-          const megaMenu =
-            typeof answer === 'object' && answer !== null ? answer.megaMenu : undefined;
-          setMenu({ ...shapeMenu(megaMenu), answered: true });
-        },
-        () => undefined,
-      );
+      menuRequest.begin().run(getMenus, (answer) => {
+        const megaMenu: unknown =
+          typeof answer === 'object' && answer !== null ? answer.megaMenu : undefined;
+        if (!Array.isArray(megaMenu)) return;
+        setMenu({ ...shapeMenu(megaMenu), answered: true });
+      });
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [menuRequest]);
 
   return menu;
 }

@@ -9,6 +9,7 @@ import { getStoredData } from '@/content/store';
 import { storeKeys } from '@/content/storeKeys';
 import { indexParamsFor } from '@/ui/navigation/navigateTo';
 import { routes } from '@/ui/navigation/routes';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /** What the top stack's layout hands on: its own navigation and state. */
 export interface TopStackHandle {
@@ -27,12 +28,12 @@ export function useStartJumps(
   startedOffline: boolean,
 ) {
   const started = useRef(false);
-  const mounted = useRef(false);
+  // The stored acceptance may come after the top stack has gone: it then opens nothing.
+  const acceptance = useLatestRequest();
   // Only the values at creation count; later ones are never looked at.
   const atStart = useRef({ navigation, indexKey: findIndexKey(state), startedOffline });
 
   useEffect(() => {
-    mounted.current = true;
     if (!started.current) {
       started.current = true;
       const { navigation: nav, indexKey, startedOffline: offline } = atStart.current;
@@ -46,14 +47,14 @@ export function useStartJumps(
         });
       }
 
-      void getStoredData(storeKeys.privacyAccepted).then((accepted) => {
-        if (mounted.current && accepted?.value !== true) nav.navigate(routes.consentAlert);
-      });
+      acceptance.begin().run(
+        () => getStoredData(storeKeys.privacyAccepted),
+        (accepted) => {
+          if (accepted?.value !== true) nav.navigate(routes.consentAlert);
+        },
+      );
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [acceptance]);
 }
 
 function findIndexKey(state: NavigationState): string | undefined {

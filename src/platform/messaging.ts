@@ -5,7 +5,9 @@
  */
 import { getApp } from '@react-native-firebase/app';
 import {
+  deleteToken,
   getMessaging,
+  getToken,
   onMessage,
   setAutoInitEnabled,
   setBackgroundMessageHandler as setSdkBackgroundHandler,
@@ -34,6 +36,30 @@ export async function setMessagingAutoInit(enabled: boolean): Promise<void> {
     await setAutoInitEnabled(getMessaging(getApp()), enabled);
   } catch (error) {
     logPlatformFailure('messaging', `turning auto-init ${enabled ? 'on' : 'off'}`, error);
+  }
+}
+
+/**
+ * Asks for this device's messaging token, so messages can reach it again; the token
+ * itself stays with the SDK. Resolves true when one was given.
+ */
+export async function requestMessagingToken(): Promise<boolean> {
+  try {
+    return (await getToken(getMessaging(getApp()))).length > 0;
+  } catch (error) {
+    logPlatformFailure('messaging', 'asking for a token', error);
+    return false;
+  }
+}
+
+/** Deletes this device's messaging token: messages sent to it no longer arrive. */
+export async function deleteMessagingToken(): Promise<boolean> {
+  try {
+    await deleteToken(getMessaging(getApp()));
+    return true;
+  } catch (error) {
+    logPlatformFailure('messaging', 'deleting the token', error);
+    return false;
   }
 }
 

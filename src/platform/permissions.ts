@@ -56,3 +56,17 @@ export async function checkNotificationPermission(): Promise<boolean> {
     return false;
   }
 }
+
+/**
+ * Asks for the notification permission if it was never decided: Android 13 and later
+ * show the prompt while it is "denied" but still requestable; a blocked or granted
+ * permission, and other systems, are left alone.
+ */
+export async function requestNotificationPermissionIfUndecided(): Promise<void> {
+  if (!isAndroid) return;
+  try {
+    if ((await checkNotifications()).status === RESULTS.DENIED) await requestNotifications();
+  } catch (error) {
+    logPlatformFailure('permissions', 'asking for notifications again', error);
+  }
+}

@@ -5,3 +5,6 @@ export async function requestStartupPermissions(): Promise<void> {}
 export async function checkNotificationPermission(): Promise<boolean> {
   return typeof Notification !== 'undefined' && Notification.permission === 'granted';
 }
+
+/** The browser's prompt is not asked for: the web build shows no pushed messages. */
+export async function requestNotificationPermissionIfUndecided(): Promise<void> {}

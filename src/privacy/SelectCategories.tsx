@@ -1,39 +1,62 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { Button, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getAppVersion } from '@/content/client';
+import { refreshConsent } from '@/content/consentAnswer';
 import type { ConsentEntry } from '@/content/records';
-import { getStoredData } from '@/content/store';
-import { storeKeys } from '@/content/storeKeys';
 import { toggleCategoryArray } from '@/content/toggleCategoryArray';
+import { showToast } from '@/platform/toast';
 import { ConsentRow } from '@/privacy/ConsentRow';
 import { save, saveAll } from '@/privacy/save';
 import { defaultConsentList, isServiceOn, services } from '@/content/consent';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { theme } from '@/ui/theme';
 import { TitleTypography } from '@/ui/TitleTypography';
+import { useLatestRequest } from '@/ui/useLatestRequest';
+
+const SAVE_FAILED_TOAST = {
+  type: 'error',
+  text1: 'Error',
+  text2: 'Could not save your choices',
+} as const;
 
 /**
  * The privacy choices: one switch per outside service, and the two ways to accept.
  * The same screen is the first-start modal, a drawer route and the Settings tab.
+ *
+ * It shows only the stored choice: each time it comes into view it reads the store
+ * again (the tab and the drawer route stay alive while the modal or another place saves
+ * a newer choice), and the two buttons wait for that read, so a press never writes back
+ * a choice the screen did not show.
  */
 export function SelectCategories() {
   const navigation = useNavigation();
   const [choices, setChoices] = useState<ConsentEntry[]>(defaultConsentList);
+  const [read, setRead] = useState(false);
+  const [saving, setSaving] = useState(false);
   const changedByReader = useRef(false);
+  // The read of a visit lands only during that visit; a save's end counts while the
+  // screen is open.
+  const reads = useLatestRequest();
 
-  // The stored choices replace the defaults, unless the reader has already changed a
-  // box: a late answer must not undo what the reader just did.
-  useEffect(() => {
-    let active = true;
-    void getStoredData(storeKeys.consentServices).then((stored) => {
-      if (active && stored !== undefined && !changedByReader.current) setChoices(stored);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
+  // The stored choice replaces what the boxes show, unless the reader has already
+  // changed a box during this visit: a late answer must not undo what the reader did.
+  // A read that fails counts as nothing stored: the defaults.
+  useFocusEffect(
+    useCallback(() => {
+      changedByReader.current = false;
+      setRead(false);
+      reads.begin().run(refreshConsent, (answer) => {
+        if (!changedByReader.current) {
+          const stored = answer.loaded ? answer.list : undefined;
+          setChoices(stored === undefined ? defaultConsentList() : stored.map((e) => ({ ...e })));
+        }
+        setRead(true);
+      });
+      return reads.dropAll;
+    }, [reads]),
+  );
 
   const onChange = useCallback((id: string, checked: boolean) => {
     changedByReader.current = true;
@@ -44,14 +67,26 @@ export function SelectCategories() {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  const accept = () => {
-    void save(choices);
-    goBack();
+  // The screen closes once the choice is stored and the services switched; a failed
+  // write keeps it open with an error toast, and nothing is switched.
+  const finish = (saved: Promise<boolean>) => {
+    setSaving(true);
+    void saved
+      .catch(() => false)
+      .then((ok) => {
+        if (!reads.isOpen()) return;
+        setSaving(false);
+        if (ok) goBack();
+        else showToast(SAVE_FAILED_TOAST);
+      });
   };
 
+  const ready = read && !saving;
+  const accept = () => {
+    if (ready) finish(save(choices));
+  };
   const acceptAll = () => {
-    void saveAll();
-    goBack();
+    if (ready) finish(saveAll());
   };
 
   return (
@@ -76,6 +111,7 @@ export function SelectCategories() {
         title="Accept"
         color={theme.colors.basicBorderColorSurface}
         onPress={accept}
+        disabled={!ready}
         accessibilityLabel="Accept"
         testID="consent-accept"
       />
@@ -83,6 +119,7 @@ export function SelectCategories() {
         title="Accept all"
         color={theme.colors.red}
         onPress={acceptAll}
+        disabled={!ready}
         accessibilityLabel="Accept all"
         testID="consent-accept-all"
       />

@@ -12,6 +12,7 @@ import {
   sameBox,
 } from '@/ui/imageAddress';
 import { theme } from '@/ui/theme';
+import { useKeptPicture } from '@/ui/useKeptPicture';
 
 export interface ImageComponentProps extends Omit<ImageProps, 'source' | 'style'> {
   /** The picture's location as the content record gives it. */
@@ -48,6 +49,8 @@ export const ImageComponent = memo(function ImageComponent({
   ...rest
 }: ImageComponentProps) {
   const [loading, setLoading] = useState(true);
+  // A saved article's picture is drawn from its kept copy, also without a connection.
+  const kept = useKeptPicture(url);
   // The box the caller's size or style fixes, if any: the picture is asked for at once.
   // Otherwise, or when the layout draws it in another box (a card narrower than its
   // style says), the laid-out box decides.
@@ -96,7 +99,7 @@ export const ImageComponent = memo(function ImageComponent({
         })
       : null;
   const hasUrl = typeof url === 'string' && url.length > 0;
-  const uri = hasUrl && size ? imageAddress(url, size) : null;
+  const uri = hasUrl ? (kept.uri ?? (size ? imageAddress(url, size) : null)) : null;
   const source = useMemo(() => (uri ? { uri } : null), [uri]);
   // Without a fill the placeholder is an empty view, so nothing shows behind the picture.
   const placeholder = hidePlaceholder ? (
@@ -108,7 +111,7 @@ export const ImageComponent = memo(function ImageComponent({
   return (
     <View style={[styles.frame, style]} onLayout={handleLayout}>
       {loading ? placeholder : null}
-      {hasUrl ? (
+      {hasUrl && !kept.waiting ? (
         <Image
           source={source}
           onLoad={handleLoad}

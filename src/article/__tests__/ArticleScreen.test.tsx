@@ -7,7 +7,7 @@ import { LINK_MESSAGE_PREFIX } from '@/article/articleBody';
 import { App, ArticleScreen } from '@/article/ArticleScreen';
 import { getInCaseYouMissed, getPost, getPostContent } from '@/content/client';
 import type { SavedArticle } from '@/content/records';
-import { getSaveArticle } from '@/content/savedArticles';
+import { getSaveArticle, keptBodyPictures } from '@/content/savedArticles';
 import { ads } from '@/ui/ads/ads';
 import { logEvent } from '@/platform/analytics';
 import { openExternalUrl } from '@/platform/openUrl';
@@ -18,11 +18,17 @@ jest.mock('@/content/client', () => ({
   getPostContent: jest.fn(),
   getInCaseYouMissed: jest.fn(),
 }));
-jest.mock('@/content/savedArticles', () => ({ getSaveArticle: jest.fn() }));
+jest.mock('@/content/savedArticles', () => ({
+  getSaveArticle: jest.fn(),
+  keptBodyPictures: jest.fn(async () => new Map()),
+}));
 jest.mock('@/platform/reachability', () => ({ fetchReachability: jest.fn() }));
 jest.mock('@/platform/analytics', () => ({ logEvent: jest.fn(async () => undefined) }));
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
+
+const mockOpenAddress = jest.fn(async (_address: string) => undefined);
+jest.mock('@/ui/navigation/useOpenAddress', () => ({ useOpenAddress: () => mockOpenAddress }));
 
 const mockNavigate = jest.fn();
 jest.mock('@/ui/navigation/useAppNavigation', () => ({
@@ -351,23 +357,45 @@ describe('ArticleScreen failures', () => {
 });
 
 describe('ArticleScreen offline', () => {
-  it.each([false, null, undefined])(
-    'shows the saved copy when the connection answer is %p, and logs no view',
+  it.each([null, undefined])(
+    'takes an unknown connection state (%p) as online',
     async (isConnected) => {
       render(<App />);
       await answer(reachability[0], { isConnected });
-      expect(getSaveArticle).toHaveBeenCalledWith(42);
-      expect(getPost).not.toHaveBeenCalled();
-      expect(getPostContent).not.toHaveBeenCalled();
-      expect(screen.queryByTestId('article-loader')).toBeNull();
-
-      await answer(saved[0], { ...post, content: body });
-      expect(screen.getByTestId('article-head').props.data).toEqual({ ...post, content: body });
-      expect(bodyView()!.props.source.html).toContain('<p>Ships are back.</p>');
-      expect(screen.getByTestId('comments')).toBeOnTheScreen();
-      expect(logEvent).not.toHaveBeenCalled();
+      expect(getPost).toHaveBeenCalledWith(42);
+      expect(getPostContent).toHaveBeenCalledWith(42);
+      expect(getSaveArticle).not.toHaveBeenCalled();
     },
   );
+
+  it('shows the saved copy when the connection answer is "not connected", and logs no view', async () => {
+    render(<App />);
+    await answer(reachability[0], { isConnected: false });
+    expect(getSaveArticle).toHaveBeenCalledWith(42);
+    expect(getPost).not.toHaveBeenCalled();
+    expect(getPostContent).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('article-loader')).toBeNull();
+
+    await answer(saved[0], { ...post, content: body });
+    expect(screen.getByTestId('article-head').props.data).toEqual({ ...post, content: body });
+    expect(bodyView()!.props.source.html).toContain('<p>Ships are back.</p>');
+    expect(screen.getByTestId('comments')).toBeOnTheScreen();
+    expect(logEvent).not.toHaveBeenCalled();
+  });
+
+  it("draws the saved body's pictures from their kept copies", async () => {
+    jest.mocked(keptBodyPictures).mockResolvedValueOnce(new Map([['/pic.png', 'blob:kept-pic']]));
+    render(<App />);
+    await answer(reachability[0], { isConnected: false });
+    await answer(saved[0], {
+      ...post,
+      content: '<p>Text</p><img src="/pic.png" srcset="/pic-2x.png 2x"><img src="/other.png">',
+    });
+    expect(keptBodyPictures).toHaveBeenCalledWith(42);
+    const html: string = bodyView()!.props.source.html;
+    expect(html).toContain('<img src="blob:kept-pic">');
+    expect(html).toContain('<img src="/other.png">');
+  });
 
   it('shows the header but no body for a copy saved before its body had arrived', async () => {
     render(<App />);
@@ -475,7 +503,7 @@ describe('ArticleScreen links', () => {
     expect(mockNavigate.mock.calls).toEqual([['Main'], ['AuthorPage', { authorSlug: 'bo-chan' }]]);
   });
 
-  it("opens a link tapped in the body outside the app and ignores the page's other messages", async () => {
+  it("follows a link tapped in the body through the address router and ignores the page's other messages", async () => {
     await renderOnline();
     await answer(bodies[0], body);
     const { onMessage, source } = bodyView()!.props;
@@ -483,9 +511,9 @@ describe('ArticleScreen links', () => {
     expect(source.html).toContain(LINK_MESSAGE_PREFIX);
 
     act(() => onMessage(`${LINK_MESSAGE_PREFIX}${DOMAIN}/news/other-story/`));
-    expect(openExternalUrl).toHaveBeenCalledWith(`${DOMAIN}/news/other-story/`);
+    expect(mockOpenAddress.mock.calls).toEqual([[`${DOMAIN}/news/other-story/`]]);
 
-    jest.mocked(openExternalUrl).mockClear();
+    mockOpenAddress.mockClear();
     for (const message of [
       'hello from the page',
       `${DOMAIN}/news/other-story/`,
@@ -494,6 +522,7 @@ describe('ArticleScreen links', () => {
     ]) {
       act(() => onMessage(message));
     }
+    expect(mockOpenAddress).not.toHaveBeenCalled();
     expect(openExternalUrl).not.toHaveBeenCalled();
   });
 });

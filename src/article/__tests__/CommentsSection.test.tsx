@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DOMAIN } from '@/config/settings';
 import { commentsPageConfig } from '@/article/commentsPage';
 import CommentsSection from '@/article/CommentsSection';
+import { forgetConsentAnswer } from '@/content/consentAnswer';
 import type { ConsentEntry } from '@/content/records';
 import { getStoredData } from '@/content/store';
 
@@ -77,6 +78,7 @@ async function renderSection() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  forgetConsentAnswer();
   mockedRead.mockResolvedValue(consent(true));
 });
 

@@ -1,5 +1,5 @@
 import { DOMAIN } from '@/config/settings';
-import { cleanUrl, stripHtml } from '@/content/text';
+import { cleanUrl, stripHtml, textOf, textOrNumberOf } from '@/content/text';
 
 describe('stripHtml', () => {
   it.each<[string, unknown]>([
@@ -93,5 +93,27 @@ describe('cleanUrl', () => {
     ['an object', { url: '/tag/a/' }],
   ])('gives "" for %s', (_, value) => {
     expect(cleanUrl(value as string)).toBe('');
+  });
+});
+
+describe('textOf', () => {
+  // A shown text and a value sent on (an article id) both take a number as its
+  // decimal text, as the paper's site shows it; anything else is no text.
+  it.each([
+    ['a text as it is, markup and all', '<b>A &amp; B</b>', '<b>A &amp; B</b>'],
+    ['the empty text', '', ''],
+    ['a whole number as its decimal text', 12345, '12345'],
+    ['a fraction as its decimal text', 2.5, '2.5'],
+    ['zero', 0, '0'],
+    ['not a number', Number.NaN, ''],
+    ['an endless number', Number.POSITIVE_INFINITY, ''],
+    ['null', null, ''],
+    ['a flag', true, ''],
+    ['a list', ['7'], ''],
+    ['a record', { title: '7' }, ''],
+    ['nothing', undefined, ''],
+  ])('%s', (_, value, expected) => {
+    expect(textOf(value)).toBe(expected);
+    expect(textOrNumberOf(value)).toBe(expected);
   });
 });

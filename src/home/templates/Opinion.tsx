@@ -2,7 +2,8 @@ import { memo } from 'react';
 
 import type { HomeSection } from '@/content/records';
 import TplBase from '@/ui/section/TplBase';
-import { articlesOf, isRecord, planCards, type CardPlan } from '@/home/templates/cardPlan';
+import { isPlainObject } from '@/content/isPlainObject';
+import { articlesOf, planCards, type CardPlan } from '@/home/templates/cardPlan';
 import PlannedCard from '@/home/templates/PlannedCard';
 import SectionWithSimpleArticles from '@/home/templates/SectionWithSimpleArticles';
 
@@ -22,7 +23,8 @@ const column: CardPlan = { kind: 'opinion' };
 const columnAt = () => column;
 
 /** A companion's title; a missing companion gives an empty block. */
-const titleOf = (section: Companion): unknown => (isRecord(section) ? section.title : undefined);
+const titleOf = (section: Companion): unknown =>
+  isPlainObject(section) ? section.title : undefined;
 
 /**
  * The opinion pages: the paper's own view on its card colour, the columnists' pieces,

@@ -3,6 +3,7 @@
  * every section template, kept apart from the drawing so they can be read (and checked)
  * as tables.
  */
+import { isPlainObject } from '@/content/isPlainObject';
 import { ENVIRONMENT_PROMO } from '@/config/settings';
 import type { HomeSection, PostSummary } from '@/content/records';
 
@@ -64,14 +65,9 @@ export const cardPlans: Readonly<Record<CardTemplate, (index: number) => CardPla
   TplSimple: repeating([overlay, minimal, minimal, minimal, minimal, minimal]),
 };
 
-/** A list entry a card can draw: a plain record, not a list, text or number. */
-export function isRecord(value: unknown): value is PostSummary {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A section's article list; anything that is not a list counts as no articles. */
 export function articlesOf(section: unknown): readonly unknown[] {
-  const articles = isRecord(section) ? section.articles : undefined;
+  const articles = isPlainObject<PostSummary>(section) ? section.articles : undefined;
   return Array.isArray(articles) ? articles : [];
 }
 
@@ -93,7 +89,7 @@ export function planCards(
 ): PlannedArticle[] {
   const planned: PlannedArticle[] = [];
   articles.forEach((article, index) => {
-    if (isRecord(article)) planned.push({ index, article, plan: planOf(index) });
+    if (isPlainObject<PostSummary>(article)) planned.push({ index, article, plan: planOf(index) });
   });
   return planned;
 }
@@ -108,7 +104,7 @@ const A_MINUTE_WITH = 'A Minute With'.toLowerCase();
  */
 export function tpl5Articles(section: unknown): readonly unknown[] {
   const articles = articlesOf(section);
-  const title = isRecord(section) ? (section as HomeSection).title : undefined;
+  const title = isPlainObject<PostSummary>(section) ? (section as HomeSection).title : undefined;
   const isSeries = typeof title === 'string' && title.toLowerCase() === A_MINUTE_WITH;
   return isSeries && articles.length > 1 ? articles.slice(0, 1) : articles;
 }
@@ -124,10 +120,11 @@ export function tpl5Articles(section: unknown): readonly unknown[] {
  */
 export function withEnvironmentPromo(section: unknown): readonly unknown[] {
   const articles = articlesOf(section);
-  if (!isRecord(section) || (section as HomeSection).sectionID !== 'environment') return articles;
+  if (!isPlainObject<PostSummary>(section) || (section as HomeSection).sectionID !== 'environment')
+    return articles;
   if (!Array.isArray(section.articles)) return articles;
   const hasPromo = articles.some(
-    (article) => isRecord(article) && article.url === ENVIRONMENT_PROMO.url,
+    (article) => isPlainObject<PostSummary>(article) && article.url === ENVIRONMENT_PROMO.url,
   );
   if (hasPromo) return articles;
   // A record of its own each time, so no view can change the setting through it.

@@ -1,11 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { currentConsent, forgetConsentAnswer, saveConsentList } from '@/content/consentAnswer';
 import { getStoredData, storeData } from '@/content/store';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { setAnalyticsCollection } from '@/platform/analytics';
 import { setCrashCollection } from '@/platform/crashReports';
-import { setMessagingAutoInit } from '@/platform/messaging';
+import {
+  deleteMessagingToken,
+  requestMessagingToken,
+  setMessagingAutoInit,
+} from '@/platform/messaging';
+import { requestNotificationPermissionIfUndecided } from '@/platform/permissions';
+import { showToast } from '@/platform/toast';
 import { SelectCategories } from '@/privacy/SelectCategories';
 
 jest.mock('@/platform/analytics', () => ({
@@ -16,17 +23,47 @@ jest.mock('@/platform/crashReports', () => ({
 }));
 jest.mock('@/platform/messaging', () => ({
   setMessagingAutoInit: jest.fn(() => Promise.resolve()),
+  deleteMessagingToken: jest.fn(() => Promise.resolve(true)),
+  requestMessagingToken: jest.fn(() => Promise.resolve(true)),
 }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: jest.fn(),
+jest.mock('@/platform/permissions', () => ({
+  requestNotificationPermissionIfUndecided: jest.fn(() => Promise.resolve()),
 }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+
+/**
+ * The screen's focus, played by the test: the effect runs when the screen appears, and
+ * `refocus()` plays it losing focus and coming back into view (another tab, the modal).
+ */
+const mockFocus = { listeners: new Set<() => void>() };
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useNavigation: jest.fn(),
+    useFocusEffect: (effect: () => void | (() => void)) => {
+      useEffect(() => {
+        let cleanup = effect();
+        const refocus = () => {
+          cleanup?.();
+          cleanup = effect();
+        };
+        mockFocus.listeners.add(refocus);
+        return () => {
+          mockFocus.listeners.delete(refocus);
+          cleanup?.();
+        };
+      }, [effect]);
+    },
+  };
+});
 
 const navigation = { canGoBack: jest.fn(() => true), goBack: jest.fn() };
 
 beforeEach(() => {
   jest.clearAllMocks();
   memoryKvStore.reset();
+  forgetConsentAnswer();
   navigation.canGoBack.mockReturnValue(true);
   jest.mocked(useNavigation).mockReturnValue(navigation as never);
 });
@@ -42,6 +79,13 @@ async function renderScreen() {
   render(<SelectCategories />);
   await settle();
 }
+
+async function refocus() {
+  await act(async () => mockFocus.listeners.forEach((listener) => listener()));
+  await settle();
+}
+
+const button = (name: 'Accept' | 'Accept all') => screen.getByRole('button', { name });
 
 const box = (name: string) => screen.getByRole('checkbox', { name });
 const press = (name: string) => fireEvent.press(box(name));
@@ -102,8 +146,8 @@ describe('SelectCategories', () => {
     await renderScreen();
     press('Analytics');
     fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     await settle();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
 
     expect(await getStoredData('user_consent_service')).toEqual([
       { id: 'analytics', value: false },
@@ -149,8 +193,8 @@ describe('SelectCategories', () => {
     press('Analytics');
     press('Messages');
     fireEvent.press(screen.getByRole('button', { name: 'Accept all' }));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     await settle();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
 
     expect(await getStoredData('user_consent_service')).toEqual(
       ['analytics', 'crashlytics', 'messages', 'comments', 'ads'].map((id) => ({
@@ -176,4 +220,145 @@ describe('SelectCategories', () => {
       expect(await getStoredData('user_have_accepted_privacy')).toEqual({ value: true });
     },
   );
+});
+
+describe('SelectCategories shows and saves only the stored choice', () => {
+  const newer = [
+    { id: 'analytics', value: true },
+    { id: 'comments', value: false },
+  ];
+
+  it('reads the store again when it comes back into view, and Accept saves that newer choice', async () => {
+    await renderScreen();
+    expect(ticked()).toEqual(NAMES);
+
+    // The modal, opened from an article's comments note, saved a newer choice.
+    await act(async () => void (await saveConsentList(newer)));
+    await refocus();
+    expect(ticked()).toEqual(['Analytics']);
+
+    fireEvent.press(button('Accept'));
+    await settle();
+    expect(await getStoredData('user_consent_service')).toEqual(newer);
+  });
+
+  it('keeps a box the reader changed during this visit, and reads again on the next', async () => {
+    await storeData('user_consent_service', newer);
+    const release = memoryKvStore.hold('getItem');
+    render(<SelectCategories />);
+    // The defaults show until the read is in; the reader unticks one of them.
+    press('Crashlytics');
+    release();
+    await settle();
+    expect(ticked()).toEqual(['Analytics', 'Messages', 'Comments', 'Personalized Ads']);
+
+    // Left without accepting: the next visit shows the stored choice again.
+    await refocus();
+    expect(ticked()).toEqual(['Analytics']);
+  });
+
+  it.each(['Accept', 'Accept all'] as const)(
+    '%s does nothing until the stored choice has been read',
+    async (name) => {
+      await storeData('user_consent_service', newer);
+      const release = memoryKvStore.hold('getItem');
+      render(<SelectCategories />);
+      expect(button(name)).toBeDisabled();
+      fireEvent.press(button(name));
+      await settle();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(memoryKvStore.texts.has('orvane.app.user_have_accepted_privacy')).toBe(false);
+
+      release();
+      await settle();
+      expect(button(name)).toBeEnabled();
+    },
+  );
+
+  it('counts a read that fails as nothing stored: the defaults, and the buttons work', async () => {
+    memoryKvStore.failWith('getItem');
+    const quiet = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await renderScreen();
+    expect(ticked()).toEqual(NAMES);
+    expect(button('Accept')).toBeEnabled();
+    quiet.mockRestore();
+  });
+
+  it.each(['Accept', 'Accept all'] as const)(
+    'a failed write keeps the screen open with an error toast and switches nothing (%s)',
+    async (name) => {
+      await storeData('user_consent_service', newer);
+      await renderScreen();
+      const shared = currentConsent();
+      memoryKvStore.failWith('setItem');
+      const quiet = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      press('Comments');
+      fireEvent.press(button(name));
+      await settle();
+      quiet.mockRestore();
+
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(showToast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text2: 'Could not save your choices' }),
+      );
+      expect(setAnalyticsCollection).not.toHaveBeenCalled();
+      expect(setCrashCollection).not.toHaveBeenCalled();
+      expect(setMessagingAutoInit).not.toHaveBeenCalled();
+      expect(deleteMessagingToken).not.toHaveBeenCalled();
+      // The shared answer still follows the store, which holds the older choice.
+      expect(currentConsent()).toEqual(shared);
+      expect(await getStoredData('user_consent_service')).toEqual(newer);
+      // The reader can try again once the store works.
+      memoryKvStore.reset();
+      fireEvent.press(button(name));
+      await settle();
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('switches analytics and crash reports off before it closes', async () => {
+    let finishCrash = () => {};
+    jest
+      .mocked(setCrashCollection)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (finishCrash = resolve)));
+    await renderScreen();
+    press('Analytics');
+    press('Crashlytics');
+    fireEvent.press(button('Accept'));
+    await settle();
+    expect(setAnalyticsCollection).toHaveBeenCalledWith(false);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+
+    await act(async () => finishCrash());
+    await settle();
+    expect(setCrashCollection).toHaveBeenCalledWith(false);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('unticking Messages deletes the token; ticking it again asks for a token and the permission', async () => {
+    await storeData('user_consent_service', [{ id: 'messages', value: true }]);
+    await renderScreen();
+    press('Messages');
+    fireEvent.press(button('Accept'));
+    await settle();
+    expect(setMessagingAutoInit).toHaveBeenLastCalledWith(false);
+    expect(deleteMessagingToken).toHaveBeenCalledTimes(1);
+    expect(requestMessagingToken).not.toHaveBeenCalled();
+
+    await refocus();
+    press('Messages');
+    fireEvent.press(button('Accept'));
+    await settle();
+    expect(setMessagingAutoInit).toHaveBeenLastCalledWith(true);
+    expect(requestNotificationPermissionIfUndecided).toHaveBeenCalledTimes(1);
+    expect(requestMessagingToken).toHaveBeenCalledTimes(1);
+    expect(deleteMessagingToken).toHaveBeenCalledTimes(1);
+
+    // Accepting again with Messages still on asks for the token, not the permission.
+    await refocus();
+    fireEvent.press(button('Accept all'));
+    await settle();
+    expect(requestNotificationPermissionIfUndecided).toHaveBeenCalledTimes(1);
+    expect(requestMessagingToken).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,28 +1,12 @@
-import { useEffect, useState } from 'react';
-
-import { getStoredData } from '@/content/store';
-import { storeKeys } from '@/content/storeKeys';
-import { isServiceOn } from '@/content/consent';
+import { useServiceAllowed } from '@/ui/consent/useConsentAnswer';
 
 /**
- * Whether the reader allows personalised ads, read from the stored consent list when
- * the slot is created: undefined until the answer is in, then true only when the
- * list holds "ads" switched on. A slot made after the consent screen saves follows the
- * new choice. With `enabled` off nothing is read.
+ * Whether the reader allows personalised ads, from the shared consent answer:
+ * undefined until the answer is in, then true only when the list holds "ads" switched
+ * on. A new choice saved on the consent screen reaches every slot at once. With
+ * `enabled` off the slot asks for nothing and gets undefined.
  */
 export function useAdsPersonalised(enabled = true): boolean | undefined {
-  const [personalised, setPersonalised] = useState<boolean | undefined>(undefined);
-
-  useEffect(() => {
-    if (!enabled) return undefined;
-    let mounted = true;
-    void getStoredData(storeKeys.consentServices).then((list) => {
-      if (mounted) setPersonalised(isServiceOn(list, 'ads'));
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [enabled]);
-
-  return personalised;
+  const allowed = useServiceAllowed('ads', enabled);
+  return enabled ? allowed : undefined;
 }

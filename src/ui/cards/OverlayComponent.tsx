@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { stripHtml } from '@/content/text';
+import { plainTextOf, textOf } from '@/content/text';
 import ArticleInfos from '@/ui/ArticleInfos';
 import { ImageComponent } from '@/ui/ImageComponent';
 import { theme } from '@/ui/theme';
@@ -64,8 +64,8 @@ function OverlayComponent({
     [reportsText, onTextTop],
   );
 
-  const shortAbstract =
-    typeof abstract === 'string' && abstract.length <= MAX_ABSTRACT ? abstract : '';
+  const summary = textOf(abstract);
+  const shortAbstract = summary.length <= MAX_ABSTRACT ? summary : '';
 
   return (
     <View style={extraStyle}>
@@ -73,10 +73,10 @@ function OverlayComponent({
         style={square}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={stripHtml(title) || 'Open article'}
+        accessibilityLabel={plainTextOf(title) || 'Open article'}
       >
         <ImageComponent
-          url={typeof featImage === 'string' ? featImage : undefined}
+          url={textOf(featImage) || undefined}
           width={side}
           height={side}
           style={styles.picture}

@@ -9,6 +9,8 @@
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import { LEGAL_PAGE_PATHS, WEB_PAGE_PATHS } from '@/content/sitePaths';
+
 export const routes = {
   index: 'Index',
   consentAlert: 'ConsentAlert',
@@ -26,6 +28,7 @@ export const routes = {
   authorPage: 'AuthorPage',
   search: 'Search',
   webviewPage: 'WebviewPage',
+  link: 'Link',
   gallery: 'Gallery',
 
   mainFeed: 'Main Feed',
@@ -58,11 +61,17 @@ export type MainStackParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
   /** A category slug or a site path; `isTag` (absent means false) says it names a tag. */
   Category: { category: string; isTag?: boolean };
-  Article: { id: number | string };
+  /** `path`: the article's site path when it was opened from one (the web's address bar shows it). */
+  Article: { id: number | string; path?: string };
   SelectPersonalized: undefined;
   AuthorPage: { authorSlug: string };
   Search: { searchParam?: string } | undefined;
   WebviewPage: WebPageParams;
+  /**
+   * An address of the site whose screen is not known yet (an article's path, to be
+   * looked up): the route stands in until the answer, then gives way to that screen.
+   */
+  Link: { address: string };
   /** The component gallery, registered in development builds only. */
   Gallery: undefined;
 };
@@ -119,6 +128,7 @@ export const routeParents: { readonly [N in AppRouteName]: readonly NavigatorRou
   AuthorPage: ['Index', 'Home'],
   Search: ['Index', 'Home'],
   WebviewPage: ['Index', 'Home'],
+  Link: ['Index', 'Home'],
   Gallery: ['Index', 'Home'],
 
   'Main Feed': ['Index', 'Home', 'Main'],
@@ -133,20 +143,12 @@ export function isAppRouteName(name: unknown): name is AppRouteName {
 }
 
 /** Menu entries whose address (after cleanUrl) is one of these open as web pages. */
-export const WEB_PAGE_PATHS: readonly string[] = Object.freeze([
-  '/contact-us',
-  '/newsletter',
-  '/company_news',
-  '/sponsored-content',
-  '/pharmacies',
-  '/airport-information',
-  '/twinreach',
-]);
+export { WEB_PAGE_PATHS };
 
 /** The legal pages, always at the foot of the drawer's web pages, in this order. */
 export const LEGAL_PAGES: readonly { readonly name: keyof FixedDrawerParamList; path: string }[] =
   Object.freeze([
-    { name: routes.privacyPolicy, path: '/terms-conditions/privacy-policy/' },
-    { name: routes.termsAndConditions, path: '/terms-conditions/' },
-    { name: routes.contactUs, path: '/contact-us/' },
+    { name: routes.privacyPolicy, path: LEGAL_PAGE_PATHS.privacyPolicy },
+    { name: routes.termsAndConditions, path: LEGAL_PAGE_PATHS.termsAndConditions },
+    { name: routes.contactUs, path: LEGAL_PAGE_PATHS.contactUs },
   ]);

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { storeData } from '@/content/store';
+import { forgetConsentAnswer, saveConsentList } from '@/content/consentAnswer';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { STORE_PREFIX } from '@/content/storeKeys';
 import { ads } from '@/ui/ads/ads';
@@ -10,6 +11,7 @@ import { theme } from '@/ui/theme';
 
 beforeEach(() => {
   memoryKvStore.reset();
+  forgetConsentAnswer();
 });
 
 afterEach(() => {
@@ -126,27 +128,25 @@ describe('AdsContainer', () => {
       expect(nonPersonalisedOnly()).toBe(false);
     });
 
-    it('follows a choice saved after an earlier slot was made, leaving that slot as it was', async () => {
-      const earlier = <AdsContainer key="earlier" unitId={adUnitId} sizes={sizes} />;
-      const { rerender } = render(<View>{earlier}</View>);
-      await settle();
-
-      await storeData('user_consent_service', [{ id: 'ads', value: true }]);
-      rerender(
+    it('reads the choice once for every slot, and a newly saved choice reaches them all', async () => {
+      await storeData('user_consent_service', [{ id: 'ads', value: false }]);
+      const read = jest.spyOn(memoryKvStore, 'getItem');
+      render(
         <View>
-          {earlier}
-          <AdsContainer key="later" unitId={ads.roh3.adUnitId} sizes={ads.roh3.sizes} />
+          {[ads.roh2, ads.roh3, ads.horizontal1].map((ad) => (
+            <AdsContainer key={ad.adUnitId} unitId={ad.adUnitId} sizes={ad.sizes} />
+          ))}
         </View>,
       );
       await settle();
+      expect(read).toHaveBeenCalledTimes(1);
+      const personalisedOnly = () =>
+        banners().map((b) => b.props.requestOptions.requestNonPersonalizedAdsOnly);
+      expect(personalisedOnly()).toEqual([true, true, true]);
 
-      const byUnit = Object.fromEntries(
-        banners().map((b) => [
-          b.props.unitId,
-          b.props.requestOptions.requestNonPersonalizedAdsOnly,
-        ]),
-      );
-      expect(byUnit).toEqual({ [adUnitId]: true, [ads.roh3.adUnitId]: false });
+      await act(async () => void (await saveConsentList([{ id: 'ads', value: true }])));
+      expect(personalisedOnly()).toEqual([false, false, false]);
+      expect(read).toHaveBeenCalledTimes(1);
     });
   });
 });

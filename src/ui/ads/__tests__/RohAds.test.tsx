@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { forgetConsentAnswer } from '@/content/consentAnswer';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { ads } from '@/ui/ads/ads';
 import { Line } from '@/ui/ads/Line';
@@ -10,6 +11,7 @@ import { theme } from '@/ui/theme';
 
 beforeEach(() => {
   memoryKvStore.reset();
+  forgetConsentAnswer();
 });
 
 async function settle() {

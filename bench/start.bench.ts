@@ -1,0 +1,501 @@
+/**
+ * Start-up, bytes and requests: the web export of this checkout against the stand-in site,
+ * in Chromium at a phone's size, at 1× and 4× CPU throttling, for a first start (the
+ * consent modal) and a returning reader (consent stored, second visit in the same
+ * profile). Every timing is a median of `--runs` (default 5) and is printed beside the
+ * floor (the same first screen as a static page) measured alternately in the same run,
+ * and beside every `--compare` build (another web export, or a checkout that is exported
+ * here against the same site), measured alternately too.
+ *
+ *   npm run bench -- start [--runs=7] [--compare=DIR[,DIR…]] [--no-hermes] [--site-port=N]
+ *
+ * A benchmark, not a test: it prints figures and the targets they meet or miss, and never
+ * fails on them.
+ */
+import path from 'node:path';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { serveFolder } from '../e2e/support/staticServer';
+
+import {
+  type Bytes,
+  FONT_FILE,
+  REPO_ROOT,
+  SCRIPT_FILE,
+  addBytes,
+  benchDir,
+  exportWeb,
+  folderBytes,
+  hermesBundleBytes,
+  isCheckout,
+  noBytes,
+  resolveWebBuild,
+} from './support/build';
+import {
+  type LoggedResponse,
+  logResponses,
+  longestTask,
+  phoneContext,
+  readPerf,
+  throttleCpu,
+  totalBlockingTime,
+  waitForQuiet,
+} from './support/browser';
+import { snapshotFirstScreen } from './support/floor';
+import { onExit, parseArgs, runBenchmark } from './support/run';
+import { type BenchSite, type SiteRequest, startBenchSite } from './support/site';
+import { kb, median, ms, printTable, ratio, verdict } from './support/stats';
+
+type Scenario = 'first' | 'returning';
+const SCENARIOS: Scenario[] = ['first', 'returning'];
+const SCENARIO_NAME: Record<Scenario, string> = {
+  first: 'first start',
+  returning: 'returning reader',
+};
+const RATES = [1, 4];
+
+interface Build {
+  label: string;
+  /** The page to open, per scenario. */
+  url: (scenario: Scenario) => string;
+  /** Whether to accept the consent modal on the profile's first visit. */
+  hasConsent: boolean;
+  folder?: string;
+  checkout?: string;
+  hermes?: number;
+}
+
+interface Sample {
+  fcp: number;
+  lcp: number;
+  lcpElement: string | null;
+  tbt: number;
+  longest: number;
+  quiet: boolean;
+  siteRequests: SiteRequest[];
+  responses: LoggedResponse[];
+}
+
+const ACCEPT_ALL = '[data-testid="consent-accept-all"]';
+
+/** A visible "Accept all" is tapped and the modal waited out; a page without one is left be. */
+async function acceptConsentIfAsked(page: Page): Promise<void> {
+  const accept = page.locator(ACCEPT_ALL).filter({ visible: true }).first();
+  if ((await accept.count()) === 0) return;
+  await accept.click();
+  await accept.waitFor({ state: 'hidden' }).catch(() => undefined);
+  // The store write settles before the profile is used again.
+  await page.waitForTimeout(500);
+}
+
+/**
+ * The reader's earlier visit: the consent modal answered with "Accept all". The site is
+ * kept out of it, so that the measured visit finds none of the site's answers or pictures
+ * in the browser's cache and asks for everything a first home screen needs.
+ */
+async function storeConsent(context: BrowserContext, site: BenchSite, url: string): Promise<void> {
+  const siteOrigin = new URL(site.url).origin;
+  const blockSite = (address: URL) => address.origin === siteOrigin;
+  await context.route(blockSite, (route) => route.abort('internetdisconnected'));
+  const first = await context.newPage();
+  await first.goto(url);
+  await waitForQuiet(first, 1000);
+  await acceptConsentIfAsked(first);
+  await first.close();
+  await context.unroute(blockSite);
+}
+
+/** One start of a build in a fresh profile; a returning reader has visited once before. */
+async function visit(
+  site: BenchSite,
+  build: Build,
+  scenario: Scenario,
+  rate: number,
+  keepBodies = false,
+): Promise<Sample & { snapshot?: Awaited<ReturnType<typeof snapshotFirstScreen>> }> {
+  const context = await phoneContext();
+  try {
+    const url = build.url(scenario);
+    if (scenario === 'returning' && build.hasConsent) await storeConsent(context, site, url);
+    await site.clearRequests();
+    const page = await context.newPage();
+    if (rate !== 1) await throttleCpu(page, rate);
+    const origin = new URL(url).origin;
+    const log = logResponses(
+      page,
+      keepBodies
+        ? (address, type) =>
+            address.startsWith(origin) &&
+            (type === 'script' || type === 'font' || FONT_FILE.test(address))
+        : undefined,
+    );
+    await page.goto(url, { waitUntil: 'commit' });
+    const quiet = await waitForQuiet(page);
+    const perf = await readPerf(page);
+    const siteRequests = await site.requests();
+    const responses = await log.done();
+    return {
+      fcp: perf.fcp,
+      lcp: perf.lcp,
+      lcpElement: perf.lcpElement,
+      tbt: totalBlockingTime(perf.longTasks),
+      longest: longestTask(perf.longTasks),
+      quiet,
+      siteRequests,
+      responses,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The first screen of each scenario, taken from the app once settled, as static pages. */
+async function buildFloor(
+  site: BenchSite,
+  app: Build,
+  pages: Map<string, string>,
+): Promise<Record<Scenario, string[]>> {
+  const pictures = {} as Record<Scenario, string[]>;
+  for (const scenario of SCENARIOS) {
+    const context = await phoneContext();
+    try {
+      const page = await context.newPage();
+      if (scenario === 'returning') await storeConsent(context, site, app.url(scenario));
+      await page.goto(app.url(scenario));
+      await waitForQuiet(page, 2000);
+      const snapshot = await snapshotFirstScreen(page);
+      pages.set(`/__floor/${scenario}.html`, snapshot.html);
+      pictures[scenario] = snapshot.pictures.filter((address) => address.startsWith(site.url));
+    } finally {
+      await context.close();
+    }
+  }
+  return pictures;
+}
+
+interface RequestFloor {
+  count: number;
+  bytes: number;
+  parts: string;
+}
+
+/**
+ * What the first home screen cannot do without: the home page, breaking news (and the
+ * lookup of its story, when it is one of the site's), the menu, and the pictures drawn in
+ * the first viewport; weighed by asking the site for each.
+ */
+async function requestFloor(site: BenchSite, pictures: string[]): Promise<RequestFloor> {
+  const api = `${site.url}/api/ov/v2`;
+  const addresses = [`${api}/home-page`, `${api}/breaking-news`, `${api}/menus`];
+  const breaking = (await (await fetch(`${api}/breaking-news`)).json()) as {
+    url?: string;
+    openInNewWindow?: boolean;
+  };
+  const url = typeof breaking?.url === 'string' ? breaking.url : '';
+  if (url.toLowerCase().includes(site.url.toLowerCase()) && breaking.openInNewWindow !== true) {
+    const slug = url.trim().split('/').filter(Boolean).pop();
+    if (slug) addresses.push(`${api}/posts/${slug}`);
+  }
+  addresses.push(...new Set(pictures));
+  let bytes = 0;
+  for (const address of addresses) bytes += (await (await fetch(address)).arrayBuffer()).byteLength;
+  await site.clearRequests();
+  return {
+    count: addresses.length,
+    bytes,
+    parts: `${addresses.length - new Set(pictures).size} content + ${new Set(pictures).size} pictures`,
+  };
+}
+
+function downloaded(responses: LoggedResponse[], match: (entry: LoggedResponse) => boolean): Bytes {
+  const total = noBytes();
+  for (const entry of responses.filter(match)) {
+    if (entry.body) addBytes(total, entry.body);
+    else {
+      total.files += 1;
+      total.raw += entry.bodyBytes;
+      total.gzip += entry.bodyBytes;
+    }
+  }
+  return total;
+}
+
+const isScript = (entry: LoggedResponse) =>
+  entry.resourceType === 'script' || SCRIPT_FILE.test(new URL(entry.url).pathname);
+const isFont = (entry: LoggedResponse) =>
+  entry.resourceType === 'font' || FONT_FILE.test(new URL(entry.url).pathname);
+
+function bytesCell(bytes: Bytes): string {
+  return `${kb(bytes.raw)} / ${kb(bytes.gzip)} gz (${bytes.files} files)`;
+}
+
+async function main(): Promise<void> {
+  const args = parseArgs();
+  const runs = Math.max(1, Number(args.get('runs') ?? 5));
+  const compareDirs = (args.get('compare') ?? '').split(',').filter(Boolean);
+  const withHermes = !args.has('no-hermes');
+
+  const site = await startBenchSite(Number(args.get('site-port') ?? 0));
+  console.log(`[start] stand-in site on ${site.url}`);
+
+  let started = Date.now();
+  const appFolder = await exportWeb(REPO_ROOT, benchDir('web', 'app'), site.url);
+  console.log(`[start] web export in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+
+  const pages = new Map<string, string>();
+  const appServer = await serveFolder(appFolder, pages);
+  onExit(() => appServer.close());
+  const app: Build = {
+    label: 'this build',
+    url: () => `${appServer.url}/`,
+    hasConsent: true,
+    folder: appFolder,
+    checkout: REPO_ROOT,
+  };
+  const floor: Build = {
+    label: 'floor',
+    url: (scenario) => `${appServer.url}/__floor/${scenario}.html`,
+    hasConsent: false,
+  };
+
+  const compares: Build[] = [];
+  for (const [index, dir] of compareDirs.entries()) {
+    const label = path.basename(path.resolve(dir));
+    started = Date.now();
+    const folder = await resolveWebBuild(dir, site.url, `compare-${index}-${label}`);
+    if (isCheckout(dir))
+      console.log(`[start] ${label} exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    const server = await serveFolder(folder);
+    onExit(() => server.close());
+    compares.push({
+      label,
+      url: () => `${server.url}/`,
+      hasConsent: true,
+      folder,
+      checkout: isCheckout(dir) ? path.resolve(dir) : undefined,
+    });
+  }
+
+  if (withHermes) {
+    for (const build of [app, ...compares]) {
+      if (!build.checkout) continue;
+      started = Date.now();
+      build.hermes = await hermesBundleBytes(build.checkout, site.url);
+      console.log(
+        `[start] Hermes bundle of ${build.label}: ${kb(build.hermes)} (${((Date.now() - started) / 1000).toFixed(0)} s)`,
+      );
+    }
+  }
+
+  console.log('[start] taking the floor pages from the settled app');
+  const floorPictures = await buildFloor(site, app, pages);
+  const floorRequests = await requestFloor(site, floorPictures.returning);
+
+  const builds = [app, floor, ...compares];
+  const samples = new Map<string, Sample[]>();
+  const key = (build: Build, scenario: Scenario, rate: number) =>
+    `${build.label}|${scenario}|${rate}`;
+  const firstVisitBodies = new Map<string, LoggedResponse[]>();
+
+  for (let run = 0; run < runs; run += 1) {
+    for (const scenario of SCENARIOS) {
+      for (const rate of RATES) {
+        // The builds take turns, each run starting with the next one, so a slow moment of
+        // the machine does not always fall on the same build.
+        for (let turn = 0; turn < builds.length; turn += 1) {
+          const build = builds[(run + turn) % builds.length];
+          const keep = run === 0 && scenario === 'first' && rate === 1;
+          const sample = await visit(site, build, scenario, rate, keep);
+          if (keep) firstVisitBodies.set(build.label, sample.responses);
+          const list = samples.get(key(build, scenario, rate)) ?? [];
+          list.push(sample);
+          samples.set(key(build, scenario, rate), list);
+          if (!sample.quiet)
+            console.warn(`[start] ${build.label} ${scenario} ${rate}× did not settle`);
+        }
+      }
+    }
+    console.log(`[start] run ${run + 1} of ${runs} done`);
+  }
+
+  const stat = (build: Build, scenario: Scenario, rate: number, pick: (sample: Sample) => number) =>
+    median((samples.get(key(build, scenario, rate)) ?? []).map(pick));
+
+  // Timings.
+  const heading = ['', 'this build', 'floor', '÷ floor'];
+  for (const compare of compares) heading.push(compare.label, `÷ ${compare.label}`);
+  const rows: string[][] = [heading];
+  const metrics: [string, (sample: Sample) => number][] = [
+    ['FCP', (sample) => sample.fcp],
+    ['LCP', (sample) => sample.lcp],
+    ['TBT', (sample) => sample.tbt],
+    ['longest task', (sample) => sample.longest],
+  ];
+  for (const scenario of SCENARIOS) {
+    for (const rate of RATES) {
+      for (const [name, pick] of metrics) {
+        const mine = stat(app, scenario, rate, pick);
+        const base = stat(floor, scenario, rate, pick);
+        const row = [
+          `${SCENARIO_NAME[scenario]} ${rate}× ${name}`,
+          ms(mine),
+          ms(base),
+          ratio(mine, base),
+        ];
+        for (const compare of compares) {
+          const theirs = stat(compare, scenario, rate, pick);
+          row.push(ms(theirs), ratio(mine, theirs));
+        }
+        rows.push(row);
+      }
+    }
+  }
+  console.log(
+    `\nStart-up at ${412}×${823} points, DPR 2.625; medians of ${runs} runs, builds measured in turn.`,
+  );
+  console.log(
+    'TBT: the time every long task ran over 50 ms, from navigation until the page is quiet.\n',
+  );
+  printTable(rows);
+
+  const lcpOf = (build: Build) =>
+    (samples.get(key(build, 'returning', 4)) ?? [])
+      .map((sample) => sample.lcpElement)
+      .find(Boolean);
+  console.log(
+    `\nLargest paint, returning reader: this build ${lcpOf(app) ?? '–'}; floor ${lcpOf(floor) ?? '–'}`,
+  );
+
+  // Bytes.
+  const byteRows: string[][] = [
+    [
+      'bytes',
+      'JS downloaded',
+      'fonts downloaded',
+      'JS in export',
+      'fonts in export',
+      'Hermes bundle',
+    ],
+  ];
+  const byteFigures = new Map<string, { js: Bytes; fonts: Bytes }>();
+  for (const build of [app, ...compares]) {
+    const responses = firstVisitBodies.get(build.label) ?? [];
+    const js = downloaded(responses, isScript);
+    const fonts = downloaded(responses, isFont);
+    byteFigures.set(build.label, { js, fonts });
+    byteRows.push([
+      build.label,
+      bytesCell(js),
+      bytesCell(fonts),
+      bytesCell(await folderBytes(build.folder ?? '', SCRIPT_FILE)),
+      bytesCell(await folderBytes(build.folder ?? '', FONT_FILE)),
+      build.hermes === undefined ? '–' : kb(build.hermes),
+    ]);
+  }
+  console.log(
+    '\nBytes a first visit downloads from the app (raw / gzip), and what the build holds.\n',
+  );
+  printTable(byteRows);
+
+  // Requests to the site until the first home screen is quiet.
+  const requestRows: string[][] = [
+    ['requests to the site', 'GET', 'preflights', 'bytes', '÷ floor (requests)', '÷ floor (bytes)'],
+  ];
+  const requestFigures = new Map<Scenario, { gets: number; preflights: number }>();
+  for (const scenario of SCENARIOS) {
+    const list = samples.get(key(app, scenario, 1)) ?? [];
+    const gets = median(
+      list.map((sample) => sample.siteRequests.filter((r) => r.method === 'GET').length),
+    );
+    const preflights = median(
+      list.map((sample) => sample.siteRequests.filter((r) => r.method === 'OPTIONS').length),
+    );
+    const bytes = median(
+      list.map((sample) =>
+        sample.responses
+          .filter((entry) => entry.url.startsWith(site.url) && entry.method === 'GET')
+          .reduce((sum, entry) => sum + entry.bodyBytes, 0),
+      ),
+    );
+    requestFigures.set(scenario, { gets, preflights });
+    requestRows.push([
+      `this build, ${SCENARIO_NAME[scenario]}`,
+      String(gets),
+      String(preflights),
+      kb(bytes),
+      ratio(gets + preflights, floorRequests.count),
+      ratio(bytes, floorRequests.bytes),
+    ]);
+  }
+  requestRows.push([
+    `floor (${floorRequests.parts})`,
+    String(floorRequests.count),
+    '0',
+    kb(floorRequests.bytes),
+    '1.00×',
+    '1.00×',
+  ]);
+  console.log(
+    '\nRequests to the stand-in site from navigation until the page is quiet (medians, 1×).\n',
+  );
+  printTable(requestRows);
+  const lastReturning = (samples.get(key(app, 'returning', 1)) ?? []).at(-1);
+  if (lastReturning) {
+    const paths = new Map<string, number>();
+    for (const request of lastReturning.siteRequests) {
+      const name = `${request.method} ${request.path.replace(/\/[^/]*\.(png|jpe?g|webp|svg)$/i, '/…picture')}`;
+      paths.set(name, (paths.get(name) ?? 0) + 1);
+    }
+    console.log(
+      `  returning reader asked: ${[...paths].map(([name, count]) => `${name} ×${count}`).join(', ')}`,
+    );
+  }
+
+  // Targets.
+  const returningFcp = stat(app, 'returning', 4, (sample) => sample.fcp);
+  const returningLcp = stat(app, 'returning', 4, (sample) => sample.lcp);
+  const returningTbt = stat(app, 'returning', 4, (sample) => sample.tbt);
+  const mine = byteFigures.get(app.label);
+  const returningRequests = requestFigures.get('returning');
+  const firstRequests = requestFigures.get('first');
+  const targets: string[][] = [['target', 'figure', '']];
+  for (const compare of compares) {
+    const theirs = stat(compare, 'returning', 4, (sample) => sample.lcp);
+    targets.push([
+      `returning 4× LCP ≤ ${compare.label}'s`,
+      `${ms(returningLcp)} vs ${ms(theirs)} (${ratio(returningLcp, theirs)})`,
+      verdict(returningLcp <= theirs),
+    ]);
+  }
+  targets.push(['returning 4× FCP ≤ 300 ms', ms(returningFcp), verdict(returningFcp <= 300)]);
+  targets.push(['returning 4× TBT ≤ 400 ms', ms(returningTbt), verdict(returningTbt <= 400)]);
+  if (mine) {
+    targets.push(['web JS ≤ 520 KB gzip', kb(mine.js.gzip), verdict(mine.js.gzip <= 520 * 1024)]);
+    targets.push([
+      'fonts ≤ 300 KB gzip (first visit)',
+      kb(mine.fonts.gzip),
+      verdict(mine.fonts.gzip <= 300 * 1024),
+    ]);
+  }
+  if (app.hermes !== undefined)
+    targets.push([
+      'Hermes bundle ≤ 4.0 MB',
+      kb(app.hermes),
+      verdict(app.hermes <= 4 * 1024 * 1024),
+    ]);
+  if (returningRequests && firstRequests) {
+    const preflights = returningRequests.preflights + firstRequests.preflights;
+    targets.push(['no CORS preflight', String(preflights), verdict(preflights === 0)]);
+    const total = returningRequests.gets + returningRequests.preflights;
+    targets.push([
+      'requests ≤ 1.5 × floor (returning)',
+      `${total} vs ${floorRequests.count} (${ratio(total, floorRequests.count)})`,
+      verdict(total <= 1.5 * floorRequests.count),
+    ]);
+  }
+  console.log('\nTargets\n');
+  printTable(targets);
+}
+
+runBenchmark('start', main);

@@ -1,0 +1,111 @@
+/**
+ * The builds a benchmark measures: the web export of this checkout (or of another one,
+ * e.g. an older commit), pointed at the stand-in site, and its Hermes bundle.
+ */
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { readFile, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { runCommand } from './run';
+
+export const REPO_ROOT = path.resolve(__dirname, '..', '..');
+
+/** Where the benchmarks put their builds: the system temp folder, never the repo. */
+export function benchDir(...parts: string[]): string {
+  return path.join(os.tmpdir(), 'orvane-bench', ...parts);
+}
+
+function expoEnv(siteUrl: string): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    CI: 'true',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_DOMAIN: siteUrl,
+  };
+}
+
+function expoBin(checkout: string): string {
+  return path.join(checkout, 'node_modules', '.bin', 'expo');
+}
+
+/** Exports a checkout's web build, pointed at the site, into `outDir`. */
+export async function exportWeb(
+  checkout: string,
+  outDir: string,
+  siteUrl: string,
+): Promise<string> {
+  await rm(outDir, { recursive: true, force: true });
+  // --clear: Metro's cache would keep the EXPO_PUBLIC_* values of an earlier build.
+  await runCommand(
+    expoBin(checkout),
+    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    { cwd: checkout, env: expoEnv(siteUrl) },
+  );
+  return outDir;
+}
+
+/** Exports a checkout's Android bundle and answers the size of its Hermes bytecode. */
+export async function hermesBundleBytes(checkout: string, siteUrl: string): Promise<number> {
+  const outDir = benchDir('android', path.basename(checkout));
+  await rm(outDir, { recursive: true, force: true });
+  await runCommand(expoBin(checkout), ['export', '--platform', 'android', '--output-dir', outDir], {
+    cwd: checkout,
+    env: expoEnv(siteUrl),
+  });
+  const bundles = filesUnder(outDir).filter((file) => file.endsWith('.hbc'));
+  if (bundles.length === 0) throw new Error(`no Hermes bundle in ${outDir}`);
+  return bundles.reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+/**
+ * A folder to serve: a web export as it is (it has an index.html), or a checkout (it has
+ * a package.json and its packages installed), which is exported here first.
+ */
+export async function resolveWebBuild(dir: string, siteUrl: string, name: string): Promise<string> {
+  const folder = path.resolve(dir);
+  if (existsSync(path.join(folder, 'index.html'))) return folder;
+  if (!existsSync(path.join(folder, 'package.json')))
+    throw new Error(`${folder} is neither a web export (index.html) nor a checkout (package.json)`);
+  if (!existsSync(expoBin(folder)))
+    throw new Error(`${folder} has no node_modules/.bin/expo: run npm ci in it first`);
+  return exportWeb(folder, benchDir('web', name), siteUrl);
+}
+
+export function isCheckout(dir: string): boolean {
+  return !existsSync(path.join(dir, 'index.html')) && existsSync(path.join(dir, 'package.json'));
+}
+
+export function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+export interface Bytes {
+  files: number;
+  raw: number;
+  gzip: number;
+}
+
+export const noBytes = (): Bytes => ({ files: 0, raw: 0, gzip: 0 });
+
+export function addBytes(total: Bytes, body: Buffer): void {
+  total.files += 1;
+  total.raw += body.length;
+  total.gzip += gzipSync(body).length;
+}
+
+/** What the files of a build whose names match weigh, raw and gzipped. */
+export async function folderBytes(dir: string, match: RegExp): Promise<Bytes> {
+  const total = noBytes();
+  for (const file of filesUnder(dir).filter((name) => match.test(name)))
+    addBytes(total, await readFile(file));
+  return total;
+}
+
+export const SCRIPT_FILE = /\.m?js$/;
+export const FONT_FILE = /\.(ttf|otf|woff2?)$/i;

@@ -1,0 +1,132 @@
+import { type AddressDecision, decideAddress } from '@/content/addressRouter';
+
+const SITE = 'https://news.orvane.example';
+
+describe('decideAddress', () => {
+  it.each<[string, unknown, AddressDecision]>([
+    // The site itself, however its scheme and host are written.
+    [
+      'an article',
+      `${SITE}/world/harbour-reopens/`,
+      { kind: 'article', slug: 'harbour-reopens', path: '/world/harbour-reopens/' },
+    ],
+    [
+      'an article, host in capitals',
+      'HTTPS://NEWS.Orvane.EXAMPLE/world/harbour-reopens',
+      { kind: 'article', slug: 'harbour-reopens', path: '/world/harbour-reopens/' },
+    ],
+    [
+      'an article with "www."',
+      'https://www.news.orvane.example/world/harbour-reopens/',
+      { kind: 'article', slug: 'harbour-reopens', path: '/world/harbour-reopens/' },
+    ],
+    [
+      'an article with the default port',
+      'https://news.orvane.example:443/harbour-reopens/',
+      { kind: 'article', slug: 'harbour-reopens', path: '/harbour-reopens/' },
+    ],
+    [
+      'an article with a query and a fragment',
+      `${SITE}/world//harbour-reopens/?utm_source=mail#comments`,
+      { kind: 'article', slug: 'harbour-reopens', path: '/world/harbour-reopens/' },
+    ],
+    [
+      'an article as a site path',
+      ' /world/harbour-reopens/ ',
+      { kind: 'article', slug: 'harbour-reopens', path: '/world/harbour-reopens/' },
+    ],
+    ['a short link to a post', `${SITE}/?p=812`, { kind: 'post', id: 812 }],
+    ['the home page', `${SITE}/`, { kind: 'home' }],
+    ['the home page without "/"', SITE, { kind: 'home' }],
+    ['a search', `${SITE}/?s=harbour+works`, { kind: 'search', term: 'harbour works' }],
+    ['a category', `${SITE}/category/politics/`, { kind: 'category', category: 'politics' }],
+    [
+      'a nested category',
+      `${SITE}/category/world/europe/?page=2`,
+      { kind: 'category', category: 'world/europe' },
+    ],
+    ['a tag', `${SITE}/tag/climate/#top`, { kind: 'tag', tag: 'climate' }],
+    ['an author', `${SITE}/author/ana-sol/`, { kind: 'author', authorSlug: 'ana-sol' }],
+    [
+      'a menu web page',
+      `${SITE}/newsletter/?ref=x`,
+      { kind: 'webPage', url: `${SITE}/newsletter` },
+    ],
+    [
+      'a legal page',
+      `${SITE}/terms-conditions/privacy-policy/`,
+      { kind: 'webPage', url: `${SITE}/terms-conditions/privacy-policy` },
+    ],
+    [
+      'a special report',
+      `${SITE}/special-reports/ports/`,
+      { kind: 'webPage', url: `${SITE}/special-reports/ports` },
+    ],
+    [
+      'a file of the site',
+      `${SITE}/uploads/2026/01/report.pdf`,
+      { kind: 'outside', url: `${SITE}/uploads/2026/01/report.pdf` },
+    ],
+    // Pieces that would change the lookup's path are no slug: the site shows its page.
+    [
+      'a path that climbs',
+      `${SITE}/world/%2e%2e`,
+      { kind: 'webPage', url: `${SITE}/world/%2e%2e` },
+    ],
+    [
+      'an encoded "/" in the slug',
+      `${SITE}/world/a%2Fb`,
+      { kind: 'webPage', url: `${SITE}/world/a%2Fb` },
+    ],
+    // Anything else opens outside, or nowhere.
+    [
+      'another host',
+      'https://elsewhere.example/world/harbour-reopens/',
+      { kind: 'outside', url: 'https://elsewhere.example/world/harbour-reopens/' },
+    ],
+    [
+      'a host that only ends like the site',
+      'https://evilnews.orvane.example.net/x/',
+      { kind: 'outside', url: 'https://evilnews.orvane.example.net/x/' },
+    ],
+    [
+      'the site as a user name',
+      'https://news.orvane.example@elsewhere.example/x/',
+      { kind: 'outside', url: 'https://news.orvane.example@elsewhere.example/x/' },
+    ],
+    [
+      'the site after a backslash',
+      'https://elsewhere.example\\@news.orvane.example/x/',
+      { kind: 'outside', url: 'https://elsewhere.example\\@news.orvane.example/x/' },
+    ],
+    [
+      'the site under another scheme',
+      'http://news.orvane.example/world/harbour-reopens/',
+      { kind: 'outside', url: 'http://news.orvane.example/world/harbour-reopens/' },
+    ],
+    [
+      'another port',
+      'https://news.orvane.example:8443/world/x/',
+      { kind: 'outside', url: 'https://news.orvane.example:8443/world/x/' },
+    ],
+    ['a protocol-relative address', '//elsewhere.example/x', { kind: 'nothing' }],
+    ['mail', 'mailto:desk@orvane.example', { kind: 'outside', url: 'mailto:desk@orvane.example' }],
+    ['a phone number', 'tel:+15550100', { kind: 'outside', url: 'tel:+15550100' }],
+    ['a script', 'javascript:alert(1)', { kind: 'nothing' }],
+    ['an app intent', 'intent://x#Intent;end', { kind: 'nothing' }],
+    ['an empty text', '  ', { kind: 'nothing' }],
+    ['no text at all', 42, { kind: 'nothing' }],
+  ])('%s', (_, address, decision) => {
+    expect(decideAddress(address, SITE)).toEqual(decision);
+  });
+
+  it('takes the site from the DOMAIN setting, port included', () => {
+    expect(decideAddress('http://127.0.0.1:4310/tag/climate/', 'http://127.0.0.1:4310')).toEqual({
+      kind: 'tag',
+      tag: 'climate',
+    });
+    expect(decideAddress('http://127.0.0.1:4311/tag/climate/', 'http://127.0.0.1:4310').kind).toBe(
+      'outside',
+    );
+  });
+});

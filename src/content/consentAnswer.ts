@@ -1,0 +1,95 @@
+/**
+ * The reader's consent list, read from the store once and shared by everything that
+ * acts on it (the ad slots, the comments section, the consent screens), so a screen
+ * full of ad slots costs one store read, not one per slot.
+ *
+ * The store stays the source of truth: the shared answer only ever takes a value the
+ * store gave back or a list the store has just written. A write that fails leaves the
+ * answer as it was. Requests go through the store in order, so answers arrive in the
+ * order they were asked for and the last one stands.
+ */
+import type { ConsentEntry } from '@/content/records';
+import { getStoredData, storeData } from '@/content/store';
+import { storeKeys } from '@/content/storeKeys';
+
+/** Not read yet, or the stored list (undefined: nothing stored, or unreadable). */
+export type ConsentAnswer =
+  | { readonly loaded: false }
+  | { readonly loaded: true; readonly list: readonly ConsentEntry[] | undefined };
+
+type Listener = (answer: ConsentAnswer) => void;
+
+const NOT_READ: ConsentAnswer = { loaded: false };
+
+let answer: ConsentAnswer = NOT_READ;
+let firstRead: Promise<ConsentAnswer> | undefined;
+const listeners = new Set<Listener>();
+/** Each read and write takes a number when it starts; an older one never replaces a newer. */
+let started = 0;
+let shown = 0;
+
+function publish(ticket: number, list: readonly ConsentEntry[] | undefined): ConsentAnswer {
+  if (ticket < shown) return answer;
+  shown = ticket;
+  answer = { loaded: true, list: list === undefined ? undefined : list.map((e) => ({ ...e })) };
+  for (const listener of [...listeners]) listener(answer);
+  return answer;
+}
+
+/** The answer as it stands now; `loaded` is false until the first read is in. */
+export function currentConsent(): ConsentAnswer {
+  return answer;
+}
+
+/** Reads the store the first time it is called; later calls share that answer. */
+export function loadConsent(): Promise<ConsentAnswer> {
+  if (answer.loaded) return Promise.resolve(answer);
+  firstRead ??= readConsent();
+  return firstRead;
+}
+
+/**
+ * Reads the stored list again and shares it: for a screen that must show what is stored
+ * now (the consent screens when they come into view, the comments on every focus).
+ */
+export function refreshConsent(): Promise<ConsentAnswer> {
+  const read = readConsent();
+  firstRead ??= read;
+  return read;
+}
+
+function readConsent(): Promise<ConsentAnswer> {
+  const ticket = (started += 1);
+  return getStoredData(storeKeys.consentServices).then(
+    (list) => publish(ticket, list),
+    () => publish(ticket, undefined),
+  );
+}
+
+/**
+ * Stores the list and, once it is written, shares it. Resolves false (and shares
+ * nothing) when the write failed.
+ */
+export async function saveConsentList(list: readonly ConsentEntry[]): Promise<boolean> {
+  const copy = list.map((entry) => ({ ...entry }));
+  const ticket = (started += 1);
+  const written = await storeData(storeKeys.consentServices, copy).catch(() => false);
+  if (written) publish(ticket, copy);
+  return written;
+}
+
+/** Tells `listener` every new answer; returns the way to stop. */
+export function subscribeConsent(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Forgets the shared answer, so the next reader reads the store again (tests start clean). */
+export function forgetConsentAnswer(): void {
+  answer = NOT_READ;
+  firstRead = undefined;
+  started += 1;
+  shown = started;
+}

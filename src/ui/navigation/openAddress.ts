@@ -1,0 +1,114 @@
+/**
+ * Acting on the address router's decision: the screen an address leads to, opened by
+ * route name, or the address handed outside the app.
+ *
+ * An article known only by its slug is looked up first, with the lookup the
+ * breaking-news bar uses; when the site's answer is not a post, or the lookup fails,
+ * the address still stays in the app, as the site's own page in the in-app web page.
+ */
+import { StackActions } from '@react-navigation/native';
+
+import { DOMAIN } from '@/config/settings';
+import { type AddressDecision, decideAddress } from '@/content/addressRouter';
+import { findPostBySlug } from '@/content/postLookup';
+import { openExternalUrl } from '@/platform/openUrl';
+import { type Dispatcher, routeAction } from '@/ui/navigation/navigateTo';
+import { type AppParamList, type AppRouteName, routes } from '@/ui/navigation/routes';
+
+/** A route to open, with its parameters. */
+export type RouteTarget = {
+  [N in AppRouteName]: { name: N; params: AppParamList[N] };
+}[AppRouteName];
+
+/** The site's page for a path, shown in the in-app web page. */
+function webPage(path: string): RouteTarget {
+  return { name: routes.webviewPage, params: { url: DOMAIN + path.replace(/\/$/, '') } };
+}
+
+/**
+ * The route a decision opens without asking the site anything; undefined for an
+ * article known by slug (it needs the lookup) and for addresses that leave the app.
+ */
+export function routeForDecision(decision: AddressDecision): RouteTarget | undefined {
+  switch (decision.kind) {
+    case 'post':
+      return { name: routes.article, params: { id: decision.id } };
+    case 'category':
+      return { name: routes.category, params: { category: decision.category } };
+    case 'tag':
+      return { name: routes.category, params: { category: decision.tag, isTag: true } };
+    case 'author':
+      return { name: routes.authorPage, params: { authorSlug: decision.authorSlug } };
+    case 'search':
+      return { name: routes.search, params: { searchParam: decision.term } };
+    case 'home':
+      return { name: routes.main, params: { screen: routes.mainFeed } };
+    case 'webPage':
+      return { name: routes.webviewPage, params: { url: decision.url } };
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The route for a decision, asking the site for an article's id when only its slug is
+ * known. Resolves with undefined only for an address that leaves the app or leads nowhere.
+ */
+export async function resolveDecision(decision: AddressDecision): Promise<RouteTarget | undefined> {
+  if (decision.kind !== 'article') return routeForDecision(decision);
+  try {
+    const post = await findPostBySlug(decision.slug);
+    if (post !== undefined) {
+      return { name: routes.article, params: { id: post.id, path: decision.path } };
+    }
+  } catch {
+    // No answer from the site: its page says what there is to say.
+  }
+  return webPage(decision.path);
+}
+
+export interface OpenAddressOptions {
+  /**
+   * The navigator of the screen that follows the link, when that screen is a route of
+   * the main stack: the new screen is pushed on top of it, so Back returns to it.
+   * Without one, the route is opened by name as everywhere else.
+   */
+  stack?: Dispatcher & { getState(): { routeNames: readonly string[] } | undefined };
+  /** Asked before the route is opened; false drops it (the screen has closed meanwhile). */
+  stillWanted?: () => boolean;
+}
+
+/** Opens the route a target names. */
+export function openTarget(
+  navigation: Dispatcher,
+  target: RouteTarget,
+  options: Pick<OpenAddressOptions, 'stack'> = {},
+): void {
+  const { stack } = options;
+  // The tabs are never stacked twice: the home page is gone back to.
+  if (target.name !== routes.main && stack?.getState()?.routeNames.includes(target.name)) {
+    stack.dispatch(StackActions.push(target.name, target.params));
+  } else {
+    navigation.dispatch(routeAction(target.name, target.params));
+  }
+}
+
+/**
+ * Follows an address: opens its screen in the app, or hands it outside. Resolves once
+ * that is done (after the article lookup, if one was needed).
+ */
+export async function openAddress(
+  navigation: Dispatcher,
+  address: unknown,
+  options: OpenAddressOptions = {},
+): Promise<void> {
+  const decision = decideAddress(address);
+  if (decision.kind === 'nothing') return;
+  if (decision.kind === 'outside') {
+    void openExternalUrl(decision.url);
+    return;
+  }
+  const target = await resolveDecision(decision);
+  if (target === undefined || options.stillWanted?.() === false) return;
+  openTarget(navigation, target, options);
+}
