@@ -7,25 +7,30 @@
  * - the pictures of the home page at device pixel ratios 1, 2 and 3: the pixels each
  *   one was asked for against the pixels it is drawn with.
  *
- * `npm run bench -- lists` measures this tree. `--baseline-ref=REF` also builds the
- * tree of that commit and measures both alternately in the same run, printing each
- * figure of this tree as a ratio to the baseline's. `--runs=N` (default 5) sets how many
- * runs each median takes. It prints figures and never fails on time.
+ *   npm run bench -- lists [--runs=5] [--compare=DIR] [--baseline-ref=REF]
+ *                          [--only=latest|home|pictures] [--site-port=N]
+ *
+ * `--compare` takes another web export (built against `--site-port`) or a checkout with
+ * its packages installed; `--baseline-ref` takes a commit of this repository, whose tree
+ * is exported here with this checkout's packages. Either is measured alternately with
+ * this tree in the same run, and every figure of this tree is printed as a ratio to it.
+ * It prints figures and the targets they meet or miss, and never fails on time.
  */
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdir, rm, symlink } from 'node:fs/promises';
-import os from 'node:os';
 import path from 'node:path';
 
-import { type Browser, type Page, chromium } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startSite } from '../devsite/server';
 import { serveFolder } from '../e2e/support/staticServer';
 import { acceptAll, tab } from '../e2e/support/screens';
 
-const REPO_ROOT = path.resolve(__dirname, '..');
-const WORK_DIR = path.join(os.tmpdir(), 'orvane-bench-lists');
-const VIEWPORT = { width: 412, height: 823 };
+import { phoneContext, throttleCpu } from './support/browser';
+import { REPO_ROOT, benchDir, exportWeb, resolveWebBuild } from './support/build';
+import { onExit, parseArgs, runBenchmark } from './support/run';
+import { startBenchSite } from './support/site';
+import { median, printTable, ratio, verdict } from './support/stats';
+
 const CPU_SLOWDOWN = 4;
 const LATEST_ROWS = 200;
 const ROWS_PER_PAGE = 10;
@@ -34,55 +39,11 @@ const LONG_MS = 50;
 /** The reader's pace: this many points every SCROLL_EVERY_MS, about a brisk flick. */
 const SCROLL_STEP = 400;
 const SCROLL_EVERY_MS = 100;
+const VIEWPORT_HEIGHT = 823;
 
-/** `--name=value`, or `--name value` when run directly. */
-function option(name: string): string | undefined {
-  const joined = process.argv.find((arg) => arg.startsWith(`${name}=`));
-  if (joined) return joined.slice(name.length + 1);
-  const at = process.argv.indexOf(name);
-  return at >= 0 ? process.argv[at + 1] : undefined;
-}
-
-const RUNS = Math.max(1, Number(option('--runs') ?? 5) || 5);
-const BASELINE_REF = option('--baseline-ref');
-
-const running = new Set<ChildProcess>();
-
-function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv) {
-  return new Promise<void>((resolve, reject) => {
-    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
-    running.add(child);
-    child.once('error', reject);
-    child.once('exit', (code) => {
-      running.delete(child);
-      if (code === 0) resolve();
-      else reject(new Error(`${command} ${args.join(' ')} ended with ${code}`));
-    });
-  });
-}
-
-/** The web export of the app in `root`, pointed at the stand-in site. */
-async function exportWeb(root: string, out: string, siteUrl: string): Promise<string> {
-  await rm(out, { recursive: true, force: true });
-  await run(
-    path.join(REPO_ROOT, 'node_modules', '.bin', 'expo'),
-    // --clear: Metro's cache would keep the EXPO_PUBLIC_* values of an earlier build.
-    ['export', '--platform', 'web', '--clear', '--output-dir', out],
-    root,
-    {
-      ...process.env,
-      CI: 'true',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_DOMAIN: siteUrl,
-    },
-  );
-  return out;
-}
-
-/** The tree of a commit, with this tree's packages (the same lock file). */
+/** The tree of a commit, with this checkout's packages (the same lock file). */
 async function checkout(ref: string): Promise<string> {
-  const dir = path.join(WORK_DIR, 'baseline-src');
+  const dir = benchDir('lists-baseline-src');
   await rm(dir, { recursive: true, force: true });
   await mkdir(dir, { recursive: true });
   const archive = execFileSync('git', ['archive', '--format=tar', ref], {
@@ -141,14 +102,9 @@ function figuresOf(probe: Probe, rows: number): ScrollFigures {
   };
 }
 
-/** A returning reader's app: consent given, on the home tab. */
-async function openApp(browser: Browser, appUrl: string, scale: number) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: scale,
-    isMobile: true,
-    hasTouch: true,
-  });
+/** A reader's app with consent given, on the home tab with its first card drawn. */
+async function openApp(appUrl: string, scale: number) {
+  const context = await phoneContext({ deviceScaleFactor: scale });
   const page = await context.newPage();
   await page.addInitScript(PROBE);
   await page.goto(appUrl);
@@ -160,11 +116,6 @@ async function openApp(browser: Browser, appUrl: string, scale: number) {
     .first()
     .waitFor();
   return { context, page };
-}
-
-async function throttle(page: Page, rate: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /**
@@ -195,8 +146,8 @@ async function scrollThrough(page: Page, testID: string, done: () => boolean, li
   return false;
 }
 
-async function scrollLatest(browser: Browser, appUrl: string): Promise<ScrollFigures> {
-  const { context, page } = await openApp(browser, appUrl, 2.625);
+async function scrollLatest(appUrl: string): Promise<ScrollFigures> {
+  const { context, page } = await openApp(appUrl, 2.625);
   try {
     let pages = 0;
     page.on('response', (response) => {
@@ -210,7 +161,7 @@ async function scrollLatest(browser: Browser, appUrl: string): Promise<ScrollFig
       .getByRole('button')
       .first()
       .waitFor();
-    await throttle(page, CPU_SLOWDOWN);
+    await throttleCpu(page, CPU_SLOWDOWN);
     await page.evaluate('window.__bench.start()');
     const reached = await scrollThrough(
       page,
@@ -226,10 +177,10 @@ async function scrollLatest(browser: Browser, appUrl: string): Promise<ScrollFig
   }
 }
 
-async function scrollHome(browser: Browser, appUrl: string): Promise<ScrollFigures> {
-  const { context, page } = await openApp(browser, appUrl, 2.625);
+async function scrollHome(appUrl: string, siteUrl: string): Promise<ScrollFigures> {
+  const { context, page } = await openApp(appUrl, 2.625);
   try {
-    await throttle(page, CPU_SLOWDOWN);
+    await throttleCpu(page, CPU_SLOWDOWN);
     await page.evaluate('window.__bench.start()');
     await scrollThrough(page, 'home-list', () => true, 120_000);
     const probe = (await page.evaluate('window.__bench.stop()')) as Probe;
@@ -257,8 +208,8 @@ interface PictureFigures {
 }
 
 /** Every picture of the home page, asked-for pixels against drawn pixels, at a density. */
-async function picturesOnHome(browser: Browser, appUrl: string, scale: number) {
-  const { context, page } = await openApp(browser, appUrl, scale);
+async function picturesOnHome(appUrl: string, scale: number) {
+  const { context, page } = await openApp(appUrl, scale);
   try {
     const seen = new Map<string, { asked: [number, number]; drawn: [number, number] }>();
     const collect = async () => {
@@ -294,7 +245,7 @@ async function picturesOnHome(browser: Browser, appUrl: string, scale: number) {
           element.scrollBy(0, by);
           return end;
         },
-        { selector: list, by: Math.round(VIEWPORT.height * 0.6) },
+        { selector: list, by: Math.round(VIEWPORT_HEIGHT * 0.6) },
       );
       if (atEnd) break;
     }
@@ -335,160 +286,132 @@ async function picturesOnHome(browser: Browser, appUrl: string, scale: number) {
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+const pct = (value: number) => (Number.isFinite(value) ? `${(value * 100).toFixed(1)} %` : '–');
+const num = (value: number) => (Number.isFinite(value) ? value.toFixed(2) : '–');
+const ms = (value: number) => (Number.isFinite(value) ? `${Math.round(value)} ms` : '–');
 
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-const pct = (value: number) => `${(value * 100).toFixed(1)} %`;
-const num = (value: number) => value.toFixed(2);
-const ratio = (ours: number, theirs: number | undefined) =>
-  theirs === undefined
-    ? ''
-    : theirs === 0
-      ? ours === 0
-        ? '1.00×'
-        : '∞'
-      : `${(ours / theirs).toFixed(2)}×`;
-const mark = (met: boolean) => (met ? 'met' : 'NOT met');
-
-let siteUrl = '';
+interface Build {
+  label: string;
+  url: string;
+}
 
 async function main() {
-  await mkdir(WORK_DIR, { recursive: true });
-  const site = await startSite({ port: 0 });
-  siteUrl = site.url;
-  const servers: { close(): Promise<void> }[] = [];
-  let browser: Browser | undefined;
-  try {
-    console.log(`[lists] stand-in site on ${site.url}; building the web export(s)…`);
-    const builds: { name: string; url: string }[] = [];
-    const ours = await exportWeb(REPO_ROOT, path.join(WORK_DIR, 'web-this'), site.url);
-    const oursServer = await serveFolder(ours);
-    servers.push(oursServer);
-    builds.push({ name: 'this tree', url: oursServer.url });
-    if (BASELINE_REF) {
-      const source = await checkout(BASELINE_REF);
-      const theirs = await exportWeb(source, path.join(WORK_DIR, 'web-baseline'), site.url);
-      const theirsServer = await serveFolder(theirs);
-      servers.push(theirsServer);
-      builds.push({ name: `baseline ${BASELINE_REF}`, url: theirsServer.url });
-    }
+  const args = parseArgs();
+  const runs = Math.max(1, Number(args.get('runs') ?? 5) || 5);
+  const only = args.get('only');
+  const wants = (part: string) => only === undefined || only === part;
 
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
+  const site = await startBenchSite(Number(args.get('site-port') ?? 0));
+  console.log(`[lists] stand-in site on ${site.url}; building the web export(s)…`);
 
-    const latest = builds.map(() => [] as ScrollFigures[]);
-    const home = builds.map(() => [] as ScrollFigures[]);
-    for (let i = 0; i < RUNS; i += 1) {
+  const builds: Build[] = [];
+  const serve = async (label: string, folder: string) => {
+    const server = await serveFolder(folder);
+    onExit(() => server.close());
+    builds.push({ label, url: `${server.url}/` });
+  };
+  await serve('this tree', await exportWeb(REPO_ROOT, benchDir('web', 'lists-this'), site.url));
+  const compare = args.get('compare');
+  const baselineRef = args.get('baseline-ref');
+  if (compare) {
+    const label = path.basename(path.resolve(compare));
+    await serve(label, await resolveWebBuild(compare, site.url, `lists-${label}`));
+  } else if (baselineRef) {
+    const source = await checkout(baselineRef);
+    await serve(baselineRef, await exportWeb(source, benchDir('web', 'lists-baseline'), site.url));
+  }
+  const base = builds[1];
+
+  const latest = builds.map(() => [] as ScrollFigures[]);
+  const home = builds.map(() => [] as ScrollFigures[]);
+  if (wants('latest') || wants('home')) {
+    for (let i = 0; i < runs; i += 1) {
       // Alternately, and each run in the other order, so a busy spell on the machine
       // falls on both builds alike.
       const order = builds.map((_, index) => index);
       if (i % 2) order.reverse();
       for (const b of order) {
-        latest[b].push(await scrollLatest(browser, builds[b].url));
-        home[b].push(await scrollHome(browser, builds[b].url));
-        console.log(`[lists] run ${i + 1}/${RUNS} ${builds[b].name} done`);
+        if (wants('latest')) latest[b].push(await scrollLatest(builds[b].url));
+        if (wants('home')) home[b].push(await scrollHome(builds[b].url, site.url));
       }
+      console.log(`[lists] run ${i + 1}/${runs} done`);
     }
+  }
 
-    const pictures = builds.map(() => new Map<number, PictureFigures>());
-    for (const scale of [1, 2, 3]) {
-      for (let b = 0; b < builds.length; b += 1)
-        pictures[b].set(scale, await picturesOnHome(browser, builds[b].url, scale));
-    }
+  const summary = (figures: ScrollFigures[]) => ({
+    rows: median(figures.map((f) => f.rows)),
+    perPage: median(figures.map((f) => f.longTasks / Math.max(1, f.rows / ROWS_PER_PAGE))),
+    longest: median(figures.map((f) => f.longestTask)),
+    stalled: median(figures.map((f) => f.stalledShare)),
+  });
 
-    const rowsOf = (figures: ScrollFigures[][], b: number) => {
-      const perPage = figures[b].map((f) => f.longTasks / Math.max(1, f.rows / ROWS_PER_PAGE));
-      return {
-        rows: median(figures[b].map((f) => f.rows)),
-        perPage: median(perPage),
-        longest: median(figures[b].map((f) => f.longestTask)),
-        stalled: median(figures[b].map((f) => f.stalledShare)),
-      };
-    };
-
-    const print = (title: string, figures: ScrollFigures[][], rowsLabel: string) => {
-      console.log(`\n${title} at ${CPU_SLOWDOWN}× CPU throttling (medians of ${RUNS})`);
-      const header = [
+  const printScroll = (title: string, figures: ScrollFigures[][], rowsLabel: string) => {
+    console.log(`\n${title} at ${CPU_SLOWDOWN}× CPU throttling, medians of ${runs}`);
+    const [ours, theirs] = figures.map(summary);
+    const withBase = (cells: string[]) => (base ? cells : cells.slice(0, 1));
+    printTable([
+      ['', ...withBase(['this tree', base?.label ?? '']), ...(base ? ['ratio'] : []), 'target'],
+      [
+        rowsLabel,
+        ...withBase([String(ours.rows), String(theirs?.rows)]),
+        ...(base ? [''] : []),
         '',
-        ...builds.map((b) => b.name),
-        ...(builds.length > 1 ? ['ratio'] : []),
-        'target',
-      ];
-      const stats = builds.map((_, b) => rowsOf(figures, b));
-      const [a, z] = [stats[0], stats[1]];
-      const rows: string[][] = [
-        [rowsLabel, ...stats.map((s) => String(s.rows)), ...(z ? [''] : []), ''],
-        [
-          'long tasks per 10 rows',
-          ...stats.map((s) => num(s.perPage)),
-          ...(z ? [ratio(a.perPage, z.perPage)] : []),
-          `< 1: ${mark(a.perPage < 1)}`,
-        ],
-        [
-          'longest task',
-          ...stats.map((s) => ms(s.longest)),
-          ...(z ? [ratio(a.longest, z.longest)] : []),
-          `≤ 100 ms: ${mark(a.longest <= 100)}`,
-        ],
-        [
-          'stalled frames',
-          ...stats.map((s) => pct(s.stalled)),
-          ...(z ? [ratio(a.stalled, z.stalled)] : []),
-          `< 5 %: ${mark(a.stalled < 0.05)}`,
-        ],
-      ];
-      table([header, ...rows]);
-    };
+      ],
+      [
+        `long tasks per ${ROWS_PER_PAGE} rows`,
+        ...withBase([num(ours.perPage), num(theirs?.perPage)]),
+        ...(base ? [ratio(ours.perPage, theirs.perPage)] : []),
+        `< 1: ${verdict(ours.perPage < 1)}`,
+      ],
+      [
+        'longest task',
+        ...withBase([ms(ours.longest), ms(theirs?.longest)]),
+        ...(base ? [ratio(ours.longest, theirs.longest)] : []),
+        `≤ 100 ms: ${verdict(ours.longest <= 100)}`,
+      ],
+      [
+        'stalled frames',
+        ...withBase([pct(ours.stalled), pct(theirs?.stalled)]),
+        ...(base ? [ratio(ours.stalled, theirs.stalled)] : []),
+        `< 5 %: ${verdict(ours.stalled < 0.05)}`,
+      ],
+    ]);
+  };
 
-    print(`Scrolling Latest to ${LATEST_ROWS} rows`, latest, 'rows scrolled');
-    print('Scrolling the whole home page', home, 'sections (rows of ten: tasks per 10 sections)');
+  if (wants('latest')) printScroll(`Scrolling Latest to ${LATEST_ROWS} rows`, latest, 'rows');
+  if (wants('home')) printScroll('Scrolling the whole home page', home, 'sections (as rows)');
 
-    console.log('\nHome page pictures: asked-for pixels against drawn pixels');
-    const header = ['', ...[1, 2, 3].flatMap((s) => builds.map((b) => `DPR ${s} ${b.name}`))];
+  if (wants('pictures')) {
+    const scales = [1, 2, 3];
+    const pictures = new Map<string, PictureFigures>();
+    for (const scale of scales)
+      for (const build of builds)
+        pictures.set(`${build.label}|${scale}`, await picturesOnHome(build.url, scale));
+    console.log('\nHome page pictures: pixels asked for against pixels drawn');
+    const columns = scales.flatMap((scale) => builds.map((build) => ({ scale, build })));
     const cell = (f: (p: PictureFigures) => string) =>
-      [1, 2, 3].flatMap((s) => builds.map((_, b) => f(pictures[b].get(s)!)));
-    table([
-      header,
+      columns.map(({ scale, build }) => f(pictures.get(`${build.label}|${scale}`)!));
+    printTable([
+      ['', ...columns.map(({ scale, build }) => `DPR ${scale}, ${build.label}`)],
       ['pictures', ...cell((p) => String(p.pictures))],
-      ['asked = drawn (±1 px)', ...cell((p) => String(p.exact))],
+      ['asked = drawn (±1.5 px)', ...cell((p) => String(p.exact))],
       ['asked larger', ...cell((p) => String(p.larger))],
       ['asked smaller', ...cell((p) => String(p.smaller))],
       ['asked / drawn pixels', ...cell((p) => num(p.pixelRatio))],
       ['farthest off', ...cell((p) => p.worst)],
     ]);
-    const allExact = [1, 2, 3].every((s) => {
-      const p = pictures[0].get(s)!;
+    const allExact = scales.every((scale) => {
+      const p = pictures.get(`this tree|${scale}`)!;
       return p.pictures > 0 && p.exact === p.pictures;
     });
     console.log(
-      `target: every picture asked at its drawn pixels at DPR 1, 2, 3: ${mark(allExact)}`,
+      `target: every picture asked at its drawn pixels at DPR 1, 2, 3: ${verdict(allExact)}`,
     );
-    console.log(
-      `\nStalled frames: time in animation frames more than ${LONG_MS} ms apart. ` +
-        `Pace: ${SCROLL_STEP} points every ${SCROLL_EVERY_MS} ms.`,
-    );
-  } finally {
-    if (browser) await browser.close();
-    for (const server of servers) await server.close();
-    await site.close();
-    for (const child of running) child.kill('SIGTERM');
   }
+  console.log(
+    `\nStalled frames: the time in animation frames more than ${LONG_MS} ms apart. ` +
+      `Pace: ${SCROLL_STEP} points every ${SCROLL_EVERY_MS} ms.`,
+  );
 }
 
-function table(rows: string[][]) {
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => (r[c] ?? '').length)));
-  for (const row of rows)
-    console.log(row.map((text, c) => (text ?? '').padEnd(widths[c])).join('  '));
-}
-
-main().catch((error: unknown) => {
-  console.error('[lists]', error);
-  for (const child of running) child.kill('SIGTERM');
-  process.exit(1);
-});
+runBenchmark('lists', main);

@@ -88,7 +88,8 @@ journey(
     // Further down, sections appear as the reader scrolls to them.
     const opinions = home.getByRole('heading', { name: 'Opinions' });
     const inView = async () => {
-      const box = await opinions.boundingBox().catch(() => null);
+      // Not yet drawn is not in view: no waiting for it to appear.
+      const box = await opinions.boundingBox({ timeout: 200 }).catch(() => null);
       return box !== null && box.y >= 0 && box.y < 844;
     };
     await page.mouse.move(200, 500);

@@ -29,8 +29,8 @@ const STALE_AFTER_SECONDS = 60;
  */
 const HOME_WINDOW = {
   initialNumToRender: 2,
-  maxToRenderPerBatch: 1,
-  windowSize: 5,
+  maxToRenderPerBatch: 2,
+  windowSize: 9,
   removeClippedSubviews: Platform.OS === 'android',
 } as const;
 
