@@ -79,11 +79,11 @@ export async function getInitialNotificationData(): Promise<NotificationData | u
     logPlatformFailure('messaging', 'reading the notification that opened the app', error);
   }
   try {
-    const local = await notifee.getInitialNotification();
-    const id = local?.notification.id;
-    if (local && (id === undefined || !handedOn.has(id))) {
+    const notification = (await notifee.getInitialNotification())?.notification;
+    const id = notification?.id;
+    if (notification && (id === undefined || !handedOn.has(id))) {
       if (id !== undefined) handedOn.add(id);
-      return dataOf(local.notification.data);
+      return dataOf(notification.data);
     }
   } catch (error) {
     logPlatformFailure('notifications', 'reading the notification that opened the app', error);
