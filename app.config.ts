@@ -7,14 +7,34 @@ register();
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { appConfig } = require('./src/config/appConfig') as typeof import('./src/config/appConfig');
 const { appLinkHosts } = require('./src/config/appLinks') as typeof import('./src/config/appLinks');
+const settings = require('./src/config/settings') as typeof import('./src/config/settings');
+const { assertReleaseSettings } =
+  require('./src/config/releaseGuard') as typeof import('./src/config/releaseGuard');
+/* eslint-enable @typescript-eslint/no-require-imports */
 const {
   ADS_ANDROID_APP_ID,
   ADS_IOS_APP_ID,
   ANDROID_GOOGLE_SERVICES_FILE,
   DOMAIN,
   IOS_GOOGLE_SERVICES_FILE,
-} = require('./src/config/settings') as typeof import('./src/config/settings');
-/* eslint-enable @typescript-eslint/no-require-imports */
+  IOS_PUSH_NOTIFICATIONS,
+  RELEASE,
+} = settings;
+
+// A release (the EAS production profile, or EXPO_PUBLIC_RELEASE=1) is refused while its
+// settings still point at this machine or at the stand-in comment scripts.
+assertReleaseSettings(process.env, settings);
+
+/**
+ * iOS push, when the deployment switches it on: the entitlement (the production one
+ * for a release) and the background mode that lets a data-only message wake the app.
+ */
+const iosPush = IOS_PUSH_NOTIFICATIONS
+  ? {
+      entitlements: { 'aps-environment': RELEASE ? 'production' : 'development' },
+      backgroundModes: ['remote-notification'],
+    }
+  : undefined;
 
 /**
  * The app configuration. Deployment settings come from `EXPO_PUBLIC_*` variables
@@ -35,10 +55,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     associatedDomains: appLinkHosts().map((host) => `applinks:${host}`),
     supportsTablet: false,
     googleServicesFile: IOS_GOOGLE_SERVICES_FILE,
+    ...(iosPush && { entitlements: iosPush.entitlements }),
     infoPlist: {
       // The StoreKit permission asked for at start is the media library's; iOS ends an
       // app that asks for it without saying why.
       NSAppleMusicUsageDescription: 'Orvane does not read or change your media library.',
+      ...(iosPush && { UIBackgroundModes: iosPush.backgroundModes }),
     },
   },
   android: {

@@ -6,7 +6,10 @@
 #     (never in the repo itself), and the generated files hold what the stores' builds
 #     need: ad service app ids, Firebase files and Gradle plugins, notification icons,
 #     portrait orientation, display name and version, and the app links of the site's
-#     host (Android intent filters with autoVerify, iOS associated domains).
+#     host (Android intent filters with autoVerify, iOS associated domains);
+#  3. the entry file registers the background message handler before the root view;
+#  4. iOS push (entitlement and remote-notification background mode) is absent by
+#     default and present in a second iOS prebuild with EXPO_PUBLIC_IOS_PUSH_NOTIFICATIONS=1.
 set -euo pipefail
 repo="$(cd "$(dirname "$0")/.." && pwd)"
 cd "$repo"
@@ -155,6 +158,40 @@ for host in "${link_hosts[@]}"; do
     fail "iOS associated domain applinks:$host (not in ios/$name/$name.entitlements)"
   fi
 done
+
+echo "== the entry file"
+# The handler must exist before the root view, or a message that starts the app finds none.
+handler_line=$(grep -n '^registerBackgroundMessages();' "$repo/index.ts" | head -1 | cut -d: -f1)
+root_line=$(grep -n '^registerApp(' "$repo/index.ts" | head -1 | cut -d: -f1)
+if [[ -n "$handler_line" && -n "$root_line" && "$handler_line" -lt "$root_line" ]]; then
+  ok "background message handler registered in index.ts (line $handler_line) before the root view (line $root_line)"
+else
+  fail "background message handler registered in index.ts before registerApp"
+fi
+
+echo "== iOS push settings"
+# push_settings PLIST ENTITLEMENTS: "yes" for each of the two when present, else "no".
+push_settings() {
+  local mode=no aps=no
+  if [[ -f "$1" ]] && sed -n '/<key>UIBackgroundModes<\/key>/,/<\/array>/p' "$1" | grep -q '<string>remote-notification</string>'; then
+    mode=yes
+  fi
+  if [[ -f "$2" ]] && grep -q '<key>aps-environment</key>' "$2"; then aps=yes; fi
+  echo "$mode $aps"
+}
+read -r mode aps < <(push_settings "$plist" "$entitlements")
+if [[ $mode == no && $aps == no ]]; then
+  ok "iOS push off by default (no remote-notification mode, no aps-environment)"
+else
+  fail "iOS push off by default (remote-notification mode: $mode, aps-environment: $aps)"
+fi
+(cd "$work/app" && EXPO_PUBLIC_IOS_PUSH_NOTIFICATIONS=1 ./node_modules/.bin/expo prebuild --no-install --platform ios --clean)
+read -r mode aps < <(push_settings "$plist" "$entitlements")
+if [[ $mode == yes && $aps == yes ]]; then
+  ok "iOS push switched on: remote-notification background mode and aps-environment"
+else
+  fail "iOS push switched on (remote-notification mode: $mode, aps-environment: $aps)"
+fi
 
 if [[ $native_before == no && (-e "$repo/android" || -e "$repo/ios") ]]; then
   fail "a clean repo: android/ or ios/ appeared in it"

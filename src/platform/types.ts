@@ -17,11 +17,12 @@ export type AnalyticsEvents = {
 
 /**
  * The data part of a push message, which its notification carries on: `postId` (a
- * post's id) or `url` (an address) says what a tap opens.
+ * post's id) or `url` (an address) says what a tap opens. A data-only message also
+ * carries the `title` and `body` the app shows.
  */
 export type NotificationData = { [key: string]: unknown };
 
-/** A push message as the app reads it: the notification part, and the data part for taps. */
+/** A push message as the app reads it: the notification part, and the data part. */
 export type PushMessage = {
   notification?: { title?: string; body?: string } | null;
   data?: NotificationData | null;

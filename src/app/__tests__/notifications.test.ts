@@ -1,4 +1,6 @@
 import { onMessageReceived } from '@/app/notifications';
+import { storeData } from '@/content/store';
+import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import type { PushMessage } from '@/platform/messaging';
 import {
   createNotificationChannel,
@@ -16,7 +18,11 @@ const permission = jest.mocked(requestNotificationPermission);
 const channel = jest.mocked(createNotificationChannel);
 const display = jest.mocked(displayNotification);
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(async () => {
+  jest.clearAllMocks();
+  memoryKvStore.reset();
+  await storeData('user_consent_service', [{ id: 'messages', value: true }]);
+});
 
 const android = {
   channelId: 'default',
