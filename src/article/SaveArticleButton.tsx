@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -7,6 +6,7 @@ import { getSaveArticle, removeArticle, saveArticle } from '@/content/savedArtic
 import { showToast } from '@/platform/toast';
 import { theme } from '@/ui/theme';
 import { useLatestRequest } from '@/ui/useLatestRequest';
+import { Icon } from '@/ui/icons/Icon';
 
 export interface SaveArticleButtonProps {
   /** The article with its body as the screen holds it now; saved whole, as it is. */
@@ -86,11 +86,7 @@ function SaveArticleButton({ article }: SaveArticleButtonProps) {
       aria-checked={saved}
       testID="save-article"
     >
-      <MaterialCommunityIcons
-        name="bookmark"
-        size={24}
-        color={saved ? theme.colors.white : theme.colors.red}
-      />
+      <Icon name="bookmark" size={24} color={saved ? theme.colors.white : theme.colors.red} />
     </Pressable>
   );
 }
