@@ -3,13 +3,22 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const { layerRules } = require('./scripts/layers');
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
+  // Imports run down the layers; see scripts/layers.js.
+  ...layerRules(),
   {
     // Tests load modules afresh after changing the environment they read at load time.
     files: ['**/__tests__/**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Tooling that runs in node.
+    files: ['scripts/**/*.js', '*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
   },
   {
     ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*', 'e2e/artifacts/*', '.expo/*'],

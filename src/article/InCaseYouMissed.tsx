@@ -6,6 +6,7 @@ import { getInCaseYouMissed } from '@/content/client';
 import type { PostSummary } from '@/content/records';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { VerticalCardComponent } from '@/ui/cards';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 interface Block {
   title: string;
@@ -30,19 +31,11 @@ export function blockOf(answer: unknown): Block {
  */
 function InCaseYouMissed() {
   const [block, setBlock] = useState<Block>(EMPTY);
+  const request = useLatestRequest();
 
   useEffect(() => {
-    let active = true;
-    getInCaseYouMissed().then(
-      (answer) => {
-        if (active) setBlock(blockOf(answer));
-      },
-      () => undefined,
-    );
-    return () => {
-      active = false;
-    };
-  }, []);
+    request.begin().run(getInCaseYouMissed, (answer) => setBlock(blockOf(answer)));
+  }, [request]);
 
   return (
     <View>

@@ -9,6 +9,7 @@ import type { SavedArticle } from '@/content/records';
 import { getSaveArticle } from '@/content/savedArticles';
 import { logEvent } from '@/platform/analytics';
 import { fetchReachability } from '@/platform/reachability';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 export interface ArticleState {
   /** The post's metadata: the service's record online, the saved copy offline. */
@@ -59,18 +60,23 @@ function viewParams(post: SavedArticle, id: number | string) {
  */
 export function useArticle(id: number | string | undefined): ArticleState {
   const [state, setState] = useState<KeyedState>(() => fresh(id));
+  // The answers of the article before a new id change nothing.
+  const requests = useLatestRequest(id);
 
   useEffect(() => {
-    if (id === undefined) return undefined;
-    let active = true;
+    if (id === undefined) return;
+    const article = requests.begin();
     const update = (change: Partial<ArticleState>) => {
-      if (!active) return;
+      if (!article.isLatest()) return;
       setState((previous) => ({ ...(previous.forId === id ? previous : fresh(id)), ...change }));
     };
 
     fetchReachability().then(
       (reachability) => {
-        if (reachability?.isConnected === true) {
+        // Only a plain "not connected" takes the saved copy: reachability answers null
+        // while it does not know yet (a network still being joined), and a reader who is
+        // online then must not be shown an old copy, or nothing at all.
+        if (reachability?.isConnected !== false) {
           getPost(id).then(
             (record) => {
               if (!isPostRecord(record)) return;
@@ -101,11 +107,7 @@ export function useArticle(id: number | string | undefined): ArticleState {
       },
       () => update({ loading: false }),
     );
-
-    return () => {
-      active = false;
-    };
-  }, [id]);
+  }, [requests, id]);
 
   // A replaced id shows the new article's start at once, not the old article.
   const current = state.forId === id ? state : fresh(id);

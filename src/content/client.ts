@@ -150,14 +150,15 @@ export interface PersonalizedQuery {
 
 /**
  * Posts of the reader's chosen categories. The one call that never rejects: the feed
- * shows an empty page when the service cannot be reached.
+ * shows an empty page when the service cannot be reached, and a call without its query
+ * (nothing to ask for) answers the same empty page.
  */
-export async function getPersonalizedPosts({
-  page,
-  postsPerPage,
-  ids,
-}: PersonalizedQuery): Promise<ListAnswer<PostSummary>> {
+export async function getPersonalizedPosts(
+  query?: PersonalizedQuery,
+): Promise<ListAnswer<PostSummary>> {
   try {
+    if (typeof query !== 'object' || query === null) return [];
+    const { page, postsPerPage, ids } = query;
     const chosen = Array.isArray(ids) ? ids.join(',') : '';
     return await baseGetFetch<ListAnswer<PostSummary>>(
       `/ov/v2/personalized/posts?${pageQuery(page, postsPerPage, [['ids', chosen]])}`,

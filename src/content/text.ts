@@ -34,20 +34,27 @@ export function stripHtml(value: unknown): string {
  * (they clean it once, when drawn), or "" for anything that is not text. Cleaning it
  * here as well would decode character references twice: "&lt;br&gt;" would become a
  * tag and vanish.
+ *
+ * The service sends some texts as bare numbers (a kicker 7, a picture path 12345, a
+ * headline that is a year); the paper's site shows them as their decimal text, and so
+ * does the app. Any other kind of value is no text.
  */
 export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/**
- * A record's value as text to send on (an id may come as a number): text as it is, a
- * finite number written out, anything else the empty text.
- */
-export function textOrNumberOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+/** A record's text cleaned for a label: `textOf`, then `stripHtml`. */
+export function plainTextOf(value: unknown): string {
+  return stripHtml(textOf(value));
+}
+
+/**
+ * A record's value as text to send on (an id may come as a number). Shown texts take
+ * numbers too now, so this is `textOf` under the name its callers know it by.
+ */
+export const textOrNumberOf = textOf;
 
 /**
  * A site address or path to the short form the routes take: "/category/{slug}/" and

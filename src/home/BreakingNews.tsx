@@ -9,6 +9,7 @@ import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { openExternalUrl } from '@/platform/openUrl';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { theme } from '@/ui/theme';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /** A text with something in it once markup and spaces are gone. */
 function hasText(value: unknown): value is string {
@@ -31,21 +32,20 @@ export function BreakingNews() {
   const { navigate } = useAppNavigation();
   const { width } = useWindowDimensions();
 
+  // An answer that arrives after the home tab has gone changes nothing.
+  const request = useLatestRequest();
+
   useEffect(() => {
-    // An answer that arrives after the home tab has gone changes nothing.
-    let active = true;
+    const headline = request.begin();
     getBreakingNews()
       .then(async (answer) => {
-        if (!active || !isHeadline(answer)) return;
+        if (!headline.isLatest() || !isHeadline(answer)) return;
         const decorated = await decorateUrls(answer);
-        if (active) setItem(decorated);
+        if (headline.isLatest()) setItem(decorated);
       })
       // No breaking news to be had: no bar, and nothing to tell the reader.
       .catch(() => undefined);
-    return () => {
-      active = false;
-    };
-  }, []);
+  }, [request]);
 
   const inApp = item !== undefined && item.openInNewWindow !== true && item.id !== undefined;
 

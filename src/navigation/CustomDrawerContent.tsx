@@ -4,11 +4,12 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { GalleryDrawerItem } from '@/dev/GalleryDrawerItem';
 import { GALLERY_ENABLED } from '@/dev/galleryEnabled';
+import { isWeb } from '@/platform/platformOS';
 import { navigateTo } from '@/ui/navigation/navigateTo';
 import { SocialMedia } from '@/ui/SocialMedia';
 import SearchField from '@/ui/SearchField';
@@ -26,6 +27,10 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   // The search key ends the edit and then takes the focus away, which must not search
   // a second time for the same text.
   const searchedThisEdit = useRef(false);
+  const fieldFocused = useRef(false);
+  // A drawer item tapped while the reader types ends the edit too; that item opens,
+  // so the loss of focus that follows must not open Search over it.
+  const itemChosenThisEdit = useRef(false);
 
   const handleKeyPress = useCallback(() => {
     navigateTo(navigation, 'Home', {
@@ -43,20 +48,56 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   }, [handleKeyPress]);
 
   const onBlur = useCallback(() => {
-    if (searchedThisEdit.current) {
+    fieldFocused.current = false;
+    if (searchedThisEdit.current || itemChosenThisEdit.current) {
       searchedThisEdit.current = false;
+      itemChosenThisEdit.current = false;
       return;
     }
     handleKeyPress();
   }, [handleKeyPress]);
+
+  // The item list tells the drawer of every tap on an item before it opens the item's
+  // route; a tap while the field has the focus puts the keyboard away without searching.
+  const itemNavigation = useMemo<typeof navigation>(
+    () => ({
+      ...navigation,
+      emit: ((event: { type: string }) => {
+        if (event.type === 'drawerItemPress' && fieldFocused.current) {
+          itemChosenThisEdit.current = true;
+          Keyboard.dismiss();
+        }
+        return (navigation.emit as (e: typeof event) => unknown)(event);
+      }) as typeof navigation.emit,
+    }),
+    [navigation],
+  );
 
   const closeDrawer = useCallback(() => {
     navigation.dispatch(DrawerActions.closeDrawer());
   }, [navigation]);
 
   const onFocus = useCallback(() => {
+    fieldFocused.current = true;
     searchedThisEdit.current = false;
+    itemChosenThisEdit.current = false;
   }, []);
+
+  // In the browser the press on an item comes after the pointer went down, and going
+  // down on it would take the focus from the field first: the field's loss of focus
+  // would open Search before the item could open. Keeping the focus until the press
+  // lets the item decide, as on the phones.
+  const keepFieldFocus = useMemo(
+    () =>
+      isWeb
+        ? {
+            onMouseDown: (event: { preventDefault: () => void }) => {
+              if (fieldFocused.current) event.preventDefault();
+            },
+          }
+        : {},
+    [],
+  );
 
   const onChangeText = useCallback((text: string) => {
     searchedThisEdit.current = false;
@@ -65,7 +106,9 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   }, []);
 
   return (
-    <DrawerContentScrollView {...props}>
+    // Taps on the items reach them while the keyboard is up, rather than only putting
+    // the keyboard away.
+    <DrawerContentScrollView {...props} keyboardShouldPersistTaps="handled" testID="drawer-panel">
       <SearchField
         style={styles.searchRow}
         value={searchText}
@@ -75,7 +118,9 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         onBlur={onBlur}
         testID="drawer-search"
       />
-      <DrawerItemList {...props} />
+      <View {...keepFieldFocus}>
+        <DrawerItemList {...props} navigation={itemNavigation} />
+      </View>
       <SocialMedia hideTitle />
       {GALLERY_ENABLED ? <GalleryDrawerItem onOpened={closeDrawer} /> : null}
     </DrawerContentScrollView>

@@ -16,6 +16,7 @@ import type { DrawerParamList } from '@/ui/navigation/routes';
 import { legalPageRoutes } from '@/navigation/shapeMenu';
 import { StackNavigator } from '@/navigation/StackNavigator';
 import { useDrawerMenu } from '@/navigation/useDrawerMenu';
+import { useMovedOn } from '@/navigation/useMovedOn';
 import { WebViewScreen } from '@/navigation/WebViewScreen';
 import { SelectCategories } from '@/privacy/SelectCategories';
 import { theme } from '@/ui/theme';
@@ -59,18 +60,21 @@ export function DrawerNavigation() {
   const navigation = useNavigation();
   const { categories, webPages, answered } = useDrawerMenu();
 
+  const movedOn = useMovedOn();
+
   // A menu without categories leaves the drawer with nothing to browse, so the reader
-  // is taken to the saved articles. This waits for the site's answer: before it, every
-  // start would land there, and a failed request changes nothing. The jump is written
-  // onto "Index" so that it stays under the consent modal if that is open.
+  // is taken to the saved articles. This waits for a real menu from the site: before
+  // it every start would land there, and a failed request or an error object says
+  // nothing about the menu. A reader who has already gone somewhere is left there. The
+  // jump is written onto "Index" so that it stays under the consent modal if that is open.
   const noCategories = answered && categories.length === 0;
   const sentToSaved = useRef(false);
   useEffect(() => {
-    if (noCategories && !sentToSaved.current) {
+    if (noCategories && !sentToSaved.current && !movedOn.current) {
       sentToSaved.current = true;
       navigation.dispatch(CommonActions.replaceParams(indexParamsFor('Saved') ?? {}));
     }
-  }, [navigation, noCategories]);
+  }, [navigation, noCategories, movedOn]);
 
   return (
     <Drawer.Navigator drawerContent={renderPanel} screenOptions={screenOptions}>

@@ -5,7 +5,10 @@ import { type ShapedMenu, shapeMenu } from '@/navigation/shapeMenu';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 
 export interface DrawerMenu extends ShapedMenu {
-  /** Whether the site has answered the menu request. */
+  /**
+   * Whether the site has answered with a menu: an answer whose entry list is a list.
+   * An error object in its place, or a failed request, is no menu.
+   */
   answered: boolean;
 }
 
@@ -26,8 +29,9 @@ export function useDrawerMenu(): DrawerMenu {
     if (!requested.current) {
       requested.current = true;
       menuRequest.begin().run(getMenus, (answer) => {
-        const megaMenu =
+        const megaMenu: unknown =
           typeof answer === 'object' && answer !== null ? answer.megaMenu : undefined;
+        if (!Array.isArray(megaMenu)) return;
         setMenu({ ...shapeMenu(megaMenu), answered: true });
       });
     }

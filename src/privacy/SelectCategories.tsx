@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Button, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getAppVersion } from '@/content/client';
@@ -13,6 +13,7 @@ import { defaultConsentList, isServiceOn, services } from '@/content/consent';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { theme } from '@/ui/theme';
 import { TitleTypography } from '@/ui/TitleTypography';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 const SAVE_FAILED_TOAST = {
   type: 'error',
@@ -35,35 +36,26 @@ export function SelectCategories() {
   const [read, setRead] = useState(false);
   const [saving, setSaving] = useState(false);
   const changedByReader = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The read of a visit lands only during that visit; a save's end counts while the
+  // screen is open.
+  const reads = useLatestRequest();
 
   // The stored choice replaces what the boxes show, unless the reader has already
   // changed a box during this visit: a late answer must not undo what the reader did.
   // A read that fails counts as nothing stored: the defaults.
   useFocusEffect(
     useCallback(() => {
-      let active = true;
       changedByReader.current = false;
       setRead(false);
-      void refreshConsent().then((answer) => {
-        if (!active) return;
+      reads.begin().run(refreshConsent, (answer) => {
         if (!changedByReader.current) {
           const stored = answer.loaded ? answer.list : undefined;
           setChoices(stored === undefined ? defaultConsentList() : stored.map((e) => ({ ...e })));
         }
         setRead(true);
       });
-      return () => {
-        active = false;
-      };
-    }, []),
+      return reads.dropAll;
+    }, [reads]),
   );
 
   const onChange = useCallback((id: string, checked: boolean) => {
@@ -82,7 +74,7 @@ export function SelectCategories() {
     void saved
       .catch(() => false)
       .then((ok) => {
-        if (!mounted.current) return;
+        if (!reads.isOpen()) return;
         setSaving(false);
         if (ok) goBack();
         else showToast(SAVE_FAILED_TOAST);

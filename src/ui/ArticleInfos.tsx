@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { TermRef } from '@/content/records';
-import { stripHtml, textOf } from '@/content/text';
+import { plainTextOf, textOf } from '@/content/text';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import ArticleDate from '@/ui/ArticleDate';
 import Authors from '@/ui/Authors';
@@ -52,11 +52,11 @@ function categoryOf(
     return undefined;
   }
   const { name, url, slug } = mainCategory as TermRef;
-  const label = stripHtml(name);
-  if (label === '' || typeof url !== 'string' || url === '') {
+  const label = plainTextOf(name);
+  if (label === '' || textOf(url) === '') {
     return undefined;
   }
-  return { name: textOf(name), label, slug: typeof slug === 'string' ? slug : '' };
+  return { name: textOf(name), label, slug: textOf(slug) };
 }
 
 /** The text block of the vertical and overlay cards: date, category, kicker, title, summary, byline. */
@@ -88,10 +88,10 @@ function ArticleInfos({
     }
   }, [handlePressParent, articleId, navigate]);
 
-  const shownTitle = stripHtml(title);
-  const shownAbstract = stripHtml(abstract);
+  const shownTitle = plainTextOf(title);
+  const shownAbstract = plainTextOf(abstract);
   const category = showCategory ? categoryOf(mainCategory) : undefined;
-  const hasKicker = typeof capelo === 'string' && capelo !== '';
+  const hasKicker = textOf(capelo) !== '';
 
   return (
     <View style={[condensed && styles.condensed, style]}>

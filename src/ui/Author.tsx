@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { stripHtml, textOf } from '@/content/text';
+import { plainTextOf, textOf } from '@/content/text';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { ImageComponent } from '@/ui/ImageComponent';
@@ -20,7 +20,7 @@ export interface AuthorProps {
 }
 
 function firstText(...values: unknown[]): string | undefined {
-  return values.find((value): value is string => typeof value === 'string' && value !== '');
+  return values.map(textOf).find((value) => value !== '');
 }
 
 /** The author card: round portrait, name and biography. */
@@ -30,9 +30,9 @@ function Author({ name, bio, image, avatar, slug, disableLink }: AuthorProps) {
     () => navigateToAuthor(navigation, slug, disableLink),
     [navigation, slug, disableLink],
   );
-  const shownName = stripHtml(name);
-  const shownBio = stripHtml(bio);
-  const linked = !disableLink && typeof slug === 'string' && slug !== '';
+  const shownName = plainTextOf(name);
+  const shownBio = plainTextOf(bio);
+  const linked = !disableLink && textOf(slug) !== '';
 
   return (
     <View>

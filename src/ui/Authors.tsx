@@ -1,7 +1,7 @@
 import { Fragment, memo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { stripHtml, textOf } from '@/content/text';
+import { plainTextOf, textOf } from '@/content/text';
 import type { AuthorProfile } from '@/content/records';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
@@ -34,9 +34,9 @@ function bylinesOf(authors: unknown): Byline[] {
       continue;
     }
     const { name, slug } = entry as AuthorProfile;
-    const shown = stripHtml(name);
+    const shown = plainTextOf(name);
     if (shown !== '') {
-      result.push({ name: textOf(name), label: shown, slug: typeof slug === 'string' ? slug : '' });
+      result.push({ name: textOf(name), label: shown, slug: textOf(slug) });
     }
   }
   return result;

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { textOf } from '@/content/text';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { theme } from '@/ui/theme';
 
@@ -13,12 +14,13 @@ export interface CapelaProps {
  * as two pieces, so the editors' text is shown exactly as they wrote it.
  */
 function Capela({ value }: CapelaProps) {
-  if (typeof value !== 'string' || value === '') {
+  const kicker = textOf(value);
+  if (kicker === '') {
     return null;
   }
   return (
     <BaseTypography typographyType="bold" style={styles.kicker}>
-      {value}{' '}
+      {kicker}{' '}
     </BaseTypography>
   );
 }

@@ -1,3 +1,4 @@
+import { textOf } from '@/content/text';
 import type { AppNavigation } from '@/ui/navigation/useAppNavigation';
 
 /**
@@ -10,9 +11,10 @@ export function navigateToAuthor(
   slug: unknown,
   disableLink?: boolean,
 ): void {
-  if (disableLink || typeof slug !== 'string' || slug === '') {
+  const authorSlug = textOf(slug);
+  if (disableLink || authorSlug === '') {
     return;
   }
   navigation.navigate('Main');
-  navigation.navigate('AuthorPage', { authorSlug: slug });
+  navigation.navigate('AuthorPage', { authorSlug });
 }

@@ -354,23 +354,31 @@ describe('ArticleScreen failures', () => {
 });
 
 describe('ArticleScreen offline', () => {
-  it.each([false, null, undefined])(
-    'shows the saved copy when the connection answer is %p, and logs no view',
+  it.each([null, undefined])(
+    'takes an unknown connection state (%p) as online',
     async (isConnected) => {
       render(<App />);
       await answer(reachability[0], { isConnected });
-      expect(getSaveArticle).toHaveBeenCalledWith(42);
-      expect(getPost).not.toHaveBeenCalled();
-      expect(getPostContent).not.toHaveBeenCalled();
-      expect(screen.queryByTestId('article-loader')).toBeNull();
-
-      await answer(saved[0], { ...post, content: body });
-      expect(screen.getByTestId('article-head').props.data).toEqual({ ...post, content: body });
-      expect(bodyView()!.props.source.html).toContain('<p>Ships are back.</p>');
-      expect(screen.getByTestId('comments')).toBeOnTheScreen();
-      expect(logEvent).not.toHaveBeenCalled();
+      expect(getPost).toHaveBeenCalledWith(42);
+      expect(getPostContent).toHaveBeenCalledWith(42);
+      expect(getSaveArticle).not.toHaveBeenCalled();
     },
   );
+
+  it('shows the saved copy when the connection answer is "not connected", and logs no view', async () => {
+    render(<App />);
+    await answer(reachability[0], { isConnected: false });
+    expect(getSaveArticle).toHaveBeenCalledWith(42);
+    expect(getPost).not.toHaveBeenCalled();
+    expect(getPostContent).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('article-loader')).toBeNull();
+
+    await answer(saved[0], { ...post, content: body });
+    expect(screen.getByTestId('article-head').props.data).toEqual({ ...post, content: body });
+    expect(bodyView()!.props.source.html).toContain('<p>Ships are back.</p>');
+    expect(screen.getByTestId('comments')).toBeOnTheScreen();
+    expect(logEvent).not.toHaveBeenCalled();
+  });
 
   it('shows the header but no body for a copy saved before its body had arrived', async () => {
     render(<App />);

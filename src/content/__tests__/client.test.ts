@@ -233,6 +233,13 @@ describe('faults', () => {
     ).resolves.toEqual([]);
   });
 
+  it('personalized posts called without a query resolve with an empty list and ask nothing', async () => {
+    const call = client.getPersonalizedPosts as (query?: unknown) => Promise<unknown>;
+    await expect(call()).resolves.toEqual([]);
+    await expect(call(null)).resolves.toEqual([]);
+    expect(asked()).toEqual([]);
+  });
+
   it.each(['error500', 'notJson', 'drop'] as const)(
     'personalized posts resolve with an empty list on %s',
     async (kind) => {

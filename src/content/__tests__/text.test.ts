@@ -96,21 +96,24 @@ describe('cleanUrl', () => {
   });
 });
 
-describe('textOf and textOrNumberOf', () => {
-  // The two differ only on numbers: a shown field takes text alone, a value sent on
-  // (an article id) may come as a number.
-  it.each<[string, unknown, string, string]>([
-    ['text, markup kept', '<b>A &amp; B</b>', '<b>A &amp; B</b>', '<b>A &amp; B</b>'],
-    ['the empty text', '', '', ''],
-    ['a number', 42, '', '42'],
-    ['zero', 0, '', '0'],
-    ['NaN', NaN, '', ''],
-    ['Infinity', Infinity, '', ''],
-    ['null', null, '', ''],
-    ['a list', ['a'], '', ''],
-    ['a record', { title: 'a' }, '', ''],
-  ])('%s', (_, value, asText, asTextOrNumber) => {
-    expect(textOf(value)).toBe(asText);
-    expect(textOrNumberOf(value)).toBe(asTextOrNumber);
+describe('textOf', () => {
+  // A shown text and a value sent on (an article id) both take a number as its
+  // decimal text, as the paper's site shows it; anything else is no text.
+  it.each([
+    ['a text as it is, markup and all', '<b>A &amp; B</b>', '<b>A &amp; B</b>'],
+    ['the empty text', '', ''],
+    ['a whole number as its decimal text', 12345, '12345'],
+    ['a fraction as its decimal text', 2.5, '2.5'],
+    ['zero', 0, '0'],
+    ['not a number', Number.NaN, ''],
+    ['an endless number', Number.POSITIVE_INFINITY, ''],
+    ['null', null, ''],
+    ['a flag', true, ''],
+    ['a list', ['7'], ''],
+    ['a record', { title: '7' }, ''],
+    ['nothing', undefined, ''],
+  ])('%s', (_, value, expected) => {
+    expect(textOf(value)).toBe(expected);
+    expect(textOrNumberOf(value)).toBe(expected);
   });
 });

@@ -62,7 +62,7 @@ beforeEach(() => {
   fetchFeed.mockImplementation(
     (query) =>
       new Promise<unknown>((resolve) => {
-        pages.push({ query, resolve });
+        pages.push({ query: query!, resolve });
       }) as ReturnType<typeof getPersonalizedPosts>,
   );
 });

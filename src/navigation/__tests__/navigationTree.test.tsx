@@ -6,7 +6,7 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Keyboard, Pressable, Text } from 'react-native';
 
 import { CAREERS_SITE_URL, DOMAIN } from '@/config/settings';
 import { getMenus } from '@/content/client';
@@ -370,12 +370,33 @@ describe('the drawer', () => {
 
     it.each([
       ['an answer without a menu list', { footerMenu: [] }],
+      ['an error object', { code: 'rest_no_route', message: 'No route', data: { status: 404 } }],
       ['an answer that is not a record', 'maintenance'],
-    ])('also after %s', async (_case, answer) => {
+    ])('stays where it is after %s', async (_case, answer) => {
       const menu = deferMenu();
       await renderTree();
       await menu.answer(answer);
-      expect(tree.tabShown()).toBe('Saved');
+      expect(tree.tabShown()).toBe('Main Feed');
+    });
+
+    it('stays where it is after a failed request', async () => {
+      const menu = deferMenu();
+      await renderTree();
+      await menu.fail();
+      expect(tree.tabShown()).toBe('Main Feed');
+    });
+
+    it.each<[string, string[], string]>([
+      ['to another tab', ['tab-latest'], 'Latest'],
+      ['to another tab and back', ['tab-latest', 'tab-home'], 'Main Feed'],
+    ])('leaves a reader who has gone %s where they are', async (_case, taps, shown) => {
+      const menu = deferMenu();
+      await renderTree();
+      for (const tab of taps) {
+        await act(async () => fireEvent.press(screen.getByTestId(tab)));
+      }
+      await menu.answer(NO_CATEGORIES);
+      expect(tree.focused()?.name).toBe(shown);
     });
 
     it('leaves the consent modal open over the Saved tab', async () => {
@@ -558,6 +579,29 @@ describe('the drawer search box', () => {
       ['Main', undefined],
       ['Search', { searchParam: 'rail' }],
     ]);
+  });
+
+  it('opens a drawer item tapped while the field has the keyboard up, not Search', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    try {
+      await renderTree();
+      // The taps reach the items while the keyboard is up.
+      expect(screen.getByTestId('drawer-panel').props.keyboardShouldPersistTaps).toBe('handled');
+      fireEvent(field(), 'focus');
+      fireEvent.changeText(field(), 'ferry');
+      fireEvent.press(await screen.findByTestId('drawer-item-Sport'));
+      expect(dismiss).toHaveBeenCalled();
+      // Putting the keyboard away takes the focus from the field.
+      fireEvent(field(), 'blur');
+      expect(tree.focused()).toMatchObject({ name: 'Sport', params: { category: 'sport' } });
+      expect(tree.mainStack().map((route) => route.name)).toEqual(['Main']);
+      // The next edit searches as before.
+      fireEvent(field(), 'focus');
+      fireEvent(field(), 'blur');
+      expect(tree.focused()).toMatchObject({ name: 'Search', params: { searchParam: 'ferry' } });
+    } finally {
+      dismiss.mockRestore();
+    }
   });
 
   it('searches from a drawer category page too', async () => {

@@ -27,7 +27,7 @@ describe('Author', () => {
     ['with disableLink', { slug: 'ann-lee', disableLink: true }],
     ['without a slug', {}],
     ['with an empty slug', { slug: '' }],
-    ['with a slug that is not a text', { slug: 9 }],
+    ['with a slug that is neither text nor number', { slug: { id: 9 } }],
   ])('does not navigate %s', (_, props) => {
     render(<Author name="Ann Lee" {...props} />);
     fireEvent.press(screen.getByRole('imagebutton', { name: 'Portrait of Ann Lee' }));
@@ -51,7 +51,7 @@ describe('Author', () => {
   });
 
   it('draws only the portrait for an author with nothing usable', () => {
-    render(<Author name={{}} bio={5} image={null} />);
+    render(<Author name={{}} bio={[5]} image={null} />);
     expect(screen.getByRole('imagebutton', { name: 'Portrait' })).toBeOnTheScreen();
     expect(screen.queryByText(/./)).toBeNull();
   });

@@ -75,9 +75,14 @@ describe('Authors', () => {
 });
 
 describe('Capela', () => {
-  it.each([undefined, '', 12])('draws nothing for %p', (value) => {
+  it.each([undefined, '', Number.NaN, true, [12]])('draws nothing for %p', (value) => {
     render(<Capela value={value} />);
     expect(screen.toJSON()).toBeNull();
+  });
+
+  it('shows a kicker sent as a number as its decimal text', () => {
+    render(<Capela value={12} />);
+    expect(screen.getByText('12', { exact: false })).toBeOnTheScreen();
   });
 
   it('shows the kicker in red upper case, followed by a space, markup as written', () => {

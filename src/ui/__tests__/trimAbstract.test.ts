@@ -3,7 +3,8 @@ import { trimAbstract } from '@/ui/trimAbstract';
 describe('trimAbstract', () => {
   it.each([
     ['absent', undefined, ''],
-    ['not a text', 42, ''],
+    ['a number, as its decimal text', 42, '42'],
+    ['neither text nor number', { text: 'x' }, ''],
     ['plain', 'One line.', 'One line.'],
     ['two paragraphs', 'First.\n\nSecond.', 'First. Second.'],
     ['three line feeds', 'First.\n\n\nSecond.', 'First. \nSecond.'],

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { stripHtml, textOf } from '@/content/text';
+import { plainTextOf, textOf } from '@/content/text';
 import { ImageComponent } from '@/ui/ImageComponent';
 import { separatorStyle, type TitleAndDateProps } from '@/ui/cards/TitleAndDate';
 import { DateKickerTitle } from '@/ui/cards/DateKickerTitle';
@@ -25,18 +25,14 @@ function MinimalWithImage({
   removeBorder,
 }: MinimalWithImageProps) {
   const onPress = useOpenArticle(id);
-  const shownTitle = stripHtml(title);
-  const alt = `image ${typeof title === 'string' ? title : ''}`;
+  const shownTitle = plainTextOf(title);
+  const alt = `image ${textOf(title)}`;
 
   return (
     <View style={[styles.row, separatorStyle(isBorderTop, removeBorder)]}>
       {showImage ? (
         <Pressable onPress={onPress} accessibilityRole="imagebutton" accessibilityLabel={alt}>
-          <ImageComponent
-            url={typeof featImage === 'string' ? featImage : undefined}
-            alt={alt}
-            style={styles.thumbnail}
-          />
+          <ImageComponent url={textOf(featImage) || undefined} alt={alt} style={styles.thumbnail} />
         </Pressable>
       ) : null}
       <Pressable

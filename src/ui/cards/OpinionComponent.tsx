@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { stripHtml, textOf } from '@/content/text';
+import { plainTextOf, textOf } from '@/content/text';
 import ArticleDate from '@/ui/ArticleDate';
 import Authors from '@/ui/Authors';
 import { ImageComponent } from '@/ui/ImageComponent';
@@ -24,13 +24,13 @@ function portraitOf(authors: unknown): string {
     typeof first === 'object' && first !== null
       ? (first as { avatar?: unknown }).avatar
       : undefined;
-  return typeof avatar === 'string' && avatar !== '' ? avatar : NO_IMAGE;
+  return textOf(avatar) || NO_IMAGE;
 }
 
 /** A column piece: the writer's round portrait above the byline, date and title. */
 function OpinionComponent({ id, title, authors, pubDate, updDate }: OpinionProps) {
   const onPress = useOpenArticle(id);
-  const shownTitle = stripHtml(title);
+  const shownTitle = plainTextOf(title);
 
   return (
     <View style={styles.card}>

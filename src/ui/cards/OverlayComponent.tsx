@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { stripHtml } from '@/content/text';
+import { plainTextOf, textOf } from '@/content/text';
 import ArticleInfos from '@/ui/ArticleInfos';
 import { ImageComponent } from '@/ui/ImageComponent';
 import { theme } from '@/ui/theme';
@@ -45,8 +45,8 @@ function OverlayComponent({
 }: OverlayProps) {
   const onPress = useOpenArticle(id);
 
-  const shortAbstract =
-    typeof abstract === 'string' && abstract.length <= MAX_ABSTRACT ? abstract : '';
+  const summary = textOf(abstract);
+  const shortAbstract = summary.length <= MAX_ABSTRACT ? summary : '';
 
   return (
     <View style={extraStyle}>
@@ -54,12 +54,9 @@ function OverlayComponent({
         style={styles.square}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={stripHtml(title) || 'Open article'}
+        accessibilityLabel={plainTextOf(title) || 'Open article'}
       >
-        <ImageComponent
-          url={typeof featImage === 'string' ? featImage : undefined}
-          style={styles.picture}
-        />
+        <ImageComponent url={textOf(featImage) || undefined} style={styles.picture} />
         <LinearGradient colors={['transparent', theme.colors.black]} style={styles.gradient}>
           <ArticleInfos
             id={id}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { stripHtml, textOf } from '@/content/text';
+import { plainTextOf, textOf } from '@/content/text';
 import { theme } from '@/ui/theme';
 import { DateKickerTitle } from '@/ui/cards/DateKickerTitle';
 import { useOpenArticle } from '@/ui/cards/useOpenArticle';
@@ -34,7 +34,7 @@ function TitleAndDate({
   removeBorder,
 }: TitleAndDateProps) {
   const onPress = useOpenArticle(id);
-  const shownTitle = stripHtml(title);
+  const shownTitle = plainTextOf(title);
 
   return (
     <Pressable

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { cleanUrl } from '@/content/text';
+import { cleanUrl, textOf } from '@/content/text';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import ArticleInfos, { articleIdOf } from '@/ui/ArticleInfos';
 import { ImageComponent } from '@/ui/ImageComponent';
@@ -67,8 +67,9 @@ function VerticalCardComponent({
       handlePressParent();
       return;
     }
-    if (typeof url === 'string' && url.startsWith('/tag/')) {
-      navigate('Category', { category: cleanUrl(url), isTag: true });
+    const address = textOf(url);
+    if (address.startsWith('/tag/')) {
+      navigate('Category', { category: cleanUrl(address), isTag: true });
       return;
     }
     if (articleId === undefined) {
@@ -79,8 +80,8 @@ function VerticalCardComponent({
     navigate('Article', { id: articleId });
   }, [handlePressParent, url, articleId, navigate]);
 
-  const alt = `image ${typeof title === 'string' ? title : ''}`;
-  const picture = typeof featImage === 'string' && featImage !== '' ? featImage : NO_IMAGE;
+  const alt = `image ${textOf(title)}`;
+  const picture = textOf(featImage) || NO_IMAGE;
 
   return (
     <View

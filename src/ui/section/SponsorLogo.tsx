@@ -6,6 +6,7 @@ import { SvgXml } from 'react-native-svg';
 import { DOMAIN } from '@/config/settings';
 import { fitWithin, type Size, svgNaturalSize } from '@/ui/section/logoSize';
 import { openExternalUrl } from '@/platform/openUrl';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 export interface SponsorLogoProps {
   /** The logo's path on the site. */
@@ -29,8 +30,11 @@ function SponsorLogo({ path, url, background }: SponsorLogoProps) {
   const isSvg = path.includes('.svg');
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
 
+  // Only the logo asked for last may land, and only while the view is there.
+  const request = useLatestRequest();
+
   useEffect(() => {
-    let active = true;
+    const logo = request.begin();
     if (isSvg) {
       fetch(address)
         .then((answer) =>
@@ -39,7 +43,7 @@ function SponsorLogo({ path, url, background }: SponsorLogoProps) {
         .then((xml) => {
           const size = svgNaturalSize(xml);
           const shown = size && fitWithin(size.width, size.height);
-          if (active && shown) setLoaded({ kind: 'svg', xml, size: shown });
+          if (logo.isLatest() && shown) setLoaded({ kind: 'svg', xml, size: shown });
         })
         .catch(() => undefined);
     } else {
@@ -47,15 +51,12 @@ function SponsorLogo({ path, url, background }: SponsorLogoProps) {
         address,
         (width, height) => {
           const shown = fitWithin(width, height);
-          if (active && shown) setLoaded({ kind: 'bitmap', size: shown });
+          if (logo.isLatest() && shown) setLoaded({ kind: 'bitmap', size: shown });
         },
         () => undefined,
       );
     }
-    return () => {
-      active = false;
-    };
-  }, [address, isSvg]);
+  }, [request, address, isSvg]);
 
   const backgroundColor = typeof background === 'string' ? background : undefined;
   const link = typeof url === 'string' && url.length > 0 ? url : undefined;

@@ -1,3 +1,4 @@
+import type React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -97,7 +98,7 @@ describe('VerticalCardComponent', () => {
   it.each([
     ['absent', undefined],
     ['empty', ''],
-    ['not a text', 3],
+    ['not a text', { path: '/img/port.jpg' }],
   ])('asks for the stand-in picture when featImage is %s', (_, featImage) => {
     render(<VerticalCardComponent {...story} featImage={featImage} />);
     expect(picture().url).toBe('/noImage.png');
@@ -266,6 +267,49 @@ describe('every card with a record it cannot use', () => {
       unmount();
     }
     expect(mockNavigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('every card with texts sent as numbers', () => {
+  // The service sends some texts as bare numbers; the site shows them as their decimal
+  // text. Other kinds of value still count as absent.
+  const numbered = {
+    id: 9,
+    title: 2024,
+    abstract: 12,
+    featImage: 12345,
+    capelo: 7,
+    authors: [{ name: 101, slug: 55, avatar: 678 }],
+  };
+
+  it.each<[string, React.ComponentType<Record<string, unknown>>, string | undefined, boolean]>([
+    ['VerticalCardComponent', VerticalCardComponent, '12345', true],
+    ['OverlayComponent', OverlayComponent, '12345', true],
+    ['TitleAndDateComponent', TitleAndDateComponent, undefined, true],
+    ['MinimalWithImage', MinimalWithImage, '12345', true],
+    ['OpinionComponent', OpinionComponent, '678', false],
+  ])('%s shows them as text', (_, Card, pictureUrl, hasKicker) => {
+    render(<Card {...numbered} />);
+    expect(screen.getByText('2024')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: '2024' }).length).toBeGreaterThan(0);
+    if (hasKicker) expect(screen.getByText('7', { exact: false })).toBeOnTheScreen();
+    if (pictureUrl) expect(picture().url).toBe(pictureUrl);
+  });
+
+  it('links a writer whose slug is a number and shows the summary', () => {
+    render(<VerticalCardComponent {...numbered} />);
+    expect(screen.getByText('12')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('link', { name: '101' }));
+    expect(mockNavigate).toHaveBeenLastCalledWith('AuthorPage', { authorSlug: '55' });
+  });
+
+  it.each([
+    ['not a number', Number.NaN],
+    ['a flag', true],
+    ['a list', [7]],
+  ])('takes a kicker that is %s as absent', (_, capelo) => {
+    render(<TitleAndDateComponent {...story} capelo={capelo} />);
+    expect(screen.queryByText(/NaN|true|7/)).toBeNull();
   });
 });
 
