@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { getHomeData } from '@/content/client';
+import { startupAnswerOrAsk } from '@/content/startupRequests';
 import type { HomeSection } from '@/content/records';
 import GoTop from '@/ui/GoTop';
 import { liftSections } from '@/home/liftSections';
@@ -47,7 +47,8 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
   // at once, the answer that arrives last stands.
   useEffect(() => {
     const fetch = fetches.begin();
-    getHomeData().then(
+    // The first fetch takes the answer asked for when the app started, if there is one.
+    startupAnswerOrAsk('homePage').then(
       (answer) => {
         if (!fetch.isOpen()) return;
         if (Array.isArray(answer) && answer.length > 0) setSections(answer);

@@ -2,11 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getHomeData } from '@/content/client';
+import { startStartupRequests } from '@/content/startupRequests';
 import type { HomeSection } from '@/content/records';
 import { BlockRender } from '@/home/BlockRender';
 import type { SectionViewProps } from '@/home/SectionView';
 
-jest.mock('@/content/client', () => ({ getHomeData: jest.fn() }));
+jest.mock('@/content/client', () => ({
+  getHomeData: jest.fn(),
+  getBreakingNews: jest.fn(() => new Promise(() => {})),
+  getMenus: jest.fn(() => new Promise(() => {})),
+}));
 jest.mock('@/ui/SocialMedia', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { SocialMedia: () => <MockText>Social links</MockText> };
@@ -105,6 +110,20 @@ describe('BlockRender', () => {
     expect(screen.getByText('row news')).toBeOnTheScreen();
     expect(screen.getByText('Social links')).toBeOnTheScreen();
     expect(refreshing()).toBe(false);
+  });
+
+  it('draws the home page asked for when the app started, and asks again only on a pull', async () => {
+    startStartupRequests();
+    expect(fetchHome).toHaveBeenCalledTimes(1);
+    render(<BlockRender />);
+    expect(fetchHome).toHaveBeenCalledTimes(1);
+    await answer(0, sections('early'));
+    expect(screen.getByText('row early')).toBeOnTheScreen();
+
+    pull();
+    expect(fetchHome).toHaveBeenCalledTimes(2);
+    await answer(1, sections('later'));
+    expect(screen.getByText('row later')).toBeOnTheScreen();
   });
 
   it('hands the lifted sections to the rows that draw them', async () => {
