@@ -6,8 +6,9 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+// The first screen's requests and faces (the entry has usually started them already).
+import '@/app/startEarly';
 import { SplashScreen } from '@/app/SplashScreen';
-import { startStartupRequests } from '@/content/startupRequests';
 import { startServices } from '@/app/startServices';
 import { GlobalStackNavigator } from '@/navigation/GlobalStackNavigator';
 import { initializeAds } from '@/platform/ads';
@@ -15,15 +16,10 @@ import { logAppOpen, logScreenView } from '@/platform/analytics';
 import { requestStartupPermissions } from '@/platform/permissions';
 import { fetchReachability } from '@/platform/reachability';
 import { hideToast, showToast } from '@/platform/toast';
-import { startAppFonts, useAppFonts } from '@/ui/useAppFonts';
+import { useAppFonts } from '@/ui/useAppFonts';
 
 // Asked once per process, before the first draw. Nothing here waits for the answers.
 void requestStartupPermissions();
-// The first screen's content and faces are asked for now, while the rest of the start
-// (reachability, the ad service, the splash) runs: nothing waits for them but the
-// screens they are for.
-startStartupRequests();
-void startAppFonts();
 
 /** How long the splash may stay after the ad service is up, when no answer has come. */
 const SPLASH_HOLD_MS = 3000;

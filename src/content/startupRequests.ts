@@ -25,6 +25,8 @@ interface Early {
   answer: Promise<unknown>;
   failed: boolean;
   at: number;
+  /** The answer itself, once it has come. */
+  value?: { answer: unknown };
 }
 
 const early = new Map<StartupRequest, Early>();
@@ -38,9 +40,14 @@ export function startStartupRequests(): void {
     const entry: Early = { answer: Promise.resolve(), failed: false, at: Date.now() };
     entry.answer = STARTUP_CALLS[key]();
     // A failure is the taker's to handle; one that nobody takes must not go unhandled.
-    entry.answer.catch(() => {
-      entry.failed = true;
-    });
+    entry.answer.then(
+      (answer) => {
+        entry.value = { answer };
+      },
+      () => {
+        entry.failed = true;
+      },
+    );
     early.set(key, entry);
   }
 }
@@ -56,6 +63,21 @@ export function takeStartupAnswer<K extends StartupRequest>(key: K): Answer<K> |
   early.delete(key);
   if (entry.failed || Date.now() - entry.at > STARTUP_ANSWER_FRESH_MS) return undefined;
   return entry.answer as Answer<K>;
+}
+
+/**
+ * The early answer to `key` if it has already come (and is fresh), as `{ answer }`, so a
+ * screen can draw it in its very first draw; given out once. Otherwise undefined and
+ * nothing is taken: the answer still on its way stays for `takeStartupAnswer`.
+ */
+export function takeArrivedStartupAnswer<K extends StartupRequest>(
+  key: K,
+): { answer: Awaited<Answer<K>> } | undefined {
+  const entry = early.get(key);
+  if (entry?.value === undefined) return undefined;
+  early.delete(key);
+  if (Date.now() - entry.at > STARTUP_ANSWER_FRESH_MS) return undefined;
+  return entry.value as { answer: Awaited<Answer<K>> };
 }
 
 /** The early answer when there is one, else a request of the screen's own. */

@@ -82,6 +82,25 @@ describe('start-up requests', () => {
     await expect(answer).rejects.toThrow();
   });
 
+  it('hands out an answer that has come for a first draw, once, and leaves one on its way', async () => {
+    site.addFault({ kind: 'delay', path: '/api/ov/v2/menus', ms: 300, times: 1 });
+    site.addFault({ kind: 'drop', path: '/api/ov/v2/breaking-news', times: 1 });
+    const startup = freshStart();
+    startup.startStartupRequests();
+    await settle();
+
+    const home = startup.takeArrivedStartupAnswer('homePage');
+    expect(Array.isArray(home?.answer)).toBe(true);
+    expect(startup.takeArrivedStartupAnswer('homePage')).toBeUndefined();
+    expect(startup.takeStartupAnswer('homePage')).toBeUndefined();
+
+    // Not there yet: nothing is taken, the answer on its way is still the screen's.
+    expect(startup.takeArrivedStartupAnswer('menus')).toBeUndefined();
+    await expect(startup.takeStartupAnswer('menus')).resolves.toHaveProperty('megaMenu');
+    // A failure is no answer to draw.
+    expect(startup.takeArrivedStartupAnswer('breakingNews')).toBeUndefined();
+  });
+
   it('keeps an answer for the first screen only: a screen made much later asks anew', async () => {
     const startup = freshStart();
     const now = Date.now();
