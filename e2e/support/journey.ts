@@ -59,7 +59,9 @@ export interface StartOptions {
   offline?: boolean;
   /**
    * Holds every font file back this long, as a slow network would: the app shows its
-   * splash until the paper's faces are in, so a journey can see it.
+   * splash while the first screen's faces are on their way (for a while), so a journey
+   * can see it. The page's load event waits for the held files too, so `startApp` then
+   * returns as soon as the page has begun to load.
    */
   holdFontsMs?: number;
 }
@@ -152,7 +154,7 @@ export function journey(name: string, body: (journey: Journey) => Promise<void>)
           consoleLines.push(`[requestfailed] ${request.url()} ${request.failure()?.errorText}`);
         });
         page.setDefaultTimeout(WAIT_MS);
-        await page.goto(APP_URL);
+        await page.goto(APP_URL, holdFontsMs === undefined ? undefined : { waitUntil: 'commit' });
         return page;
       },
       async goOnline() {
