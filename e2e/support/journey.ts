@@ -64,6 +64,8 @@ export interface StartOptions {
    * returns as soon as the page has begun to load.
    */
   holdFontsMs?: number;
+  /** Opens the web build at this path (and query) instead of its start page. */
+  path?: string;
 }
 
 export interface Journey {
@@ -154,7 +156,10 @@ export function journey(name: string, body: (journey: Journey) => Promise<void>)
           consoleLines.push(`[requestfailed] ${request.url()} ${request.failure()?.errorText}`);
         });
         page.setDefaultTimeout(WAIT_MS);
-        await page.goto(APP_URL, holdFontsMs === undefined ? undefined : { waitUntil: 'commit' });
+        await page.goto(
+          options.path === undefined ? APP_URL : new URL(options.path, APP_URL).href,
+          holdFontsMs === undefined ? undefined : { waitUntil: 'commit' },
+        );
         return page;
       },
       async goOnline() {
