@@ -48,6 +48,8 @@ export const ICON_SHAPES = {
     line('M4 20l1.2-4.8L15.6 4.8a2 2 0 0 1 2.8 0l.8.8a2 2 0 0 1 0 2.8L8.8 18.8z'),
     line('M13.5 7l3.5 3.5'),
   ],
+  /** The lists' refresh button. */
+  refresh: [line('M20 12a8 8 0 1 1-2.34-5.66'), line('M18.2 2.4v4.2H14')],
   share: [
     shape(circle(18, 5, 2.8)),
     shape(circle(6, 12, 2.8)),
