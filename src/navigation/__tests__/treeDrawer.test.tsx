@@ -16,22 +16,30 @@ jest.mock('@/privacy/SelectCategories', () =>
 );
 // The screens have tests of their own; in the tree each is a placeholder that carries
 // links, so taps open routes by name from inside the tree.
-jest.mock('@/home/App', () => require('@/test-utils/standIns').placeholderScreenModule());
-jest.mock('@/feeds/SavedScreen', () => require('@/test-utils/standIns').placeholderScreenModule());
-jest.mock('@/feeds/LatestScreen', () => require('@/test-utils/standIns').placeholderScreenModule());
-jest.mock('@/feeds/SearchScreen', () => require('@/test-utils/standIns').placeholderScreenModule());
-jest.mock('@/feeds/CategoryScreen', () =>
-  require('@/test-utils/standIns').placeholderScreenModule(),
+jest.mock('@/home/App', () => require('@/test-utils/treeScreens').placeholderScreenModule());
+jest.mock('@/feeds/SavedScreen', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
 );
-jest.mock('@/feeds/AuthorScreen', () => require('@/test-utils/standIns').placeholderScreenModule());
+jest.mock('@/feeds/LatestScreen', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+jest.mock('@/feeds/SearchScreen', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+jest.mock('@/feeds/CategoryScreen', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+jest.mock('@/feeds/AuthorScreen', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
 jest.mock('@/feeds/PersonalizedScreen', () =>
-  require('@/test-utils/standIns').placeholderScreenModule(),
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
 );
 jest.mock('@/feeds/SelectPersonalized', () =>
-  require('@/test-utils/standIns').placeholderScreenModule(),
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
 );
 jest.mock('@/article/ArticleScreen', () =>
-  require('@/test-utils/standIns').placeholderScreenModule(),
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
 );
 
 setUpTree();
