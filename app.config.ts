@@ -6,14 +6,35 @@ import { register } from 'tsx/cjs/api';
 register();
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { appConfig } = require('./src/config/appConfig') as typeof import('./src/config/appConfig');
+const { appLinkHosts } = require('./src/config/appLinks') as typeof import('./src/config/appLinks');
+const settings = require('./src/config/settings') as typeof import('./src/config/settings');
+const { assertReleaseSettings } =
+  require('./src/config/releaseGuard') as typeof import('./src/config/releaseGuard');
+/* eslint-enable @typescript-eslint/no-require-imports */
 const {
   ADS_ANDROID_APP_ID,
   ADS_IOS_APP_ID,
   ANDROID_GOOGLE_SERVICES_FILE,
   DOMAIN,
   IOS_GOOGLE_SERVICES_FILE,
-} = require('./src/config/settings') as typeof import('./src/config/settings');
-/* eslint-enable @typescript-eslint/no-require-imports */
+  IOS_PUSH_NOTIFICATIONS,
+  RELEASE,
+} = settings;
+
+// A release (the EAS production profile, or EXPO_PUBLIC_RELEASE=1) is refused while its
+// settings still point at this machine or at the stand-in comment scripts.
+assertReleaseSettings(process.env, settings);
+
+/**
+ * iOS push, when the deployment switches it on: the entitlement (the production one
+ * for a release) and the background mode that lets a data-only message wake the app.
+ */
+const iosPush = IOS_PUSH_NOTIFICATIONS
+  ? {
+      entitlements: { 'aps-environment': RELEASE ? 'production' : 'development' },
+      backgroundModes: ['remote-notification'],
+    }
+  : undefined;
 
 /**
  * The app configuration. Deployment settings come from `EXPO_PUBLIC_*` variables
@@ -28,17 +49,32 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   ios: {
-    bundleIdentifier: 'com.orvane.app',
+    bundleIdentifier: appConfig.applicationId,
+    // Universal links: the site's addresses open the app (the site serves the matching
+    // apple-app-site-association file).
+    associatedDomains: appLinkHosts().map((host) => `applinks:${host}`),
     supportsTablet: false,
     googleServicesFile: IOS_GOOGLE_SERVICES_FILE,
+    ...(iosPush && { entitlements: iosPush.entitlements }),
     infoPlist: {
       // The StoreKit permission asked for at start is the media library's; iOS ends an
       // app that asks for it without saying why.
       NSAppleMusicUsageDescription: 'Orvane does not read or change your media library.',
+      ...(iosPush && { UIBackgroundModes: iosPush.backgroundModes }),
     },
   },
   android: {
-    package: 'com.orvane.app',
+    package: appConfig.applicationId,
+    // App links: the site's https addresses open the app once Android has verified the
+    // site's assetlinks.json.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: appLinkHosts().map((host) => ({ scheme: 'https', host })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
     predictiveBackGestureEnabled: false,
     googleServicesFile: ANDROID_GOOGLE_SERVICES_FILE,
     permissions: ['android.permission.POST_NOTIFICATIONS'],

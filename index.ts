@@ -1,7 +1,15 @@
 // The drawer's gestures need the handler loaded before anything else.
 import 'react-native-gesture-handler';
 
+import { registerBackgroundMessages } from '@/app/backgroundMessages';
 import { MyDrawer } from '@/app/MyDrawer';
 import { registerApp } from '@/app/registerApp';
+import { registerBackgroundNotificationTaps } from '@/platform/notificationTaps';
 
+// A tap on one of the app's own notifications while it is in the background is handed
+// to this handler, which must exist before the app is drawn.
+registerBackgroundNotificationTaps();
+
+// Before the root view: a message may start the app without it.
+registerBackgroundMessages();
 registerApp(MyDrawer);

@@ -64,6 +64,8 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getToken: jest.fn(async () => 'device-token'),
   deleteToken: jest.fn(async () => undefined),
   onMessage: jest.fn(() => jest.fn()),
+  onNotificationOpenedApp: jest.fn(() => jest.fn()),
+  getInitialNotification: jest.fn(async () => null),
   setAutoInitEnabled: jest.fn(async () => undefined),
   setBackgroundMessageHandler: jest.fn(),
 }));
@@ -95,3 +97,16 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => createElement(View, props);
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The saved-articles table and the pictures kept beside it: in-memory stand-ins that tests
+// can empty, make fail and hold back (src/content/storage/memorySavedDatabase.ts).
+jest.mock('@/content/storage/savedDatabase', () => ({
+  savedDatabase: jest.requireActual<typeof import('@/content/storage/memorySavedDatabase')>(
+    '@/content/storage/memorySavedDatabase',
+  ).memorySavedDatabase,
+}));
+jest.mock('@/content/storage/pictureFiles', () => ({
+  pictureFiles: jest.requireActual<typeof import('@/content/storage/memorySavedDatabase')>(
+    '@/content/storage/memorySavedDatabase',
+  ).memoryPictureFiles,
+}));

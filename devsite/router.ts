@@ -6,6 +6,7 @@ import { commentScripts } from './routes/comments';
 import { resizedImage, uploadedImage } from './routes/images';
 import { findRoute } from './routes/match';
 import { webPage } from './routes/pages';
+import { wellKnownFile } from './routes/wellKnown';
 
 const BODY_ROUTES = [['mobileapp/post/:id', articleBody]] as const;
 
@@ -21,6 +22,7 @@ export async function route(ctx: RequestContext): Promise<Answer> {
     resizedImage(ctx) ??
     uploadedImage(ctx) ??
     commentScripts(ctx) ??
+    wellKnownFile(ctx) ??
     webPage(ctx)
   );
 }

@@ -5,7 +5,11 @@
 #  2. `expo prebuild` generates both native projects in a temporary copy of the repo
 #     (never in the repo itself), and the generated files hold what the stores' builds
 #     need: ad service app ids, Firebase files and Gradle plugins, notification icons,
-#     portrait orientation, display name and version.
+#     portrait orientation, display name and version, and the app links of the site's
+#     host (Android intent filters with autoVerify, iOS associated domains);
+#  3. the entry file registers the background message handler before the root view;
+#  4. iOS push (entitlement and remote-notification background mode) is absent by
+#     default and present in a second iOS prebuild with EXPO_PUBLIC_IOS_PUSH_NOTIFICATIONS=1.
 set -euo pipefail
 repo="$(cd "$(dirname "$0")/.." && pwd)"
 cd "$repo"
@@ -43,6 +47,14 @@ read -r ads_android ads_ios < <(
 )
 name="Orvane"
 version="1.0.11"
+# The hosts whose https addresses open the app, from EXPO_PUBLIC_DOMAIN.
+read -r -a link_hosts < <(
+  ./node_modules/.bin/tsx -e "console.log(require('./src/config/appLinks').appLinkHosts().join(' '))"
+)
+if ((${#link_hosts[@]} == 0)); then
+  echo "native proof: no app link host in EXPO_PUBLIC_DOMAIN" >&2
+  exit 1
+fi
 
 echo "== export the Android and iOS bundles"
 ./node_modules/.bin/expo export --platform android --platform ios --output-dir "$work/export"
@@ -89,6 +101,27 @@ else
   fail "Android large notification icon (no res/drawable*/ic_launcher)"
 fi
 
+# App links: one verified VIEW filter for the site's https addresses, every host in it.
+if [[ -f "$manifest" ]]; then
+  filter=$(tr '\n' ' ' <"$manifest" | grep -o '<intent-filter[^>]*android:autoVerify="true"[^>]*>.*' |
+    sed 's#</intent-filter>.*##' || true)
+  if [[ -n "$filter" && "$filter" == *'android.intent.action.VIEW'* &&
+    "$filter" == *'android.intent.category.BROWSABLE'* ]]; then
+    ok "Android app links intent filter with autoVerify"
+  else
+    fail "Android app links intent filter (no VIEW/BROWSABLE filter with autoVerify in the manifest)"
+  fi
+  for host in "${link_hosts[@]}"; do
+    if grep -Eq "android:scheme=\"https\" android:host=\"${host//./\\.}\"" <<<"$filter"; then
+      ok "Android app link https://$host"
+    else
+      fail "Android app link https://$host (not in the autoVerify intent filter)"
+    fi
+  done
+else
+  fail "Android app links (no AndroidManifest.xml)"
+fi
+
 plist="$work/app/ios/$name/Info.plist"
 # A plist key and the string value on the line after it.
 plist_has() {
@@ -113,6 +146,51 @@ if [[ -f "$plist" ]]; then
   fi
 else
   fail "iOS Info.plist (no file ios/$name/Info.plist)"
+fi
+
+entitlements="$work/app/ios/$name/$name.entitlements"
+for host in "${link_hosts[@]}"; do
+  if [[ -f "$entitlements" ]] &&
+    sed -n '/<key>com.apple.developer.associated-domains<\/key>/,/<\/array>/p' "$entitlements" |
+    grep -q "<string>applinks:$host</string>"; then
+    ok "iOS associated domain applinks:$host"
+  else
+    fail "iOS associated domain applinks:$host (not in ios/$name/$name.entitlements)"
+  fi
+done
+
+echo "== the entry file"
+# The handler must exist before the root view, or a message that starts the app finds none.
+handler_line=$(grep -n '^registerBackgroundMessages();' "$repo/index.ts" | head -1 | cut -d: -f1)
+root_line=$(grep -n '^registerApp(' "$repo/index.ts" | head -1 | cut -d: -f1)
+if [[ -n "$handler_line" && -n "$root_line" && "$handler_line" -lt "$root_line" ]]; then
+  ok "background message handler registered in index.ts (line $handler_line) before the root view (line $root_line)"
+else
+  fail "background message handler registered in index.ts before registerApp"
+fi
+
+echo "== iOS push settings"
+# push_settings PLIST ENTITLEMENTS: "yes" for each of the two when present, else "no".
+push_settings() {
+  local mode=no aps=no
+  if [[ -f "$1" ]] && sed -n '/<key>UIBackgroundModes<\/key>/,/<\/array>/p' "$1" | grep -q '<string>remote-notification</string>'; then
+    mode=yes
+  fi
+  if [[ -f "$2" ]] && grep -q '<key>aps-environment</key>' "$2"; then aps=yes; fi
+  echo "$mode $aps"
+}
+read -r mode aps < <(push_settings "$plist" "$entitlements")
+if [[ $mode == no && $aps == no ]]; then
+  ok "iOS push off by default (no remote-notification mode, no aps-environment)"
+else
+  fail "iOS push off by default (remote-notification mode: $mode, aps-environment: $aps)"
+fi
+(cd "$work/app" && EXPO_PUBLIC_IOS_PUSH_NOTIFICATIONS=1 ./node_modules/.bin/expo prebuild --no-install --platform ios --clean)
+read -r mode aps < <(push_settings "$plist" "$entitlements")
+if [[ $mode == yes && $aps == yes ]]; then
+  ok "iOS push switched on: remote-notification background mode and aps-environment"
+else
+  fail "iOS push switched on (remote-notification mode: $mode, aps-environment: $aps)"
 fi
 
 if [[ $native_before == no && (-e "$repo/android" || -e "$repo/ios") ]]; then

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { PNG } from 'pngjs';
 
+import { appConfig } from '../../src/config/appConfig';
+import { ANDROID_CERT_SHA256, IOS_TEAM_ID } from '../../src/config/appLinks';
 import { OUTSIDE_SOURCE_URL } from '../routes/article';
 import { type RunningSite, startSite } from '../server';
 import { request } from '../testing';
@@ -207,5 +209,33 @@ describe('comment service stand-in', () => {
     expect((await get('/comments/orvane-dev/other.js')).headers['content-type']).not.toMatch(
       /javascript/,
     );
+  });
+});
+
+describe('app link verification files', () => {
+  it("serves assetlinks.json with the app's package and signing fingerprints", async () => {
+    const answer = await get('/.well-known/assetlinks.json');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^application\/json/);
+    const [entry] = JSON.parse(answer.text) as {
+      relation: string[];
+      target: { package_name: string; sha256_cert_fingerprints: string[] };
+    }[];
+    expect(entry.relation).toEqual(['delegate_permission/common.handle_all_urls']);
+    expect(entry.target.package_name).toBe(appConfig.applicationId);
+    expect(entry.target.sha256_cert_fingerprints).toEqual([...ANDROID_CERT_SHA256]);
+  });
+
+  it('serves apple-app-site-association with the app id, for every path', async () => {
+    const answer = await get('/.well-known/apple-app-site-association');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(answer.text)).toEqual({
+      applinks: {
+        details: [
+          { appIDs: [`${IOS_TEAM_ID}.${appConfig.applicationId}`], components: [{ '/': '/*' }] },
+        ],
+      },
+    });
   });
 });

@@ -10,22 +10,7 @@ import {
   expectTicked,
   tab,
 } from '../support/screens';
-
-interface SiteStory {
-  id: number;
-  title: string;
-}
-
-/** A story of the site's Recommended section whose title carries no markup. */
-async function plainStory(): Promise<SiteStory> {
-  const answer = await fetch(`${SITE_URL}/api/ov/v2/home-page`);
-  const sections = (await answer.json()) as { sectionID?: string; articles?: SiteStory[] }[];
-  const story = sections
-    .find((section) => section.sectionID === 'recommended')
-    ?.articles?.find((article) => !/[&<]/.test(article.title));
-  assert.ok(story, 'the Recommended section has no story with a plain title');
-  return story;
-}
+import { plainStory } from '../support/site';
 
 /** The text of the article body the site serves for the story. */
 async function bodyText(id: number): Promise<string> {

@@ -7,6 +7,7 @@ import {
   openDrawer,
   tab,
 } from '../support/screens';
+import { plainStory } from '../support/site';
 
 const SERVICES = ['analytics', 'crashlytics', 'messages', 'comments', 'ads'];
 
@@ -39,3 +40,50 @@ journey('consent: the modal, Settings and Privacy Settings show one choice', asy
   await tab(page, 'settings').click();
   await expectChoice(page);
 });
+
+journey(
+  'consent: the Settings tab, already open, shows a choice made later in the modal',
+  async (app) => {
+    const page = await app.startApp();
+    // First start: the reader keeps the comment service off.
+    await consentBox(page, 'comments').click();
+    await expectTicked(consentBox(page, 'comments'), false);
+    await consentScreen(page).getByTestId('consent-accept').click();
+    await consentHeading(page).waitFor({ state: 'hidden' });
+
+    await tab(page, 'settings').click();
+    await consentHeading(page).waitFor();
+    await expectTicked(consentBox(page, 'comments'), false);
+    await expectTicked(consentBox(page, 'analytics'), true);
+
+    // From an article's comments note, the modal: comments on, analytics off.
+    await tab(page, 'home').click();
+    const story = await plainStory();
+    const home = page.getByTestId('home-list').filter({ visible: true });
+    await home.getByRole('button', { name: story.title, exact: true }).first().click();
+    const article = page.getByTestId('article-screen').filter({ visible: true });
+    const note = article.getByRole('button', { name: 'Change your cookie preferences' });
+    await note.scrollIntoViewIfNeeded();
+    await note.click();
+    await consentHeading(page).waitFor();
+    await consentBox(page, 'comments').click();
+    await consentBox(page, 'analytics').click();
+    await expectTicked(consentBox(page, 'analytics'), false);
+    await consentScreen(page).getByTestId('consent-accept').click();
+    await consentHeading(page).waitFor({ state: 'hidden' });
+    await article.getByTestId('comments-thread').waitFor();
+
+    // The Settings tab, made before that choice, shows it; Accept there keeps it.
+    await page.getByTestId('masthead-home').filter({ visible: true }).click();
+    await tab(page, 'settings').click();
+    await expectTicked(consentBox(page, 'comments'), true);
+    await expectTicked(consentBox(page, 'analytics'), false);
+    await consentScreen(page).getByTestId('consent-accept').click();
+
+    await page.reload();
+    await tab(page, 'settings').click();
+    await consentHeading(page).waitFor();
+    await expectTicked(consentBox(page, 'comments'), true);
+    await expectTicked(consentBox(page, 'analytics'), false);
+  },
+);

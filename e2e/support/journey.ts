@@ -62,6 +62,8 @@ export interface StartOptions {
    * splash until the paper's faces are in, so a journey can see it.
    */
   holdFontsMs?: number;
+  /** Opens the web build at this path (and query) instead of its start page. */
+  path?: string;
 }
 
 export interface Journey {
@@ -152,7 +154,7 @@ export function journey(name: string, body: (journey: Journey) => Promise<void>)
           consoleLines.push(`[requestfailed] ${request.url()} ${request.failure()?.errorText}`);
         });
         page.setDefaultTimeout(WAIT_MS);
-        await page.goto(APP_URL);
+        await page.goto(options.path === undefined ? APP_URL : new URL(options.path, APP_URL).href);
         return page;
       },
       async goOnline() {

@@ -9,11 +9,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { SplashScreen } from '@/app/SplashScreen';
 import { startServices } from '@/app/startServices';
 import { GlobalStackNavigator } from '@/navigation/GlobalStackNavigator';
+import { linking } from '@/navigation/linking';
 import { initializeAds } from '@/platform/ads';
 import { logAppOpen, logScreenView } from '@/platform/analytics';
 import { requestStartupPermissions } from '@/platform/permissions';
 import { fetchReachability } from '@/platform/reachability';
-import { hideToast, showToast } from '@/platform/toast';
+import { hideNoticeToast, showNoticeToast } from '@/platform/toast';
 import { useAppFonts } from '@/ui/useAppFonts';
 
 // Asked once per process, before the first draw. Nothing here waits for the answers.
@@ -94,10 +95,11 @@ export function MyDrawer() {
   const treeShown = !loading || isConnected;
 
   // Asked for at creation too, while the splash is up and no toast host is drawn yet:
-  // the toast module keeps the request until the tree's host appears.
+  // the toast module keeps the notice until the tree's host appears, brings it back
+  // after any other toast shown meanwhile, and coming back online ends only the notice.
   useEffect(() => {
-    if (isConnected) hideToast();
-    else showToast(OFFLINE_TOAST);
+    if (isConnected) hideNoticeToast();
+    else showNoticeToast(OFFLINE_TOAST);
   }, [isConnected]);
 
   const onReady = useCallback(() => {
@@ -118,7 +120,12 @@ export function MyDrawer() {
     <>
       <StatusBar style="dark" />
       {treeShown && fontsReady ? (
-        <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          onReady={onReady}
+          onStateChange={onStateChange}
+        >
           <GlobalStackNavigator isConnected={isConnected} />
         </NavigationContainer>
       ) : (

@@ -1,3 +1,6 @@
+import { isServiceOn } from '@/content/consent';
+import { getStoredData } from '@/content/store';
+import { storeKeys } from '@/content/storeKeys';
 import type { PushMessage } from '@/platform/messaging';
 import {
   createNotificationChannel,
@@ -8,18 +11,25 @@ import {
 export interface NotificationText {
   title?: string;
   body?: string;
+  /** The message's data, handed back when the notification is tapped. */
+  data?: { [key: string]: string };
 }
 
 const CHANNEL = { id: 'default', name: 'Default Channel' };
 
 /** Shows one local notification in the default channel. */
-export async function onDisplayNotification({ title, body }: NotificationText): Promise<void> {
+export async function onDisplayNotification({
+  title,
+  body,
+  data,
+}: NotificationText): Promise<void> {
   // The answer does not matter: with permission refused the system simply shows nothing.
   await requestNotificationPermission();
   const channelId = await createNotificationChannel(CHANNEL);
   await displayNotification({
     title,
     body,
+    ...(data !== undefined && Object.keys(data).length > 0 ? { data } : {}),
     android: {
       channelId,
       pressAction: { id: 'default' },
@@ -33,10 +43,58 @@ function textOrNothing(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** Turns a push message into a local notification; a data-only message shows nothing. */
+function recordOrNothing(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/** The message's data as the notification can carry it: only its text values. */
+function textData(data: unknown): { [key: string]: string } | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const texts = Object.entries(data).filter(
+    (entry): entry is [string, string] => typeof entry[1] === 'string',
+  );
+  return texts.length > 0 ? Object.fromEntries(texts) : undefined;
+}
+
+/**
+ * Whether the reader allows messages, read from the store when a message arrives (in
+ * the background the app may have been started for this message alone). A missing or
+ * unreadable choice allows nothing.
+ */
+async function messagesAllowed(): Promise<boolean> {
+  return isServiceOn(await getStoredData(storeKeys.consentServices), 'messages');
+}
+
+/**
+ * A message that arrives while the app is in the foreground: its notification part is
+ * shown as one local notification, carrying the message's data for a tap, while the
+ * reader allows messages. A data-only message shows nothing.
+ */
 export async function onMessageReceived(message: PushMessage | null | undefined): Promise<void> {
-  const notification: unknown = message?.notification;
-  if (typeof notification !== 'object' || notification === null) return;
-  const { title, body } = notification as Record<string, unknown>;
-  await onDisplayNotification({ title: textOrNothing(title), body: textOrNothing(body) });
+  const notification = recordOrNothing(message?.notification);
+  if (notification === undefined) return;
+  if (!(await messagesAllowed())) return;
+  await onDisplayNotification({
+    title: textOrNothing(notification.title),
+    body: textOrNothing(notification.body),
+    data: textData(message?.data),
+  });
+}
+
+/**
+ * A message that arrives while the app is in the background or not running. The system
+ * itself shows a message that has a notification part, so that one is left to it (shown
+ * here too, it would appear twice). A data-only message is shown from the title and
+ * body in its data, carrying that data for a tap, while the reader allows messages.
+ */
+export async function onBackgroundMessage(message: PushMessage | null | undefined): Promise<void> {
+  if (recordOrNothing(message?.notification) !== undefined) return;
+  const data = recordOrNothing(message?.data);
+  const title = textOrNothing(data?.title);
+  const body = textOrNothing(data?.body);
+  if (title === undefined && body === undefined) return;
+  if (!(await messagesAllowed())) return;
+  await onDisplayNotification({ title, body, data: textData(data) });
 }

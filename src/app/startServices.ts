@@ -3,11 +3,7 @@ import { onMessageReceived } from '@/app/notifications';
 import type { ConsentEntry } from '@/content/records';
 import { getStoredData } from '@/content/store';
 import { storeKeys } from '@/content/storeKeys';
-import {
-  onForegroundMessage,
-  setBackgroundMessageHandler,
-  setMessagingAutoInit,
-} from '@/platform/messaging';
+import { onForegroundMessage, setMessagingAutoInit } from '@/platform/messaging';
 import { checkNotificationPermission } from '@/platform/permissions';
 import { isAndroid } from '@/platform/platformOS';
 import { isServiceOn } from '@/content/consent';
@@ -23,8 +19,8 @@ async function applyStoredConsent(): Promise<ConsentEntry[] | undefined> {
 }
 
 /**
- * Switches the outside services at start and, on Android, sets up push messages.
- * Returns a function that stops listening for messages.
+ * Switches the outside services at start and, on Android, listens for messages in the
+ * foreground. Returns a function that stops listening.
  *
  * Two things set messaging auto-init here: the stored consent and the notification
  * permission. The permission check and the store read start together, but the
@@ -42,8 +38,8 @@ export function startServices(): () => void {
     void Promise.all([checkNotificationPermission(), consentApplied]).then(([granted, list]) => {
       void setMessagingAutoInit(granted === true && isServiceOn(list, 'messages'));
       if (stopped) return;
+      // Messages in the background have their own handler, set in the entry file.
       unsubscribe = onForegroundMessage(onMessageReceived);
-      setBackgroundMessageHandler(onMessageReceived);
     });
   }
 

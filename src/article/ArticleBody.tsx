@@ -8,6 +8,7 @@ import {
   frameCss,
   linkFromMessage,
 } from '@/article/articleBody';
+import { withLocalPictures } from '@/content/bodyPictures';
 import { WebView } from '@/platform/WebView';
 import { useOpenAddress } from '@/ui/navigation/useOpenAddress';
 
@@ -16,6 +17,8 @@ export interface ArticleBodyProps {
   content: string;
   /** The body's width in points: the window's width less 16. */
   width: number;
+  /** Kept copies to draw the body's pictures from (a saved body read offline). */
+  pictures?: ReadonlyMap<string, string>;
 }
 
 /**
@@ -24,11 +27,14 @@ export interface ArticleBodyProps {
  * story, section or page of the paper opens in the app on top of this article, any
  * other address outside the app; the body stays.
  */
-function ArticleBody({ content, width }: ArticleBodyProps) {
+function ArticleBody({ content, width, pictures }: ArticleBodyProps) {
   // The same body gives the same source, so a redraw of the screen does not reload it.
   const source = useMemo(
-    () => ({ html: articleBodyHtml(content), baseUrl: BODY_BASE_URL }),
-    [content],
+    () => ({
+      html: articleBodyHtml(pictures ? withLocalPictures(content, pictures) : content),
+      baseUrl: BODY_BASE_URL,
+    }),
+    [content, pictures],
   );
   const css = useMemo(() => frameCss(width), [width]);
 

@@ -62,7 +62,7 @@ function withContent(post: SavedArticle, content: string | undefined): SavedArti
 export function ArticleScreen() {
   const route = useRoute();
   const id = idFrom(route.params);
-  const { post, content, loading } = useArticle(id);
+  const { post, content, loading, pictures } = useArticle(id);
   const { width: windowWidth } = useWindowDimensions();
   const bodyWidth = bodyWidthOf(windowWidth);
 
@@ -107,7 +107,7 @@ export function ArticleScreen() {
         />
         {headData ? <ArticleHead data={headData} /> : null}
         <View style={styles.bodySection}>
-          {hasBody ? <ArticleBody content={content} width={bodyWidth} /> : null}
+          {hasBody ? <ArticleBody content={content} width={bodyWidth} pictures={pictures} /> : null}
           <ArticleTags tags={post?.tags} />
           <AdsContainer unitId={ads.roh2.adUnitId} sizes={ads.roh2.sizes} />
           <ShareArticle url={post?.url} />

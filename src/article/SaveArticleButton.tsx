@@ -2,8 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { picturesToKeep } from '@/article/picturesToKeep';
 import type { SavedArticle } from '@/content/records';
-import { getSaveArticle, removeArticle, saveArticle } from '@/content/savedArticles';
+import {
+  completeSavedArticle,
+  isArticleSaved,
+  removeArticle,
+  saveArticle,
+} from '@/content/savedArticles';
 import { showToast } from '@/platform/toast';
 import { theme } from '@/ui/theme';
 import { useLatestRequest } from '@/ui/useLatestRequest';
@@ -15,7 +21,8 @@ export interface SaveArticleButtonProps {
 
 /**
  * The save toggle: keeps the article, body included, in the saved list for reading
- * without a connection, or takes it out again. Filled while the article is saved.
+ * without a connection, pictures and all, or takes it out again. Filled while the
+ * article is saved.
  */
 function SaveArticleButton({ article }: SaveArticleButtonProps) {
   const [saved, setSaved] = useState(false);
@@ -25,17 +32,25 @@ function SaveArticleButton({ article }: SaveArticleButtonProps) {
   const id = article?.id;
 
   // Looked up again each time the screen hands over the article anew (when its body
-  // arrives, say). Finding nothing keeps the flag: a save still on its way may not be
-  // written yet. Only a failed lookup clears it.
+  // arrives, say), in the saved list's index: no saved body is read for it. Finding
+  // nothing keeps the flag: a save still on its way may not be written yet. Only a
+  // failed lookup clears it.
   useEffect(() => {
     requests.begin().run(
-      () => getSaveArticle(id),
-      (entry) => {
-        if (entry !== undefined) setSaved(true);
+      () => isArticleSaved(id),
+      (found) => {
+        if (found) setSaved(true);
       },
       () => setSaved(false),
     );
   }, [requests, id, article]);
+
+  // While the reader is on a saved article, its saved copy is completed: a save made
+  // before the body arrived gets the body when it comes, and pictures that could not
+  // be kept before are fetched again. The saved list checks that it is still saved.
+  useEffect(() => {
+    if (saved && article) void completeSavedArticle(article, picturesToKeep);
+  }, [saved, article]);
 
   // Each tap acts on the flag as it is now, without waiting for an earlier tap's answer.
   const toggle = () => {
@@ -45,7 +60,10 @@ function SaveArticleButton({ article }: SaveArticleButtonProps) {
         onRemoveFailed,
       );
     } else if (article) {
-      saveArticle(article).then((written) => (written ? onSaved() : onSaveFailed()), onSaveFailed);
+      saveArticle(article, picturesToKeep).then(
+        (written) => (written ? onSaved() : onSaveFailed()),
+        onSaveFailed,
+      );
     } else {
       onSaveFailed();
     }

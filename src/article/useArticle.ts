@@ -6,7 +6,7 @@ import { bodyWidthOf } from '@/article/articleBody';
 import { updateContent } from '@/article/updateContent';
 import { getPost, getPostContent } from '@/content/client';
 import type { SavedArticle } from '@/content/records';
-import { getSaveArticle } from '@/content/savedArticles';
+import { getSaveArticle, keptBodyPictures } from '@/content/savedArticles';
 import { logEvent } from '@/platform/analytics';
 import { fetchReachability } from '@/platform/reachability';
 import { useLatestRequest } from '@/ui/useLatestRequest';
@@ -18,6 +18,11 @@ export interface ArticleState {
   content?: string;
   /** On until the screen knows whether it is online. */
   loading: boolean;
+  /**
+   * Offline, the kept copies of the saved body's pictures: each source as the body
+   * writes it, with the address to draw the copy from.
+   */
+  pictures?: ReadonlyMap<string, string>;
 }
 
 interface KeyedState extends ArticleState {
@@ -92,12 +97,18 @@ export function useArticle(id: number | string | undefined): ArticleState {
             () => undefined,
           );
         } else {
+          // The body's kept pictures are looked up alongside, so the body shows with them.
+          const pictures = keptBodyPictures(id).catch(() => new Map<string, string>());
           getSaveArticle(id).then(
-            (saved) => {
+            async (saved) => {
               if (!isPostRecord(saved)) return;
               // The width as it is when the copy arrives, as for a body fetched online.
               const width = bodyWidthOf(Dimensions.get('window').width);
-              update({ post: saved, content: updateContent(saved, width) });
+              update({
+                post: saved,
+                content: updateContent(saved, width),
+                pictures: await pictures,
+              });
             },
             () => undefined,
           );
@@ -111,5 +122,10 @@ export function useArticle(id: number | string | undefined): ArticleState {
 
   // A replaced id shows the new article's start at once, not the old article.
   const current = state.forId === id ? state : fresh(id);
-  return { post: current.post, content: current.content, loading: current.loading };
+  return {
+    post: current.post,
+    content: current.content,
+    loading: current.loading,
+    pictures: current.pictures,
+  };
 }

@@ -8,6 +8,8 @@ export const appConfig = {
   displayName: 'Orvane',
   version: '1.0.11',
   orientation: 'portrait',
+  /** The Android package and the iOS bundle identifier. */
+  applicationId: 'com.orvane.app',
   /** The text of the iOS tracking-permission prompt. */
   trackingPermissionText: 'This identifier will be used to deliver personalized ads to you.',
 } as const;

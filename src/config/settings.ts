@@ -85,14 +85,34 @@ export const BUSINESS_SPONSOR_URL = pick(
 export const COMMENTS_FORUM = pick(process.env.EXPO_PUBLIC_COMMENTS_FORUM, 'orvane-dev');
 
 /**
+ * A release build ("1"): the EAS production and preview profiles set it, and so may any
+ * build or export. app.config.ts then refuses settings that still point at this
+ * machine, and the comment scripts default to the comment service itself.
+ */
+export const RELEASE = process.env.EXPO_PUBLIC_RELEASE?.trim() === '1';
+
+/** The comment service's published address of a forum's scripts. */
+export const COMMENT_SERVICE_SCRIPTS_URL = 'https://{forum}.disqus.com';
+
+/**
  * Where a forum's embed and count scripts live: "{forum}" stands for the forum name. A
- * deployment sets the comment service's own form, "https://{forum}.disqus.com"; the
- * default is the stand-in site's copy of the service, so nothing leaves the machine in
- * development.
+ * release defaults to the comment service's own address; development, the journeys and
+ * CI default to the stand-in site's copy of the service, so nothing leaves the machine.
  */
 export const COMMENTS_SCRIPTS_URL = withoutTrailingSlash(
-  pick(process.env.EXPO_PUBLIC_COMMENTS_SCRIPTS_URL, `${DOMAIN}/comments/{forum}`),
+  pick(
+    process.env.EXPO_PUBLIC_COMMENTS_SCRIPTS_URL,
+    RELEASE ? COMMENT_SERVICE_SCRIPTS_URL : `${DOMAIN}/comments/{forum}`,
+  ),
 );
+
+/**
+ * iOS push messages ("1"): the push entitlement and the remote-notification background
+ * mode. Off until the deployment's signing carries the push capability, since a build
+ * that asks for the entitlement without it cannot be signed.
+ */
+export const IOS_PUSH_NOTIFICATIONS =
+  process.env.EXPO_PUBLIC_IOS_PUSH_NOTIFICATIONS?.trim() === '1';
 
 /** The promo card appended to the environment section: picture, headline and tag page. */
 export const ENVIRONMENT_PROMO = {

@@ -179,14 +179,44 @@ export function decideAddress(address: unknown, domain: string = DOMAIN): Addres
   if (sitePath && site) return decideSitePath(sitePath[1], sitePath[2] ?? '', domain);
 
   const parsed = parse(trimmed);
-  if (
-    parsed &&
-    site &&
-    parsed.scheme === site.scheme &&
-    parsed.host === site.host &&
-    parsed.host !== ''
-  ) {
+  if (parsed && site && parsed.scheme === site.scheme && parsed.host === site.host) {
     return decideSitePath(parsed.path, parsed.query, domain);
   }
   return OPENABLE.test(trimmed) ? { kind: 'outside', url: trimmed } : { kind: 'nothing' };
+}
+
+/** A post id as a message may carry it: a whole number, or a text of digits. */
+function postIdText(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return String(value);
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return value.trim();
+  return undefined;
+}
+
+/**
+ * The address a notification's tap leads to, from its message's data: `postId` opens
+ * that article (as the site's short link to it), otherwise `url` goes through the
+ * router; a message with neither leads nowhere.
+ */
+export function addressOfMessage(data: unknown, domain: string = DOMAIN): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { postId, url } = data as { postId?: unknown; url?: unknown };
+  const id = postIdText(postId);
+  if (id !== undefined) return `${domain}/?p=${id}`;
+  return typeof url === 'string' && url.trim() !== '' ? url.trim() : undefined;
+}
+
+/**
+ * The path and query of an address on the site ("/world/harbour/?x=1"), however its
+ * host was written; undefined for an address elsewhere.
+ */
+export function sitePathOf(address: unknown, domain: string = DOMAIN): string | undefined {
+  if (typeof address !== 'string') return undefined;
+  const trimmed = address.trim();
+  const site = siteOrigin(domain);
+  if (!site) return undefined;
+  const relative = SITE_PATH.exec(trimmed);
+  if (relative) return relative[1] + (relative[2] ?? '');
+  const parsed = parse(trimmed);
+  if (!parsed || parsed.scheme !== site.scheme || parsed.host !== site.host) return undefined;
+  return (parsed.path === '' ? '/' : parsed.path) + parsed.query;
 }

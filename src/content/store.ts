@@ -39,7 +39,7 @@ function encode<K extends StoreKey>(key: K, value: unknown): string | undefined 
   }
 }
 
-type Read<T> = { readable: true; value: T | undefined } | { readable: false };
+export type Read<T> = { readable: true; value: T | undefined } | { readable: false };
 
 /** Reads and decodes a key now; "readable" with no value means the key holds nothing. */
 async function readNow<K extends StoreKey>(key: K): Promise<Read<StoreValues[K]>> {
@@ -99,6 +99,18 @@ export function getStoredData<K extends StoreKey>(key: K): Promise<StoreValues[K
     const read = await readNow(key);
     return read.readable ? read.value : undefined;
   });
+}
+
+/**
+ * Like `getStoredData`, but tells a key that holds nothing from one whose value cannot
+ * be read (logged), for a caller that must not take the one for the other.
+ */
+export function readStoredValue<K extends StoreKey>(key: K): Promise<Read<StoreValues[K]>> {
+  if (!isStoreKey(key)) {
+    logStoreFailure('key', String(key));
+    return Promise.resolve({ readable: false });
+  }
+  return inOrder(() => readNow(key));
 }
 
 /** Removes `key`: true once removed (also when it held nothing), false when not (logged). */

@@ -18,7 +18,10 @@ export const storeKeys = {
   privacyAccepted: 'user_have_accepted_privacy',
   /** The categories chosen for the personal feed. */
   feedCategories: 'selectedCategoriesFeed',
-  /** The saved articles, newest first. */
+  /**
+   * The saved articles as one list, newest first: how earlier versions kept them. Read
+   * once, to move them into the saved-articles table, then removed.
+   */
   savedArticles: 'ARTICLES_STORAGE',
 } as const;
 

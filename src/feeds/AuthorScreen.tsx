@@ -30,12 +30,10 @@ function slugOf(params: unknown): string | undefined {
 
 interface AuthorPostsProps {
   slug: string;
-  /** Off when the route named no writer: nothing is asked for and nothing is drawn. */
-  enabled: boolean;
 }
 
 /** One writer's card and stories. */
-function AuthorPosts({ slug, enabled }: AuthorPostsProps) {
+function AuthorPosts({ slug }: AuthorPostsProps) {
   const [author, setAuthor] = useState<AuthorProfile | null>(null);
 
   // The first page asks for the writer and the stories together and is taken only when
@@ -59,7 +57,6 @@ function AuthorPosts({ slug, enabled }: AuthorPostsProps) {
   const { records, refreshing, onRefresh, loadMore } = usePagedList<PostSummary>({
     fetchPage,
     recordsOf: postsOf,
-    enabled,
     onFirstPage,
   });
 
@@ -91,7 +88,10 @@ function AuthorPosts({ slug, enabled }: AuthorPostsProps) {
 export function AuthorScreen() {
   const { params } = useRoute();
   const slug = slugOf(params);
-  return <AuthorPosts key={slug ?? ''} slug={slug ?? ''} enabled={slug !== undefined} />;
+  // A route that names no writer has no page to show: not even an empty list that could
+  // be pulled.
+  if (slug === undefined) return null;
+  return <AuthorPosts key={slug} slug={slug} />;
 }
 
 export { AuthorScreen as App };

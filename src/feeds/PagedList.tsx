@@ -1,11 +1,12 @@
 import { type ReactElement, type ReactNode, useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import GoTop from '@/ui/GoTop';
 import { RohAds } from '@/ui/ads/RohAds';
 import { VerticalCardComponent } from '@/ui/cards';
 import { theme } from '@/ui/theme';
+import { useListRefresh } from '@/ui/useListRefresh';
 
 /** The list view reports its end once less than half its height is left below. */
 export const END_REACHED_THRESHOLD = 0.5;
@@ -87,6 +88,7 @@ export function PagedList<T extends object>({
   );
 
   const goTopStands = goTopAfter === undefined || records.length > goTopAfter;
+  const refresh = useListRefresh({ refreshing, onRefresh, header });
 
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']}>
@@ -95,11 +97,11 @@ export function PagedList<T extends object>({
         data={records}
         renderItem={renderItem}
         keyExtractor={keyOfRow}
-        ListHeaderComponent={header}
+        ListHeaderComponent={refresh.header}
         ListFooterComponent={footer}
         onEndReached={loadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={refresh.refreshControl}
         testID={testID}
       />
       <GoTop list={goTopStands ? list : null} />

@@ -50,7 +50,7 @@ export function SearchScreen() {
   }
 
   const fetchPage = useCallback((page: number) => search(term, PAGE_SIZE, page), [term]);
-  const { records, refreshing, onRefresh, loadMore } = usePagedList<PostSummary>({
+  const { records, refreshing, answered, onRefresh, loadMore } = usePagedList<PostSummary>({
     fetchPage,
     recordsOf: articlesOf,
     resetKey: term,
@@ -72,7 +72,9 @@ export function SearchScreen() {
       loadMore={loadMore}
       header={<SearchListHeader term={term} onSearch={setTerm} />}
       footer={
-        records.length === 0 && !refreshing ? (
+        // Only the service can say that nothing matches: not a first page that failed,
+        // nor one still on its way, nor the answer for the term before.
+        answered && records.length === 0 && !refreshing ? (
           <View style={styles.footer}>
             <BaseTypography>No search results</BaseTypography>
           </View>

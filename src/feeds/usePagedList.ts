@@ -53,6 +53,13 @@ export interface PagedList<T extends object> {
   page: number;
   /** On while a first page is on its way: the pull-to-refresh indicator. */
   refreshing: boolean;
+  /**
+   * Whether the records are an answer of the service for the list as it is now (its
+   * `resetKey`): off until a first page has come, and again when the list starts over
+   * for another key. A failed first page leaves it off, so an empty list can say "no
+   * results" only when the service said so.
+   */
+  answered: boolean;
   /** Starts the list again from page 1 (the reader pulled it down). */
   onRefresh: () => void;
   /** Asks for the page after the last one (the list view reached its end). */
@@ -88,6 +95,8 @@ export function usePagedList<T extends object>({
   const [records, setRecords] = useState<T[]>([]);
   const [page, setPage] = useState(1);
   const [refreshing, setRefreshing] = useState(enabled);
+  // The key whose first page the records are, boxed: no answer yet is no box.
+  const [answeredFor, setAnsweredFor] = useState<{ key: unknown } | null>(null);
 
   // Each start from page 1 begins a round; a next page joins the round it was asked in.
   const rounds = useLatestRequest();
@@ -98,14 +107,15 @@ export function usePagedList<T extends object>({
 
   // The latest options, read when a request starts, so the callbacks handed to the list
   // view stay the same from one drawing to the next.
-  const options = useRef({ fetchPage, recordsOf, enabled, countEmptyPages, onFirstPage });
+  const options = useRef({ fetchPage, recordsOf, enabled, countEmptyPages, onFirstPage, resetKey });
   useLayoutEffect(() => {
-    options.current = { fetchPage, recordsOf, enabled, countEmptyPages, onFirstPage };
+    options.current = { fetchPage, recordsOf, enabled, countEmptyPages, onFirstPage, resetKey };
   });
 
   const onRefresh = useCallback(() => {
     if (!options.current.enabled) return;
     const round = rounds.begin();
+    const key = options.current.resetKey;
     firstPageOnItsWay.current = true;
     // A next page still on its way belongs to the earlier round and will be
     // dropped, so it no longer holds back the next one.
@@ -122,6 +132,7 @@ export function usePagedList<T extends object>({
         setRecords(firstPage);
         setPage(1);
         setRefreshing(false);
+        setAnsweredFor({ key });
         options.current.onFirstPage?.(answer);
       },
       () => {
@@ -163,7 +174,8 @@ export function usePagedList<T extends object>({
     if (enabled) onRefresh();
   }, [enabled, resetKey, onRefresh]);
 
-  return { records, page, refreshing, onRefresh, loadMore };
+  const answered = answeredFor !== null && Object.is(answeredFor.key, resetKey);
+  return { records, page, refreshing, answered, onRefresh, loadMore };
 }
 
 export default usePagedList;

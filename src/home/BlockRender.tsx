@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { getHomeData } from '@/content/client';
 import type { HomeSection } from '@/content/records';
@@ -17,6 +17,7 @@ import { liftSections } from '@/home/liftSections';
 import SectionView from '@/home/SectionView';
 import { SocialMedia } from '@/ui/SocialMedia';
 import { theme } from '@/ui/theme';
+import { useListRefresh } from '@/ui/useListRefresh';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /** A focus finds the page stale once its last refresh is more than this old. */
@@ -85,6 +86,8 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
     [lifted],
   );
 
+  const listRefresh = useListRefresh({ refreshing, onRefresh: refresh, header: HeaderComponent });
+
   return (
     <View style={styles.screen}>
       <FlatList
@@ -93,9 +96,9 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
         renderItem={renderItem}
         keyExtractor={keyOfRow}
         initialNumToRender={2}
-        ListHeaderComponent={HeaderComponent}
+        ListHeaderComponent={listRefresh.header}
         ListFooterComponent={sections.length > 0 ? <SocialMedia /> : null}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={listRefresh.refreshControl}
         testID="home-list"
       />
       <GoTop list={list} />

@@ -9,6 +9,7 @@ import { App as SearchScreen } from '@/feeds/SearchScreen';
 import { App as SelectPersonalized } from '@/feeds/SelectPersonalized';
 import { MyTabs } from '@/navigation/MyTabs';
 import type { MainStackParamList } from '@/ui/navigation/routes';
+import { LinkScreen } from '@/navigation/LinkScreen';
 import { WebViewScreen } from '@/navigation/WebViewScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
@@ -31,6 +32,7 @@ export function StackNavigator() {
       <Stack.Screen name="AuthorPage" component={AuthorScreen} />
       <Stack.Screen name="Search" component={SearchScreen} />
       <Stack.Screen name="WebviewPage" component={WebViewScreen} options={{ title: '' }} />
+      <Stack.Screen name="Link" component={LinkScreen} options={{ title: '' }} />
       {GALLERY_ENABLED ? <Stack.Screen name="Gallery" component={GalleryScreen} /> : null}
     </Stack.Navigator>
   );

@@ -3,7 +3,7 @@
  * the device, so this module serves both builds. No function here throws.
  */
 import { logPlatformFailure } from '@/platform/platformLog';
-import { hide, show } from '@/platform/toastHosts';
+import { hide, hideNotice, show, showNotice } from '@/platform/toastHosts';
 import type { ToastRequest } from '@/platform/types';
 
 export { ToastHost } from '@/platform/ToastHost';
@@ -22,5 +22,26 @@ export function hideToast(): void {
     hide();
   } catch (error) {
     logPlatformFailure('toast', 'hiding the toast', error);
+  }
+}
+
+/**
+ * Shows a notice that stays until `hideNoticeToast`, such as the offline toast: a
+ * passing toast shown meanwhile covers it, and it comes back when that one hides.
+ */
+export function showNoticeToast(request: ToastRequest): void {
+  try {
+    showNotice(request);
+  } catch (error) {
+    logPlatformFailure('toast', 'showing the notice', error);
+  }
+}
+
+/** Ends the notice; a passing toast on screen stays. */
+export function hideNoticeToast(): void {
+  try {
+    hideNotice();
+  } catch (error) {
+    logPlatformFailure('toast', 'hiding the notice', error);
   }
 }

@@ -1,9 +1,15 @@
 /**
- * Toast requests and the hosts that draw them. The toast library drops a request made
- * while no host is on screen, and the host is drawn by the navigation tree, which the
- * splash screen keeps off screen at start. So the latest request made without a host
- * is kept, and the first host to appear carries it out: a start without a connection
- * still shows the offline toast once the tree is up.
+ * Toast requests and the hosts that draw them.
+ *
+ * The toast library drops a request made while no host is on screen, and the host is
+ * drawn by the navigation tree, which the splash screen keeps off screen at start. So
+ * the latest request made without a host is kept, and the first host to appear carries
+ * it out: a start without a connection still shows the offline toast once the tree is up.
+ *
+ * The library shows one toast at a time, and a new one simply replaces the one on
+ * screen. A lasting notice (the offline toast) would be lost under any passing toast
+ * (a save toast), so the notice is kept here: it comes back when the passing toast
+ * hides, and ending it hides only the notice, never a passing toast.
  */
 import Toast from 'react-native-toast-message';
 
@@ -12,19 +18,57 @@ import type { ToastRequest } from '@/platform/types';
 
 let hosts = 0;
 let waiting: ToastRequest | undefined;
+let notice: ToastRequest | undefined;
+/** What the host shows now: the notice, a passing toast, or nothing. */
+let onScreen: 'notice' | 'passing' | undefined;
 
+function display(request: ToastRequest, what: 'notice' | 'passing'): void {
+  onScreen = what;
+  Toast.show(request);
+}
+
+/** Shows a passing toast; the notice, if there is one, comes back when it hides. */
 export function show(request: ToastRequest): void {
   if (hosts === 0) {
     waiting = request;
     return;
   }
-  Toast.show(request);
+  display(request, 'passing');
 }
 
+/** Hides the passing toast (the notice then comes back) or, without one, the notice. */
 export function hide(): void {
   // Without a host nothing is on screen, so hiding only cancels a waiting request.
   waiting = undefined;
   if (hosts > 0) Toast.hide();
+}
+
+/** Shows the lasting notice now, and again whenever a passing toast has hidden. */
+export function showNotice(request: ToastRequest): void {
+  notice = request;
+  if (hosts > 0) display(request, 'notice');
+}
+
+/** Ends the lasting notice: hidden if it is on screen; a passing toast stays. */
+export function hideNotice(): void {
+  notice = undefined;
+  if (hosts > 0 && onScreen === 'notice') {
+    onScreen = undefined;
+    Toast.hide();
+  }
+}
+
+/** Told by the host whenever its toast has hidden (timed out, swiped away or hidden). */
+export function toastHidden(): void {
+  const was = onScreen;
+  onScreen = undefined;
+  if (was === 'passing' && notice !== undefined && hosts > 0) {
+    try {
+      display(notice, 'notice');
+    } catch (error) {
+      logPlatformFailure('toast', 'showing the notice again', error);
+    }
+  }
 }
 
 /** Called by a host once it is on screen; gives the function to call when it goes. */
@@ -32,14 +76,14 @@ export function hostShown(): () => void {
   hosts += 1;
   const request = waiting;
   waiting = undefined;
-  if (request) {
-    try {
-      Toast.show(request);
-    } catch (error) {
-      logPlatformFailure('toast', 'showing a waiting toast', error);
-    }
+  try {
+    if (request) display(request, 'passing');
+    else if (notice && onScreen === undefined) display(notice, 'notice');
+  } catch (error) {
+    logPlatformFailure('toast', 'showing a waiting toast', error);
   }
   return () => {
     hosts -= 1;
+    if (hosts === 0) onScreen = undefined;
   };
 }

@@ -15,9 +15,17 @@ export type AnalyticsEvents = {
   error: { description: string; error: string };
 };
 
-/** A push message as the app reads it: only the notification part is used. */
+/**
+ * The data part of a push message, which its notification carries on: `postId` (a
+ * post's id) or `url` (an address) says what a tap opens. A data-only message also
+ * carries the `title` and `body` the app shows.
+ */
+export type NotificationData = { [key: string]: unknown };
+
+/** A push message as the app reads it: the notification part, and the data part. */
 export type PushMessage = {
   notification?: { title?: string; body?: string } | null;
+  data?: NotificationData | null;
   [k: string]: unknown;
 };
 
@@ -27,6 +35,8 @@ export type NotificationChannel = { id: string; name: string };
 export type LocalNotification = {
   title?: string;
   body?: string;
+  /** Handed back when the notification is tapped; values are texts. */
+  data?: { [key: string]: string };
   android?: {
     channelId: string;
     pressAction: { id: string };

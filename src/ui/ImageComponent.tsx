@@ -6,6 +6,7 @@ import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 import { imageAddress, requestedSize } from '@/ui/imageAddress';
 import { theme } from '@/ui/theme';
+import { useKeptPicture } from '@/ui/useKeptPicture';
 
 export interface ImageComponentProps extends Omit<ImageProps, 'source' | 'style'> {
   /** The picture's location as the content record gives it. */
@@ -37,6 +38,8 @@ export const ImageComponent = memo(function ImageComponent({
   ...rest
 }: ImageComponentProps) {
   const [loading, setLoading] = useState(true);
+  // A saved article's picture is drawn from its kept copy, also without a connection.
+  const kept = useKeptPicture(url);
 
   // The caller's handlers run as well as ours, never instead of them: a caller that
   // listens for the load must not leave the placeholder up for good.
@@ -67,9 +70,9 @@ export const ImageComponent = memo(function ImageComponent({
   return (
     <View style={[styles.frame, style]}>
       {loading ? placeholder : null}
-      {hasUrl ? (
+      {hasUrl && !kept.waiting ? (
         <Image
-          source={{ uri: imageAddress(url, size) }}
+          source={{ uri: kept.uri ?? imageAddress(url, size) }}
           onLoad={handleLoad}
           onError={handleError}
           style={[styles.fill, loading && styles.hidden]}

@@ -23,7 +23,7 @@ import {
 import { displayNotification } from '@/platform/notifications';
 import { checkNotificationPermission } from '@/platform/permissions';
 import { fetchReachability } from '@/platform/reachability';
-import { hideToast, ToastHost } from '@/platform/toast';
+import { hideNoticeToast, hideToast, ToastHost } from '@/platform/toast';
 import { useAppFonts } from '@/ui/useAppFonts';
 
 jest.mock('@/platform/analytics', () => ({
@@ -141,8 +141,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   memoryKvStore.reset();
   mockPlatform.android = false;
-  // No request left waiting for a host from the test before.
+  // No request or notice left waiting for a host from the test before.
   hideToast();
+  hideNoticeToast();
   // What the drawn toast was last told, through the real toast module and host.
   toastShown = null;
   toastSpies = [
@@ -320,6 +321,8 @@ describe('start-up', () => {
     jest.mocked(useAppFonts).mockReturnValue(true);
     screen.rerender(<MyDrawer />);
     expect(splashShown()).toBe(false);
+    // The tree follows once the container has asked whether a link started the app.
+    await act(async () => undefined);
     expect(treeShown()).toBe(true);
   });
 });
@@ -415,6 +418,7 @@ describe('push messages on Android', () => {
   });
 
   it('turns foreground messages into notifications and stops listening when it goes away', async () => {
+    await storeData('user_consent_service', [{ id: 'messages', value: true }]);
     const unsubscribe = jest.fn();
     jest.mocked(onForegroundMessage).mockReturnValue(unsubscribe);
     const { unmount } = render(<MyDrawer />);
@@ -422,7 +426,8 @@ describe('push messages on Android', () => {
 
     expect(onForegroundMessage).toHaveBeenCalledTimes(1);
     const handler = jest.mocked(onForegroundMessage).mock.calls[0][0];
-    expect(setBackgroundMessageHandler).toHaveBeenCalledWith(handler);
+    // The background handler belongs to the entry file, not the root view.
+    expect(setBackgroundMessageHandler).not.toHaveBeenCalled();
 
     const message: PushMessage = { notification: { title: 'Storm', body: 'Ferries cancelled' } };
     await act(async () => handler(message));

@@ -1,4 +1,6 @@
 import { onMessageReceived } from '@/app/notifications';
+import { storeData } from '@/content/store';
+import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import type { PushMessage } from '@/platform/messaging';
 import {
   createNotificationChannel,
@@ -16,7 +18,11 @@ const permission = jest.mocked(requestNotificationPermission);
 const channel = jest.mocked(createNotificationChannel);
 const display = jest.mocked(displayNotification);
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(async () => {
+  jest.clearAllMocks();
+  memoryKvStore.reset();
+  await storeData('user_consent_service', [{ id: 'messages', value: true }]);
+});
 
 const android = {
   channelId: 'default',
@@ -26,17 +32,19 @@ const android = {
 };
 
 describe('onMessageReceived', () => {
-  it('shows the notification part as one local notification in the default channel', async () => {
+  it('shows the notification part as one local notification in the default channel, carrying the data a tap reads', async () => {
     await onMessageReceived({
       notification: { title: 'Storm warning', body: 'Ferries cancelled' },
-      data: { postId: '12' },
+      data: { postId: '12', priority: 3 },
     });
 
     expect(channel).toHaveBeenCalledWith({ id: 'default', name: 'Default Channel' });
     expect(display).toHaveBeenCalledTimes(1);
+    // Only text values can travel with the notification.
     expect(display).toHaveBeenCalledWith({
       title: 'Storm warning',
       body: 'Ferries cancelled',
+      data: { postId: '12' },
       android,
     });
     // The permission is asked for first, and the channel exists before the display.

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { DOMAIN } from '@/config/settings';
 import ArticleHead from '@/article/ArticleHead';
 import type { SavedArticle } from '@/content/records';
-import { getSaveArticle } from '@/content/savedArticles';
+import { isArticleSaved } from '@/content/savedArticles';
 import { forgetConsentAnswer } from '@/content/consentAnswer';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { ads } from '@/ui/ads/ads';
@@ -15,7 +15,8 @@ jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
 }));
 jest.mock('@/content/savedArticles', () => ({
-  getSaveArticle: jest.fn(async () => undefined),
+  isArticleSaved: jest.fn(async () => false),
+  completeSavedArticle: jest.fn(async () => false),
   saveArticle: jest.fn(async () => true),
   removeArticle: jest.fn(async () => true),
 }));
@@ -85,7 +86,7 @@ describe('ArticleHead with a full record', () => {
     expect(screen.getByRole('link', { name: 'Ann Lee' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Share article' })).toBeOnTheScreen();
     expect(screen.getByRole('switch', { name: 'Save article' })).toBeOnTheScreen();
-    expect(getSaveArticle).toHaveBeenCalledWith(42);
+    expect(isArticleSaved).toHaveBeenCalledWith(42);
     expect(screen.getByTestId('GAMBannerAd').props.unitId).toBe(ads.roh1.adUnitId);
   });
 });

@@ -7,7 +7,7 @@ import { LINK_MESSAGE_PREFIX } from '@/article/articleBody';
 import { App, ArticleScreen } from '@/article/ArticleScreen';
 import { getInCaseYouMissed, getPost, getPostContent } from '@/content/client';
 import type { SavedArticle } from '@/content/records';
-import { getSaveArticle } from '@/content/savedArticles';
+import { getSaveArticle, keptBodyPictures } from '@/content/savedArticles';
 import { ads } from '@/ui/ads/ads';
 import { logEvent } from '@/platform/analytics';
 import { openExternalUrl } from '@/platform/openUrl';
@@ -20,7 +20,10 @@ jest.mock('@/content/client', () => ({
   getPostContent: jest.fn(),
   getInCaseYouMissed: jest.fn(),
 }));
-jest.mock('@/content/savedArticles', () => ({ getSaveArticle: jest.fn() }));
+jest.mock('@/content/savedArticles', () => ({
+  getSaveArticle: jest.fn(),
+  keptBodyPictures: jest.fn(async () => new Map()),
+}));
 jest.mock('@/platform/reachability', () => ({ fetchReachability: jest.fn() }));
 jest.mock('@/platform/analytics', () => ({ logEvent: jest.fn(async () => undefined) }));
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
@@ -373,6 +376,20 @@ describe('ArticleScreen offline', () => {
     expect(bodyView()!.props.source.html).toContain('<p>Ships are back.</p>');
     expect(screen.getByTestId('comments')).toBeOnTheScreen();
     expect(logEvent).not.toHaveBeenCalled();
+  });
+
+  it("draws the saved body's pictures from their kept copies", async () => {
+    jest.mocked(keptBodyPictures).mockResolvedValueOnce(new Map([['/pic.png', 'blob:kept-pic']]));
+    render(<App />);
+    await answer(reachability[0], { isConnected: false });
+    await answer(saved[0], {
+      ...post,
+      content: '<p>Text</p><img src="/pic.png" srcset="/pic-2x.png 2x"><img src="/other.png">',
+    });
+    expect(keptBodyPictures).toHaveBeenCalledWith(42);
+    const html: string = bodyView()!.props.source.html;
+    expect(html).toContain('<img src="blob:kept-pic">');
+    expect(html).toContain('<img src="/other.png">');
   });
 
   it('shows the header but no body for a copy saved before its body had arrived', async () => {

@@ -2,18 +2,26 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import SaveArticleButton from '@/article/SaveArticleButton';
 import type { SavedArticle } from '@/content/records';
-import { getSaveArticle, removeArticle, saveArticle } from '@/content/savedArticles';
+import { picturesToKeep } from '@/article/picturesToKeep';
+import {
+  completeSavedArticle,
+  isArticleSaved,
+  removeArticle,
+  saveArticle,
+} from '@/content/savedArticles';
 import { showToast } from '@/platform/toast';
 import { theme } from '@/ui/theme';
 
 jest.mock('@/content/savedArticles', () => ({
-  getSaveArticle: jest.fn(),
+  isArticleSaved: jest.fn(),
+  completeSavedArticle: jest.fn(),
   saveArticle: jest.fn(),
   removeArticle: jest.fn(),
 }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
-const mockedLookup = jest.mocked(getSaveArticle);
+const mockedLookup = jest.mocked(isArticleSaved);
+const mockedComplete = jest.mocked(completeSavedArticle);
 const mockedSave = jest.mocked(saveArticle);
 const mockedRemove = jest.mocked(removeArticle);
 const mockedToast = jest.mocked(showToast);
@@ -66,14 +74,15 @@ async function renderButton(props: { article?: SavedArticle | null } = { article
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockedLookup.mockResolvedValue(undefined);
+  mockedLookup.mockResolvedValue(false);
+  mockedComplete.mockResolvedValue(false);
   mockedSave.mockResolvedValue(true);
   mockedRemove.mockResolvedValue(true);
 });
 
 describe('the saved state it starts with', () => {
   it('is on for an article in the saved list, looked up by its id', async () => {
-    mockedLookup.mockResolvedValue(article);
+    mockedLookup.mockResolvedValue(true);
     await renderButton();
     expect(mockedLookup).toHaveBeenCalledWith(42);
     expectMark(true);
@@ -86,7 +95,7 @@ describe('the saved state it starts with', () => {
 
   it('is looked up again when the screen hands over the article with its body', async () => {
     const { rerender } = await renderButton({ article: { ...article, content: undefined } });
-    mockedLookup.mockResolvedValue(article);
+    mockedLookup.mockResolvedValue(true);
     rerender(<SaveArticleButton article={article} />);
     await settle();
     expect(mockedLookup).toHaveBeenCalledTimes(2);
@@ -94,10 +103,10 @@ describe('the saved state it starts with', () => {
   });
 
   it('turns off when a later lookup fails, and stays on when a later one finds nothing', async () => {
-    mockedLookup.mockResolvedValue(article);
+    mockedLookup.mockResolvedValue(true);
     const { rerender } = await renderButton();
 
-    mockedLookup.mockResolvedValue(undefined);
+    mockedLookup.mockResolvedValue(false);
     rerender(<SaveArticleButton article={{ ...article }} />);
     await settle();
     expectMark(true);
@@ -114,7 +123,7 @@ describe('a tap', () => {
     await renderButton();
     fireEvent.press(toggle());
     await settle();
-    expect(mockedSave).toHaveBeenCalledWith(article);
+    expect(mockedSave).toHaveBeenCalledWith(article, picturesToKeep);
     expect(mockedToast.mock.calls).toEqual([[SAVED_TOAST]]);
     expectMark(true);
     expect(toggle()).toHaveStyle({ backgroundColor: theme.colors.red });
@@ -133,7 +142,7 @@ describe('a tap', () => {
   });
 
   it('on a saved article removes it by id and clears the mark', async () => {
-    mockedLookup.mockResolvedValueOnce(article);
+    mockedLookup.mockResolvedValueOnce(true);
     await renderButton();
     fireEvent.press(toggle());
     await settle();
@@ -148,7 +157,7 @@ describe('a tap', () => {
     ['rejects', () => mockedRemove.mockRejectedValue(new Error('locked'))],
   ])('keeps the mark and shows the error when the removal %s', async (_case, failRemoval) => {
     failRemoval();
-    mockedLookup.mockResolvedValueOnce(article);
+    mockedLookup.mockResolvedValueOnce(true);
     await renderButton();
     fireEvent.press(toggle());
     await settle();
@@ -182,5 +191,33 @@ describe('a tap', () => {
     unmount();
     await act(async () => answer.resolve(true));
     expect(mockedToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('while the article is open and saved', () => {
+  it('hands each new state of the article to the saved list to complete its copy', async () => {
+    const bodiless = { ...article, content: undefined };
+    const { rerender } = await renderButton({ article: bodiless });
+    expect(mockedComplete).not.toHaveBeenCalled();
+
+    // Saved before the body arrived: the saved copy is bodiless.
+    fireEvent.press(toggle());
+    await settle();
+    expect(mockedComplete).toHaveBeenLastCalledWith(bodiless, picturesToKeep);
+
+    rerender(<SaveArticleButton article={article} />);
+    await settle();
+    expect(mockedComplete).toHaveBeenLastCalledWith(article, picturesToKeep);
+  });
+
+  it('asks nothing once the article has been removed', async () => {
+    mockedLookup.mockResolvedValueOnce(true);
+    const { rerender } = await renderButton({ article: { ...article, content: undefined } });
+    fireEvent.press(toggle());
+    await settle();
+    mockedComplete.mockClear();
+    rerender(<SaveArticleButton article={article} />);
+    await settle();
+    expect(mockedComplete).not.toHaveBeenCalled();
   });
 });

@@ -1,250 +1,408 @@
 import type { SavedArticle } from '@/content/records';
-import {
-  SAVED_ARTICLES_LIMIT,
-  getSaveArticle,
-  getSavedArticles,
-  removeArticle,
-  saveArticle,
-} from '@/content/savedArticles';
+import type * as SavedModule from '@/content/savedArticles';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
+import { memoryPictureFiles, memorySavedDatabase } from '@/content/storage/memorySavedDatabase';
 
-const KEY = 'orvane.app.ARTICLES_STORAGE';
+const OLD_KEY = 'orvane.app.ARTICLES_STORAGE';
 
-const article = (id: number, extra: Partial<SavedArticle> = {}): SavedArticle => ({
-  id,
+const article = (id: number | string, extra: Partial<SavedArticle> = {}): SavedArticle => ({
+  id: id as number,
   title: `Article ${id}`,
   content: `<p>${id}</p>`,
   ...extra,
 });
-const stored = (): unknown => JSON.parse(memoryKvStore.texts.get(KEY) ?? 'null');
-const storeList = (list: unknown[]) => memoryKvStore.texts.set(KEY, JSON.stringify(list));
-const ids = async () => (await getSavedArticles()).map((a) => a.id);
 
-/** Lets every request that is free to run do so, as time passing would. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The app's saved-articles module as a new start of the app loads it. */
+function start(): typeof SavedModule {
+  let loaded: typeof SavedModule | undefined;
+  jest.isolateModules(() => {
+    loaded = jest.requireActual<typeof SavedModule>('@/content/savedArticles');
+  });
+  return loaded!;
+}
+
+let saved: typeof SavedModule;
+const ids = async () => (await saved.getSavedArticles()).map((a) => a.id);
+const rowKeys = () => [...memorySavedDatabase.rows.keys()].sort();
+/** Puts rows straight into the table, oldest first, as an earlier run would have left them. */
+function seed(list: SavedArticle[]) {
+  list.forEach((record, at) => {
+    const { content, ...card } = record;
+    memorySavedDatabase.rows.set(JSON.stringify(record.id), {
+      position: at + 1,
+      entry: JSON.stringify({ card, hasBody: content !== undefined, pictures: [], kept: [] }),
+      record: JSON.stringify(record),
+    });
+  });
+}
+
+/** Lets the requests and picture fetches that are free to run do so. */
+const settle = async () => {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
   memoryKvStore.reset();
+  memorySavedDatabase.reset();
+  memoryPictureFiles.reset();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  saved = start();
 });
 afterEach(() => warn.mockRestore());
 
-describe('saveArticle', () => {
-  it('on a fresh installation stores a list of one under the prefixed key', async () => {
-    await expect(saveArticle(article(1))).resolves.toBe(true);
-    expect([...memoryKvStore.texts.keys()]).toEqual([KEY]);
-    expect(stored()).toEqual([article(1)]);
+describe('saving', () => {
+  it('writes one row per article, keyed by its id as JSON, with the record whole', async () => {
+    const record: SavedArticle = { id: 5, title: 'T', tags: [{ title: 'x' }], extra: { a: 1 } };
+    await expect(saved.saveArticle(record)).resolves.toBe(true);
+    await expect(saved.saveArticle(article('5'))).resolves.toBe(true);
+    expect(rowKeys()).toEqual(['"5"', '5']);
+    expect(JSON.parse(memorySavedDatabase.rows.get('5')!.record)).toEqual(record);
+    await expect(saved.getSaveArticle(5)).resolves.toEqual(record);
+    await expect(saved.getSaveArticle('5')).resolves.toEqual(article('5'));
+    // Nothing goes to the key-value store, where the consent and feed choice wait in line.
+    expect(memoryKvStore.texts.size).toBe(0);
   });
 
-  it('puts the newest first', async () => {
-    for (const id of [1, 2, 3]) await saveArticle(article(id));
-    await expect(ids()).resolves.toEqual([3, 2, 1]);
+  it('puts the newest first; saving again moves it to the front with the copy given last', async () => {
+    for (const id of [1, 2, 3]) await saved.saveArticle(article(id));
+    await saved.saveArticle(article(1, { title: 'Updated' }));
+    await expect(ids()).resolves.toEqual([1, 3, 2]);
+    await expect(saved.getSaveArticle(1)).resolves.toEqual(article(1, { title: 'Updated' }));
   });
 
-  it('saving again keeps one entry, at the front, holding the copy given last', async () => {
-    for (const id of [1, 2]) await saveArticle(article(id));
-    await saveArticle(article(1, { title: 'Updated' }));
-    await expect(getSavedArticles()).resolves.toEqual([
-      article(1, { title: 'Updated' }),
-      article(2),
-    ]);
-  });
-
-  it('tells ids apart by type: "1" does not replace 1', async () => {
-    await saveArticle(article(1));
-    await saveArticle({ id: '1' as unknown as number, title: 'text id' });
-    await expect(ids()).resolves.toEqual(['1', 1]);
-  });
-
-  it('keeps the record whole: unknown fields stay, a missing body stays missing', async () => {
-    const record: SavedArticle = {
-      id: 5,
-      title: 'Loading',
-      tags: [{ title: 'T', url: '/tag/t' }],
-      sponsor: { name: 'S', logo: null },
-    };
-    await saveArticle(record);
-    const [saved] = await getSavedArticles();
-    expect(saved).toEqual(record);
-    expect(saved).not.toHaveProperty('content');
-  });
-
-  it('stores the article as it was when saved, not as the caller changed it later', async () => {
-    const record = article(1);
-    const saving = saveArticle(record);
+  it('keeps a missing body missing, and stores the article as it was when saved', async () => {
+    const record: SavedArticle = { id: 9, title: 'Loading' };
+    const saving = saved.saveArticle(record);
     record.title = 'changed afterwards';
     await saving;
-    await expect(getSaveArticle(1)).resolves.toEqual(article(1));
+    const copy = await saved.getSaveArticle(9);
+    expect(copy).toEqual({ id: 9, title: 'Loading' });
+    expect(copy).not.toHaveProperty('content');
   });
 
-  it('a 301st article drops the oldest; the list keeps 300', async () => {
-    storeList(Array.from({ length: SAVED_ARTICLES_LIMIT }, (_, i) => ({ id: 300 - i })));
-    await saveArticle(article(301));
-    const list = await ids();
+  it('a 301st article drops the oldest, its row going with it; a re-save drops nothing', async () => {
+    seed(Array.from({ length: 300 }, (_, i) => article(i + 1)));
+    saved = start();
+    await saved.saveArticle(article(301));
+    let list = await ids();
     expect(list).toHaveLength(300);
     expect(list[0]).toBe(301);
-    expect(list).not.toContain(1);
-    expect(list[299]).toBe(2);
-  });
-
-  it('re-saving an article of a full list drops nothing else', async () => {
-    storeList(Array.from({ length: SAVED_ARTICLES_LIMIT }, (_, i) => ({ id: 300 - i })));
-    await saveArticle(article(1));
-    const list = await ids();
+    expect(memorySavedDatabase.rows.has('1')).toBe(false);
+    await saved.saveArticle(article(200));
+    list = await ids();
     expect(list).toHaveLength(300);
-    expect(list.slice(0, 2)).toEqual([1, 300]);
+    expect(list.slice(0, 2)).toEqual([200, 301]);
     expect(list[299]).toBe(2);
-  });
-
-  it('cuts a list that somehow holds more than 300 back to 300', async () => {
-    storeList(Array.from({ length: 305 }, (_, i) => ({ id: 305 - i })));
-    await saveArticle(article(306));
-    await expect(ids()).resolves.toHaveLength(300);
   });
 
   it.each<[string, unknown]>([
     ['null', null],
     ['a list', [article(1)]],
     ['text', 'article'],
-  ])('refuses %s as an article and leaves the list alone', async (_, bad) => {
-    storeList([article(1)]);
-    await expect(saveArticle(bad as SavedArticle)).resolves.toBe(false);
-    expect(stored()).toEqual([article(1)]);
+    ['an article without an id', { title: 'no id' }],
+    ['an article whose id is an object', { id: { n: 1 } }],
+  ])('refuses %s and leaves the list alone', async (_, bad) => {
+    await saved.saveArticle(article(1));
+    await expect(saved.saveArticle(bad as SavedArticle)).resolves.toBe(false);
+    await expect(ids()).resolves.toEqual([1]);
   });
 });
 
-describe('getSavedArticles and getSaveArticle', () => {
-  it.each<[string, string | undefined]>([
-    ['absent', undefined],
-    ['an empty list', '[]'],
-    ['not JSON', '[{"id":1'],
-    ['not a list', '{"id":1}'],
-  ])('give an empty list and no article when the stored list is %s', async (_, text) => {
-    if (text !== undefined) memoryKvStore.texts.set(KEY, text);
-    await expect(getSavedArticles()).resolves.toEqual([]);
-    await expect(getSaveArticle(1)).resolves.toBeUndefined();
+describe('reading without bodies', () => {
+  it('the cards and the save mark come from the index, without reading a record', async () => {
+    seed([article(1), article(2)]);
+    saved = start();
+    const release = memorySavedDatabase.hold('readRecord');
+    await expect(saved.getSavedCards()).resolves.toEqual([
+      { id: 2, title: 'Article 2' },
+      { id: 1, title: 'Article 1' },
+    ]);
+    await expect(saved.isArticleSaved(1)).resolves.toBe(true);
+    await expect(saved.isArticleSaved('1')).resolves.toBe(false);
+    await expect(saved.isArticleSaved(undefined)).resolves.toBe(false);
+    release();
   });
 
-  it('getSaveArticle finds an article by exactly its id', async () => {
-    storeList([article(7), article(8)]);
-    await expect(getSaveArticle(8)).resolves.toEqual(article(8));
-    await expect(getSaveArticle('8')).resolves.toBeUndefined();
-    await expect(getSaveArticle(undefined)).resolves.toBeUndefined();
+  it('the index is read once and kept up to date by every change', async () => {
+    const readRows = jest.spyOn(memorySavedDatabase, 'readRows');
+    await saved.saveArticle(article(1));
+    await saved.saveArticle(article(2));
+    await saved.removeArticle(1);
+    await expect(saved.getSavedCards()).resolves.toEqual([{ id: 2, title: 'Article 2' }]);
+    expect(readRows).toHaveBeenCalledTimes(1);
+    readRows.mockRestore();
   });
 
-  it('a read right after a save, not waited for, sees the save', async () => {
-    void saveArticle(article(1));
-    await expect(getSaveArticle(1)).resolves.toEqual(article(1));
-  });
-});
-
-describe('removeArticle', () => {
-  it('takes out every entry with that id and keeps the rest in order', async () => {
-    storeList([article(1), article(2), article(1), article(3)]);
-    await expect(removeArticle(1)).resolves.toBe(true);
-    await expect(ids()).resolves.toEqual([2, 3]);
-  });
-
-  it.each<[string, unknown, unknown[] | undefined, unknown[]]>([
-    ['an id that is not in the list', 2, [article(1)], [article(1)]],
-    ['an id of the wrong type', '1', [article(1)], [article(1)]],
-    ['an absent list (an empty one is written)', 1, undefined, []],
-  ])('succeeds and keeps the list as it was for %s', async (_, id, before, after) => {
-    if (before !== undefined) storeList(before);
-    await expect(removeArticle(id)).resolves.toBe(true);
-    expect(stored()).toEqual(after);
-  });
-
-  it('reports a failed write as failure and keeps the article', async () => {
-    storeList([article(1)]);
-    memoryKvStore.failWith('setItem');
-    await expect(removeArticle(1)).resolves.toBe(false);
-    expect(stored()).toEqual([article(1)]);
-  });
-});
-
-describe('a stored list that cannot be read is never written over', () => {
-  it.each<[string, () => void]>([
-    ['the read fails', () => memoryKvStore.failWith('getItem')],
-    ['the text is not JSON', () => memoryKvStore.texts.set(KEY, '[{"id":1,"title":"Fir')],
-    ['the text is empty', () => memoryKvStore.texts.set(KEY, '')],
-    ['the value is an object', () => memoryKvStore.texts.set(KEY, '{"0":{"id":1}}')],
-    ['the value is null', () => memoryKvStore.texts.set(KEY, 'null')],
-    ['an entry is not an object', () => memoryKvStore.texts.set(KEY, '[{"id":1},7]')],
-  ])('when %s, save and removal fail and the stored text stays', async (_, spoil) => {
-    storeList([article(1), article(2)]);
-    spoil();
-    const before = memoryKvStore.texts.get(KEY);
-
-    await expect(saveArticle(article(3))).resolves.toBe(false);
-    await expect(removeArticle(1)).resolves.toBe(false);
-    expect(memoryKvStore.texts.get(KEY)).toBe(before);
-  });
-
-  it('saving works again once the list can be read', async () => {
-    storeList([article(1)]);
-    memoryKvStore.failWith('getItem');
-    await expect(saveArticle(article(2))).resolves.toBe(false);
-    memoryKvStore.reset();
-    storeList([article(1)]);
-    await expect(saveArticle(article(2))).resolves.toBe(true);
+  it('a new start reads what the last one saved', async () => {
+    await saved.saveArticle(article(1));
+    await saved.saveArticle(article(2));
+    saved = start();
     await expect(ids()).resolves.toEqual([2, 1]);
+  });
+});
+
+describe('a write that fails', () => {
+  it.each<[string, Error]>([
+    ['the storage is full', Object.assign(new Error('full'), { name: 'QuotaExceededError' })],
+    ['the database fails', new Error('disk I/O error')],
+  ])('when %s, the save is reported failed and nothing saved is lost', async (_, error) => {
+    await saved.saveArticle(article(1));
+    memorySavedDatabase.failWith('apply', error);
+    await expect(saved.saveArticle(article(2))).resolves.toBe(false);
+    await expect(saved.removeArticle(1)).resolves.toBe(false);
+    memorySavedDatabase.reset();
+    seed([article(1)]);
+    await expect(ids()).resolves.toEqual([1]);
+    await expect(saved.isArticleSaved(2)).resolves.toBe(false);
+    // The next save works again.
+    await expect(saved.saveArticle(article(3))).resolves.toBe(true);
+    await expect(ids()).resolves.toEqual([3, 1]);
+  });
+
+  it('a table that cannot be read fails saves and shows nothing, until it can be read', async () => {
+    seed([article(1)]);
+    memorySavedDatabase.failWith('readRows');
+    await expect(saved.saveArticle(article(2))).resolves.toBe(false);
+    await expect(saved.removeArticle(1)).resolves.toBe(false);
+    await expect(saved.getSavedCards()).resolves.toEqual([]);
+    expect(rowKeys()).toEqual(['1']);
+    memorySavedDatabase.reset();
+    seed([article(1)]);
+    await expect(saved.saveArticle(article(2))).resolves.toBe(true);
+    await expect(ids()).resolves.toEqual([2, 1]);
+  });
+});
+
+describe('an entry that cannot be read', () => {
+  it('is never written over or removed, and costs no other article', async () => {
+    seed([article(1), article(2), article(3)]);
+    const spoilt = { ...memorySavedDatabase.rows.get('2')!, entry: '{"card":{"id":2' };
+    memorySavedDatabase.rows.set('2', spoilt);
+    saved = start();
+
+    await expect(ids()).resolves.toEqual([3, 1]);
+    await expect(saved.saveArticle(article(2))).resolves.toBe(false);
+    await expect(saved.removeArticle(2)).resolves.toBe(false);
+    await expect(saved.saveArticle(article(4))).resolves.toBe(true);
+    await expect(saved.removeArticle(1)).resolves.toBe(true);
+    await expect(ids()).resolves.toEqual([4, 3]);
+    expect(memorySavedDatabase.rows.get('2')).toEqual(spoilt);
+  });
+
+  it('a record that cannot be read is left out; the others are read', async () => {
+    seed([article(1), article(2)]);
+    memorySavedDatabase.rows.get('1')!.record = '{"id":1,"tit';
+    saved = start();
+    await expect(saved.getSaveArticle(1)).resolves.toBeUndefined();
+    await expect(ids()).resolves.toEqual([2]);
+    await expect(saved.getSavedCards()).resolves.toHaveLength(2);
+  });
+});
+
+describe('removing', () => {
+  it('takes the article out and keeps the rest in order', async () => {
+    for (const id of [1, 2, 3]) await saved.saveArticle(article(id));
+    await expect(saved.removeArticle(2)).resolves.toBe(true);
+    await expect(ids()).resolves.toEqual([3, 1]);
+    expect(rowKeys()).toEqual(['1', '3']);
+  });
+
+  it.each<[string, unknown]>([
+    ['an id that is not saved', 2],
+    ['an id of the other type', '1'],
+    ['no id', undefined],
+  ])('succeeds and changes nothing for %s', async (_, id) => {
+    await saved.saveArticle(article(1));
+    await expect(saved.removeArticle(id)).resolves.toBe(true);
+    await expect(ids()).resolves.toEqual([1]);
   });
 });
 
 describe('overlapping changes lose nothing', () => {
-  it('two saves not waited for keep both articles', async () => {
-    const both = Promise.all([saveArticle(article(1)), saveArticle(article(2))]);
-    await expect(both).resolves.toEqual([true, true]);
-    await expect(ids()).resolves.toEqual([2, 1]);
-  });
-
   it('many saves at once keep every article, newest first', async () => {
-    const all = Array.from({ length: 20 }, (_, i) => saveArticle(article(i + 1)));
-    await Promise.all(all);
+    await Promise.all(Array.from({ length: 20 }, (_, i) => saved.saveArticle(article(i + 1))));
     await expect(ids()).resolves.toEqual(Array.from({ length: 20 }, (_, i) => 20 - i));
   });
 
-  it('a save and a removal of another article both take effect', async () => {
-    storeList([article(1)]);
-    await Promise.all([saveArticle(article(2)), removeArticle(1)]);
-    await expect(ids()).resolves.toEqual([2]);
-  });
-
-  it('save, remove and save again of one article, tapped in turn, end saved', async () => {
-    await Promise.all([saveArticle(article(1)), removeArticle(1), saveArticle(article(1))]);
-    await expect(ids()).resolves.toEqual([1]);
-  });
-
-  it('changes overlapping a slow write each still see the one before', async () => {
-    const release = memoryKvStore.hold('setItem');
-    const first = saveArticle(article(1));
-    const second = saveArticle(article(2));
-    const removal = removeArticle(1);
+  it('changes overlapping a slow write each see the one before, and a read sees them all', async () => {
+    const release = memorySavedDatabase.hold('apply');
+    const changes = [
+      saved.saveArticle(article(1)),
+      saved.saveArticle(article(2)),
+      saved.removeArticle(1),
+      saved.saveArticle(article(1)),
+    ];
+    const mark = saved.isArticleSaved(1);
     await settle();
     release();
-    await expect(Promise.all([first, second, removal])).resolves.toEqual([true, true, true]);
-    await expect(ids()).resolves.toEqual([2]);
+    await expect(Promise.all(changes)).resolves.toEqual([true, true, true, true]);
+    await expect(mark).resolves.toBe(true);
+    await expect(ids()).resolves.toEqual([1, 2]);
   });
 });
 
-describe('a save whose write failed', () => {
-  it('is reported as failed, and the list does not show it', async () => {
-    storeList([article(1)]);
-    memoryKvStore.failWith('setItem');
-    await expect(saveArticle(article(2))).resolves.toBe(false);
-    memoryKvStore.reset();
-    storeList([article(1)]);
-    await expect(ids()).resolves.toEqual([1]);
+describe('the move from the single list of earlier versions', () => {
+  const oldList = (list: unknown) => memoryKvStore.texts.set(OLD_KEY, JSON.stringify(list));
+
+  it('moves every article in its order, then removes the old value', async () => {
+    const record = { id: 7, title: 'Old', unknown: { kept: true } };
+    oldList([article(3), record, article('3')]);
+    await expect(ids()).resolves.toEqual([3, 7, '3']);
+    await expect(saved.getSaveArticle(7)).resolves.toEqual(record);
+    expect(memoryKvStore.texts.has(OLD_KEY)).toBe(false);
+    expect(memorySavedDatabase.marks.get('old_list_moved')).toBe('true');
   });
 
-  it('does not stop the next save from working', async () => {
-    memoryKvStore.failWith('setItem');
-    const failed = saveArticle(article(1));
-    await expect(failed).resolves.toBe(false);
+  it('puts the old articles after newer ones already in the table; the newer copy wins', async () => {
+    seed([article(1, { title: 'newer' }), article(5)]);
+    oldList([article(1, { title: 'older' }), article(2)]);
+    await expect(ids()).resolves.toEqual([5, 1, 2]);
+    await expect(saved.getSaveArticle(1)).resolves.toEqual(article(1, { title: 'newer' }));
+  });
+
+  it('a move whose write fails keeps the old value and is made at the next start', async () => {
+    oldList([article(1), article(2)]);
+    memorySavedDatabase.failWith('apply');
+    await expect(saved.getSavedCards()).resolves.toEqual([]);
+    expect(memoryKvStore.texts.has(OLD_KEY)).toBe(true);
+    memorySavedDatabase.reset();
+    saved = start();
+    await expect(ids()).resolves.toEqual([1, 2]);
+    expect(memoryKvStore.texts.has(OLD_KEY)).toBe(false);
+  });
+
+  it('an old value whose removal failed is only removed at the next start, not moved again', async () => {
+    oldList([article(1), article(2)]);
+    memoryKvStore.failWith('removeItem');
+    await expect(ids()).resolves.toEqual([1, 2]);
+    await saved.removeArticle(1);
     memoryKvStore.reset();
-    await expect(saveArticle(article(2))).resolves.toBe(true);
+    oldList([article(1), article(2)]);
+    saved = start();
     await expect(ids()).resolves.toEqual([2]);
+    expect(memoryKvStore.texts.has(OLD_KEY)).toBe(false);
+  });
+
+  it.each([
+    ['not JSON', '[{"id":1,"ti'],
+    ['not a list', '{"id":1}'],
+  ])('an old value that is %s stays as it is, and saving still works', async (_, text) => {
+    memoryKvStore.texts.set(OLD_KEY, text);
+    await expect(saved.saveArticle(article(4))).resolves.toBe(true);
+    await expect(ids()).resolves.toEqual([4]);
+    expect(memoryKvStore.texts.get(OLD_KEY)).toBe(text);
+  });
+});
+
+describe('a save made before the body arrived', () => {
+  it('gets the body once it arrives; the rest stays as saved', async () => {
+    await saved.saveArticle({ id: 1, title: 'as saved' });
+    await expect(
+      saved.completeSavedArticle({ id: 1, title: 'later', content: '<p>body</p>' }),
+    ).resolves.toBe(true);
+    await expect(saved.getSaveArticle(1)).resolves.toEqual({
+      id: 1,
+      title: 'as saved',
+      content: '<p>body</p>',
+    });
+  });
+
+  it.each<[string, () => Promise<unknown>, SavedArticle | undefined]>([
+    ['an article removed meanwhile', () => saved.removeArticle(1), undefined],
+    ['a copy that has its body already', () => saved.saveArticle(article(1)), article(1)],
+  ])('changes nothing for %s', async (_, before, expected) => {
+    await saved.saveArticle({ id: 1, title: 'Article 1' });
+    await before();
+    await expect(saved.completeSavedArticle(article(1, { content: '<p>new</p>' }))).resolves.toBe(
+      false,
+    );
+    await expect(saved.getSaveArticle(1)).resolves.toEqual(expected);
+  });
+});
+
+describe('pictures', () => {
+  const picturesOf = (record: SavedArticle) => [
+    { source: String(record.featImage), address: `https://site/card/${String(record.featImage)}` },
+    ...(typeof record.content === 'string' && record.content.includes('img')
+      ? [{ source: '/body.png', address: 'https://site/body.png' }]
+      : []),
+  ];
+  const withPicture = (id: number, picture: string, content?: string): SavedArticle => ({
+    id,
+    featImage: picture,
+    ...(content !== undefined ? { content } : {}),
+  });
+
+  it('a save keeps the card and body pictures; a removal deletes them', async () => {
+    await saved.saveArticle(withPicture(1, 'a.jpg', '<img src="/body.png">'), picturesOf);
+    await settle();
+    expect([...memoryPictureFiles.copies].sort()).toEqual([
+      'https://site/body.png',
+      'https://site/card/a.jpg',
+    ]);
+    expect(saved.keptPictureAddress('a.jpg')).toBe('https://site/card/a.jpg');
+    await expect(saved.keptBodyPictures(1)).resolves.toEqual(
+      new Map([
+        ['a.jpg', 'kept:https://site/card/a.jpg'],
+        ['/body.png', 'kept:https://site/body.png'],
+      ]),
+    );
+
+    await saved.removeArticle(1);
+    expect(memoryPictureFiles.copies.size).toBe(0);
+    expect(saved.keptPictureAddress('a.jpg')).toBeUndefined();
+  });
+
+  it('a picture another saved article uses stays; the 300 limit deletes the dropped ones', async () => {
+    await saved.saveArticle(withPicture(1, 'shared.jpg'), picturesOf);
+    await saved.saveArticle(withPicture(2, 'shared.jpg'), picturesOf);
+    await settle();
+    await saved.removeArticle(1);
+    expect(memoryPictureFiles.copies.has('https://site/card/shared.jpg')).toBe(true);
+
+    for (let id = 3; id <= 302; id += 1) await saved.saveArticle({ id });
+    await expect(saved.isArticleSaved(2)).resolves.toBe(false);
+    expect(memoryPictureFiles.copies.size).toBe(0);
+  });
+
+  it('a picture that cannot be fetched does not fail the save, and is fetched at the next opening', async () => {
+    memoryPictureFiles.unreachable.add('https://site/card/a.jpg');
+    await expect(saved.saveArticle(withPicture(1, 'a.jpg'), picturesOf)).resolves.toBe(true);
+    await settle();
+    expect(saved.keptPictureAddress('a.jpg')).toBeUndefined();
+
+    memoryPictureFiles.unreachable.clear();
+    await saved.completeSavedArticle(withPicture(1, 'a.jpg'), picturesOf);
+    await settle();
+    expect(saved.keptPictureAddress('a.jpg')).toBe('https://site/card/a.jpg');
+  });
+
+  it('a body that arrives later has its pictures kept too', async () => {
+    await saved.saveArticle(withPicture(1, 'a.jpg'), picturesOf);
+    await saved.completeSavedArticle(withPicture(1, 'a.jpg', '<img src="/body.png">'), picturesOf);
+    await settle();
+    expect(memoryPictureFiles.copies.has('https://site/body.png')).toBe(true);
+  });
+
+  it('pictures fetched for an article removed meanwhile are deleted', async () => {
+    const release = memoryPictureFiles.hold('store');
+    await saved.saveArticle(withPicture(1, 'a.jpg'), picturesOf);
+    await saved.removeArticle(1);
+    release();
+    await settle();
+    expect(memoryPictureFiles.copies.size).toBe(0);
+  });
+
+  it('the kept pictures are known after a new start, and listeners hear of changes', async () => {
+    await saved.saveArticle(withPicture(1, 'a.jpg'), picturesOf);
+    await settle();
+    saved = start();
+    const heard = jest.fn();
+    const stop = saved.subscribeSavedPictures(heard);
+    await settle();
+    expect(heard).toHaveBeenCalled();
+    expect(saved.keptPictureAddress('a.jpg')).toBe('https://site/card/a.jpg');
+    stop();
   });
 });

@@ -63,5 +63,11 @@ export class MemoryKvStore implements KeyValueBackend {
   }
 }
 
-/** The one instance that stands in for the device store in every test file. */
-export const memoryKvStore = new MemoryKvStore();
+const shared = globalThis as { orvaneMemoryKvStore?: MemoryKvStore };
+
+/**
+ * The one instance that stands in for the device store in every test file. It lives on
+ * the global object, so a test that loads the app's modules afresh (a new start of the
+ * app) still finds what was stored.
+ */
+export const memoryKvStore = (shared.orvaneMemoryKvStore ??= new MemoryKvStore());

@@ -210,14 +210,14 @@ describe('AuthorScreen', () => {
     ['no slug', {}],
     ['an empty slug', { authorSlug: '' }],
     ['a slug that is not a text', { authorSlug: 12 }],
-  ])('with %s asks for nothing and draws nothing', (_case, params) => {
-    open(params);
-    pull();
-    reachEnd();
-    expect(fetchAuthor).not.toHaveBeenCalled();
-    expect(fetchPosts).not.toHaveBeenCalled();
-    expect(card()).toBeNull();
-    expect(refreshing()).toBe(false);
-    expect(screen.queryByRole('button', { name: 'Back to top' })).toBeNull();
-  });
+  ])(
+    'with %s asks for nothing and draws nothing, not even a list to pull',
+    async (_case, params) => {
+      open(params);
+      await settle();
+      expect(fetchAuthor).not.toHaveBeenCalled();
+      expect(fetchPosts).not.toHaveBeenCalled();
+      expect(screen.toJSON()).toBeNull();
+    },
+  );
 });

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactNode } from 'react';
 
 import type { SavedArticle } from '@/content/records';
-import { getSavedArticles } from '@/content/savedArticles';
+import { getSavedCards } from '@/content/savedArticles';
 import { App, SavedScreen } from '@/feeds/SavedScreen';
 import { formatArticleDate } from '@/ui/formatArticleDate';
 import { mockNavigation } from '@/test-utils/appNavigation';
 
-jest.mock('@/content/savedArticles', () => ({ getSavedArticles: jest.fn() }));
+jest.mock('@/content/savedArticles', () => ({ getSavedCards: jest.fn() }));
 
 const mockNavigate = mockNavigation.navigate;
 jest.mock('@/ui/navigation/useAppNavigation', () =>
@@ -38,7 +38,7 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-const readSaved = jest.mocked(getSavedArticles);
+const readSaved = jest.mocked(getSavedCards);
 
 /** The store's answers, in the order they were asked for; each waits for the test. */
 let answers: { resolve: (value: unknown) => void; reject: (error: Error) => void }[];
@@ -51,7 +51,7 @@ beforeEach(() => {
     () =>
       new Promise<unknown>((resolve, reject) => {
         answers.push({ resolve, reject });
-      }) as ReturnType<typeof getSavedArticles>,
+      }) as ReturnType<typeof getSavedCards>,
   );
 });
 

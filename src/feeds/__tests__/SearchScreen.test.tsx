@@ -102,6 +102,26 @@ describe('SearchScreen', () => {
   });
 
   it.each([
+    ['cannot be made (the site is down)', new TypeError('Network request failed')],
+    ['is an error page, not JSON', new SyntaxError('Unexpected token <')],
+  ])('says nothing about results when the first page %s', async (_case, error) => {
+    open({ searchParam: 'port' });
+    await act(async () => answers[0].reject(error));
+    expect(refreshing()).toBe(false);
+    expect(screen.queryByText('No search results')).toBeNull();
+  });
+
+  it('drops the last term\'s "No search results" while a new term loads, and after it fails', async () => {
+    open({ searchParam: 'zzz' });
+    await answer(0, { articles: [] });
+    expect(screen.getByText('No search results')).toBeOnTheScreen();
+    endEdit('port', 'submitEditing');
+    expect(screen.queryByText('No search results')).toBeNull();
+    await act(async () => answers[1].reject(new Error('offline')));
+    expect(screen.queryByText('No search results')).toBeNull();
+  });
+
+  it.each([
     ['without articles', { total: 0 }],
     ['that is an error object', { code: 'rest_invalid_param', data: { status: 400 } }],
     ['whose articles are not a list', { articles: 'none' }],

@@ -6,7 +6,9 @@ import * as sdkMessaging from '@react-native-firebase/messaging';
 import { logAppOpen, logEvent, logScreenView, setAnalyticsCollection } from '@/platform/analytics';
 import { recordError, setCrashCollection } from '@/platform/crashReports';
 import {
+  deleteMessagingToken,
   onForegroundMessage,
+  requestMessagingToken,
   setBackgroundMessageHandler,
   setMessagingAutoInit,
 } from '@/platform/messaging';
@@ -122,6 +124,20 @@ describe('messaging', () => {
     messaging.setAutoInitEnabled.mockRejectedValueOnce(failure);
     await expect(setMessagingAutoInit(true)).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the token and deletes it, answering whether that worked', async () => {
+    const instance = () => messaging.getMessaging.mock.results[0].value;
+    await expect(requestMessagingToken()).resolves.toBe(true);
+    expect(messaging.getToken).toHaveBeenCalledWith(instance());
+    await expect(deleteMessagingToken()).resolves.toBe(true);
+    expect(messaging.deleteToken).toHaveBeenCalledWith(instance());
+
+    messaging.getToken.mockRejectedValueOnce(failure);
+    messaging.deleteToken.mockRejectedValueOnce(failure);
+    await expect(requestMessagingToken()).resolves.toBe(false);
+    await expect(deleteMessagingToken()).resolves.toBe(false);
+    expect(warn).toHaveBeenCalledTimes(2);
   });
 
   it('hands foreground messages to the handler and stops when asked', async () => {

@@ -1,6 +1,10 @@
 import * as sdk from 'react-native-permissions';
 
-import { checkNotificationPermission, requestStartupPermissions } from '@/platform/permissions';
+import {
+  checkNotificationPermission,
+  requestNotificationPermissionIfUndecided,
+  requestStartupPermissions,
+} from '@/platform/permissions';
 
 const mockOS = { isAndroid: false, isIOS: false, isWeb: false };
 jest.mock('@/platform/platformOS', () => ({
@@ -112,5 +116,29 @@ describe('notification permission check', () => {
     runAs('android');
     permissions.checkNotifications.mockRejectedValueOnce(new Error('check failed'));
     await expect(checkNotificationPermission()).resolves.toBe(false);
+  });
+});
+
+describe('asking for notifications again', () => {
+  // An answer set up for a case that never asks must not reach the next case.
+  beforeEach(() => permissions.checkNotifications.mockReset());
+
+  it.each([
+    ['android', RESULTS.DENIED, 1],
+    ['android', RESULTS.BLOCKED, 0],
+    ['android', RESULTS.GRANTED, 0],
+    ['ios', RESULTS.DENIED, 0],
+  ] as const)('on %s with the permission %s asks %i time(s)', async (os, status, asks) => {
+    runAs(os);
+    permissions.checkNotifications.mockResolvedValueOnce({ status, settings: {} });
+    await requestNotificationPermissionIfUndecided();
+    expect(permissions.requestNotifications).toHaveBeenCalledTimes(asks);
+  });
+
+  it('settles when the check fails', async () => {
+    runAs('android');
+    permissions.checkNotifications.mockRejectedValueOnce(new Error('no activity'));
+    await expect(requestNotificationPermissionIfUndecided()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { ToastHost, hideToast, showToast } from '@/platform/toast';
+import {
+  ToastHost,
+  hideNoticeToast,
+  hideToast,
+  showNoticeToast,
+  showToast,
+} from '@/platform/toast';
 
 const offline = {
   type: 'error',
@@ -18,6 +24,7 @@ beforeEach(() => {
   hide = jest.spyOn(Toast, 'hide');
   // Nothing waits from an earlier case: without a host, hiding drops a waiting request.
   hideToast();
+  hideNoticeToast();
 });
 afterEach(() => {
   show.mockRestore();
@@ -39,6 +46,64 @@ describe('with the host on screen', () => {
     render(<ToastHost />);
     act(() => hideToast());
     expect(hide).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the lasting notice', () => {
+  const saved = { type: 'success', text1: 'Article Saved' } as const;
+  // The passing toast's own timer, then the slide out.
+  const passingHides = () => act(() => jest.advanceTimersByTime(4000 + 1000));
+
+  it('comes back when a passing toast shown over it hides', () => {
+    render(<ToastHost />);
+    act(() => showNoticeToast(offline));
+    act(() => showToast(saved));
+    expect(show).toHaveBeenLastCalledWith(saved);
+
+    passingHides();
+    expect(show).toHaveBeenLastCalledWith(offline);
+    expect(show).toHaveBeenCalledTimes(3);
+    // The notice does not hide by itself.
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(show).toHaveBeenCalledTimes(3);
+    expect(hide).not.toHaveBeenCalled();
+  });
+
+  it('ending it while a passing toast is up leaves that toast, and the notice stays away', () => {
+    render(<ToastHost />);
+    act(() => showNoticeToast(offline));
+    act(() => showToast(saved));
+    act(() => hideNoticeToast());
+    expect(hide).not.toHaveBeenCalled();
+
+    passingHides();
+    expect(show).toHaveBeenLastCalledWith(saved);
+  });
+
+  it('ending it hides it when it is the one on screen', () => {
+    render(<ToastHost />);
+    act(() => showNoticeToast(offline));
+    act(() => hideNoticeToast());
+    expect(hide).toHaveBeenCalledTimes(1);
+
+    // A later passing toast hides without bringing back an ended notice.
+    act(() => showToast(saved));
+    passingHides();
+    expect(show).toHaveBeenLastCalledWith(saved);
+  });
+
+  it('asked for before any host, shows once the host appears', () => {
+    showNoticeToast(offline);
+    expect(show).not.toHaveBeenCalled();
+    render(<ToastHost />);
+    expect(show.mock.calls).toEqual([[offline]]);
+  });
+
+  it('no notice: a passing toast hides and nothing follows', () => {
+    render(<ToastHost />);
+    act(() => showToast(saved));
+    passingHides();
+    expect(show).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -85,7 +85,8 @@ export function openTarget(
   options: Pick<OpenAddressOptions, 'stack'> = {},
 ): void {
   const { stack } = options;
-  if (stack?.getState()?.routeNames.includes(target.name)) {
+  // The tabs are never stacked twice: the home page is gone back to.
+  if (target.name !== routes.main && stack?.getState()?.routeNames.includes(target.name)) {
     stack.dispatch(StackActions.push(target.name, target.params));
   } else {
     navigation.dispatch(routeAction(target.name, target.params));

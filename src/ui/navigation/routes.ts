@@ -28,6 +28,7 @@ export const routes = {
   authorPage: 'AuthorPage',
   search: 'Search',
   webviewPage: 'WebviewPage',
+  link: 'Link',
   gallery: 'Gallery',
 
   mainFeed: 'Main Feed',
@@ -66,6 +67,11 @@ export type MainStackParamList = {
   AuthorPage: { authorSlug: string };
   Search: { searchParam?: string } | undefined;
   WebviewPage: WebPageParams;
+  /**
+   * An address of the site whose screen is not known yet (an article's path, to be
+   * looked up): the route stands in until the answer, then gives way to that screen.
+   */
+  Link: { address: string };
   /** The component gallery, registered in development builds only. */
   Gallery: undefined;
 };
@@ -122,6 +128,7 @@ export const routeParents: { readonly [N in AppRouteName]: readonly NavigatorRou
   AuthorPage: ['Index', 'Home'],
   Search: ['Index', 'Home'],
   WebviewPage: ['Index', 'Home'],
+  Link: ['Index', 'Home'],
   Gallery: ['Index', 'Home'],
 
   'Main Feed': ['Index', 'Home', 'Main'],

@@ -107,6 +107,14 @@ describe('openAddress', () => {
     expect(navigation.actions).toEqual([]);
   });
 
+  it('goes back to the tabs for the home page rather than stacking them again', async () => {
+    const navigation = dispatcher();
+    const stack = { ...dispatcher(), getState: () => ({ routeNames: ['Main', 'Article'] }) };
+    await openAddress(navigation, `${DOMAIN}/`, { stack });
+    expect(stack.actions).toEqual([]);
+    expect(navigation.actions).toEqual([byName(nested('Main', nested('Main Feed')))]);
+  });
+
   it('opens nothing when the screen no longer wants it once the lookup answers', async () => {
     const navigation = dispatcher();
     await openAddress(navigation, `${DOMAIN}/world/harbour-reopens/`, {

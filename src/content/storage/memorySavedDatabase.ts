@@ -1,0 +1,159 @@
+/**
+ * In-memory stand-ins for the saved-articles table and the picture files, for the tests:
+ * the jest setup puts them in place of the device ones. Like the key-value stand-in,
+ * they can be told to fail an operation or hold it back until released. A change is
+ * made whole or not at all, as a transaction would. The app itself never imports this.
+ *
+ * The instances live on the global object, so a test that loads the app's modules
+ * afresh (a new start of the app) still finds what was stored.
+ */
+import type { PictureFiles, SavedChange, SavedDatabase, SavedRow } from './savedTypes';
+
+type Operation = 'readRows' | 'readRecord' | 'readMark' | 'apply';
+
+interface Stored {
+  position: number;
+  entry: string;
+  record: string;
+}
+
+class Gates<Op extends string> {
+  private readonly failures = new Map<Op, Error>();
+  private readonly holds = new Map<Op, { gate: Promise<void>; release: () => void }>();
+
+  failWith(operation: Op, error: Error): void {
+    this.failures.set(operation, error);
+  }
+
+  hold(operation: Op): () => void {
+    const existing = this.holds.get(operation);
+    if (existing) return existing.release;
+    let open = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const release = () => {
+      this.holds.delete(operation);
+      open();
+    };
+    this.holds.set(operation, { gate, release });
+    return release;
+  }
+
+  reset(): void {
+    this.failures.clear();
+    for (const { release } of [...this.holds.values()]) release();
+  }
+
+  async enter(operation: Op): Promise<void> {
+    await this.holds.get(operation)?.gate;
+    const failure = this.failures.get(operation);
+    if (failure) throw failure;
+  }
+}
+
+export class MemorySavedDatabase implements SavedDatabase {
+  readonly rows = new Map<string, Stored>();
+  readonly marks = new Map<string, string>();
+  private readonly gates = new Gates<Operation>();
+
+  /** Every later call of `operation` rejects with `error`, until `reset`. */
+  failWith(operation: Operation, error: Error = new Error(`${operation} failed`)): void {
+    this.gates.failWith(operation, error);
+  }
+
+  /** Calls of `operation` wait until the returned function is called. */
+  hold(operation: Operation): () => void {
+    return this.gates.hold(operation);
+  }
+
+  reset(): void {
+    this.rows.clear();
+    this.marks.clear();
+    this.gates.reset();
+  }
+
+  async readRows(): Promise<SavedRow[]> {
+    await this.gates.enter('readRows');
+    return [...this.rows].map(([key, { position, entry }]) => ({ key, position, entry }));
+  }
+
+  async readRecord(key: string): Promise<string | null> {
+    await this.gates.enter('readRecord');
+    return this.rows.get(key)?.record ?? null;
+  }
+
+  async readMark(name: string): Promise<string | null> {
+    await this.gates.enter('readMark');
+    return this.marks.get(name) ?? null;
+  }
+
+  async apply(change: SavedChange): Promise<void> {
+    await this.gates.enter('apply');
+    const rows = new Map(this.rows);
+    for (const { key, position, entry, record } of change.puts ?? []) {
+      rows.set(key, { position, entry, record });
+    }
+    for (const { key, position, entry } of change.entries ?? []) {
+      const row = rows.get(key);
+      if (row) rows.set(key, { ...row, position, entry });
+    }
+    for (const key of change.deletes ?? []) rows.delete(key);
+    // Made whole: nothing above can fail half-way, and the maps are swapped in at once.
+    this.rows.clear();
+    for (const [key, row] of rows) this.rows.set(key, row);
+    for (const [name, value] of Object.entries(change.marks ?? {})) this.marks.set(name, value);
+  }
+}
+
+type PictureOperation = 'store' | 'uri' | 'remove';
+
+export class MemoryPictureFiles implements PictureFiles {
+  /** The kept copies, by the address they were fetched from. */
+  readonly copies = new Set<string>();
+  /** Addresses that answer nothing, as a picture the site no longer has. */
+  readonly unreachable = new Set<string>();
+  private readonly gates = new Gates<PictureOperation>();
+
+  failWith(operation: PictureOperation, error: Error = new Error(`${operation} failed`)): void {
+    this.gates.failWith(operation, error);
+  }
+
+  hold(operation: PictureOperation): () => void {
+    return this.gates.hold(operation);
+  }
+
+  reset(): void {
+    this.copies.clear();
+    this.unreachable.clear();
+    this.gates.reset();
+  }
+
+  async store(address: string): Promise<boolean> {
+    await this.gates.enter('store');
+    if (this.unreachable.has(address)) return false;
+    this.copies.add(address);
+    return true;
+  }
+
+  async uri(address: string): Promise<string | undefined> {
+    await this.gates.enter('uri');
+    return this.copies.has(address) ? `kept:${address}` : undefined;
+  }
+
+  async bodyUri(address: string): Promise<string | undefined> {
+    return this.uri(address);
+  }
+
+  async remove(address: string): Promise<void> {
+    await this.gates.enter('remove');
+    this.copies.delete(address);
+  }
+}
+
+const shared = globalThis as {
+  orvaneMemorySavedDatabase?: MemorySavedDatabase;
+  orvaneMemoryPictureFiles?: MemoryPictureFiles;
+};
+
+/** The instances that stand in for the device's in every test file. */
+export const memorySavedDatabase = (shared.orvaneMemorySavedDatabase ??= new MemorySavedDatabase());
+export const memoryPictureFiles = (shared.orvaneMemoryPictureFiles ??= new MemoryPictureFiles());

@@ -1,0 +1,249 @@
+import notifee, { EventType } from '@notifee/react-native';
+import { getInitialNotification, onNotificationOpenedApp } from '@react-native-firebase/messaging';
+import {
+  NavigationContainer,
+  type ParamListBase,
+  createNavigationContainerRef,
+  findFocusedRoute,
+} from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { DOMAIN } from '@/config/settings';
+import { getMenus, getPostBySlug } from '@/content/client';
+import { storeData } from '@/content/store';
+import { storeKeys } from '@/content/storeKeys';
+import { GlobalStackNavigator } from '@/navigation/GlobalStackNavigator';
+import { linking } from '@/navigation/linking';
+import { registerBackgroundNotificationTaps } from '@/platform/notificationTaps';
+import { openExternalUrl } from '@/platform/openUrl';
+
+jest.mock('@/content/client', () => ({ getMenus: jest.fn(), getPostBySlug: jest.fn() }));
+jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/toast', () => ({
+  ToastHost: () => null,
+  showToast: jest.fn(),
+  hideToast: jest.fn(),
+}));
+jest.mock('@/platform/WebView', () => ({ WebView: () => null }));
+
+// Every screen shows the route it is on, so the test can tell which one is in front.
+function mockScreen() {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useRoute } = jest.requireActual<typeof import('@react-navigation/native')>(
+    '@react-navigation/native',
+  );
+  return {
+    App: function MockRoute() {
+      const route = useRoute();
+      return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+    },
+  };
+}
+jest.mock('@/home/App', () => mockScreen());
+jest.mock('@/feeds/SavedScreen', () => mockScreen());
+jest.mock('@/feeds/LatestScreen', () => mockScreen());
+jest.mock('@/feeds/SearchScreen', () => mockScreen());
+jest.mock('@/feeds/CategoryScreen', () => mockScreen());
+jest.mock('@/feeds/AuthorScreen', () => mockScreen());
+jest.mock('@/feeds/PersonalizedScreen', () => mockScreen());
+jest.mock('@/feeds/SelectPersonalized', () => mockScreen());
+jest.mock('@/article/ArticleScreen', () => mockScreen());
+jest.mock('@/privacy/SelectCategories', () => ({ SelectCategories: () => null }));
+
+const lookup = jest.mocked(getPostBySlug);
+const pushInitial = jest.mocked(getInitialNotification);
+const localInitial = jest.mocked(notifee.getInitialNotification);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(getMenus).mockReturnValue(new Promise(() => undefined));
+  lookup.mockResolvedValue({ id: 812, url: '/world/harbour-reopens/' });
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+  pushInitial.mockResolvedValue(null);
+  localInitial.mockResolvedValue(null);
+});
+
+describe('the address of each screen', () => {
+  it.each<[string, string, { name: string; params?: object }]>([
+    [
+      'an article by its path',
+      '/world/harbour-reopens/',
+      { name: 'Link', params: { address: '/world/harbour-reopens/' } },
+    ],
+    ['an article by id', '/?p=812', { name: 'Article', params: { id: 812 } }],
+    ['a category', '/category/politics/', { name: 'Category', params: { category: 'politics' } }],
+    ['a tag', '/tag/climate/', { name: 'Category', params: { category: 'climate', isTag: true } }],
+    ['an author', '/author/ana-sol/', { name: 'AuthorPage', params: { authorSlug: 'ana-sol' } }],
+    ['a search', '/?s=harbour', { name: 'Search', params: { searchParam: 'harbour' } }],
+    [
+      'a web page',
+      '/newsletter/',
+      { name: 'WebviewPage', params: { url: `${DOMAIN}/newsletter` } },
+    ],
+  ])('opens %s and writes the same address back', (_, path, focused) => {
+    const state = linking.getStateFromPath!(path, undefined);
+    expect(findFocusedRoute(state!)).toEqual(focused);
+    expect(linking.getPathFromState!(state!, undefined)).toBe(path);
+  });
+
+  it('keeps an article opened from its path at that path, and one opened by id at its short link', () => {
+    const at = (params: object) =>
+      linking.getPathFromState!({ routes: [{ name: 'Article', params }] }, undefined);
+    expect(at({ id: 812, path: '/world/harbour-reopens/' })).toBe('/world/harbour-reopens/');
+    expect(at({ id: 812 })).toBe('/?p=812');
+  });
+
+  it('gives no state for an address the site does not hold', () => {
+    expect(linking.getStateFromPath!('/uploads/report.pdf', undefined)).toBeUndefined();
+  });
+});
+
+describe('addresses arriving from outside', () => {
+  it.each<[string, () => void, string]>([
+    [
+      'an app link, its host written with "www."',
+      () =>
+        jest
+          .mocked(Linking.getInitialURL)
+          .mockResolvedValue(`${DOMAIN.replace('://', '://WWW.')}/tag/climate/`),
+      `${DOMAIN.toLowerCase()}/tag/climate/`,
+    ],
+    [
+      'a push notification with a post id, tapped while the app was closed',
+      () => pushInitial.mockResolvedValue({ messageId: 'm1', data: { postId: '812' } } as never),
+      `${DOMAIN.toLowerCase()}/?p=812`,
+    ],
+    [
+      "one of the app's own notifications with an address, tapped while the app was closed",
+      () =>
+        localInitial.mockResolvedValue({
+          notification: { id: 'n1', data: { url: `${DOMAIN}/category/politics/` } },
+          pressAction: { id: 'default' },
+        }),
+      `${DOMAIN.toLowerCase()}/category/politics/`,
+    ],
+  ])('starts the app at %s', async (_, arrange, expected) => {
+    arrange();
+    await expect(linking.getInitialURL!()).resolves.toBe(expected);
+  });
+
+  it('opens an address of another site outside the app and starts as usual', async () => {
+    pushInitial.mockResolvedValue({ data: { url: 'https://elsewhere.example/x' } } as never);
+    await expect(linking.getInitialURL!()).resolves.toBeNull();
+    expect(jest.mocked(openExternalUrl).mock.calls).toEqual([['https://elsewhere.example/x']]);
+  });
+
+  it('hands on links and taps while the app runs, in the foreground or the background', () => {
+    let onUrl: ((event: { url: string }) => void) | undefined;
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_, handler) => {
+      onUrl = handler as typeof onUrl;
+      return { remove: jest.fn() } as never;
+    });
+    let onBackgroundEvent: ((event: object) => Promise<void>) | undefined;
+    jest.mocked(notifee.onBackgroundEvent).mockImplementation((handler) => {
+      onBackgroundEvent = handler as typeof onBackgroundEvent;
+    });
+    registerBackgroundNotificationTaps();
+    // Pressed in the background before the tree listens: kept for it.
+    void onBackgroundEvent!({
+      type: EventType.PRESS,
+      detail: { notification: { id: 'n2', data: { postId: '5' } } },
+    });
+
+    const listener = jest.fn();
+    const stop = linking.subscribe!(listener);
+    expect(listener.mock.calls).toEqual([[`${DOMAIN.toLowerCase()}/?p=5`]]);
+
+    onUrl!({ url: `${DOMAIN}/author/ana-sol/` });
+    const opened = jest.mocked(onNotificationOpenedApp).mock.calls[0][1] as (m: object) => void;
+    opened({ messageId: 'm3', data: { url: `${DOMAIN}/tag/ports/` } });
+    const foreground = jest.mocked(notifee.onForegroundEvent).mock.calls[0][0];
+    foreground({
+      type: EventType.PRESS,
+      detail: { notification: { id: 'n4', data: { postId: '9' } } },
+    });
+    foreground({
+      type: EventType.DISMISSED,
+      detail: { notification: { id: 'n5', data: { postId: '10' } } },
+    });
+    // The same press reported twice opens once.
+    foreground({
+      type: EventType.PRESS,
+      detail: { notification: { id: 'n4', data: { postId: '9' } } },
+    });
+    expect(listener.mock.calls.slice(1)).toEqual([
+      [`${DOMAIN.toLowerCase()}/author/ana-sol/`],
+      [`${DOMAIN.toLowerCase()}/tag/ports/`],
+      [`${DOMAIN.toLowerCase()}/?p=9`],
+    ]);
+    stop?.();
+  });
+});
+
+describe('a cold start from an app link', () => {
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+  it('opens the article the link names, on the tabs, once the site has answered its slug', async () => {
+    await storeData(storeKeys.privacyAccepted, { value: true });
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(`${DOMAIN}/world/harbour-reopens/`);
+    render(
+      <NavigationContainer ref={navigationRef} linking={linking}>
+        <GlobalStackNavigator isConnected />
+      </NavigationContainer>,
+    );
+    await screen.findByText('Article {"id":812,"path":"/world/harbour-reopens/"}');
+    expect(lookup.mock.calls).toEqual([['harbour-reopens']]);
+    // Back from the article returns to the tabs; the stand-in route is gone.
+    expect(JSON.stringify(navigationRef.getRootState())).not.toContain('"name":"Link"');
+    act(() => navigationRef.goBack());
+    expect(findFocusedRoute(navigationRef.getRootState()!)?.name).toBe('Main Feed');
+  });
+
+  /** The main stack's routes, by name and parameters. */
+  function mainStack() {
+    const root = navigationRef.getRootState()!;
+    const drawer = root.routes[0].state!;
+    const home = drawer.routes.find((route) => route.name === 'Home')!.state!;
+    return home.routes.map(({ name, params }) => ({ name, params }));
+  }
+
+  function renderTree() {
+    render(
+      <NavigationContainer ref={navigationRef} linking={linking}>
+        <GlobalStackNavigator isConnected />
+      </NavigationContainer>,
+    );
+  }
+
+  it("shows the site's page in the app when the site cannot say which article it is", async () => {
+    await storeData(storeKeys.privacyAccepted, { value: true });
+    lookup.mockRejectedValue(new TypeError('Network request failed'));
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(`${DOMAIN}/world/harbour-reopens/`);
+    renderTree();
+    await waitFor(() =>
+      expect(mainStack()).toEqual([
+        { name: 'Main', params: undefined },
+        { name: 'WebviewPage', params: { url: `${DOMAIN}/world/harbour-reopens` } },
+      ]),
+    );
+  });
+
+  it('gives the open article the new one when a link to another arrives', async () => {
+    await storeData(storeKeys.privacyAccepted, { value: true });
+    let onUrl: ((event: { url: string }) => void) | undefined;
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_, handler) => {
+      onUrl = handler as typeof onUrl;
+      return { remove: jest.fn() } as never;
+    });
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(`${DOMAIN}/?p=5`);
+    renderTree();
+    await screen.findByText('Article {"id":5}');
+    act(() => onUrl!({ url: `${DOMAIN}/world/harbour-reopens/` }));
+    await screen.findByText('Article {"id":812,"path":"/world/harbour-reopens/"}');
+    expect(mainStack()).toEqual([
+      { name: 'Main', params: undefined },
+      { name: 'Article', params: { id: 812, path: '/world/harbour-reopens/' } },
+    ]);
+  });
+});

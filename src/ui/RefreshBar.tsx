@@ -1,0 +1,55 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { BaseTypography } from '@/ui/BaseTypography';
+import { theme } from '@/ui/theme';
+
+export interface RefreshBarProps {
+  /** The list is loading its first page again: the spinner stands in the button's place. */
+  refreshing: boolean;
+  onRefresh: () => void;
+}
+
+/**
+ * The head of a list in the browser, which has no pull-to-refresh: a spinner while the
+ * list loads, and otherwise a button that loads it again.
+ */
+function RefreshBar({ refreshing, onRefresh }: RefreshBarProps) {
+  return (
+    <View style={styles.bar}>
+      {refreshing ? (
+        <ActivityIndicator
+          color={theme.colors.red}
+          accessibilityLabel="Loading"
+          testID="list-refreshing"
+        />
+      ) : (
+        <Pressable
+          style={styles.button}
+          onPress={onRefresh}
+          accessibilityRole="button"
+          accessibilityLabel="Refresh"
+          testID="list-refresh"
+          hitSlop={8}
+        >
+          <FontAwesome name="refresh" size={14} color={theme.colors.red} />
+          <BaseTypography style={styles.label}>Refresh</BaseTypography>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export default memo(RefreshBar);
+
+const styles = StyleSheet.create({
+  bar: {
+    minHeight: 36,
+    paddingHorizontal: 16,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  button: { flexDirection: 'row', alignItems: 'center', columnGap: 6, paddingVertical: 8 },
+  label: { fontSize: 14, color: theme.colors.red },
+});
