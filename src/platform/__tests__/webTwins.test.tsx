@@ -13,6 +13,8 @@ import * as crashReports from '@/platform/crashReports';
 import * as crashReportsWeb from '@/platform/crashReports.web';
 import * as messaging from '@/platform/messaging';
 import * as messagingWeb from '@/platform/messaging.web';
+import * as notificationTaps from '@/platform/notificationTaps';
+import * as notificationTapsWeb from '@/platform/notificationTaps.web';
 import * as notifications from '@/platform/notifications';
 import * as notificationsWeb from '@/platform/notifications.web';
 import * as permissions from '@/platform/permissions';
@@ -34,6 +36,7 @@ const twins = {
   BannerAd: [bannerAd, bannerAdWeb satisfies typeof bannerAd],
   crashReports: [crashReports, crashReportsWeb satisfies typeof crashReports],
   messaging: [messaging, messagingWeb satisfies typeof messaging],
+  notificationTaps: [notificationTaps, notificationTapsWeb satisfies typeof notificationTaps],
   notifications: [notifications, notificationsWeb satisfies typeof notifications],
   permissions: [permissions, permissionsWeb satisfies typeof permissions],
   reachability: [reachability, reachabilityWeb satisfies typeof reachability],
