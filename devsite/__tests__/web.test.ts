@@ -212,6 +212,16 @@ describe('comment service stand-in', () => {
   });
 });
 
+describe("writers' pages", () => {
+  it('shows a writer at the address the app opens as the author page', async () => {
+    const author = site.fixtures.authors[0];
+    const answer = await get(`/author/${author.slug}/`);
+    expect(answer.status).toBe(200);
+    expect(answer.text).toContain(author.profile.name);
+    expect((await get('/author/nobody-here/')).status).toBe(404);
+  });
+});
+
 describe('app link verification files', () => {
   it("serves assetlinks.json with the app's package and signing fingerprints", async () => {
     const answer = await get('/.well-known/assetlinks.json');

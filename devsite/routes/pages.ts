@@ -65,6 +65,14 @@ function reportPage(catalog: Catalog, fromApp: boolean, slug: string, issueSlug?
   return page(catalog, fromApp, report.title, `<p>${report.description}</p>${list}`);
 }
 
+/** "/author/{slug}/": the writer's page, as a browser sees it. */
+function authorPage(catalog: Catalog, fromApp: boolean, slug: string): Answer {
+  const author = catalog.author(slug);
+  if (!author) return notFoundPage(catalog, fromApp);
+  const { name, bio } = author.profile;
+  return page(catalog, fromApp, plainText(name ?? ''), bio ?? '');
+}
+
 function videoPage(catalog: Catalog, fromApp: boolean, n: string): Answer {
   const player = `<div class="player" style="background:#111;color:#fff;aspect-ratio:16/9;display:flex;align-items:center;justify-content:center">&#9654; Video ${escapeHtml(n)}</div>`;
   return page(catalog, fromApp, `Video ${n}`, player);
@@ -98,6 +106,7 @@ export function webPage({ catalog, path, rawQuery }: RequestContext): Answer {
   if (first === 'special-reports' && second && more.length === 0) {
     return reportPage(catalog, fromApp, second, third);
   }
+  if (first === 'author' && second && !third) return authorPage(catalog, fromApp, second);
   if (first === 'social' && second && !third) {
     const network = SOCIAL_NETWORKS[second.toLowerCase()];
     if (network)

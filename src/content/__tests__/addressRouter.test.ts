@@ -1,4 +1,9 @@
-import { type AddressDecision, decideAddress } from '@/content/addressRouter';
+import {
+  type AddressDecision,
+  addressOfMessage,
+  decideAddress,
+  sitePathOf,
+} from '@/content/addressRouter';
 
 const SITE = 'https://news.orvane.example';
 
@@ -128,5 +133,30 @@ describe('decideAddress', () => {
     expect(decideAddress('http://127.0.0.1:4311/tag/climate/', 'http://127.0.0.1:4310').kind).toBe(
       'outside',
     );
+  });
+});
+
+describe('addressOfMessage', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['a post id in digits', { postId: '812' }, `${SITE}/?p=812`],
+    ['a post id as a number', { postId: 812 }, `${SITE}/?p=812`],
+    ['a post id beside an address', { postId: '812', url: `${SITE}/tag/x/` }, `${SITE}/?p=812`],
+    ['an odd post id, with an address', { postId: '81a', url: ' /tag/x/ ' }, '/tag/x/'],
+    ['an address alone', { url: 'https://elsewhere.example/' }, 'https://elsewhere.example/'],
+    ['neither', { title: 'Storm' }, undefined],
+    ['no data', null, undefined],
+  ])('%s', (_, data, address) => {
+    expect(addressOfMessage(data, SITE)).toBe(address);
+  });
+});
+
+describe('sitePathOf', () => {
+  it.each<[string, string | undefined]>([
+    ['HTTPS://WWW.News.Orvane.example/world/x/?a=1#c', '/world/x/?a=1'],
+    [SITE, '/'],
+    ['/tag/x/', '/tag/x/'],
+    ['https://elsewhere.example/world/x/', undefined],
+  ])('%s', (address, path) => {
+    expect(sitePathOf(address, SITE)).toBe(path);
   });
 });

@@ -41,8 +41,20 @@ describe('getDecoratedUrl', () => {
     },
   );
 
+  it("opens the site's short link to a post in the app without a lookup", async () => {
+    const url = 'https://news.orvane.example/?p=7';
+    await expect(getDecoratedUrl({ title: 'Harbour', url })).resolves.toEqual({
+      title: 'Harbour',
+      url,
+      id: 7,
+      openInNewWindow: false,
+    });
+    expect(lookup).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['on another site', { url: 'https://elsewhere.example/news/harbour-reopens/' }],
+    ['on the site, a category page', { url: 'https://news.orvane.example/category/world/' }],
     [
       'on the site marked for a new window',
       { url: 'https://news.orvane.example/world/harbour-reopens/', openInNewWindow: true },
