@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { DOMAIN } from '@/config/settings';
 import TplBase from '@/ui/section/TplBase';
@@ -51,6 +51,19 @@ const sponsored = (sponsorLogo: string) => ({
 });
 
 describe('TplBase', () => {
+  it('keeps the mark at 24 by 24 beside a title long enough to wrap', () => {
+    render(
+      <TplBase data={{ title: 'A title long enough to wrap onto a second line and a third' }} />,
+    );
+    const box = screen.getByTestId('section-mark');
+    expect(within(box).getByRole('image', { name: 'Orvane' })).toBeOnTheScreen();
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({
+      width: 24,
+      height: 24,
+      flexShrink: 0,
+    });
+  });
+
   it('shows the mark, the title with capital initials and the section content', () => {
     render(
       <TplBase data={{ title: 'business <b>news</b>' }}>
