@@ -6,9 +6,9 @@ import type { HomeSection, PostSummary } from '@/content/records';
 import HomeSlider from '@/home/HomeSlider';
 import SectionSlider from '@/home/SectionSlider';
 
-jest.mock('@/ui/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
-}));
+jest.mock('@/ui/navigation/useAppNavigation', () =>
+  require('@/test-utils/appNavigation').appNavigationModule(),
+);
 
 // The test window is 750 points wide: sliders 734 wide. The home slider keeps 16 points
 // at both ends, so its cards are 702 wide and 718 apart; the section slider's fill it,
