@@ -17,7 +17,7 @@
  * It prints figures and the targets they meet or miss, and never fails on time.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdir, rm, symlink } from 'node:fs/promises';
+import { mkdir, readFile, rm, symlink } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -27,7 +27,7 @@ import { acceptAll, tab } from '../e2e/support/screens';
 
 import { phoneContext, throttleCpu } from './support/browser';
 import { REPO_ROOT, benchDir, exportWeb, resolveWebBuild } from './support/build';
-import { onExit, parseArgs, runBenchmark } from './support/run';
+import { onExit, parseArgs, runBenchmark, runCommand } from './support/run';
 import { startBenchSite } from './support/site';
 import { median, printTable, ratio, verdict } from './support/stats';
 
@@ -41,7 +41,10 @@ const SCROLL_STEP = 400;
 const SCROLL_EVERY_MS = 100;
 const VIEWPORT_HEIGHT = 823;
 
-/** The tree of a commit, with this checkout's packages (the same lock file). */
+/**
+ * The tree of a commit, with its own packages: this checkout's when its lock file is the
+ * same, else installed from its lock file.
+ */
 async function checkout(ref: string): Promise<string> {
   const dir = benchDir('lists-baseline-src');
   await rm(dir, { recursive: true, force: true });
@@ -51,7 +54,13 @@ async function checkout(ref: string): Promise<string> {
     maxBuffer: 1 << 30,
   });
   execFileSync('tar', ['-x', '-C', dir], { input: archive });
-  await symlink(path.join(REPO_ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const lock = (folder: string) => readFile(path.join(folder, 'package-lock.json'), 'utf8');
+  if ((await lock(dir)) === (await lock(REPO_ROOT))) {
+    await symlink(path.join(REPO_ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  } else {
+    console.log(`[lists] installing the packages of ${ref}…`);
+    await runCommand('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir, env: process.env });
+  }
   return dir;
 }
 
