@@ -5,6 +5,7 @@ import {
   consentScreen,
   expectTicked,
   openDrawer,
+  settleHistory,
   tab,
 } from '../support/screens';
 import { plainStory } from '../support/site';
@@ -79,6 +80,10 @@ journey(
     await expectTicked(consentBox(page, 'comments'), true);
     await expectTicked(consentBox(page, 'analytics'), false);
     await consentScreen(page).getByTestId('consent-accept').click();
+    // Accept saves, then leaves the tab; the browser's history follows the app's step
+    // back a moment later, and a reload in between would be cut short.
+    await consentHeading(page).waitFor({ state: 'hidden' });
+    await settleHistory(page);
 
     await page.reload();
     await tab(page, 'settings').click();

@@ -90,3 +90,19 @@ export async function expectOnScreen(page: Page, text: string, shown: boolean): 
     return ${shown ? '' : '!'}matches.some(drawn);
   })()`);
 }
+
+/**
+ * Waits until the browser's history has caught up with the app's last step: the web
+ * build's address follows the screens, and a step back is a traversal the browser
+ * finishes a moment later, which a reload made in between would cut short. A string,
+ * not a function: the test's compiler may add helpers a page does not have.
+ */
+export async function settleHistory(page: Page): Promise<void> {
+  await page.evaluate(`new Promise((resolve) => {
+    let timer = setTimeout(resolve, 300);
+    window.addEventListener('popstate', () => {
+      clearTimeout(timer);
+      timer = setTimeout(resolve, 50);
+    });
+  })`);
+}
