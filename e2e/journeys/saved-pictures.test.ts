@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { SITE_URL, WAIT_MS, journey } from '../support/journey';
+import { acceptAll } from '../support/screens';
+
+/** The cache the app keeps saved articles' pictures in. */
+const PICTURE_CACHE = 'orvane.app.saved_pictures';
+
+/** A story of the site's Recommended section whose title carries no markup. */
+async function plainStory(): Promise<{ id: number; title: string }> {
+  const answer = await fetch(`${SITE_URL}/api/ov/v2/home-page`);
+  const sections = (await answer.json()) as {
+    sectionID?: string;
+    articles?: { id: number; title: string }[];
+  }[];
+  const story = sections
+    .find((section) => section.sectionID === 'recommended')
+    ?.articles?.find((article) => !/[&<]/.test(article.title));
+  assert.ok(story, 'the Recommended section has no story with a plain title');
+  return story;
+}
+
+/** How many pictures the app has kept, once that number has reached `atLeast`. */
+async function keptPictures(page: Page, atLeast: number): Promise<string[]> {
+  const deadline = Date.now() + WAIT_MS;
+  for (;;) {
+    const kept = await page.evaluate(
+      `caches.open(${JSON.stringify(PICTURE_CACHE)}).then((cache) => cache.keys()).then((keys) => keys.map((request) => request.url))`,
+    );
+    if ((kept as string[]).length >= atLeast) return kept as string[];
+    if (Date.now() > deadline) throw new Error(`only ${(kept as string[]).length} pictures kept`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Waits until a picture in `where` is drawn from a kept copy, and gives its size. */
+async function drawnFromKeptCopy(where: Locator): Promise<{ width: number; height: number }> {
+  const picture = where.locator('img[src^="blob:"]').first();
+  await picture.waitFor({ state: 'attached' });
+  await picture.evaluate((img: HTMLImageElement) =>
+    img.complete && img.naturalWidth > 0
+      ? undefined
+      : new Promise((resolve, reject) => {
+          img.addEventListener('load', resolve, { once: true });
+          img.addEventListener('error', reject, { once: true });
+        }),
+  );
+  return picture.evaluate((img: HTMLImageElement) => ({
+    width: img.naturalWidth,
+    height: img.naturalHeight,
+  }));
+}
+
+journey(
+  'saved pictures: a saved story shows its pictures offline from the kept copies',
+  async (app) => {
+    const page = await app.startApp();
+    await acceptAll(page);
+    const story = await plainStory();
+
+    const home = page.getByTestId('home-list').filter({ visible: true });
+    await home.getByRole('button', { name: story.title, exact: true }).first().click();
+    const screen = page.getByTestId('article-screen').filter({ visible: true });
+    await screen.getByText(story.title, { exact: true }).first().waitFor();
+    const body = screen.getByTestId('article-body').locator('iframe').contentFrame();
+    await body.locator('img').first().waitFor({ state: 'attached' });
+
+    await screen.getByTestId('save-article').click();
+    await page.getByText('Article Saved', { exact: true }).waitFor();
+    // The featured picture at the header's size, and the body's picture.
+    const kept = await keptPictures(page, 2);
+    assert.ok(kept.some((address) => address.includes('/image/s600x400/')));
+
+    // From here on, note every request the page makes to the site.
+    await app.goOffline();
+    const siteOrigin = new URL(SITE_URL).origin;
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).origin === siteOrigin) asked.push(request.url());
+    });
+    await page.reload();
+
+    // The Saved tab's card shows its picture from the kept copy.
+    const saved = page.getByTestId('saved-list').filter({ visible: true });
+    const card = saved.getByRole('button', { name: story.title, exact: true }).first();
+    await card.waitFor();
+    const cardPicture = await drawnFromKeptCopy(saved);
+    assert.ok(cardPicture.width > 0);
+
+    await card.click();
+    const offlineScreen = page.getByTestId('article-screen').filter({ visible: true });
+    await offlineScreen.getByText(story.title, { exact: true }).first().waitFor();
+    await drawnFromKeptCopy(offlineScreen);
+    const offlineBody = offlineScreen.getByTestId('article-body').locator('iframe').contentFrame();
+    const bodyPicture = await drawnFromKeptCopy(offlineBody.locator('body'));
+    assert.deepEqual(bodyPicture, { width: 600, height: 400 });
+
+    const pictureRequests = asked.filter((address) => address.includes('/image/'));
+    assert.deepEqual(pictureRequests, [], 'pictures were asked of the site while offline');
+
+    // Removing the story deletes its kept pictures.
+    await app.goOnline();
+    await offlineScreen.getByTestId('save-article').click();
+    await page.getByText('Article Removed', { exact: true }).waitFor();
+    const deadline = Date.now() + WAIT_MS;
+    while (
+      (await page.evaluate(
+        `caches.open(${JSON.stringify(PICTURE_CACHE)}).then((c) => c.keys()).then((k) => k.length)`,
+      )) !== 0
+    ) {
+      assert.ok(Date.now() < deadline, 'the kept pictures were not deleted');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  },
+);
