@@ -3,6 +3,7 @@ import {
   consentBox,
   consentHeading,
   consentScreen,
+  expectSelectedTab,
   expectTicked,
   openDrawer,
   settleHistory,
@@ -82,7 +83,7 @@ journey(
     await consentScreen(page).getByTestId('consent-accept').click();
     // Accept saves, then leaves the tab; the browser's history follows the app's step
     // back a moment later, and a reload in between would be cut short.
-    await consentHeading(page).waitFor({ state: 'hidden' });
+    await expectSelectedTab(page, 'home');
     await settleHistory(page);
 
     await page.reload();
