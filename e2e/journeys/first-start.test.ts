@@ -13,8 +13,9 @@ import {
 journey(
   'first start: the splash, then the consent modal over the tabs, closed for good by "Accept all"',
   async (app) => {
-    // On a slow network the fonts take a while, and the splash covers that time.
-    const page = await app.startApp({ holdFontsMs: 2000 });
+    // On a slow network the fonts take a while: the splash covers that time, but only
+    // for a while, and then the app shows in the platform's faces.
+    const page = await app.startApp({ holdFontsMs: 8000 });
 
     const splash = page.getByTestId('splash');
     await splash.waitFor();
@@ -23,6 +24,11 @@ journey(
     assert.equal(await consentHeading(page).count(), 0);
 
     await consentHeading(page).waitFor();
+    assert.equal(
+      await page.evaluate('document.fonts.check(\'18px "Trirong-Bold"\')'),
+      false,
+      'the consent modal waited for the held faces',
+    );
     await expectStaysHidden(splash);
     // The tabs are already there under the modal.
     await page.getByTestId('tab-home').waitFor({ state: 'attached' });

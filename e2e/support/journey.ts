@@ -59,7 +59,9 @@ export interface StartOptions {
   offline?: boolean;
   /**
    * Holds every font file back this long, as a slow network would: the app shows its
-   * splash until the paper's faces are in, so a journey can see it.
+   * splash while the first screen's faces are on their way (for a while), so a journey
+   * can see it. The page's load event waits for the held files too, so `startApp` then
+   * returns as soon as the page has begun to load.
    */
   holdFontsMs?: number;
   /** Opens the web build at this path (and query) instead of its start page. */
@@ -154,7 +156,10 @@ export function journey(name: string, body: (journey: Journey) => Promise<void>)
           consoleLines.push(`[requestfailed] ${request.url()} ${request.failure()?.errorText}`);
         });
         page.setDefaultTimeout(WAIT_MS);
-        await page.goto(options.path === undefined ? APP_URL : new URL(options.path, APP_URL).href);
+        await page.goto(
+          options.path === undefined ? APP_URL : new URL(options.path, APP_URL).href,
+          holdFontsMs === undefined ? undefined : { waitUntil: 'commit' },
+        );
         return page;
       },
       async goOnline() {

@@ -6,6 +6,8 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+// The first screen's requests and faces (the entry has usually started them already).
+import '@/app/startEarly';
 import { SplashScreen } from '@/app/SplashScreen';
 import { startServices } from '@/app/startServices';
 import { GlobalStackNavigator } from '@/navigation/GlobalStackNavigator';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { BaseTypography } from '@/ui/BaseTypography';
 import { ImageComponent } from '@/ui/ImageComponent';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { theme } from '@/ui/theme';
+import { Icon } from '@/ui/icons/Icon';
 
 export interface ArticleHeadProps {
   /** The article's record with its body (`content`) as the screen holds it now. */
@@ -53,7 +53,7 @@ function ArticleHead({ data }: ArticleHeadProps) {
         testID="article-back"
         hitSlop={8}
       >
-        <MaterialCommunityIcons name="arrow-left" size={32} color={theme.colors.black} />
+        <Icon name="arrow-left" size={32} color={theme.colors.black} />
       </Pressable>
       {article.isAdvertorial === true ? <BaseTypography>SPONSORED</BaseTypography> : null}
       {/* The typography view cleans the markup out of the title. */}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -13,6 +12,7 @@ import {
 import { showToast } from '@/platform/toast';
 import { theme } from '@/ui/theme';
 import { useLatestRequest } from '@/ui/useLatestRequest';
+import { Icon } from '@/ui/icons/Icon';
 
 export interface SaveArticleButtonProps {
   /** The article with its body as the screen holds it now; saved whole, as it is. */
@@ -104,11 +104,7 @@ function SaveArticleButton({ article }: SaveArticleButtonProps) {
       aria-checked={saved}
       testID="save-article"
     >
-      <MaterialCommunityIcons
-        name="bookmark"
-        size={24}
-        color={saved ? theme.colors.white : theme.colors.red}
-      />
+      <Icon name="bookmark" size={24} color={saved ? theme.colors.white : theme.colors.red} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -6,6 +5,7 @@ import { shareMessage } from '@/article/shareMessage';
 import { logEvent } from '@/platform/analytics';
 import { shareText } from '@/platform/share';
 import { theme } from '@/ui/theme';
+import { Icon } from '@/ui/icons/Icon';
 
 export interface ShareArticleProps {
   /** The article's path on the site, as the record gives it. */
@@ -32,7 +32,7 @@ function ShareArticle({ url }: ShareArticleProps) {
       accessibilityLabel="Share article"
       testID="share-article"
     >
-      <MaterialIcons name="share" size={24} color={theme.colors.red} />
+      <Icon name="share" size={24} color={theme.colors.red} />
     </Pressable>
   );
 }

@@ -9,6 +9,7 @@
  */
 import { appConfig } from '@/config/appConfig';
 import { CMS_API_URL, DOMAIN } from '@/config/settings';
+import { GET_HEADERS } from '@/content/getHeaders';
 import type {
   AuthorProfile,
   BreakingNewsItem,
@@ -37,7 +38,7 @@ export type ListAnswer<T> = T[] | ServiceError;
 export async function baseGetFetch<T = OpenAnswer>(path: string): Promise<T> {
   const response = await fetch(`${CMS_API_URL}${path}`, {
     method: 'GET',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    headers: { ...GET_HEADERS },
   });
   return (await response.json()) as T;
 }

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { routes } from '@/ui/navigation/routes';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
+import { Icon } from '@/ui/icons/Icon';
 
 /** The pen's own dark red, a shade the paper's palette does not hold. */
 const PEN_COLOR = '#900';
@@ -21,7 +21,7 @@ export function PersonalizeFeedHeader() {
         hitSlop={8}
         testID="personalize-feed"
       >
-        <MaterialCommunityIcons name="pen" size={30} color={PEN_COLOR} />
+        <Icon name="pen" size={30} color={PEN_COLOR} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { theme } from '@/ui/theme';
 import TickBox from '@/ui/TickBox';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { startRequest, useLatestRequest } from '@/ui/useLatestRequest';
+import { Icon } from '@/ui/icons/Icon';
 
 /** A feed category the reader can tick: one whose id can be stored as the choice. */
 type Offered = TermRef & { id: ConsentEntry['id'] };
@@ -120,7 +120,7 @@ export function SelectPersonalized() {
           hitSlop={8}
           style={styles.back}
         >
-          <MaterialCommunityIcons name="arrow-left" size={32} color={theme.colors.black} />
+          <Icon name="arrow-left" size={32} color={theme.colors.black} />
         </Pressable>
         <TitleTypography typographyType="bold" style={styles.title} accessibilityRole="header">
           Select your categories you want to see in your personalize feed

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { getHomeData } from '@/content/client';
+import { startupAnswerOrAsk, takeArrivedStartupAnswer } from '@/content/startupRequests';
 import type { HomeSection } from '@/content/records';
 import GoTop from '@/ui/GoTop';
 import { liftSections } from '@/home/liftSections';
@@ -26,6 +26,10 @@ const STALE_AFTER_SECONDS = 60;
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
 const keyOfRow = (_section: HomeSection, index: number) => String(index);
 
+/** Only a list with sections in it replaces what is shown. */
+const isSectionList = (answer: unknown): answer is HomeSection[] =>
+  Array.isArray(answer) && answer.length > 0;
+
 export interface BlockRenderProps {
   /** Stands above the first section and scrolls with the list. */
   HeaderComponent?: ComponentType | ReactElement | null;
@@ -37,9 +41,14 @@ export interface BlockRenderProps {
  * minute. A failed, odd or empty answer leaves what is on screen as it was.
  */
 export function BlockRender({ HeaderComponent }: BlockRenderProps) {
-  const [sections, setSections] = useState<HomeSection[]>([]);
+  // A home page that came while the app was starting is drawn in the very first draw:
+  // it is the first fetch's answer, already in.
+  const [arrived] = useState(() => takeArrivedStartupAnswer('homePage'));
+  const [sections, setSections] = useState<HomeSection[]>(() =>
+    arrived !== undefined && isSectionList(arrived.answer) ? arrived.answer : [],
+  );
   const [refreshCounter, setRefreshCounter] = useState(0);
-  const [refreshing, setRefreshing] = useState(true);
+  const [refreshing, setRefreshing] = useState(arrived === undefined);
   const lastRefresh = useRef(nowInSeconds());
   const [list, setList] = useState<FlatList<HomeSection> | null>(null);
   const fetches = useLatestRequest();
@@ -47,11 +56,13 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
   // Every change of the counter is one fetch. Fetches are not cancelled: when two run
   // at once, the answer that arrives last stands.
   useEffect(() => {
+    if (refreshCounter === 0 && arrived !== undefined) return;
     const fetch = fetches.begin();
-    getHomeData().then(
+    // The first fetch takes the answer asked for when the app started, if there is one.
+    startupAnswerOrAsk('homePage').then(
       (answer) => {
         if (!fetch.isOpen()) return;
-        if (Array.isArray(answer) && answer.length > 0) setSections(answer);
+        if (isSectionList(answer)) setSections(answer);
         // The indicator stops after any answer, so a pull that brought nothing new does
         // not leave it spinning; the sections stay as they were.
         setRefreshing(false);
@@ -60,7 +71,7 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
         if (fetch.isOpen()) setRefreshing(false);
       },
     );
-  }, [fetches, refreshCounter]);
+  }, [arrived, fetches, refreshCounter]);
 
   // The indicator is on from the start, and turns on again with every later fetch.
   const refresh = useCallback(() => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { getBreakingNews } from '@/content/client';
+import { startupAnswerOrAsk } from '@/content/startupRequests';
 import type { BreakingNewsItem } from '@/content/records';
 import { stripHtml } from '@/content/text';
 import { type DecoratedItem, decorateUrls } from '@/home/getDecoratedUrl';
@@ -37,7 +37,7 @@ export function BreakingNews() {
 
   useEffect(() => {
     const headline = request.begin();
-    getBreakingNews()
+    startupAnswerOrAsk('breakingNews')
       .then(async (answer) => {
         if (!headline.isLatest() || !isHeadline(answer)) return;
         const decorated = await decorateUrls(answer);

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/ui/theme';
+import { Icon } from '@/ui/icons/Icon';
 
 export interface SliderArrowsProps {
   /** How far down the slider the boxes' top edge stands, as a share of its height. */
@@ -31,7 +31,7 @@ function SliderArrows({ topRatio, onPrevious, onNext }: SliderArrowsProps) {
         accessibilityLabel="Previous stories"
         testID="slider-previous"
       >
-        <MaterialIcons name="arrow-back-ios-new" size={30} color={theme.colors.red} />
+        <Icon name="chevron-left" size={30} color={theme.colors.red} />
       </Pressable>
       <Pressable
         style={[styles.arrow, styles.next, top]}
@@ -40,7 +40,7 @@ function SliderArrows({ topRatio, onPrevious, onNext }: SliderArrowsProps) {
         accessibilityLabel="Next stories"
         testID="slider-next"
       >
-        <MaterialIcons name="arrow-forward-ios" size={30} color={theme.colors.red} />
+        <Icon name="chevron-right" size={30} color={theme.colors.red} />
       </Pressable>
     </View>
   );

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type React from 'react';
 
@@ -9,26 +7,24 @@ import { App as SavedScreen } from '@/feeds/SavedScreen';
 import { App as HomeScreen } from '@/home/App';
 import type { TabParamList } from '@/ui/navigation/routes';
 import { SelectCategories } from '@/privacy/SelectCategories';
+import { Icon, type IconName } from '@/ui/icons/Icon';
 import { theme } from '@/ui/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 type TabIconProps = { color: string; size: number };
 
-function communityIcon(name: 'newspaper' | 'account' | 'clock' | 'bookmark') {
+function tabIcon(name: IconName) {
   return function TabIcon({ color, size }: TabIconProps) {
-    return <MaterialCommunityIcons name={name} color={color} size={size} />;
+    return <Icon name={name} color={color} size={size} />;
   };
 }
 
-function SettingsIcon({ color, size }: TabIconProps) {
-  return <MaterialIcons name="settings" color={color} size={size} />;
-}
-
-const HomeIcon = communityIcon('newspaper');
-const FeedIcon = communityIcon('account');
-const LatestIcon = communityIcon('clock');
-const SavedIcon = communityIcon('bookmark');
+const HomeIcon = tabIcon('newspaper');
+const FeedIcon = tabIcon('account');
+const LatestIcon = tabIcon('clock');
+const SavedIcon = tabIcon('bookmark');
+const SettingsIcon = tabIcon('settings');
 
 type TabName = keyof TabParamList;
 

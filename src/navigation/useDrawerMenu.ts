@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { getMenus } from '@/content/client';
+import { startupAnswerOrAsk } from '@/content/startupRequests';
 import { type ShapedMenu, shapeMenu } from '@/navigation/shapeMenu';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 
@@ -28,12 +28,15 @@ export function useDrawerMenu(): DrawerMenu {
   useEffect(() => {
     if (!requested.current) {
       requested.current = true;
-      menuRequest.begin().run(getMenus, (answer) => {
-        const megaMenu: unknown =
-          typeof answer === 'object' && answer !== null ? answer.megaMenu : undefined;
-        if (!Array.isArray(megaMenu)) return;
-        setMenu({ ...shapeMenu(megaMenu), answered: true });
-      });
+      menuRequest.begin().run(
+        () => startupAnswerOrAsk('menus'),
+        (answer) => {
+          const megaMenu: unknown =
+            typeof answer === 'object' && answer !== null ? answer.megaMenu : undefined;
+          if (!Array.isArray(megaMenu)) return;
+          setMenu({ ...shapeMenu(megaMenu), answered: true });
+        },
+      );
     }
   }, [menuRequest]);
 

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useCallback } from 'react';
 import { type FlatList, Pressable, type ScrollView, StyleSheet } from 'react-native';
 
 import { theme } from '@/ui/theme';
+import { Icon } from '@/ui/icons/Icon';
 
 /** Anything that scrolls to an offset the way a list view does. */
 type ListView = Pick<FlatList<unknown>, 'scrollToOffset'>;
@@ -34,7 +34,7 @@ function GoTop({ list, scrollView }: GoTopProps) {
       accessibilityLabel="Back to top"
       testID="go-top"
     >
-      <FontAwesome name="arrow-up" size={20} color={theme.colors.red} />
+      <Icon name="arrow-up" size={20} color={theme.colors.red} />
     </Pressable>
   );
 }

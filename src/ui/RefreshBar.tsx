@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseTypography } from '@/ui/BaseTypography';
 import { theme } from '@/ui/theme';
+import { Icon } from '@/ui/icons/Icon';
 
 export interface RefreshBarProps {
   /** The list is loading its first page again: the spinner stands in the button's place. */
@@ -33,7 +33,7 @@ function RefreshBar({ refreshing, onRefresh }: RefreshBarProps) {
           testID="list-refresh"
           hitSlop={8}
         >
-          <FontAwesome name="refresh" size={14} color={theme.colors.red} />
+          <Icon name="refresh" size={14} color={theme.colors.red} />
           <BaseTypography style={styles.label}>Refresh</BaseTypography>
         </Pressable>
       )}

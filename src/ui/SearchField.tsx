@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import {
   type StyleProp,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { theme } from '@/ui/theme';
+import { Icon } from '@/ui/icons/Icon';
 
 export type SearchFieldProps = Pick<
   TextInputProps,
@@ -26,7 +26,7 @@ export type SearchFieldProps = Pick<
 function SearchField({ style, ...field }: SearchFieldProps) {
   return (
     <View style={[styles.row, style]}>
-      <FontAwesome name="search" size={20} color={theme.colors.grayBlack} style={styles.icon} />
+      <Icon name="search" size={20} color={theme.colors.grayBlack} style={styles.icon} />
       <TextInput
         {...field}
         style={styles.field}

@@ -1,41 +1,50 @@
 /**
- * The twelve font faces of the app, keyed by the names the theme uses.
+ * The font faces the app ships, keyed by the names the theme uses.
  *
- * Each file is required on its own: a font package's index pulls in every weight
- * the family has, which would bundle dozens of faces the app never shows.
+ * Only the faces some screen draws are shipped: the body family's regular, bold and
+ * medium, and the title family's bold (every title is bold). The theme keeps all twelve
+ * names so a view can ask for any of them; a face that is not shipped here is drawn in
+ * the platform's face instead, and the font test fails as soon as a view starts using
+ * one, so it is added here with the view.
+ *
+ * Each file is required on its own: a font package's index pulls in every weight the
+ * family has, which would bundle dozens of faces the app never shows.
  */
 import type { FontSource } from 'expo-font';
 
-import { FONT_FACES, theme, type FontFace, type FontFamily } from '@/ui/theme';
+import { theme } from '@/ui/theme';
 
-type FaceFiles = Record<FontFace, FontSource>;
+const { baseFont, secondaryFont } = theme.fonts;
 
-const overpassFiles: FaceFiles = {
-  regular: require('@expo-google-fonts/overpass/400Regular/Overpass_400Regular.ttf'),
-  italic: require('@expo-google-fonts/overpass/400Regular_Italic/Overpass_400Regular_Italic.ttf'),
-  bold: require('@expo-google-fonts/overpass/700Bold/Overpass_700Bold.ttf'),
-  boldItalic: require('@expo-google-fonts/overpass/700Bold_Italic/Overpass_700Bold_Italic.ttf'),
-  thin: require('@expo-google-fonts/overpass/100Thin/Overpass_100Thin.ttf'),
-  medium: require('@expo-google-fonts/overpass/500Medium/Overpass_500Medium.ttf'),
-};
-
-// This package keeps its faces at its root rather than one folder per face.
-const trirongFiles: FaceFiles = {
-  regular: require('@expo-google-fonts/trirong/Trirong_400Regular.ttf'),
-  italic: require('@expo-google-fonts/trirong/Trirong_400Regular_Italic.ttf'),
-  bold: require('@expo-google-fonts/trirong/Trirong_700Bold.ttf'),
-  boldItalic: require('@expo-google-fonts/trirong/Trirong_700Bold_Italic.ttf'),
-  thin: require('@expo-google-fonts/trirong/Trirong_100Thin.ttf'),
-  medium: require('@expo-google-fonts/trirong/Trirong_500Medium.ttf'),
-};
-
-/** Registered name to file, taking the names from the family so the two cannot drift. */
-function register(family: FontFamily, files: FaceFiles): Record<string, FontSource> {
-  return Object.fromEntries(FONT_FACES.map((face) => [family[face], files[face]]));
-}
-
-/** Every face the theme names, ready for expo-font. */
+/** Every face the app ships, ready for expo-font. */
 export const fontFaces: Readonly<Record<string, FontSource>> = Object.freeze({
-  ...register(theme.fonts.baseFont, overpassFiles),
-  ...register(theme.fonts.secondaryFont, trirongFiles),
+  [baseFont.regular]: require('@expo-google-fonts/overpass/400Regular/Overpass_400Regular.ttf'),
+  [baseFont.bold]: require('@expo-google-fonts/overpass/700Bold/Overpass_700Bold.ttf'),
+  [baseFont.medium]: require('@expo-google-fonts/overpass/500Medium/Overpass_500Medium.ttf'),
+  // This package keeps its faces at its root rather than one folder per face.
+  [secondaryFont.bold]: require('@expo-google-fonts/trirong/Trirong_700Bold.ttf'),
 });
+
+/**
+ * The faces the first screen draws: the splash's tag line, the home page's bar, search
+ * box and first cards, and the consent modal. The splash waits for these (for a while);
+ * the others come in behind.
+ */
+export const FIRST_SCREEN_FACES: readonly string[] = Object.freeze([
+  baseFont.regular,
+  baseFont.bold,
+  secondaryFont.bold,
+]);
+
+/** The shipped faces split into those the first screen draws and the rest. */
+export function splitFaces(): {
+  first: Record<string, FontSource>;
+  later: Record<string, FontSource>;
+} {
+  const first: Record<string, FontSource> = {};
+  const later: Record<string, FontSource> = {};
+  for (const [name, file] of Object.entries(fontFaces)) {
+    (FIRST_SCREEN_FACES.includes(name) ? first : later)[name] = file;
+  }
+  return { first, later };
+}

@@ -1,32 +1,45 @@
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { fontFaces } from '@/ui/fonts';
+import { splitFaces } from '@/ui/fonts';
+import { loadFontFaces } from '@/ui/loadFontFaces';
 
 /**
- * One load of the app's faces that every view waits on. On the web the font loader
- * counts a face as loaded as soon as its style rule is in the page, so a second load
- * started while the files are still on their way would settle at once: sharing one
- * promise keeps every caller waiting for the files themselves.
+ * The longest the first screen waits for its faces. A slow network then shows the page
+ * in the platform's face, which the paper's faces replace as they arrive, rather than a
+ * splash that stays up for as long as the fonts take.
  */
-export function createFontGate(load: () => Promise<void>) {
+export const FONT_WAIT_MS = 2000;
+
+/**
+ * One load of the app's faces that every view waits on, for at most `waitMs`. On the web
+ * the font loader counts a face as loaded as soon as its style rule is in the page, so a
+ * second load started while the files are still on their way would settle at once:
+ * sharing one promise keeps every caller waiting for the files themselves.
+ */
+export function createFontGate(load: () => Promise<void>, waitMs = FONT_WAIT_MS) {
   let loading: Promise<void> | undefined;
   let settled = false;
 
   function start(): Promise<void> {
-    loading ??= load()
-      .catch((error: unknown) => {
-        console.warn('Fonts could not be loaded; system faces are shown instead.', error);
-      })
-      .finally(() => {
-        settled = true;
-      });
+    loading ??= new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, waitMs);
+      load()
+        .catch((error: unknown) => {
+          console.warn('Fonts could not be loaded; system faces are shown instead.', error);
+        })
+        .finally(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+    }).finally(() => {
+      settled = true;
+    });
     return loading;
   }
 
   /**
-   * True once the faces are loaded, and also once loading has failed: the app then
-   * shows system faces rather than a blank screen for ever.
+   * True once the faces are loaded, once loading has failed, and once the wait is over:
+   * the app then shows system faces rather than a blank screen.
    */
   function useReady(): boolean {
     const [ready, setReady] = useState(settled);
@@ -48,7 +61,13 @@ export function createFontGate(load: () => Promise<void>) {
   return { start, useReady };
 }
 
-const appFonts = createFontGate(() => loadAsync(fontFaces));
+const appFonts = createFontGate(() => {
+  const { first, later } = splitFaces();
+  return loadFontFaces(first, later);
+});
 
-/** Whether the paper's faces are in (or have failed to load); starts loading them. */
+/** Starts loading the app's faces; the start-up code calls it as soon as it runs. */
+export const startAppFonts = appFonts.start;
+
+/** Whether the first screen's faces are in (or have failed, or taken too long); starts loading them. */
 export const useAppFonts = appFonts.useReady;

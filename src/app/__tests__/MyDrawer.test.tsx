@@ -63,7 +63,11 @@ jest.mock('@/navigation/GlobalStackNavigator', () => ({
   GlobalStackNavigator: MockGlobalStack,
 }));
 jest.mock('@/ui/artwork/Masthead', () => ({ Masthead: () => null }));
-jest.mock('@/ui/useAppFonts', () => ({ useAppFonts: jest.fn(() => true) }));
+jest.mock('@/ui/useAppFonts', () => ({
+  useAppFonts: jest.fn(() => true),
+  startAppFonts: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('@/content/startupRequests', () => ({ startStartupRequests: jest.fn() }));
 
 const mockPlatform = { android: false };
 
@@ -450,12 +454,18 @@ describe('push messages on Android', () => {
 });
 
 describe('process start', () => {
-  it('asks for the start-up permissions once, when the root view is loaded', () => {
+  it('asks for the permissions, the first screen and its faces once, when the root view is loaded', () => {
     jest.isolateModules(() => {
       const permissions = require('@/platform/permissions');
+      const startup = require('@/content/startupRequests');
+      const fonts = require('@/ui/useAppFonts');
       expect(permissions.requestStartupPermissions).not.toHaveBeenCalled();
+      expect(startup.startStartupRequests).not.toHaveBeenCalled();
+      expect(fonts.startAppFonts).not.toHaveBeenCalled();
       require('@/app/MyDrawer');
       expect(permissions.requestStartupPermissions).toHaveBeenCalledTimes(1);
+      expect(startup.startStartupRequests).toHaveBeenCalledTimes(1);
+      expect(fonts.startAppFonts).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -147,6 +147,22 @@ describe('paths and queries', () => {
     expect(request.headers['content-type']).toBe('application/json');
     expect(request.headers['content-length'] ?? '0').toBe('0');
   });
+
+  it('sends no Content-Type from the browser build, so the browser needs no preflight', async () => {
+    let webClient: Client | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@/content/getHeaders', () => jest.requireActual('@/content/getHeaders.web'));
+      webClient = require('@/content/client');
+    });
+    await webClient?.getHomeData();
+    await webClient?.search('a b', 10, 1);
+    expect(site.requests).toHaveLength(2);
+    for (const request of site.requests) {
+      expect(request.method).toBe('GET');
+      expect(request.headers.accept).toBe('application/json');
+      expect(request.headers['content-type']).toBeUndefined();
+    }
+  });
 });
 
 describe('answers', () => {

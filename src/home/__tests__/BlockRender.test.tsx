@@ -2,11 +2,29 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getHomeData } from '@/content/client';
+import { startStartupRequests } from '@/content/startupRequests';
 import type { HomeSection } from '@/content/records';
 import { BlockRender } from '@/home/BlockRender';
 import type { SectionViewProps } from '@/home/SectionView';
 
-jest.mock('@/content/client', () => ({ getHomeData: jest.fn() }));
+jest.mock('@/content/client', () => ({
+  getHomeData: jest.fn(),
+  getBreakingNews: jest.fn(() => new Promise(() => {})),
+  getMenus: jest.fn(() => new Promise(() => {})),
+}));
+// A home page that has come in by the time the home tab is made, when a test sets one.
+const mockArrived: { next?: { answer: unknown } } = {};
+jest.mock('@/content/startupRequests', () => {
+  const actual = jest.requireActual('@/content/startupRequests');
+  return {
+    ...actual,
+    takeArrivedStartupAnswer: (key: 'homePage') => {
+      const arrived = mockArrived.next;
+      mockArrived.next = undefined;
+      return arrived ?? actual.takeArrivedStartupAnswer(key);
+    },
+  };
+});
 jest.mock('@/ui/SocialMedia', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { SocialMedia: () => <MockText>Social links</MockText> };
@@ -106,6 +124,40 @@ describe('BlockRender', () => {
     expect(screen.getByText('Social links')).toBeOnTheScreen();
     expect(refreshing()).toBe(false);
   });
+
+  it('draws the home page asked for when the app started, and asks again only on a pull', async () => {
+    startStartupRequests();
+    expect(fetchHome).toHaveBeenCalledTimes(1);
+    render(<BlockRender />);
+    expect(fetchHome).toHaveBeenCalledTimes(1);
+    await answer(0, sections('early'));
+    expect(screen.getByText('row early')).toBeOnTheScreen();
+
+    pull();
+    expect(fetchHome).toHaveBeenCalledTimes(2);
+    await answer(1, sections('later'));
+    expect(screen.getByText('row later')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['sections', sections('early'), ['row early']],
+    ['an error object', { code: 'rest_no_route' }, []],
+  ])(
+    'draws a home page that came in while the app started (%s) at once, without asking for it',
+    async (_name, early, rows) => {
+      mockArrived.next = { answer: early };
+      render(<BlockRender />);
+      expect(fetchHome).not.toHaveBeenCalled();
+      expect(refreshing()).toBe(false);
+      for (const row of rows) expect(screen.getByText(row)).toBeOnTheScreen();
+
+      pull();
+      expect(fetchHome).toHaveBeenCalledTimes(1);
+      await answer(0, sections('later', 'news'));
+      expect(screen.getByText('row later')).toBeOnTheScreen();
+      expect(screen.queryByText('row early')).toBeNull();
+    },
+  );
 
   it('hands the lifted sections to the rows that draw them', async () => {
     render(<BlockRender />);

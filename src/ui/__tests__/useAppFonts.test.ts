@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import { fontFaces } from '@/ui/fonts';
-import { createFontGate, useAppFonts } from '@/ui/useAppFonts';
+import { FONT_WAIT_MS, createFontGate, useAppFonts } from '@/ui/useAppFonts';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -24,7 +24,7 @@ function pendingGate() {
 }
 
 describe('useAppFonts', () => {
-  it('loads the app faces', async () => {
+  it('loads every face the app ships (all of them before the first screen, on the phones)', async () => {
     const { result } = renderHook(() => useAppFonts());
     await act(async () => undefined);
     expect(loadAsync).toHaveBeenCalledWith(fontFaces);
@@ -60,6 +60,23 @@ describe('useAppFonts', () => {
     expect(result.current).toBe(true);
     expect(warn).toHaveBeenCalledWith(expect.any(String), failure);
     warn.mockRestore();
+  });
+
+  it('stops waiting after a while: a slow network shows system faces, not the splash for ever', async () => {
+    jest.useFakeTimers();
+    try {
+      const { gate, finish } = pendingGate();
+      const { result } = renderHook(() => gate.useReady());
+      await act(async () => jest.advanceTimersByTime(FONT_WAIT_MS - 1));
+      expect(result.current).toBe(false);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(result.current).toBe(true);
+      // The faces that arrive later change nothing here: the browser swaps them in.
+      await act(async () => finish());
+      expect(result.current).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('changes nothing in a view that has gone before the faces arrive', async () => {

@@ -1,0 +1,11 @@
+/**
+ * The first screen's content (home page, breaking news, menu) and its font faces, asked
+ * for the moment the app's code starts to run: the entry imports this before the rest of
+ * the app, so the answers travel while the remaining code is still being evaluated.
+ * Nothing waits for them but the screens they are for.
+ */
+import { startStartupRequests } from '@/content/startupRequests';
+import { startAppFonts } from '@/ui/useAppFonts';
+
+startStartupRequests();
+void startAppFonts();

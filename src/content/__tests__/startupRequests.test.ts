@@ -1,0 +1,119 @@
+/** @jest-environment node */
+import { startSite, type RunningSite } from '../../../devsite/server';
+
+type Startup = typeof import('@/content/startupRequests');
+
+let site: RunningSite;
+
+beforeAll(async () => {
+  site = await startSite({ port: 0 });
+  process.env.EXPO_PUBLIC_DOMAIN = site.url;
+});
+
+afterAll(async () => {
+  delete process.env.EXPO_PUBLIC_DOMAIN;
+  await site.close();
+});
+
+beforeEach(() => {
+  site.clearFaults();
+  site.clearRequests();
+});
+
+/** A fresh copy of the module (and of the client), as at a new start of the app. */
+function freshStart(): Startup {
+  let startup!: Startup;
+  jest.isolateModules(() => {
+    startup = require('@/content/startupRequests');
+  });
+  return startup;
+}
+
+const asked = () => site.requests.map((request) => request.path).sort();
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe('start-up requests', () => {
+  it('asks for the first screen once, at start, and hands each answer out once', async () => {
+    const startup = freshStart();
+    startup.startStartupRequests();
+    startup.startStartupRequests();
+    await settle();
+    expect(asked()).toEqual([
+      '/api/ov/v2/breaking-news',
+      '/api/ov/v2/home-page',
+      '/api/ov/v2/menus',
+    ]);
+    expect(site.requests).toHaveLength(3);
+
+    const home = await startup.takeStartupAnswer('homePage');
+    expect(Array.isArray(home) && home.length).toBeGreaterThan(0);
+    expect(startup.takeStartupAnswer('homePage')).toBeUndefined();
+
+    const menus = await startup.startupAnswerOrAsk('menus');
+    expect(menus).toHaveProperty('megaMenu');
+    expect(site.requests).toHaveLength(3);
+
+    // Asked again later (a pull), the screen's own request goes out.
+    await startup.startupAnswerOrAsk('homePage');
+    expect(site.requests).toHaveLength(4);
+  });
+
+  it('leaves a screen to ask for itself when nothing was asked at start', async () => {
+    const startup = freshStart();
+    expect(startup.takeStartupAnswer('breakingNews')).toBeUndefined();
+    await startup.startupAnswerOrAsk('breakingNews');
+    expect(asked()).toEqual(['/api/ov/v2/breaking-news']);
+  });
+
+  it('hands out no failed answer: the screen asks anew and may get one', async () => {
+    site.addFault({ kind: 'drop', path: '/api/ov/v2/menus', times: 1 });
+    const startup = freshStart();
+    startup.startStartupRequests();
+    await settle();
+    expect(startup.takeStartupAnswer('menus')).toBeUndefined();
+    await expect(startup.startupAnswerOrAsk('menus')).resolves.toHaveProperty('megaMenu');
+  });
+
+  it('hands a failure still on its way to the screen, which handles it as its own', async () => {
+    site.addFault({ kind: 'drop', path: '/api/ov/v2/home-page', times: 1 });
+    const startup = freshStart();
+    startup.startStartupRequests();
+    const answer = startup.takeStartupAnswer('homePage');
+    await expect(answer).rejects.toThrow();
+  });
+
+  it('hands out an answer that has come for a first draw, once, and leaves one on its way', async () => {
+    site.addFault({ kind: 'delay', path: '/api/ov/v2/menus', ms: 300, times: 1 });
+    site.addFault({ kind: 'drop', path: '/api/ov/v2/breaking-news', times: 1 });
+    const startup = freshStart();
+    startup.startStartupRequests();
+    await settle();
+
+    const home = startup.takeArrivedStartupAnswer('homePage');
+    expect(Array.isArray(home?.answer)).toBe(true);
+    expect(startup.takeArrivedStartupAnswer('homePage')).toBeUndefined();
+    expect(startup.takeStartupAnswer('homePage')).toBeUndefined();
+
+    // Not there yet: nothing is taken, the answer on its way is still the screen's.
+    expect(startup.takeArrivedStartupAnswer('menus')).toBeUndefined();
+    await expect(startup.takeStartupAnswer('menus')).resolves.toHaveProperty('megaMenu');
+    // A failure is no answer to draw.
+    expect(startup.takeArrivedStartupAnswer('breakingNews')).toBeUndefined();
+  });
+
+  it('keeps an answer for the first screen only: a screen made much later asks anew', async () => {
+    const startup = freshStart();
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    try {
+      startup.startStartupRequests();
+      await settle();
+      clock.mockReturnValue(now + startup.STARTUP_ANSWER_FRESH_MS + 1);
+      expect(startup.takeStartupAnswer('homePage')).toBeUndefined();
+      clock.mockReturnValue(now + startup.STARTUP_ANSWER_FRESH_MS);
+      expect(startup.takeStartupAnswer('menus')).toBeDefined();
+    } finally {
+      clock.mockRestore();
+    }
+  });
+});
