@@ -23,6 +23,9 @@ export async function expectTicked(box: Locator, ticked: boolean): Promise<void>
 export async function acceptAll(page: Page): Promise<void> {
   await consentScreen(page).getByTestId('consent-accept-all').click();
   await consentHeading(page).waitFor({ state: 'hidden' });
+  // The modal's close is a step back in the browser's history too; the next tap waits
+  // for it, as a reader's would.
+  await settleHistory(page);
 }
 
 export function consentHeading(page: Page): Locator {
