@@ -1,21 +1,19 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { type PersonalizedQuery, getPersonalizedPosts } from '@/content/client';
 import { getStoredData } from '@/content/store';
 import { App, PersonalizedScreen } from '@/feeds/PersonalizedScreen';
+import { mockNavigation } from '@/test-utils/appNavigation';
 
 jest.mock('@/content/client', () => ({ getPersonalizedPosts: jest.fn() }));
 jest.mock('@/content/store', () => ({ getStoredData: jest.fn(), storeData: jest.fn() }));
 
-const mockNavigate = jest.fn();
-jest.mock('@/ui/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
-jest.mock('@/ui/ImageComponent', () => {
-  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { ImageComponent: () => <MockView /> };
-});
+const mockNavigate = mockNavigation.navigate;
+jest.mock('@/ui/navigation/useAppNavigation', () =>
+  require('@/test-utils/appNavigation').appNavigationModule(),
+);
+jest.mock('@/ui/ImageComponent', () => require('@/test-utils/standIns').pictureModule());
 // Each row stands as a view named after its position, so a test can tell which card sits
 // in which row without drawing the banners.
 jest.mock('@/ui/ads/RohAds', () => {
@@ -148,7 +146,12 @@ describe('PersonalizedScreen', () => {
     expect(asked()[1]).toEqual({ page: 2, postsPerPage: 10, ids: ['7', '3'] });
     await answerPage(1, stories(4, 2));
     expect(rowTitle(3, 'Story 4')).toBeOnTheScreen();
-    expect(rowCount()).toBe(5);
+    // Rows after the first few come in later batches, once the list knows its height.
+    fireEvent(list(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 20000 } },
+    });
+    fireEvent(list(), 'contentSizeChange', 390, 400);
+    await waitFor(() => expect(rowCount()).toBe(5));
 
     // An empty page still counts: the next end asks for the one after it.
     reachEnd();

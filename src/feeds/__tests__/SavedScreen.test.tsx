@@ -1,21 +1,19 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { SavedArticle } from '@/content/records';
 import { getSavedCards } from '@/content/savedArticles';
 import { App, SavedScreen } from '@/feeds/SavedScreen';
 import { formatArticleDate } from '@/ui/formatArticleDate';
+import { mockNavigation } from '@/test-utils/appNavigation';
 
 jest.mock('@/content/savedArticles', () => ({ getSavedCards: jest.fn() }));
 
-const mockNavigate = jest.fn();
-jest.mock('@/ui/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
-jest.mock('@/ui/ImageComponent', () => {
-  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { ImageComponent: () => <MockView /> };
-});
+const mockNavigate = mockNavigation.navigate;
+jest.mock('@/ui/navigation/useAppNavigation', () =>
+  require('@/test-utils/appNavigation').appNavigationModule(),
+);
+jest.mock('@/ui/ImageComponent', () => require('@/test-utils/standIns').pictureModule());
 // Each row stands as a view named after the position it was given, so a test can tell
 // which card sits in which row without drawing the banners.
 jest.mock('@/ui/ads/RohAds', () => {
@@ -174,6 +172,12 @@ describe('SavedScreen', () => {
       'not an article',
       { id: 9, title: 42, authors: 'nobody', mainCategory: 'none', pubDate: {} },
     ]);
+    // Rows after the first few come in later batches, once the list knows its height.
+    fireEvent(list(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 20000 } },
+    });
+    fireEvent(list(), 'contentSizeChange', 390, 400);
+    await waitFor(() => expect(screen.getByTestId('row-5')).toBeOnTheScreen());
     expect(rowTitle(1, 'No id here')).toBeOnTheScreen();
     expect(rowTitle(3, 'Text id')).toBeOnTheScreen();
     expect(rowTitle(4, 'Same id again')).toBeOnTheScreen();
