@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import GoTop from '@/ui/GoTop';
 import { RohAds } from '@/ui/ads/RohAds';
 import { VerticalCardComponent } from '@/ui/cards';
+import { cardFields } from '@/ui/cards/cardFields';
 import { theme } from '@/ui/theme';
 import { useListRefresh } from '@/ui/useListRefresh';
 
@@ -80,7 +81,7 @@ export function PagedList<T extends object>({
         {renderCard ? (
           renderCard(item)
         ) : (
-          <VerticalCardComponent {...item} showCategory={showCategory} />
+          <VerticalCardComponent {...cardFields(item)} showCategory={showCategory} />
         )}
       </RohAds>
     ),

@@ -4,13 +4,14 @@ import { StyleSheet } from 'react-native';
 import type { PostSummary } from '@/content/records';
 import { StorySlider } from '@/home/StorySlider';
 import { VerticalCardComponent } from '@/ui/cards';
+import { cardFields } from '@/ui/cards/cardFields';
 
 export interface HomeSliderProps {
   articles?: PostSummary[] | null;
 }
 
 const renderCard = (story: PostSummary, page: number) => (
-  <VerticalCardComponent {...story} style={{ maxWidth: page }} />
+  <VerticalCardComponent {...cardFields(story)} style={{ maxWidth: page }} />
 );
 
 /**

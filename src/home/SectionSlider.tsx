@@ -5,6 +5,7 @@ import type { HomeSection, PostSummary } from '@/content/records';
 import { StorySlider, storiesOf } from '@/home/StorySlider';
 import TplBase from '@/ui/section/TplBase';
 import { OverlayComponent } from '@/ui/cards';
+import { cardFields } from '@/ui/cards/cardFields';
 
 export interface SectionSliderProps {
   data?: HomeSection | null;
@@ -12,7 +13,7 @@ export interface SectionSliderProps {
 
 const renderCard = (story: PostSummary, page: number) => (
   <View style={[styles.card, { maxWidth: page }]}>
-    <OverlayComponent {...story} abstract="" />
+    <OverlayComponent {...cardFields(story)} abstract="" />
   </View>
 );
 

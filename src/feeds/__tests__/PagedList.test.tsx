@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { PagedList, rowKeys } from '@/feeds/PagedList';
 
+const mockNavigate = jest.fn();
 jest.mock('@/ui/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
+  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 
 beforeEach(() => memoryKvStore.reset());
@@ -49,6 +50,30 @@ describe('PagedList', () => {
     expect(screen.getAllByTestId('row-separator')).toHaveLength(3);
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
+  });
+
+  it('keeps a record from steering its card: its tap action, options and style', async () => {
+    render(
+      <PagedList
+        records={[
+          {
+            id: 5,
+            title: 'Still opens',
+            handlePressParent: 'not a function',
+            disabled: true,
+            showCategory: true,
+            style: { display: 'none' },
+            mainCategory: { name: 'Economy', url: '/category/economy/', slug: 'economy' },
+          },
+        ]}
+        refreshing={false}
+        onRefresh={jest.fn()}
+      />,
+    );
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Still opens' }));
+    expect(mockNavigate).toHaveBeenLastCalledWith('Article', { id: 5 });
+    expect(screen.queryByText('Economy')).toBeNull();
   });
 
   it('stands the scroll-to-top button only past the given number of records', async () => {

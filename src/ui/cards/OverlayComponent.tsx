@@ -37,13 +37,15 @@ function OverlayComponent({
   title,
   abstract,
   featImage,
+  url,
   authors,
   pubDate,
   updDate,
   capelo,
   extraStyle,
 }: OverlayProps) {
-  const onPress = useOpenArticle(id);
+  // A tag teaser drawn as the lead card (the promo card alone in its section) opens its tag.
+  const onPress = useOpenArticle(id, url);
 
   const summary = textOf(abstract);
   const shortAbstract = summary.length <= MAX_ABSTRACT ? summary : '';
@@ -66,6 +68,7 @@ function OverlayComponent({
             pubDate={pubDate}
             updDate={updDate}
             capelo={capelo}
+            handlePressParent={onPress}
             condensed
             fontStyle={styles.lightText}
             style={styles.infos}
