@@ -28,7 +28,11 @@ it('plays each story under the section heading, a player a story', () => {
   render(<Video data={section} />);
   expect(screen.getByRole('header', { name: 'Videos' })).toBeOnTheScreen();
   expect(player(0).source).toEqual({ uri: PLAYER });
-  expect(player(0)).toMatchObject({ allowsInlineMediaPlayback: true, allowsFullscreenVideo: true });
+  expect(player(0)).toMatchObject({
+    allowsInlineMediaPlayback: true,
+    allowsFullscreenVideo: true,
+    newWindowsOutside: true,
+  });
   for (const index of [0, 1, 2, 3, 4, 5]) {
     expect(StyleSheet.flatten(player(index).style)).toMatchObject(SIZE);
   }
