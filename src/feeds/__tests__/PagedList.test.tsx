@@ -1,21 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { PagedList, rowKeys } from '@/feeds/PagedList';
+import { mockNavigation } from '@/test-utils/appNavigation';
+import { settle } from '@/test-utils/settle';
 
-const mockNavigate = jest.fn();
-jest.mock('@/ui/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
+jest.mock('@/ui/navigation/useAppNavigation', () =>
+  require('@/test-utils/appNavigation').appNavigationModule(),
+);
 
 beforeEach(() => memoryKvStore.reset());
-
-/** Lets the consent read behind each ad slot finish. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}
 
 describe('rowKeys', () => {
   it('gives every row its own key, from the id where there is one', () => {
@@ -72,7 +66,7 @@ describe('PagedList', () => {
     );
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Still opens' }));
-    expect(mockNavigate).toHaveBeenLastCalledWith('Article', { id: 5 });
+    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('Article', { id: 5 });
     expect(screen.queryByText('Economy')).toBeNull();
   });
 

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { DOMAIN } from '@/config/settings';
 import TplBase from '@/ui/section/TplBase';
 import { openExternalUrl } from '@/platform/openUrl';
+import { settle } from '@/test-utils/settle';
 
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 // The bitmap view as a plain view that keeps its props.
@@ -29,12 +30,6 @@ afterEach(() => {
   globalThis.fetch = realFetch;
   jest.restoreAllMocks();
 });
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 const answer = (ok: boolean, body: string) =>
   ({ ok, status: ok ? 200 : 404, text: async () => body }) as Response;
