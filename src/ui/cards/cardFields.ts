@@ -16,6 +16,9 @@ const STEERING_FIELDS = [
   'isBorderTop',
   'removeBorder',
   'disableLink',
+  'pictureWidth',
+  'squareSize',
+  'onTextTop',
 ] as const;
 
 /**

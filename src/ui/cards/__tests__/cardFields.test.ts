@@ -15,6 +15,9 @@ describe('cardFields', () => {
     'isBorderTop',
     'removeBorder',
     'disableLink',
+    'pictureWidth',
+    'squareSize',
+    'onTextTop',
   ])('leaves out "%s", which steers a card', (name) => {
     expect(cardFields({ id: 1, [name]: 'from the site' })).toEqual({ id: 1 });
   });
