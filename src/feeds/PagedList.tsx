@@ -34,13 +34,13 @@ export interface PagedListProps<T extends object> {
 }
 
 /**
- * How much the list draws ahead, set for a phone: a card row is about half a screen
- * high, so four rows fill the first screen, and later rows come three at a time, each
- * batch a short task, within a window of three screens above and below the visible one.
+ * How much the list draws ahead, set for a phone: the first page of ten rows at once (its
+ * end is then drawn, so reaching it asks for the next page), later rows three at a time,
+ * each batch a short task, within three screens above and below the visible one.
  * Android also detaches the rows scrolled far out of view.
  */
 export const LIST_WINDOW = {
-  initialNumToRender: 4,
+  initialNumToRender: 10,
   maxToRenderPerBatch: 3,
   updateCellsBatchingPeriod: 50,
   windowSize: 7,

@@ -24,13 +24,13 @@ import { useLatestRequest } from '@/ui/useLatestRequest';
 const STALE_AFTER_SECONDS = 60;
 
 /**
- * A section can hold a dozen cards, so the list lays out two at first and then one per
- * batch (each its own short task), within four screens above and below the visible one,
- * so sections are drawn before the reader reaches them.
+ * A section can hold a dozen cards, so the list lays out two at first and two per batch
+ * after that, within four screens above and below the visible one. One per batch gives
+ * shorter tasks but falls behind a fast flick, which then finds blank rows.
  */
 const HOME_WINDOW = {
   initialNumToRender: 2,
-  maxToRenderPerBatch: 1,
+  maxToRenderPerBatch: 2,
   windowSize: 9,
   removeClippedSubviews: Platform.OS === 'android',
 } as const;

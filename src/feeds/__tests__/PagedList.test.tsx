@@ -118,7 +118,7 @@ describe('PagedList rows', () => {
       />,
     );
     await settle();
-    expect(drawn).toEqual([1, 2, 3, 4]);
+    expect(drawn).toEqual([1, 2, 3, 4, 5, 6]);
     expect(screen.getByText('Story 4')).toBeOnTheScreen();
   });
 });
