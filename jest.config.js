@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Every run in one non-UTC zone, so local-date faults show on every machine.
+  globalSetup: '<rootDir>/src/test-utils/timeZone.js',
   reporters: ['default', '<rootDir>/scripts/jestSummaryReporter.js'],
   // A cold transform cache (a fresh clone) makes the first render of the navigation tree
   // slow on a busy machine; the limit only guards against a test that hangs.

@@ -50,6 +50,8 @@ interface Sample {
   floor: number;
   floor4x: number;
   oldSave: number;
+  /** Long tasks the page recorded since it loaded: shows the recorder at work. */
+  pageTasks: number;
 }
 
 /** Two stories of the home page's Recommended section with plain titles. */
@@ -286,9 +288,8 @@ async function oneRun(site: BenchSite, appUrl: string, count: number): Promise<S
       `${visibleToggle}?.getAttribute('aria-checked') === 'true'`,
     );
     await page.waitForTimeout(300);
-    const tasks = ((await page.evaluate('window.__bench.longTasks')) as [number, number][]).slice(
-      tasksBefore,
-    );
+    const allTasks = (await page.evaluate('window.__bench.longTasks')) as [number, number][];
+    const tasks = allTasks.slice(tasksBefore);
     await throttleCpu(page, 1);
 
     return {
@@ -301,6 +302,7 @@ async function oneRun(site: BenchSite, appUrl: string, count: number): Promise<S
       floor: median(floors),
       floor4x,
       oldSave,
+      pageTasks: allTasks.length,
     };
   } finally {
     await context.close();
@@ -322,7 +324,7 @@ async function main(): Promise<void> {
       const sample = await oneRun(site, app.url, size);
       samples.get(size)!.push(sample);
       console.log(
-        `[saved] run ${run + 1}/${runs}, ${size} saved: tab ${ms(sample.savedTab)}, mark ${ms(sample.mark)}, save ${ms(sample.save)}, remove ${ms(sample.remove)}, save 4× ${ms(sample.save4x)} (longest task ${ms(sample.longest4x)}), floor ${ms(sample.floor)}, single-list save ${ms(sample.oldSave)}`,
+        `[saved] run ${run + 1}/${runs}, ${size} saved: tab ${ms(sample.savedTab)}, mark ${ms(sample.mark)}, save ${ms(sample.save)}, remove ${ms(sample.remove)}, save 4× ${ms(sample.save4x)} (longest task ${ms(sample.longest4x)}; ${sample.pageTasks} long tasks in the page since it loaded), floor ${ms(sample.floor)}, single-list save ${ms(sample.oldSave)}`,
       );
     }
   }

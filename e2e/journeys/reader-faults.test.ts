@@ -72,3 +72,93 @@ journey(
     assert.ok((await list.getByRole('button').count()) > 1, 'the refreshed list shows its stories');
   },
 );
+
+const DARK_TITLE = 'After Dark: The Stories That Kept Westmere Awake';
+
+journey(
+  'home: a section on a dark background draws its heading and cards readable',
+  async (app) => {
+    const page = await app.startApp();
+    await acceptAll(page);
+
+    const home = page.getByTestId('home-list').filter({ visible: true });
+    await home.getByRole('heading', { name: 'Recommended' }).waitFor();
+    const heading = home.getByRole('heading', { name: DARK_TITLE });
+    // The section stands last: the list draws it once the reader scrolls down to it.
+    await page.mouse.move(200, 500);
+    for (let i = 0; i < 200 && (await heading.count()) === 0; i += 1) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(100);
+    }
+    await heading.scrollIntoViewIfNeeded();
+    await page.waitForLoadState('networkidle');
+
+    // Every text drawn straight on the section's background, from the heading to the
+    // cards' titles, dates, kickers and bylines: its colour and the background's.
+    // A string, not a function: the test's compiler may add helpers a page does not have.
+    const texts = (await page.evaluate(`(() => {
+      const title = [...document.querySelectorAll('[role="heading"]')].find(
+        (element) => element.textContent.trim() === ${JSON.stringify(DARK_TITLE)},
+      );
+      const opaque = (element) => {
+        const colour = getComputedStyle(element).backgroundColor;
+        return colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent';
+      };
+      let frame = title;
+      while (frame && !opaque(frame)) frame = frame.parentElement;
+      if (!frame) return [];
+      const found = [];
+      const walker = document.createTreeWalker(frame, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = (node.textContent || '').trim();
+        const element = node.parentElement;
+        if (!text || !element) continue;
+        let under = element;
+        while (under && !opaque(under)) under = under.parentElement;
+        if (under !== frame) continue;
+        found.push({
+          text,
+          colour: getComputedStyle(element).color,
+          background: getComputedStyle(frame).backgroundColor,
+        });
+      }
+      return found;
+    })()`)) as { text: string; colour: string; background: string }[];
+
+    const luminance = (colour: string) => {
+      const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).map(Number).map((c) => {
+        const s = c / 255;
+        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const contrast = (a: string, b: string) => {
+      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (light + 0.05) / (dark + 0.05);
+    };
+
+    assert.equal(texts[0]?.background, 'rgb(26, 26, 26)', 'the section is drawn on its background');
+    assert.ok(texts.some((t) => t.text === DARK_TITLE && t.colour === 'rgb(255, 255, 255)'));
+    assert.ok(texts.length > 5, `only ${texts.length} texts stand on the section's background`);
+    for (const { text, colour, background } of texts) {
+      assert.ok(
+        contrast(colour, background) >= 4.5,
+        `"${text}" in ${colour} on ${background}: contrast ${contrast(colour, background).toFixed(2)}`,
+      );
+    }
+
+    // The long heading wraps, and the round mark beside it keeps its size.
+    const titleBox = await heading.boundingBox();
+    assert.ok(titleBox && titleBox.height > 40, 'the heading fits on one line');
+    const mark = home
+      .getByTestId('section-heading')
+      .filter({ hasText: DARK_TITLE })
+      .getByTestId('section-mark')
+      .locator('svg');
+    const markBox = await mark.boundingBox();
+    assert.deepEqual(
+      markBox && { width: Math.round(markBox.width), height: Math.round(markBox.height) },
+      { width: 24, height: 24 },
+    );
+  },
+);

@@ -1,3 +1,4 @@
+import { isPlainObject } from '@/content/isPlainObject';
 import { isServiceOn } from '@/content/consent';
 import { getStoredData } from '@/content/store';
 import { storeKeys } from '@/content/storeKeys';
@@ -44,9 +45,7 @@ function textOrNothing(value: unknown): string | undefined {
 }
 
 function recordOrNothing(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
+  return isPlainObject(value) ? value : undefined;
 }
 
 /** The message's data as the notification can carry it: only its text values. */

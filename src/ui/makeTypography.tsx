@@ -6,6 +6,8 @@ import { memo, useMemo, type ComponentRef, type Ref } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { stripHtml } from '@/content/text';
+import { readableTextColour } from '@/ui/section/sectionTextColours';
+import { useSectionTextColours } from '@/ui/section/sectionTextColoursContext';
 import { FONT_FACES, theme, type FontFace, type FontFamily, type TypographyType } from '@/ui/theme';
 
 export interface TypographyProps extends TextProps {
@@ -39,8 +41,14 @@ export function makeTypography(family: FontFamily, displayName: string) {
       [children],
     );
     const base = faceStyle(typographyType);
+    const layered = style ? [base, style] : base;
+    // On a dark section background the colour asked for gives way to a readable one.
+    const sectionColours = useSectionTextColours();
+    const drawn = sectionColours
+      ? [layered, { color: readableTextColour(StyleSheet.flatten(layered).color, sectionColours) }]
+      : layered;
     return (
-      <Text {...rest} style={style ? [base, style] : base}>
+      <Text {...rest} style={drawn}>
         {content}
       </Text>
     );

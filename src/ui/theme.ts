@@ -22,6 +22,9 @@ const colors = {
   primary: '#000',
   captionColor: '#707070',
   basicBorderColorSurface: '#707070',
+  // Quiet lines and red accents where a section is drawn on a dark background.
+  mutedOnDark: '#cfcfcf',
+  accentOnDark: '#ff8fab',
 } as const;
 
 /** Body text. */

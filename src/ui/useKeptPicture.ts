@@ -5,6 +5,7 @@ import {
   keptPictureUri,
   subscribeSavedPictures,
 } from '@/content/savedArticles';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 export interface KeptPicture {
   /** Where to draw the kept copy from; undefined to ask the site as usual. */
@@ -25,17 +26,17 @@ export function useKeptPicture(url: unknown): KeptPicture {
   );
   const [opened, setOpened] = useState<{ address: string; uri?: string }>();
 
+  // Only the copy of the address shown now may land, and only while the view is there.
+  const opening = useLatestRequest(address);
+
   useEffect(() => {
-    if (address === undefined) return undefined;
-    let active = true;
-    keptPictureUri(address).then(
-      (uri) => active && setOpened({ address, uri }),
-      () => active && setOpened({ address }),
+    if (address === undefined) return;
+    opening.begin().run(
+      () => keptPictureUri(address),
+      (uri) => setOpened({ address, uri }),
+      () => setOpened({ address }),
     );
-    return () => {
-      active = false;
-    };
-  }, [address]);
+  }, [opening, address]);
 
   if (address === undefined) return { waiting: false };
   if (opened?.address === address) return { uri: opened.uri, waiting: false };

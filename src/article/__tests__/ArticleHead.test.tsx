@@ -21,13 +21,7 @@ jest.mock('@/content/savedArticles', () => ({
   removeArticle: jest.fn(async () => true),
 }));
 // The picture view stands in as a plain view that keeps what the header gave it.
-jest.mock('@/ui/ImageComponent', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    ImageComponent: (props: object) => createElement(View, { testID: 'picture', ...props }),
-  };
-});
+jest.mock('@/ui/ImageComponent', () => require('@/test-utils/standIns').pictureModule());
 
 const post: SavedArticle = {
   id: 42,

@@ -12,6 +12,8 @@ import { ads } from '@/ui/ads/ads';
 import { logEvent } from '@/platform/analytics';
 import { openExternalUrl } from '@/platform/openUrl';
 import { fetchReachability } from '@/platform/reachability';
+import { mockNavigation } from '@/test-utils/appNavigation';
+import { settle } from '@/test-utils/settle';
 
 jest.mock('@/content/client', () => ({
   getPost: jest.fn(),
@@ -30,10 +32,10 @@ jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => undefined)
 const mockOpenAddress = jest.fn(async (_address: string) => undefined);
 jest.mock('@/ui/navigation/useOpenAddress', () => ({ useOpenAddress: () => mockOpenAddress }));
 
-const mockNavigate = jest.fn();
-jest.mock('@/ui/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
+const mockNavigate = mockNavigation.navigate;
+jest.mock('@/ui/navigation/useAppNavigation', () =>
+  require('@/test-utils/appNavigation').appNavigationModule(),
+);
 
 // The route the screen is on; a test replaces its parameters and draws again.
 const mockRoute: { key: string; name: string; params?: object } = {
@@ -132,13 +134,6 @@ let reachability: Pending<{ isConnected?: boolean | null }>[];
 let posts: Pending<unknown>[];
 let bodies: Pending<string>[];
 let saved: Pending<SavedArticle | undefined>[];
-
-/** Lets the answers given so far reach the screen. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 async function answer<T>(pending: Pending<T> | undefined, value: T) {
   pending?.resolve(value);

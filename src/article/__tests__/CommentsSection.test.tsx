@@ -6,11 +6,13 @@ import CommentsSection from '@/article/CommentsSection';
 import { forgetConsentAnswer } from '@/content/consentAnswer';
 import type { ConsentEntry } from '@/content/records';
 import { getStoredData } from '@/content/store';
+import { mockNavigation } from '@/test-utils/appNavigation';
+import { settle } from '@/test-utils/settle';
 
-const mockNavigate = jest.fn();
-jest.mock('@/ui/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
+const mockNavigate = mockNavigation.navigate;
+jest.mock('@/ui/navigation/useAppNavigation', () =>
+  require('@/test-utils/appNavigation').appNavigationModule(),
+);
 jest.mock('@/content/store', () => ({ getStoredData: jest.fn() }));
 // The web view stands in as a plain view that keeps what the section gave it.
 jest.mock('@/platform/WebView', () => {
@@ -51,12 +53,6 @@ const NOTE_START = "Under the EU's GDPR regulations";
 const NOTE =
   "Under the EU's GDPR regulations you will not be able to read or make comments under articles unless you accept OV cookies because the commenting platform, Disqus, will be automatically disabled. This is because Disqus is a third-party platform that uses cookies and/or trackers.";
 const article = { articleId: 42, articleUrl: '/news/port-reopens/', articleTitle: 'Port reopens' };
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 async function refocus() {
   await act(async () => mockFocus.listeners.forEach((listener) => listener()));

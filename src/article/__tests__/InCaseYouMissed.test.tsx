@@ -2,16 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import InCaseYouMissed from '@/article/InCaseYouMissed';
 import { getInCaseYouMissed } from '@/content/client';
+import { mockNavigation } from '@/test-utils/appNavigation';
 
 jest.mock('@/content/client', () => ({ getInCaseYouMissed: jest.fn() }));
-const mockNavigate = jest.fn();
-jest.mock('@/ui/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
-jest.mock('@/ui/ImageComponent', () => {
-  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { ImageComponent: () => <MockView /> };
-});
+const mockNavigate = mockNavigation.navigate;
+jest.mock('@/ui/navigation/useAppNavigation', () =>
+  require('@/test-utils/appNavigation').appNavigationModule(),
+);
+jest.mock('@/ui/ImageComponent', () => require('@/test-utils/standIns').pictureModule());
 
 // Records are unchecked JSON, so the answers here may be of any shape.
 const ask = jest.mocked(getInCaseYouMissed as () => Promise<unknown>);

@@ -9,9 +9,9 @@ jest.mock('@/content/client', () => ({
   getAuthors: jest.fn(),
   getHomeData: jest.fn(),
 }));
-jest.mock('@/ui/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
-}));
+jest.mock('@/ui/navigation/useAppNavigation', () =>
+  require('@/test-utils/appNavigation').appNavigationModule(),
+);
 
 const mockedPosts = jest.mocked(getNewsFeedPosts);
 const mockedAuthors = jest.mocked(getAuthors);

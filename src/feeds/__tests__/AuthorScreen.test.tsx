@@ -3,12 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAuthor, getAuthorPosts } from '@/content/client';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { App, AuthorScreen } from '@/feeds/AuthorScreen';
+import { mockNavigation } from '@/test-utils/appNavigation';
+import { settle as settleQueue } from '@/test-utils/settle';
 
 jest.mock('@/content/client', () => ({ getAuthor: jest.fn(), getAuthorPosts: jest.fn() }));
-const mockNavigate = jest.fn();
-jest.mock('@/ui/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
+const mockNavigate = mockNavigation.navigate;
+jest.mock('@/ui/navigation/useAppNavigation', () =>
+  require('@/test-utils/appNavigation').appNavigationModule(),
+);
 
 // The route the screen is on; a test opens it again by giving it new parameters.
 const mockRoute: { key: string; name: string; params?: unknown } = {
@@ -63,13 +65,8 @@ const stories = (from: number, count: number) =>
     mainCategory: { name: 'Economy', slug: 'economy', url: '/category/economy/' },
   }));
 
-/** Lets the consent read behind each ad slot, and the list's later batches of rows, finish. */
-async function settle() {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}
+/** Runs the due timers, then lets every answer on its way land. */
+const settle = () => settleQueue({ timers: true });
 
 async function answer(queue: Pending[], index: number, value: unknown) {
   await act(async () => queue[index].resolve(value));

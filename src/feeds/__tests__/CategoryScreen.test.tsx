@@ -16,6 +16,8 @@ import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { App, CategoryScreen } from '@/feeds/CategoryScreen';
 import { ads } from '@/ui/ads/ads';
 import { openExternalUrl } from '@/platform/openUrl';
+import { mockNavigation } from '@/test-utils/appNavigation';
+import { settle as settleQueue } from '@/test-utils/settle';
 
 jest.mock('@/content/client', () => ({
   getAuthors: jest.fn(),
@@ -27,10 +29,10 @@ jest.mock('@/content/client', () => ({
   getTagPosts: jest.fn(),
 }));
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
-const mockNavigate = jest.fn();
-jest.mock('@/ui/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
+const mockNavigate = mockNavigation.navigate;
+jest.mock('@/ui/navigation/useAppNavigation', () =>
+  require('@/test-utils/appNavigation').appNavigationModule(),
+);
 
 // The route the screen is on; a test opens it again by giving it new parameters.
 const mockRoute: { key: string; name: string; params?: unknown } = {
@@ -103,13 +105,8 @@ const stories = (from: number, count: number) =>
     mainCategory: { name: 'Economy', slug: 'economy', url: '/category/economy/' },
   }));
 
-/** Lets the consent read behind each ad slot, and the list's later batches of rows, finish. */
-async function settle() {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}
+/** Runs the due timers, then lets every answer on its way land. */
+const settle = () => settleQueue({ timers: true });
 
 async function answer(name: Endpoint, index: number, value: unknown) {
   await act(async () => pending[name][index].resolve(value));

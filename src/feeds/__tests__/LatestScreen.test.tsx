@@ -5,12 +5,14 @@ import { getNewsFeedPosts } from '@/content/client';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { App, LatestScreen } from '@/feeds/LatestScreen';
 import { ads } from '@/ui/ads/ads';
+import { mockNavigation } from '@/test-utils/appNavigation';
+import { settle as settleQueue } from '@/test-utils/settle';
 
 jest.mock('@/content/client', () => ({ getNewsFeedPosts: jest.fn() }));
-const mockNavigate = jest.fn();
-jest.mock('@/ui/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
+const mockNavigate = mockNavigation.navigate;
+jest.mock('@/ui/navigation/useAppNavigation', () =>
+  require('@/test-utils/appNavigation').appNavigationModule(),
+);
 
 const fetchFeed = jest.mocked(getNewsFeedPosts);
 let answers: ((value: unknown) => void)[];
@@ -46,13 +48,8 @@ async function answer(index: number, value: unknown) {
   await settle();
 }
 
-/** Lets the consent read behind each ad slot, and the list's later batches of rows, finish. */
-async function settle() {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}
+/** Runs the due timers, then lets every answer on its way land. */
+const settle = () => settleQueue({ timers: true });
 
 /** Gives the list a tall window, so it draws every row and not only its first batch. */
 function showWholeList() {

@@ -1,20 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { PagedList, rowKeys } from '@/feeds/PagedList';
+import { settle } from '@/test-utils/settle';
 
-jest.mock('@/ui/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
-}));
+jest.mock('@/ui/navigation/useAppNavigation', () =>
+  require('@/test-utils/appNavigation').appNavigationModule(),
+);
 
 beforeEach(() => memoryKvStore.reset());
-
-/** Lets the consent read behind each ad slot finish. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}
 
 describe('rowKeys', () => {
   it('gives every row its own key, from the id where there is one', () => {

@@ -4,18 +4,16 @@ import type { ReactNode } from 'react';
 import { type PersonalizedQuery, getPersonalizedPosts } from '@/content/client';
 import { getStoredData } from '@/content/store';
 import { App, PersonalizedScreen } from '@/feeds/PersonalizedScreen';
+import { mockNavigation } from '@/test-utils/appNavigation';
 
 jest.mock('@/content/client', () => ({ getPersonalizedPosts: jest.fn() }));
 jest.mock('@/content/store', () => ({ getStoredData: jest.fn(), storeData: jest.fn() }));
 
-const mockNavigate = jest.fn();
-jest.mock('@/ui/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
-jest.mock('@/ui/ImageComponent', () => {
-  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { ImageComponent: () => <MockView /> };
-});
+const mockNavigate = mockNavigation.navigate;
+jest.mock('@/ui/navigation/useAppNavigation', () =>
+  require('@/test-utils/appNavigation').appNavigationModule(),
+);
+jest.mock('@/ui/ImageComponent', () => require('@/test-utils/standIns').pictureModule());
 // Each row stands as a view named after its position, so a test can tell which card sits
 // in which row without drawing the banners.
 jest.mock('@/ui/ads/RohAds', () => {

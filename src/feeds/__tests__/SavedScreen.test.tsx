@@ -5,17 +5,15 @@ import type { SavedArticle } from '@/content/records';
 import { getSavedCards } from '@/content/savedArticles';
 import { App, SavedScreen } from '@/feeds/SavedScreen';
 import { formatArticleDate } from '@/ui/formatArticleDate';
+import { mockNavigation } from '@/test-utils/appNavigation';
 
 jest.mock('@/content/savedArticles', () => ({ getSavedCards: jest.fn() }));
 
-const mockNavigate = jest.fn();
-jest.mock('@/ui/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
-jest.mock('@/ui/ImageComponent', () => {
-  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { ImageComponent: () => <MockView /> };
-});
+const mockNavigate = mockNavigation.navigate;
+jest.mock('@/ui/navigation/useAppNavigation', () =>
+  require('@/test-utils/appNavigation').appNavigationModule(),
+);
+jest.mock('@/ui/ImageComponent', () => require('@/test-utils/standIns').pictureModule());
 // Each row stands as a view named after the position it was given, so a test can tell
 // which card sits in which row without drawing the banners.
 jest.mock('@/ui/ads/RohAds', () => {

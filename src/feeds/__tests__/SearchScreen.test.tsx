@@ -7,9 +7,9 @@ import { logEvent } from '@/platform/analytics';
 
 jest.mock('@/content/client', () => ({ search: jest.fn() }));
 jest.mock('@/platform/analytics', () => ({ logEvent: jest.fn(async () => undefined) }));
-jest.mock('@/ui/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
-}));
+jest.mock('@/ui/navigation/useAppNavigation', () =>
+  require('@/test-utils/appNavigation').appNavigationModule(),
+);
 
 // The route the screen is on; a test opens it again by giving it new parameters.
 const mockRoute: { key: string; name: string; params?: { searchParam?: string } } = {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -10,15 +10,17 @@ import { logEvent } from '@/platform/analytics';
 import { recordError } from '@/platform/crashReports';
 import { openExternalUrl } from '@/platform/openUrl';
 import { theme } from '@/ui/theme';
+import { mockNavigation } from '@/test-utils/appNavigation';
+import { settle } from '@/test-utils/settle';
 
 jest.mock('@/content/client', () => ({ getBreakingNews: jest.fn(), getPostBySlug: jest.fn() }));
 jest.mock('@/platform/analytics', () => ({ logEvent: jest.fn(async () => undefined) }));
 jest.mock('@/platform/crashReports', () => ({ recordError: jest.fn(async () => undefined) }));
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
-const mockNavigate = jest.fn();
-jest.mock('@/ui/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
+const mockNavigate = mockNavigation.navigate;
+jest.mock('@/ui/navigation/useAppNavigation', () =>
+  require('@/test-utils/appNavigation').appNavigationModule(),
+);
 
 const news = jest.mocked(getBreakingNews);
 const lookup = jest.mocked(getPostBySlug);
@@ -26,13 +28,6 @@ const opened = jest.mocked(openExternalUrl);
 
 const OWN_STORY = `${DOMAIN.toUpperCase()}/world/harbour-reopens/`;
 const OTHER_STORY = 'https://elsewhere.example/news/storm/';
-
-/** Lets the breaking-news answer and the slug lookup arrive. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 /** The nearest drawn view around a node, passing over the components between them. */
 function hostParent(node: ReactTestInstance) {

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { SearchHeader } from '@/home/SearchHeader';
+import { mockNavigation } from '@/test-utils/appNavigation';
 
-const mockNavigate = jest.fn();
-jest.mock('@/ui/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
+const mockNavigate = mockNavigation.navigate;
+jest.mock('@/ui/navigation/useAppNavigation', () =>
+  require('@/test-utils/appNavigation').appNavigationModule(),
+);
 
 const dismiss = jest.spyOn(Keyboard, 'dismiss');
 

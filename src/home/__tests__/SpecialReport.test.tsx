@@ -4,20 +4,15 @@ import { DOMAIN } from '@/config/settings';
 import { twinreachPageData } from '@/content/client';
 import type { HomeSection, SitePage } from '@/content/records';
 import SpecialReport from '@/home/SpecialReport';
+import { mockNavigation } from '@/test-utils/appNavigation';
 
 jest.mock('@/content/client', () => ({ twinreachPageData: jest.fn() }));
 // The picture view stands in as a plain view that keeps the address the card gave it.
-jest.mock('@/ui/ImageComponent', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    ImageComponent: (props: object) => createElement(View, { testID: 'picture', ...props }),
-  };
-});
-const mockNavigate = jest.fn();
-jest.mock('@/ui/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
+jest.mock('@/ui/ImageComponent', () => require('@/test-utils/standIns').pictureModule());
+const mockNavigate = mockNavigation.navigate;
+jest.mock('@/ui/navigation/useAppNavigation', () =>
+  require('@/test-utils/appNavigation').appNavigationModule(),
+);
 
 const pageData = jest.mocked(twinreachPageData);
 

@@ -6,9 +6,9 @@ import type { HomeSection, PostSummary } from '@/content/records';
 import HomeSlider from '@/home/HomeSlider';
 import SectionSlider from '@/home/SectionSlider';
 
-jest.mock('@/ui/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
-}));
+jest.mock('@/ui/navigation/useAppNavigation', () =>
+  require('@/test-utils/appNavigation').appNavigationModule(),
+);
 
 // The test window is 750 points wide: pages of 734.
 const PAGE = 734;

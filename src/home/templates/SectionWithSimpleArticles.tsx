@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { planCards, type CardPlan } from '@/home/templates/cardPlan';
 import PlannedCard from '@/home/templates/PlannedCard';
+import { textOf } from '@/content/text';
+import { LightFill } from '@/ui/section/LightFill';
 import { theme } from '@/ui/theme';
 import { TitleTypography } from '@/ui/TitleTypography';
 
@@ -26,19 +28,21 @@ function SectionWithSimpleArticles({
   primaryBackground,
 }: SectionWithSimpleArticlesProps) {
   const rows = planCards(Array.isArray(articles) ? articles : [], headlineAt);
-  return (
+  const block = (
     <View
       style={[styles.block, primaryBackground === true && styles.primary]}
       testID="simple-articles"
     >
       <TitleTypography typographyType="bold" style={styles.title} accessibilityRole="header">
-        {typeof title === 'string' ? title : ''}
+        {textOf(title)}
       </TitleTypography>
       {rows.map(({ index, article, plan }) => (
         <PlannedCard key={index} article={article} plan={plan} />
       ))}
     </View>
   );
+  // The paper's card colour is light, whatever the section's background.
+  return primaryBackground === true ? <LightFill>{block}</LightFill> : block;
 }
 
 export default memo(SectionWithSimpleArticles);

@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CustomDrawerContent } from '@/navigation/CustomDrawerContent';
+import { mockNavigation } from '@/test-utils/appNavigation';
 
 let mockGalleryEnabled = false;
 jest.mock('@/dev/galleryEnabled', () => ({
@@ -11,10 +12,10 @@ jest.mock('@/dev/galleryEnabled', () => ({
     return mockGalleryEnabled;
   },
 }));
-const mockNavigate = jest.fn();
-jest.mock('@/ui/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
+const mockNavigate = mockNavigation.navigate;
+jest.mock('@/ui/navigation/useAppNavigation', () =>
+  require('@/test-utils/appNavigation').appNavigationModule(),
+);
 
 const Drawer = createDrawerNavigator();
 

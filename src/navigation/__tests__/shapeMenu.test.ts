@@ -91,6 +91,18 @@ describe('shapeMenu', () => {
   });
 
   it.each([
+    ['a longer path', '/newsletter-archive/', '/newsletter-archive'],
+    ['a page below it', '/pharmacies/north/', '/pharmacies/north'],
+    ['a category slug', '/category/twinreach/', 'twinreach'],
+    ['a full address', `${DOMAIN}/contact-us-today/`, '/contact-us-today'],
+  ])('keeps %s that merely starts with a site page a category', (_case, url, category) => {
+    expect(routesOf([{ title: 'Page', url }])).toEqual({
+      categories: [['Page', 'Page', { category }]],
+      webPages: [],
+    });
+  });
+
+  it.each([
     ['undefined', undefined],
     ['null', null],
     ['an object', { title: 'News', url: '/category/news/' }],

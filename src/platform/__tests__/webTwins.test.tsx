@@ -1,19 +1,28 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as ads from '@/platform/ads';
 import * as adsWeb from '@/platform/ads.web';
 import * as analytics from '@/platform/analytics';
+import * as bannerAd from '@/platform/BannerAd';
+import * as bannerAdWeb from '@/platform/BannerAd.web';
 import * as analyticsWeb from '@/platform/analytics.web';
 import * as crashReports from '@/platform/crashReports';
 import * as crashReportsWeb from '@/platform/crashReports.web';
 import * as messaging from '@/platform/messaging';
 import * as messagingWeb from '@/platform/messaging.web';
+import * as notificationTaps from '@/platform/notificationTaps';
+import * as notificationTapsWeb from '@/platform/notificationTaps.web';
 import * as notifications from '@/platform/notifications';
 import * as notificationsWeb from '@/platform/notifications.web';
 import * as permissions from '@/platform/permissions';
 import * as permissionsWeb from '@/platform/permissions.web';
 import * as reachability from '@/platform/reachability';
 import * as reachabilityWeb from '@/platform/reachability.web';
+import * as share from '@/platform/share';
+import * as shareWeb from '@/platform/share.web';
 import * as webView from '@/platform/WebView';
 import * as webViewWeb from '@/platform/WebView.web';
 import { frameAddress, htmlWithBaseUrl } from '@/platform/webFrame';
@@ -24,13 +33,25 @@ import { frameAddress, htmlWithBaseUrl } from '@/platform/webFrame';
 const twins = {
   ads: [ads, adsWeb satisfies typeof ads],
   analytics: [analytics, analyticsWeb satisfies typeof analytics],
+  BannerAd: [bannerAd, bannerAdWeb satisfies typeof bannerAd],
   crashReports: [crashReports, crashReportsWeb satisfies typeof crashReports],
   messaging: [messaging, messagingWeb satisfies typeof messaging],
+  notificationTaps: [notificationTaps, notificationTapsWeb satisfies typeof notificationTaps],
   notifications: [notifications, notificationsWeb satisfies typeof notifications],
   permissions: [permissions, permissionsWeb satisfies typeof permissions],
   reachability: [reachability, reachabilityWeb satisfies typeof reachability],
+  share: [share, shareWeb satisfies typeof share],
   WebView: [webView, webViewWeb satisfies typeof webView],
 };
+
+it('compares every browser twin of the platform folder', () => {
+  const platform = path.join(__dirname, '..');
+  const twinFiles = fs
+    .readdirSync(platform)
+    .filter((file) => /\.web\.tsx?$/.test(file))
+    .map((file) => file.replace(/\.web\.tsx?$/, ''));
+  expect(Object.keys(twins).sort()).toEqual(twinFiles.sort());
+});
 
 it.each(Object.entries(twins))('the browser twin of %s exports the same names', (_name, pair) => {
   const [device, browser] = pair;

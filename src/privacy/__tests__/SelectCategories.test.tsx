@@ -14,6 +14,7 @@ import {
 import { requestNotificationPermissionIfUndecided } from '@/platform/permissions';
 import { showToast } from '@/platform/toast';
 import { SelectCategories } from '@/privacy/SelectCategories';
+import { settle } from '@/test-utils/settle';
 
 jest.mock('@/platform/analytics', () => ({
   setAnalyticsCollection: jest.fn(() => Promise.resolve()),
@@ -67,13 +68,6 @@ beforeEach(() => {
   navigation.canGoBack.mockReturnValue(true);
   jest.mocked(useNavigation).mockReturnValue(navigation as never);
 });
-
-/** Lets the store's answers and writes finish. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}
 
 async function renderScreen() {
   render(<SelectCategories />);

@@ -3,11 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import ArticleDate from '@/ui/ArticleDate';
 import ArticleInfos from '@/ui/ArticleInfos';
+import { mockNavigation } from '@/test-utils/appNavigation';
 
-const mockNavigate = jest.fn();
-jest.mock('@/ui/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
+const mockNavigate = mockNavigation.navigate;
+jest.mock('@/ui/navigation/useAppNavigation', () =>
+  require('@/test-utils/appNavigation').appNavigationModule(),
+);
 
 const category = { name: '<b>Economy</b>', url: '/category/economy/', slug: 'economy' };
 

@@ -1,18 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import Author from '@/ui/Author';
+import { mockNavigation } from '@/test-utils/appNavigation';
 
-const mockNavigate = jest.fn();
-jest.mock('@/ui/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
-jest.mock('@/ui/ImageComponent', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    ImageComponent: (props: object) => createElement(View, { testID: 'picture', ...props }),
-  };
-});
+const mockNavigate = mockNavigation.navigate;
+jest.mock('@/ui/navigation/useAppNavigation', () =>
+  require('@/test-utils/appNavigation').appNavigationModule(),
+);
+jest.mock('@/ui/ImageComponent', () => require('@/test-utils/standIns').pictureModule());
 
 beforeEach(() => mockNavigate.mockClear());
 

@@ -4,11 +4,12 @@ import { StyleSheet } from 'react-native';
 import Authors from '@/ui/Authors';
 import Capela from '@/ui/Capela';
 import { theme } from '@/ui/theme';
+import { mockNavigation } from '@/test-utils/appNavigation';
 
-const mockNavigate = jest.fn();
-jest.mock('@/ui/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
+const mockNavigate = mockNavigation.navigate;
+jest.mock('@/ui/navigation/useAppNavigation', () =>
+  require('@/test-utils/appNavigation').appNavigationModule(),
+);
 
 /** Every text of the byline as the reader sees it, run together. */
 function bylineText() {

@@ -10,7 +10,7 @@ describe('theme', () => {
       black: '#000',
       primary: '#000',
     });
-    expect(Object.keys(theme.colors)).toHaveLength(16);
+    expect(Object.keys(theme.colors)).toHaveLength(18);
   });
 
   it('cannot be changed by a view, at any depth', () => {

@@ -12,6 +12,7 @@ import { cleanUrl, textOf } from '@/content/text';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import ArticleInfos, { articleIdOf } from '@/ui/ArticleInfos';
 import { ImageComponent } from '@/ui/ImageComponent';
+import { LightFill } from '@/ui/section/LightFill';
 import { theme } from '@/ui/theme';
 import { trimAbstract } from '@/ui/trimAbstract';
 
@@ -83,7 +84,7 @@ function VerticalCardComponent({
   const alt = `image ${textOf(title)}`;
   const picture = textOf(featImage) || NO_IMAGE;
 
-  return (
+  const card = (
     <View
       style={[
         backgroundColor === 'primary' && styles.primary,
@@ -119,6 +120,8 @@ function VerticalCardComponent({
       />
     </View>
   );
+  // The paper's card colour is light, whatever the section's background.
+  return backgroundColor === 'primary' ? <LightFill>{card}</LightFill> : card;
 }
 
 export default memo(VerticalCardComponent);

@@ -1,8 +1,11 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { HomeSection } from '@/content/records';
+import { textOf } from '@/content/text';
 import SponsorLogo from '@/ui/section/SponsorLogo';
+import { textColoursOn } from '@/ui/section/sectionTextColours';
+import { SectionTextColoursContext } from '@/ui/section/sectionTextColoursContext';
 import { RoundLogo } from '@/ui/artwork/RoundLogo';
 import { TitleTypography } from '@/ui/TitleTypography';
 
@@ -27,34 +30,46 @@ const text = (value: unknown): string | undefined =>
  */
 function TplBase({ data, children }: TplBaseProps) {
   const record: TplBaseData = data ?? {};
-  const title = text(record.title) ?? '';
+  // A title the site sends as a number (a year) is shown as it.
+  const title = textOf(record.title);
   const sponsorLogo = text(record.sponsorLogo);
   const backgroundColor = text(record.backgroundColor);
   // The window may have changed since an earlier drawing (a split screen, a tablet).
   const contentWidth = Dimensions.get('window').width - 16;
+  // The heading and the cards switch to light texts on a dark background.
+  const textColours = useMemo(() => textColoursOn(backgroundColor), [backgroundColor]);
 
   return (
-    <View style={[styles.frame, backgroundColor !== undefined && { backgroundColor }]}>
-      {record.hideTitle === true ? null : (
-        <View style={styles.heading} testID="section-heading">
-          <View style={styles.titleGroup}>
-            <RoundLogo width={24} height={24} />
-            <TitleTypography typographyType="bold" style={styles.title} accessibilityRole="header">
-              {title}
-            </TitleTypography>
+    <SectionTextColoursContext.Provider value={textColours}>
+      <View style={[styles.frame, backgroundColor !== undefined && { backgroundColor }]}>
+        {record.hideTitle === true ? null : (
+          <View style={styles.heading} testID="section-heading">
+            <View style={styles.titleGroup}>
+              {/* Its own box, which a long title beside it cannot squeeze. */}
+              <View style={styles.mark} testID="section-mark">
+                <RoundLogo width={24} height={24} />
+              </View>
+              <TitleTypography
+                typographyType="bold"
+                style={styles.title}
+                accessibilityRole="header"
+              >
+                {title}
+              </TitleTypography>
+            </View>
+            {sponsorLogo !== undefined ? (
+              <SponsorLogo
+                key={sponsorLogo}
+                path={sponsorLogo}
+                url={record.sponsorUrl}
+                background={record.sponsorBackground}
+              />
+            ) : null}
           </View>
-          {sponsorLogo !== undefined ? (
-            <SponsorLogo
-              key={sponsorLogo}
-              path={sponsorLogo}
-              url={record.sponsorUrl}
-              background={record.sponsorBackground}
-            />
-          ) : null}
-        </View>
-      )}
-      <View style={[styles.content, { maxWidth: contentWidth }]}>{children}</View>
-    </View>
+        )}
+        <View style={[styles.content, { maxWidth: contentWidth }]}>{children}</View>
+      </View>
+    </SectionTextColoursContext.Provider>
   );
 }
 
@@ -77,6 +92,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 16,
     flexShrink: 1,
+  },
+  mark: {
+    width: 24,
+    height: 24,
+    flexShrink: 0,
   },
   title: {
     fontSize: 24,

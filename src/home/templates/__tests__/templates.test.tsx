@@ -350,7 +350,7 @@ describe('Opinion', () => {
         ourView={null}
         guestColumnist={undefined}
         yourView={'odd' as never}
-        legalView={{ title: 7, articles: 'none' } as never}
+        legalView={{ title: true, articles: 'none' } as never}
       />,
     );
 

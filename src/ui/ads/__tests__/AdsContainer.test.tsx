@@ -8,6 +8,7 @@ import { STORE_PREFIX } from '@/content/storeKeys';
 import { ads } from '@/ui/ads/ads';
 import { AdsContainer } from '@/ui/ads/AdsContainer';
 import { theme } from '@/ui/theme';
+import { settle } from '@/test-utils/settle';
 
 beforeEach(() => {
   memoryKvStore.reset();
@@ -17,13 +18,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
 });
-
-/** Lets the store's answers arrive. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}
 
 const slot = () => screen.getByTestId('ad-slot');
 const banners = () => screen.queryAllByTestId('GAMBannerAd');

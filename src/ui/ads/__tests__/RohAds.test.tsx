@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
@@ -8,17 +8,12 @@ import { ads } from '@/ui/ads/ads';
 import { Line } from '@/ui/ads/Line';
 import { RohAds } from '@/ui/ads/RohAds';
 import { theme } from '@/ui/theme';
+import { settle } from '@/test-utils/settle';
 
 beforeEach(() => {
   memoryKvStore.reset();
   forgetConsentAnswer();
 });
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}
 
 /** What stands top to bottom: "row", "line", or the unit path of each banner slot. */
 function drawn(): string[] {

@@ -11,19 +11,14 @@ import {
   VerticalCardComponent,
 } from '@/ui/cards';
 import { theme } from '@/ui/theme';
+import { mockNavigation } from '@/test-utils/appNavigation';
 
-const mockNavigate = jest.fn();
-jest.mock('@/ui/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
+const mockNavigate = mockNavigation.navigate;
+jest.mock('@/ui/navigation/useAppNavigation', () =>
+  require('@/test-utils/appNavigation').appNavigationModule(),
+);
 // The picture view stands in as a plain view that keeps what the card gave it.
-jest.mock('@/ui/ImageComponent', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    ImageComponent: (props: object) => createElement(View, { testID: 'picture', ...props }),
-  };
-});
+jest.mock('@/ui/ImageComponent', () => require('@/test-utils/standIns').pictureModule());
 
 const story = {
   id: 42,

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { DOMAIN } from '@/config/settings';
 import TplBase from '@/ui/section/TplBase';
 import { openExternalUrl } from '@/platform/openUrl';
+import { settle } from '@/test-utils/settle';
 
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 // The bitmap view as a plain view that keeps its props.
@@ -30,12 +31,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
-
 const answer = (ok: boolean, body: string) =>
   ({ ok, status: ok ? 200 : 404, text: async () => body }) as Response;
 
@@ -56,6 +51,19 @@ const sponsored = (sponsorLogo: string) => ({
 });
 
 describe('TplBase', () => {
+  it('keeps the mark at 24 by 24 beside a title long enough to wrap', () => {
+    render(
+      <TplBase data={{ title: 'A title long enough to wrap onto a second line and a third' }} />,
+    );
+    const box = screen.getByTestId('section-mark');
+    expect(within(box).getByRole('image', { name: 'Orvane' })).toBeOnTheScreen();
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({
+      width: 24,
+      height: 24,
+      flexShrink: 0,
+    });
+  });
+
   it('shows the mark, the title with capital initials and the section content', () => {
     render(
       <TplBase data={{ title: 'business <b>news</b>' }}>

@@ -14,7 +14,7 @@ function describeParams(params: unknown): string {
 }
 
 /**
- * Stands in for a screen that is not built yet: it names its route and shows the
+ * Stands in for a screen in the navigation tests: it names its route and shows the
  * parameters it was opened with, exactly (plain text, nothing trimmed or cleaned), so
  * what a tap opened can be seen and checked.
  */

@@ -1,0 +1,186 @@
+/** The drawer of the navigation tree: its routes from the site's menu, and the jump to Saved. */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DOMAIN } from '@/config/settings';
+import { getMenus } from '@/content/client';
+import { memoryKvStore } from '@/content/storage/memoryKvStore';
+import { tree, deferMenu, drawerItems, renderTree, setUpTree } from '@/test-utils/navigationTree';
+import { theme } from '@/ui/theme';
+
+jest.mock('@/content/client', () => ({ getMenus: jest.fn() }));
+jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/toast', () => require('@/test-utils/standIns').toastModule());
+jest.mock('@/platform/WebView', () => require('@/test-utils/standIns').webViewModule());
+jest.mock('@/privacy/SelectCategories', () =>
+  require('@/test-utils/standIns').consentScreenModule(),
+);
+// The screens have tests of their own; in the tree each is a placeholder that carries
+// links, so taps open routes by name from inside the tree.
+jest.mock('@/home/App', () => require('@/test-utils/treeScreens').placeholderScreenModule());
+jest.mock('@/feeds/SavedScreen', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+jest.mock('@/feeds/LatestScreen', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+jest.mock('@/feeds/SearchScreen', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+jest.mock('@/feeds/CategoryScreen', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+jest.mock('@/feeds/AuthorScreen', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+jest.mock('@/feeds/PersonalizedScreen', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+jest.mock('@/feeds/SelectPersonalized', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+jest.mock('@/article/ArticleScreen', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+
+setUpTree();
+
+const mockedGetMenus = jest.mocked(getMenus);
+
+describe('the drawer', () => {
+  const FIXED = [
+    'Home',
+    'Privacy Policy',
+    'Terms and Conditions',
+    'Contact Us',
+    'Privacy Settings',
+  ];
+
+  it('holds only its fixed routes until the menu has come', async () => {
+    deferMenu();
+    await renderTree();
+    expect(drawerItems()).toEqual(FIXED);
+  });
+
+  it('keeps its fixed routes, and the tab shown, when the menu request fails', async () => {
+    const menu = deferMenu();
+    await renderTree();
+    await menu.fail();
+    expect(drawerItems()).toEqual(FIXED);
+    expect(tree.tabShown()).toBe('Main Feed');
+  });
+
+  it('puts categories, then web pages, between Home and the legal pages', async () => {
+    await renderTree();
+    await waitFor(() =>
+      expect(drawerItems()).toEqual([
+        'Home',
+        'News',
+        'Sport',
+        'Newsletter',
+        'Privacy Policy',
+        'Terms and Conditions',
+        'Contact Us',
+        'Privacy Settings',
+      ]),
+    );
+    expect(mockedGetMenus).toHaveBeenCalledTimes(1);
+  });
+
+  it('labels web pages in red and categories in the usual colour', async () => {
+    await renderTree();
+    await screen.findByText('Newsletter');
+    for (const label of ['Newsletter', 'Privacy Policy', 'Terms and Conditions', 'Contact Us']) {
+      expect(screen.getByText(label)).toHaveStyle({ color: theme.colors.red });
+    }
+    expect(screen.getByText('News')).not.toHaveStyle({ color: theme.colors.red });
+  });
+
+  it('opens a category page with its slug', async () => {
+    await renderTree();
+    fireEvent.press(await screen.findByTestId('drawer-item-Sport'));
+    expect(tree.focused()).toMatchObject({ name: 'Sport', params: { category: 'sport' } });
+  });
+
+  it.each([
+    ['Newsletter', `${DOMAIN}/newsletter?isMobileApp=true`],
+    ['Terms and Conditions', `${DOMAIN}/terms-conditions?isMobileApp=true`],
+  ])('opens the web page %s in the app, marked', async (item, address) => {
+    await renderTree();
+    fireEvent.press(await screen.findByTestId(`drawer-item-${item}`));
+    expect(tree.drawerRoute()).toBe(item);
+    expect(screen.getByText(address)).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'the Privacy Settings drawer route',
+      () => fireEvent.press(screen.getByTestId('drawer-item-Privacy Settings')),
+    ],
+    ['the Settings tab', () => fireEvent.press(screen.getByTestId('tab-settings'))],
+  ])('shows the consent screen in %s', async (_case, open) => {
+    await renderTree();
+    expect(screen.queryByText('Consent screen')).toBeNull();
+    open();
+    expect(await screen.findByText('Consent screen')).toBeOnTheScreen();
+  });
+
+  describe('when the menu has no categories', () => {
+    const NO_CATEGORIES = {
+      megaMenu: [
+        { title: 'Home', url: '/' },
+        { title: 'Shop', url: '/pharmacies' },
+      ],
+    };
+
+    it('takes the reader to the Saved tab once the answer has come', async () => {
+      const menu = deferMenu();
+      await renderTree();
+      // Not before: every start would land on Saved.
+      expect(tree.tabShown()).toBe('Main Feed');
+      await menu.answer(NO_CATEGORIES);
+      expect(tree.tabShown()).toBe('Saved');
+      expect(tree.focused()?.name).toBe('Saved');
+    });
+
+    it.each([
+      ['an answer without a menu list', { footerMenu: [] }],
+      ['an error object', { code: 'rest_no_route', message: 'No route', data: { status: 404 } }],
+      ['an answer that is not a record', 'maintenance'],
+    ])('stays where it is after %s', async (_case, answer) => {
+      const menu = deferMenu();
+      await renderTree();
+      await menu.answer(answer);
+      expect(tree.tabShown()).toBe('Main Feed');
+    });
+
+    it('stays where it is after a failed request', async () => {
+      const menu = deferMenu();
+      await renderTree();
+      await menu.fail();
+      expect(tree.tabShown()).toBe('Main Feed');
+    });
+
+    it.each<[string, string[], string]>([
+      ['to another tab', ['tab-latest'], 'Latest'],
+      ['to another tab and back', ['tab-latest', 'tab-home'], 'Main Feed'],
+    ])('leaves a reader who has gone %s where they are', async (_case, taps, shown) => {
+      const menu = deferMenu();
+      await renderTree();
+      for (const tab of taps) {
+        await act(async () => fireEvent.press(screen.getByTestId(tab)));
+      }
+      await menu.answer(NO_CATEGORIES);
+      expect(tree.focused()?.name).toBe(shown);
+    });
+
+    it('leaves the consent modal open over the Saved tab', async () => {
+      memoryKvStore.reset();
+      const menu = deferMenu();
+      await renderTree();
+      expect(tree.focused()?.name).toBe('ConsentAlert');
+      await menu.answer(NO_CATEGORIES);
+      expect(tree.topStack()).toEqual(['Index', 'ConsentAlert']);
+      expect(tree.tabShown()).toBe('Saved');
+    });
+  });
+});

@@ -1,0 +1,133 @@
+/** The drawer's search box in the navigation tree. */
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { tree, renderTree, press, setUpTree } from '@/test-utils/navigationTree';
+import * as navigateToModule from '@/ui/navigation/navigateTo';
+
+jest.mock('@/content/client', () => ({ getMenus: jest.fn() }));
+jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/toast', () => require('@/test-utils/standIns').toastModule());
+jest.mock('@/platform/WebView', () => require('@/test-utils/standIns').webViewModule());
+jest.mock('@/privacy/SelectCategories', () =>
+  require('@/test-utils/standIns').consentScreenModule(),
+);
+// The screens have tests of their own; in the tree each is a placeholder that carries
+// links, so taps open routes by name from inside the tree.
+jest.mock('@/home/App', () => require('@/test-utils/treeScreens').placeholderScreenModule());
+jest.mock('@/feeds/SavedScreen', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+jest.mock('@/feeds/LatestScreen', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+jest.mock('@/feeds/SearchScreen', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+jest.mock('@/feeds/CategoryScreen', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+jest.mock('@/feeds/AuthorScreen', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+jest.mock('@/feeds/PersonalizedScreen', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+jest.mock('@/feeds/SelectPersonalized', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+jest.mock('@/article/ArticleScreen', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+
+setUpTree();
+
+describe('the drawer search box', () => {
+  const field = () => screen.getByPlaceholderText('Search...');
+
+  it.each([
+    ['nothing typed', ''],
+    ['surrounding spaces', '  port strike '],
+    ['markup-like text', '<b>port</b>'],
+  ])('searches for exactly what was typed: %s', async (_case, text) => {
+    await renderTree();
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), text);
+    fireEvent(field(), 'submitEditing', { nativeEvent: { text } });
+    expect(tree.drawerRoute()).toBe('Home');
+    expect(tree.focused()).toMatchObject({ name: 'Search', params: { searchParam: text } });
+    expect(field().props.value).toBe(text);
+  });
+
+  it('searches when the field loses focus without the search key', async () => {
+    await renderTree();
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), 'ferry');
+    fireEvent(field(), 'blur');
+    expect(tree.focused()).toMatchObject({ name: 'Search', params: { searchParam: 'ferry' } });
+  });
+
+  it('searches once when the search key is followed by the loss of focus', async () => {
+    const navigateTo = jest.spyOn(navigateToModule, 'navigateTo');
+    try {
+      await renderTree();
+      fireEvent(field(), 'focus');
+      fireEvent.changeText(field(), 'ferry');
+      fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'ferry' } });
+      fireEvent(field(), 'blur');
+      expect(navigateTo).toHaveBeenCalledTimes(1);
+      // The next edit searches again, also for the same text.
+      fireEvent(field(), 'focus');
+      fireEvent(field(), 'blur');
+      expect(navigateTo).toHaveBeenCalledTimes(2);
+    } finally {
+      navigateTo.mockRestore();
+    }
+  });
+
+  it('goes back to the Search screen already on the stack with the new term', async () => {
+    await renderTree();
+    fireEvent.changeText(field(), 'ferry');
+    fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'ferry' } });
+    press('Search: article 7');
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), 'rail');
+    fireEvent(field(), 'blur');
+    expect(tree.mainStack().map((route) => [route.name, route.params])).toEqual([
+      ['Main', undefined],
+      ['Search', { searchParam: 'rail' }],
+    ]);
+  });
+
+  it('opens a drawer item tapped while the field has the keyboard up, not Search', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    try {
+      await renderTree();
+      // The taps reach the items while the keyboard is up.
+      expect(screen.getByTestId('drawer-panel').props.keyboardShouldPersistTaps).toBe('handled');
+      fireEvent(field(), 'focus');
+      fireEvent.changeText(field(), 'ferry');
+      fireEvent.press(await screen.findByTestId('drawer-item-Sport'));
+      expect(dismiss).toHaveBeenCalled();
+      // Putting the keyboard away takes the focus from the field.
+      fireEvent(field(), 'blur');
+      expect(tree.focused()).toMatchObject({ name: 'Sport', params: { category: 'sport' } });
+      expect(tree.mainStack().map((route) => route.name)).toEqual(['Main']);
+      // The next edit searches as before.
+      fireEvent(field(), 'focus');
+      fireEvent(field(), 'blur');
+      expect(tree.focused()).toMatchObject({ name: 'Search', params: { searchParam: 'ferry' } });
+    } finally {
+      dismiss.mockRestore();
+    }
+  });
+
+  it('searches from a drawer category page too', async () => {
+    await renderTree();
+    fireEvent.press(await screen.findByTestId('drawer-item-News'));
+    fireEvent.changeText(field(), 'ferry');
+    fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'ferry' } });
+    expect(tree.drawerRoute()).toBe('Home');
+    expect(tree.focused()).toMatchObject({ name: 'Search', params: { searchParam: 'ferry' } });
+  });
+});

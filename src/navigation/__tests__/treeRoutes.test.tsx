@@ -1,0 +1,115 @@
+/** Opening routes by name anywhere in the navigation tree. */
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { tree, renderTree, press, setUpTree } from '@/test-utils/navigationTree';
+
+jest.mock('@/content/client', () => ({ getMenus: jest.fn() }));
+jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/toast', () => require('@/test-utils/standIns').toastModule());
+jest.mock('@/platform/WebView', () => require('@/test-utils/standIns').webViewModule());
+jest.mock('@/privacy/SelectCategories', () =>
+  require('@/test-utils/standIns').consentScreenModule(),
+);
+// The screens have tests of their own; in the tree each is a placeholder that carries
+// links, so taps open routes by name from inside the tree.
+jest.mock('@/home/App', () => require('@/test-utils/treeScreens').placeholderScreenModule());
+jest.mock('@/feeds/SavedScreen', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+jest.mock('@/feeds/LatestScreen', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+jest.mock('@/feeds/SearchScreen', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+jest.mock('@/feeds/CategoryScreen', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+jest.mock('@/feeds/AuthorScreen', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+jest.mock('@/feeds/PersonalizedScreen', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+jest.mock('@/feeds/SelectPersonalized', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+jest.mock('@/article/ArticleScreen', () =>
+  require('@/test-utils/treeScreens').placeholderScreenModule(),
+);
+
+setUpTree();
+
+describe('opening routes by name', () => {
+  it('opens an article from a drawer category page on top of the main stack in Home', async () => {
+    await renderTree();
+    fireEvent.press(await screen.findByTestId('drawer-item-News'));
+    press('News: article 7');
+    expect(tree.drawerRoute()).toBe('Home');
+    expect(tree.mainStack().map((route) => [route.name, route.params])).toEqual([
+      ['Main', undefined],
+      ['Article', { id: 7 }],
+    ]);
+    expect(tree.focused()).toMatchObject({ name: 'Article', params: { id: 7 } });
+  });
+
+  it('replaces the parameters of the article on top instead of stacking a second', async () => {
+    await renderTree();
+    press('Main Feed: article 7');
+    press('Article: article 8');
+    expect(tree.mainStack().map((route) => [route.name, route.params])).toEqual([
+      ['Main', undefined],
+      ['Article', { id: 8 }],
+    ]);
+  });
+
+  it('goes back to a route lower on the stack, dropping the routes above it', async () => {
+    await renderTree();
+    press('Main Feed: article 7');
+    press('Article: author');
+    press('AuthorPage: tag');
+    press('Category: article 8');
+    expect(tree.mainStack().map((route) => [route.name, route.params])).toEqual([
+      ['Main', undefined],
+      ['Article', { id: 8 }],
+    ]);
+  });
+
+  it('pushes routes that are not on the stack yet', async () => {
+    await renderTree();
+    press('Main Feed: article 7');
+    press('Article: author');
+    press('AuthorPage: tag');
+    expect(tree.mainStack().map((route) => route.name)).toEqual([
+      'Main',
+      'Article',
+      'AuthorPage',
+      'Category',
+    ]);
+    expect(tree.focused()?.params).toEqual({ category: 'port', isTag: true });
+  });
+
+  it('opens a tab from an article, dropping the article', async () => {
+    await renderTree();
+    press('Main Feed: article 7');
+    press('Article: latest tab');
+    expect(tree.mainStack().map((route) => route.name)).toEqual(['Main']);
+    expect(tree.focused()?.name).toBe('Latest');
+  });
+
+  it('opens a tab named in the parameters of "Main"', async () => {
+    await renderTree();
+    press('Main Feed: article 7');
+    press('Article: saved via main');
+    expect(tree.mainStack().map((route) => route.name)).toEqual(['Main']);
+    expect(tree.focused()?.name).toBe('Saved');
+  });
+
+  it('opens the consent modal over an article', async () => {
+    await renderTree();
+    press('Main Feed: article 7');
+    press('Article: consent');
+    expect(tree.topStack()).toEqual(['Index', 'ConsentAlert']);
+    expect(tree.mainStack().map((route) => route.name)).toEqual(['Main', 'Article']);
+  });
+});
