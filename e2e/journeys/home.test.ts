@@ -87,13 +87,17 @@ journey(
 
     // Further down, sections appear as the reader scrolls to them.
     const opinions = home.getByRole('heading', { name: 'Opinions' });
+    // Not yet drawn is nowhere: no waiting for it to appear.
+    const where = () => opinions.boundingBox({ timeout: 200 }).catch(() => null);
     const inView = async () => {
-      const box = await opinions.boundingBox().catch(() => null);
+      const box = await where();
       return box !== null && box.y >= 0 && box.y < 844;
     };
     await page.mouse.move(200, 500);
-    for (let i = 0; i < 30 && !(await inView()); i += 1) {
-      await page.mouse.wheel(0, 600);
+    for (let i = 0; i < 60 && !(await inView()); i += 1) {
+      // A section drawn just after the reader flicked past it: back up to it.
+      const box = await where();
+      await page.mouse.wheel(0, box !== null && box.y < 0 ? -300 : 600);
       await page.waitForTimeout(150);
     }
     assert.ok(await inView(), 'scrolling never brought the Opinions section into view');

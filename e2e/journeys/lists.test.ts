@@ -26,7 +26,8 @@ journey('latest: the newest stories, page by page as the reader scrolls', async 
 
   // Reaching the end of the list asks for the next page, once.
   await page.mouse.move(200, 500);
-  for (let i = 0; i < 40 && (await latestAsked()).length < 2; i += 1) {
+  // Rows are drawn a few at a time: a busy machine may take more flicks to reach the end.
+  for (let i = 0; i < 80 && (await latestAsked()).length < 2; i += 1) {
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(150);
   }

@@ -1,5 +1,5 @@
-import { type ReactElement, type ReactNode, useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
+import { memo, type ReactElement, type ReactNode, useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import GoTop from '@/ui/GoTop';
@@ -31,6 +31,47 @@ export interface PagedListProps<T extends object> {
   renderCard?: (record: T) => ReactNode;
   testID?: string;
 }
+
+/**
+ * How much the list draws ahead, set for a phone: a card row is about half a screen
+ * high, so four rows fill the first screen, and later rows come three at a time, each
+ * batch a short task, within a window of three screens above and below the visible one.
+ * Android also detaches the rows scrolled far out of view.
+ */
+export const LIST_WINDOW = {
+  initialNumToRender: 4,
+  maxToRenderPerBatch: 3,
+  updateCellsBatchingPeriod: 50,
+  windowSize: 7,
+  removeClippedSubviews: Platform.OS === 'android',
+} as const;
+
+interface PagedRowProps<T extends object> {
+  record: T;
+  index: number;
+  hideFirstAd: boolean;
+  showCategory: boolean;
+  renderCard?: (record: T) => ReactNode;
+}
+
+/** One row, drawn again only when its record (or the list's card settings) changes. */
+const PagedRow = memo(function PagedRow<T extends object>({
+  record,
+  index,
+  hideFirstAd,
+  showCategory,
+  renderCard,
+}: PagedRowProps<T>) {
+  return (
+    <RohAds index={index} hideFirstAd={hideFirstAd}>
+      {renderCard ? (
+        renderCard(record)
+      ) : (
+        <VerticalCardComponent {...record} showCategory={showCategory} />
+      )}
+    </RohAds>
+  );
+}) as <T extends object>(props: PagedRowProps<T>) => ReactElement;
 
 /**
  * Row keys from the records' ids, with the id's kind, as 7 and "7" are different ids. A
@@ -76,13 +117,13 @@ export function PagedList<T extends object>({
 
   const renderItem = useCallback<ListRenderItem<T>>(
     ({ item, index }) => (
-      <RohAds index={index} hideFirstAd={hideFirstAd}>
-        {renderCard ? (
-          renderCard(item)
-        ) : (
-          <VerticalCardComponent {...item} showCategory={showCategory} />
-        )}
-      </RohAds>
+      <PagedRow
+        record={item}
+        index={index}
+        hideFirstAd={hideFirstAd}
+        showCategory={showCategory}
+        renderCard={renderCard}
+      />
     ),
     [hideFirstAd, renderCard, showCategory],
   );
@@ -101,6 +142,7 @@ export function PagedList<T extends object>({
         ListFooterComponent={footer}
         onEndReached={loadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
+        {...LIST_WINDOW}
         refreshControl={refresh.refreshControl}
         testID={testID}
       />

@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react-native';
 
 import { startupAnswerOrAsk, takeArrivedStartupAnswer } from '@/content/startupRequests';
 import type { HomeSection } from '@/content/records';
@@ -22,6 +22,17 @@ import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /** A focus finds the page stale once its last refresh is more than this old. */
 const STALE_AFTER_SECONDS = 60;
+
+/**
+ * A section can hold a dozen cards, so the list lays out two at first and one at a time
+ * after that, keeping two screens above and below the visible one.
+ */
+const HOME_WINDOW = {
+  initialNumToRender: 2,
+  maxToRenderPerBatch: 2,
+  windowSize: 9,
+  removeClippedSubviews: Platform.OS === 'android',
+} as const;
 
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
 const keyOfRow = (_section: HomeSection, index: number) => String(index);
@@ -106,7 +117,7 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
         data={rows}
         renderItem={renderItem}
         keyExtractor={keyOfRow}
-        initialNumToRender={2}
+        {...HOME_WINDOW}
         ListHeaderComponent={listRefresh.header}
         ListFooterComponent={sections.length > 0 ? <SocialMedia /> : null}
         refreshControl={listRefresh.refreshControl}

@@ -1,36 +1,36 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { PostSummary } from '@/content/records';
 import { StorySlider } from '@/home/StorySlider';
 import { VerticalCardComponent } from '@/ui/cards';
+import { PICTURE_RATIO } from '@/ui/cards/VerticalCardComponent';
 
 export interface HomeSliderProps {
   articles?: PostSummary[] | null;
 }
 
-const renderCard = (story: PostSummary, page: number) => (
-  <VerticalCardComponent {...story} style={{ maxWidth: page }} />
+const renderCard = (story: PostSummary, width: number) => (
+  <VerticalCardComponent {...story} pictureWidth={width} />
 );
 
+/** A vertical card's text begins under its picture. */
+const textTopFor = (width: number) => width / PICTURE_RATIO;
+
 /**
- * The lead stories at the top of the home page: one row of cards, a page each, that
- * snaps to a story at a time. The arrows page through it and wrap at either end.
+ * The lead stories at the top of the home page: one row of cards, one in view at a
+ * time, 16 points in from both ends. The arrows step through it and wrap at either end.
  */
 function HomeSlider({ articles }: HomeSliderProps) {
   return (
     <StorySlider
       articles={articles}
       renderCard={renderCard}
+      inset={16}
       arrowsTop={0.15}
-      rowStyle={styles.row}
+      textTopFor={textTopFor}
       testID="home-slider"
     />
   );
 }
 
 export default memo(HomeSlider);
-
-const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16 },
-});

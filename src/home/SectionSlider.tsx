@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { HomeSection, PostSummary } from '@/content/records';
-import { StorySlider, storiesOf } from '@/home/StorySlider';
+import { StorySlider, storiesOf, type TextTopReport } from '@/home/StorySlider';
 import TplBase from '@/ui/section/TplBase';
 import { OverlayComponent } from '@/ui/cards';
 
@@ -10,10 +10,8 @@ export interface SectionSliderProps {
   data?: HomeSection | null;
 }
 
-const renderCard = (story: PostSummary, page: number) => (
-  <View style={[styles.card, { maxWidth: page }]}>
-    <OverlayComponent {...story} abstract="" />
-  </View>
+const renderCard = (story: PostSummary, width: number, reportTextTop: TextTopReport) => (
+  <OverlayComponent {...story} abstract="" squareSize={width} onTextTop={reportTextTop} />
 );
 
 /**
@@ -29,6 +27,7 @@ function SectionSlider({ data }: SectionSliderProps) {
       <StorySlider
         articles={articles}
         renderCard={renderCard}
+        inset={0}
         arrowsTop={0.25}
         style={styles.slider}
         testID="section-slider"
@@ -41,5 +40,4 @@ export default memo(SectionSlider);
 
 const styles = StyleSheet.create({
   slider: { alignSelf: 'center', width: '100%' },
-  card: { alignItems: 'center' },
 });

@@ -7,6 +7,8 @@ import { Icon } from '@/ui/icons/Icon';
 export interface SliderArrowsProps {
   /** How far down the slider the boxes' top edge stands, as a share of its height. */
   topRatio: number;
+  /** The lowest the boxes' top may stand, so they end above the cards' text. */
+  maxTop?: number;
   onPrevious: () => void;
   onNext: () => void;
 }
@@ -15,12 +17,14 @@ export interface SliderArrowsProps {
  * The two arrow boxes standing over a slider, 32 points in from its edges. They fill the
  * slider's box to learn its height; between the boxes touches reach the cards below.
  */
-function SliderArrows({ topRatio, onPrevious, onNext }: SliderArrowsProps) {
+function SliderArrows({ topRatio, maxTop, onPrevious, onNext }: SliderArrowsProps) {
   const [height, setHeight] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setHeight(event.nativeEvent.layout.height);
   }, []);
-  const top = { top: height * topRatio };
+  const top = {
+    top: maxTop === undefined ? height * topRatio : Math.min(height * topRatio, maxTop),
+  };
 
   return (
     <View style={styles.overlay} onLayout={onLayout}>
@@ -48,6 +52,9 @@ function SliderArrows({ topRatio, onPrevious, onNext }: SliderArrowsProps) {
 
 export default memo(SliderArrows);
 
+/** The arrow boxes' height. */
+export const ARROW_HEIGHT = 100;
+
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
@@ -56,7 +63,7 @@ const styles = StyleSheet.create({
   arrow: {
     position: 'absolute',
     width: 30,
-    height: 100,
+    height: ARROW_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.colors.bgColor,

@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import {
+  type LayoutChangeEvent,
+  Platform,
   ScrollView,
   type StyleProp,
   StyleSheet,
@@ -10,20 +12,29 @@ import {
 
 import { isPlainObject } from '@/content/isPlainObject';
 import type { PostSummary } from '@/content/records';
-import SliderArrows from '@/home/SliderArrows';
-import { useSlider } from '@/home/useSlider';
+import SliderArrows, { ARROW_HEIGHT } from '@/home/SliderArrows';
+import { CARD_GAP, cardWidthFor, isNearCard, useSlider } from '@/home/useSlider';
+
+/** Reports where a card's text begins, in points from the card's top. */
+export type TextTopReport = (top: number) => void;
 
 export interface StorySliderProps {
   /** The records to show; entries that are not records are left out. */
   articles: unknown;
-  /** One story's card, at most a page (`page` points) wide. */
-  renderCard: (story: PostSummary, page: number) => ReactNode;
+  /** One story's card, `width` points wide; it may report where its text begins. */
+  renderCard: (story: PostSummary, width: number, reportTextTop: TextTopReport) => ReactNode;
+  /** The space before the first card and after the last. */
+  inset: number;
   /** Where the arrows' top edge stands, as a share of the slider's height. */
   arrowsTop: number;
+  /** Where the text of a card of this width begins, when the card's form fixes it. */
+  textTopFor?: (width: number) => number;
   style?: StyleProp<ViewStyle>;
-  rowStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** The room kept between the arrows' lower edge and the text below them. */
+const ARROW_CLEARANCE = 8;
 
 /** The stories of a slider: a list's records, or none. */
 export function storiesOf(articles: unknown): PostSummary[] {
@@ -31,52 +42,138 @@ export function storiesOf(articles: unknown): PostSummary[] {
 }
 
 /**
- * One row of story cards, a page (the window less 16) each, that snaps to a story at a
- * time, with the two arrows over it that page through it and wrap at either end. It
- * draws nothing without stories.
+ * The highest the arrows' top may stand so that they end above every card's text; none
+ * when no card's text is known.
+ */
+export function arrowsMaxTop(textTops: readonly number[]): number | undefined {
+  if (textTops.length === 0) return undefined;
+  return Math.max(0, Math.min(...textTops) - ARROW_HEIGHT - ARROW_CLEARANCE);
+}
+
+interface SlideProps {
+  story: PostSummary;
+  index: number;
+  width: number;
+  /** Near the card in view: drawn in full. Farther cards keep only their place. */
+  near: boolean;
+  renderCard: StorySliderProps['renderCard'];
+  onTextTop: (index: number, top: number) => void;
+}
+
+const webSnap = Platform.OS === 'web' ? ({ scrollSnapAlign: 'start' } as ViewStyle) : null;
+
+const Slide = memo(function Slide({
+  story,
+  index,
+  width,
+  near,
+  renderCard,
+  onTextTop,
+}: SlideProps) {
+  const report = useCallback((top: number) => onTextTop(index, top), [index, onTextTop]);
+  return (
+    <View style={[{ width }, webSnap]} testID={near ? undefined : 'slider-slot'}>
+      {near ? renderCard(story, width, report) : null}
+    </View>
+  );
+});
+
+/**
+ * One row of story cards that snaps to a card at a time, with the two arrows over it
+ * that step through it a card at a time and wrap at either end. Each card fills the
+ * view between the insets, and a step is exactly a card and its gap, so a card always
+ * stands wholly in view. Only the card in view and its neighbours are drawn; the arrows
+ * stand above the cards' text. It draws nothing without stories.
  */
 export function StorySlider({
   articles,
   renderCard,
+  inset,
   arrowsTop,
+  textTopFor,
   style,
-  rowStyle,
   testID,
 }: StorySliderProps) {
   const page = useWindowDimensions().width - 16;
-  const { ref, handleScroll, handleScrollViewport, scrollLeft, scrollRight } = useSlider(page);
-  const stories = storiesOf(articles);
+  // The view's own width once laid out; a page until then.
+  const [viewport, setViewport] = useState(0);
+  const shown = viewport > 0 ? Math.min(viewport, page) : page;
+  const width = cardWidthFor(shown, inset);
+  const distance = width + CARD_GAP;
+
+  const stories = useMemo(() => storiesOf(articles), [articles]);
+  const { ref, current, handleScroll, scrollLeft, scrollRight } = useSlider(
+    stories.length,
+    distance,
+  );
+
+  const [measuredTops, setMeasuredTops] = useState<ReadonlyMap<number, number>>(new Map());
+  const onTextTop = useCallback((index: number, top: number) => {
+    setMeasuredTops((tops) => {
+      if (tops.get(index) === top) return tops;
+      const next = new Map(tops);
+      next.set(index, top);
+      return next;
+    });
+  }, []);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setViewport(event.nativeEvent.layout.width);
+  }, []);
 
   if (stories.length === 0) return null;
+
+  const textTops = [...measuredTops.values()];
+  if (textTopFor) textTops.push(textTopFor(width));
+
   return (
     <View style={[styles.slider, style, { maxWidth: page }]}>
       <ScrollView
         ref={ref}
         horizontal
         showsHorizontalScrollIndicator={false}
-        snapToInterval={page}
-        snapToAlignment="center"
+        snapToInterval={distance}
+        snapToAlignment="start"
         decelerationRate="fast"
         disableIntervalMomentum
         onScroll={handleScroll}
         scrollEventThrottle={16}
-        onContentSizeChange={handleScrollViewport}
-        contentContainerStyle={[styles.row, rowStyle]}
+        onLayout={onLayout}
+        style={Platform.OS === 'web' ? webSnapRow(inset) : undefined}
+        contentContainerStyle={[styles.row, { paddingHorizontal: inset }]}
         testID={testID}
       >
         {stories.map((story, index) => (
           // Positions, not ids: a story may come twice, or without an id.
-          <View key={index}>{renderCard(story, page)}</View>
+          <Slide
+            key={index}
+            story={story}
+            index={index}
+            width={width}
+            near={isNearCard(index, current)}
+            renderCard={renderCard}
+            onTextTop={onTextTop}
+          />
         ))}
       </ScrollView>
-      <SliderArrows topRatio={arrowsTop} onPrevious={scrollLeft} onNext={scrollRight} />
+      <SliderArrows
+        topRatio={arrowsTop}
+        maxTop={arrowsMaxTop(textTops)}
+        onPrevious={scrollLeft}
+        onNext={scrollRight}
+      />
     </View>
   );
+}
+
+/** In the browser a swipe snaps with the page's own scroll snapping, a card at a time. */
+function webSnapRow(inset: number): ViewStyle {
+  return { scrollSnapType: 'x mandatory', scrollPaddingLeft: inset } as ViewStyle;
 }
 
 export default StorySlider;
 
 const styles = StyleSheet.create({
   slider: { marginBottom: 16 },
-  row: { gap: 16 },
+  row: { gap: CARD_GAP },
 });

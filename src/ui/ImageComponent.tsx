@@ -1,10 +1,16 @@
 import { Image } from 'expo-image';
 import type { ImageErrorEventData, ImageLoadEventData, ImageProps } from 'expo-image';
-import { memo, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Dimensions, PixelRatio, StyleSheet, View } from 'react-native';
+import type { ImageStyle, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
-import { imageAddress, requestedSize } from '@/ui/imageAddress';
+import {
+  type DrawnBox,
+  imageAddress,
+  pictureRequest,
+  plannedBox,
+  sameBox,
+} from '@/ui/imageAddress';
 import { theme } from '@/ui/theme';
 import { useKeptPicture } from '@/ui/useKeptPicture';
 
@@ -23,8 +29,13 @@ export interface ImageComponentProps extends Omit<ImageProps, 'source' | 'style'
 }
 
 /**
- * A picture from the site, asked for at exactly the size it is drawn. A flat placeholder
- * stands in its place until the first load or error report, and never comes back.
+ * A picture from the site, asked for at exactly the pixels it is drawn with: its box in
+ * points times the screen's density (at most 3). A box its caller's size or style fixes
+ * is asked for at once; a frame that only fills its parent waits for its first layout,
+ * so it never asks for the screen's width, and a frame the layout draws smaller than its
+ * style says asks again at the drawn size. A flat
+ * placeholder stands in its place until the first load or error report, and never
+ * comes back.
  */
 export const ImageComponent = memo(function ImageComponent({
   url,
@@ -40,6 +51,28 @@ export const ImageComponent = memo(function ImageComponent({
   const [loading, setLoading] = useState(true);
   // A saved article's picture is drawn from its kept copy, also without a connection.
   const kept = useKeptPicture(url);
+  // The box the caller's size or style fixes, if any: the picture is asked for at once.
+  // Otherwise, or when the layout draws it in another box (a card narrower than its
+  // style says), the laid-out box decides.
+  const planned = plannedBox({ width, height, style });
+  const [drawn, setDrawn] = useState<DrawnBox | null>(null);
+  const box = drawn ?? planned;
+  const plannedWidth = planned?.width;
+  const plannedHeight = planned?.height;
+
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width: w, height: h } = event.nativeEvent.layout;
+      const laidOut = { width: w, height: h };
+      const fixed =
+        plannedWidth !== undefined && plannedHeight !== undefined
+          ? { width: plannedWidth, height: plannedHeight }
+          : null;
+      // The box already asked for draws nothing anew.
+      setDrawn((last) => (sameBox(last ?? fixed, laidOut) ? last : laidOut));
+    },
+    [plannedWidth, plannedHeight],
+  );
 
   // The caller's handlers run as well as ours, never instead of them: a caller that
   // listens for the load must not leave the placeholder up for good.
@@ -52,14 +85,22 @@ export const ImageComponent = memo(function ImageComponent({
     onError?.(event);
   };
 
-  // The screen is read at every drawing, so a rotated or resized screen asks anew.
-  const size = requestedSize({
-    width,
-    height,
-    style,
-    screenWidth: Dimensions.get('screen').width,
-  });
+  // The screen and its density are read at every drawing, so a rotated or resized screen
+  // asks anew.
+  const size =
+    box !== null
+      ? pictureRequest({
+          width,
+          height,
+          style,
+          drawn: box,
+          screenWidth: Dimensions.get('screen').width,
+          pixelRatio: PixelRatio.get(),
+        })
+      : null;
   const hasUrl = typeof url === 'string' && url.length > 0;
+  const uri = hasUrl ? (kept.uri ?? (size ? imageAddress(url, size) : null)) : null;
+  const source = useMemo(() => (uri ? { uri } : null), [uri]);
   // Without a fill the placeholder is an empty view, so nothing shows behind the picture.
   const placeholder = hidePlaceholder ? (
     <View />
@@ -68,11 +109,11 @@ export const ImageComponent = memo(function ImageComponent({
   );
 
   return (
-    <View style={[styles.frame, style]}>
+    <View style={[styles.frame, style]} onLayout={handleLayout}>
       {loading ? placeholder : null}
       {hasUrl && !kept.waiting ? (
         <Image
-          source={{ uri: kept.uri ?? imageAddress(url, size) }}
+          source={source}
           onLoad={handleLoad}
           onError={handleError}
           style={[styles.fill, loading && styles.hidden]}

@@ -58,3 +58,95 @@ export function requestedSize({ width, height, style, screenWidth }: SizeFacts):
 export function imageAddress(url: string, size: PictureSize, domain: string = DOMAIN): string {
   return `${domain}/image/s${size.width}x${size.height}/fill/path/${url}`;
 }
+
+/** Screens denser than this gain nothing a reader can see, only bytes. */
+export const MAX_DENSITY = 3;
+
+/** The screen's pixels per point as pictures use it: at most 3, and 1 for an odd answer. */
+export function pictureDensity(pixelRatio: unknown): number {
+  return typeof pixelRatio === 'number' && Number.isFinite(pixelRatio) && pixelRatio > 0
+    ? Math.min(pixelRatio, MAX_DENSITY)
+    : 1;
+}
+
+/** The laid-out box of a picture's frame, in points; zero while it has no size. */
+export interface DrawnBox {
+  width: number;
+  height: number;
+}
+
+export interface PictureFacts extends SizeFacts {
+  /** The frame's box once it has been laid out. */
+  drawn?: DrawnBox | null;
+  /** The screen's pixels per point. */
+  pixelRatio: unknown;
+}
+
+/**
+ * The box in points a picture is drawn in: the caller's explicit size first, then the
+ * frame as laid out (a card narrower than the screen draws its picture narrower), and
+ * only for a frame without a size of its own the size its style describes.
+ */
+export function drawnSize({ drawn, ...facts }: Omit<PictureFacts, 'pixelRatio'>): PictureSize {
+  const fromStyle = requestedSize(facts);
+  const ownWidth = present(facts.width);
+  const ownHeight = present(facts.height);
+  const drawnWidth = present(drawn?.width);
+  if (ownWidth === undefined && drawnWidth === undefined) return fromStyle;
+
+  const width = ownWidth ?? (drawnWidth as number);
+  const aspectRatio = present(firstStyle(facts.style)?.aspectRatio);
+  const byRatio = aspectRatio !== undefined ? width / aspectRatio : undefined;
+  const height =
+    ownHeight ??
+    // An explicit width keeps the style's proportions rather than the frame's height.
+    (ownWidth !== undefined ? byRatio : undefined) ??
+    present(drawn?.height) ??
+    byRatio ??
+    fromStyle.height;
+  return { width, height };
+}
+
+/**
+ * The box in points a picture will be drawn in, when the caller's size or style fixes it
+ * before any layout: both sides given, or a style width with a ratio or a height. A
+ * frame that fills its parent has no such box until it is laid out.
+ */
+export function plannedBox({
+  width,
+  height,
+  style,
+}: Omit<SizeFacts, 'screenWidth'>): DrawnBox | null {
+  const own = firstStyle(style);
+  const w = present(width) ?? present(own?.width);
+  if (w === undefined) return null;
+  const aspectRatio = present(own?.aspectRatio);
+  const h =
+    present(height) ??
+    (aspectRatio !== undefined ? w / aspectRatio : undefined) ??
+    present(own?.height);
+  return h === undefined ? null : { width: w, height: h };
+}
+
+/** Whether a laid-out box is the planned one, within what the layout rounds away. */
+export function sameBox(a: DrawnBox | null, b: DrawnBox | null): boolean {
+  return (
+    a !== null &&
+    b !== null &&
+    Math.abs(a.width - b.width) <= 0.5 &&
+    Math.abs(a.height - b.height) <= 0.5
+  );
+}
+
+/**
+ * The pixel box to ask the site for: the drawn box in points times the screen's density
+ * (at most 3), rounded, and never below one pixel.
+ */
+export function pictureRequest(facts: PictureFacts): PictureSize {
+  const box = drawnSize(facts);
+  const density = pictureDensity(facts.pixelRatio);
+  return {
+    width: Math.max(1, Math.round(box.width * density)),
+    height: Math.max(1, Math.round(box.height * density)),
+  };
+}

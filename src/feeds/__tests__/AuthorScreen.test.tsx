@@ -65,8 +65,13 @@ const stories = (from: number, count: number) =>
     mainCategory: { name: 'Economy', slug: 'economy', url: '/category/economy/' },
   }));
 
-/** Runs the due timers, then lets every answer on its way land. */
-const settle = () => settleQueue({ timers: true });
+/**
+ * Runs the due timers, then lets every answer on its way land; a few times over, as the
+ * list draws its rows a few at a time, each batch on a timer.
+ */
+const settle = async () => {
+  for (let batch = 0; batch < 10; batch += 1) await settleQueue({ timers: true });
+};
 
 async function answer(queue: Pending[], index: number, value: unknown) {
   await act(async () => queue[index].resolve(value));

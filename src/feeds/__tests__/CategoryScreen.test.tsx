@@ -105,8 +105,13 @@ const stories = (from: number, count: number) =>
     mainCategory: { name: 'Economy', slug: 'economy', url: '/category/economy/' },
   }));
 
-/** Runs the due timers, then lets every answer on its way land. */
-const settle = () => settleQueue({ timers: true });
+/**
+ * Runs the due timers, then lets every answer on its way land; a few times over, as the
+ * list draws its rows a few at a time, each batch on a timer.
+ */
+const settle = async () => {
+  for (let batch = 0; batch < 10; batch += 1) await settleQueue({ timers: true });
+};
 
 async function answer(name: Endpoint, index: number, value: unknown) {
   await act(async () => pending[name][index].resolve(value));
@@ -136,8 +141,9 @@ function showWholeList() {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 20000 } },
     });
     fireEvent(list(), 'contentSizeChange', 390, 400);
-    jest.runOnlyPendingTimers();
   });
+  // The list draws its rows a few at a time, each batch on a timer.
+  for (let batch = 0; batch < 10; batch += 1) act(() => jest.runOnlyPendingTimers());
 }
 
 /** Story titles and banner units, top to bottom. */

@@ -48,8 +48,13 @@ async function answer(index: number, value: unknown) {
   await settle();
 }
 
-/** Runs the due timers, then lets every answer on its way land. */
-const settle = () => settleQueue({ timers: true });
+/**
+ * Runs the due timers, then lets every answer on its way land; a few times over, as the
+ * list draws its rows a few at a time, each batch on a timer.
+ */
+const settle = async () => {
+  for (let batch = 0; batch < 10; batch += 1) await settleQueue({ timers: true });
+};
 
 /** Gives the list a tall window, so it draws every row and not only its first batch. */
 function showWholeList() {
@@ -58,8 +63,9 @@ function showWholeList() {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 20000 } },
     });
     fireEvent(list(), 'contentSizeChange', 390, 400);
-    jest.runOnlyPendingTimers();
   });
+  // The list draws its rows a few at a time, each batch on a timer.
+  for (let batch = 0; batch < 10; batch += 1) act(() => jest.runOnlyPendingTimers());
 }
 
 /** Story titles and banner units, top to bottom. */

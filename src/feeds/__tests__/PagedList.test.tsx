@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { PagedList, rowKeys } from '@/feeds/PagedList';
@@ -62,5 +63,37 @@ describe('PagedList', () => {
     );
     await settle();
     expect(screen.getByRole('button', { name: 'Back to top' })).toBeOnTheScreen();
+  });
+});
+
+describe('PagedList rows', () => {
+  const page = (from: number) =>
+    Array.from({ length: 3 }, (_, i) => ({ id: from + i, title: `Story ${from + i}` }));
+
+  it('draws a row once: a next page, a refresh flag or a new header leaves drawn rows alone', async () => {
+    const drawn: unknown[] = [];
+    const renderCard = (record: { id: number; title: string }) => {
+      drawn.push(record.id);
+      return <Text>{record.title}</Text>;
+    };
+    const first = page(1);
+    const { rerender } = render(
+      <PagedList records={first} refreshing onRefresh={jest.fn()} renderCard={renderCard} />,
+    );
+    await settle();
+    expect(drawn).toEqual([1, 2, 3]);
+
+    rerender(
+      <PagedList
+        records={[...first, ...page(4)]}
+        refreshing={false}
+        onRefresh={jest.fn()}
+        header={<Text>Latest News</Text>}
+        renderCard={renderCard}
+      />,
+    );
+    await settle();
+    expect(drawn).toEqual([1, 2, 3, 4]);
+    expect(screen.getByText('Story 4')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { type PersonalizedQuery, getPersonalizedPosts } from '@/content/client';
@@ -146,7 +146,12 @@ describe('PersonalizedScreen', () => {
     expect(asked()[1]).toEqual({ page: 2, postsPerPage: 10, ids: ['7', '3'] });
     await answerPage(1, stories(4, 2));
     expect(rowTitle(3, 'Story 4')).toBeOnTheScreen();
-    expect(rowCount()).toBe(5);
+    // Rows after the first few come in later batches, once the list knows its height.
+    fireEvent(list(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 20000 } },
+    });
+    fireEvent(list(), 'contentSizeChange', 390, 400);
+    await waitFor(() => expect(rowCount()).toBe(5));
 
     // An empty page still counts: the next end asks for the one after it.
     reachEnd();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { SavedArticle } from '@/content/records';
@@ -172,6 +172,12 @@ describe('SavedScreen', () => {
       'not an article',
       { id: 9, title: 42, authors: 'nobody', mainCategory: 'none', pubDate: {} },
     ]);
+    // Rows after the first few come in later batches, once the list knows its height.
+    fireEvent(list(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 20000 } },
+    });
+    fireEvent(list(), 'contentSizeChange', 390, 400);
+    await waitFor(() => expect(screen.getByTestId('row-5')).toBeOnTheScreen());
     expect(rowTitle(1, 'No id here')).toBeOnTheScreen();
     expect(rowTitle(3, 'Text id')).toBeOnTheScreen();
     expect(rowTitle(4, 'Same id again')).toBeOnTheScreen();

@@ -94,8 +94,9 @@ function showWholeList() {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 4000 } },
     });
     fireEvent(list, 'contentSizeChange', 390, 200);
-    jest.runOnlyPendingTimers();
   });
+  // The list lays out its later sections a batch at a time.
+  for (let batch = 0; batch < 10; batch += 1) act(() => jest.runOnlyPendingTimers());
 }
 
 function passSeconds(seconds: number) {

@@ -10,13 +10,18 @@ jest.mock('@/ui/navigation/useAppNavigation', () =>
   require('@/test-utils/appNavigation').appNavigationModule(),
 );
 
-// The test window is 750 points wide: pages of 734.
-const PAGE = 734;
+// The test window is 750 points wide: sliders 734 wide. The home slider keeps 16 points
+// at both ends, so its cards are 702 wide and 718 apart; the section slider's fill it,
+// 734 wide and 750 apart.
+const HOME = { width: 702, distance: 718 };
+const SECTION = { width: 734, distance: 750 };
 
 const stories: PostSummary[] = [
   { id: 1, title: 'Harbour reopens', abstract: 'Ships return.' },
   { id: 2, title: 'Budget passes' },
   { id: 3, title: 'Storm warning' },
+  { id: 4, title: 'Ferry strike' },
+  { id: 5, title: 'Bridge opens' },
 ];
 
 const section: HomeSection = { sectionTemplate: 'tpl10', title: 'Economy', articles: stories };
@@ -31,40 +36,79 @@ async function draw(view: ReactElement) {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const scrollToX = (testID: string, x: number) =>
+  fireEvent.scroll(screen.getByTestId(testID), { nativeEvent: { contentOffset: { x, y: 0 } } });
 
 describe.each([
-  ['HomeSlider', 'home-slider', () => draw(<HomeSlider articles={stories} />)],
-  ['SectionSlider', 'section-slider', () => draw(<SectionSlider data={section} />)],
-])('%s', (_name, testID, drawSlider) => {
-  it('pages with the arrows and wraps at either end', async () => {
+  ['HomeSlider', 'home-slider', HOME, () => draw(<HomeSlider articles={stories} />)],
+  ['SectionSlider', 'section-slider', SECTION, () => draw(<SectionSlider data={section} />)],
+])('%s', (_name, testID, geometry, drawSlider) => {
+  it('steps a card at a time with the arrows and wraps at either end', async () => {
     await drawSlider();
-    const slider = screen.getByTestId(testID);
-    const row = 3 * PAGE + 4 * 16;
-    fireEvent(slider, 'contentSizeChange', row, 600);
+    const { distance } = geometry;
 
     press('Previous stories');
-    expect(scrollTo).toHaveBeenLastCalledWith({ x: row - PAGE - 32, animated: true });
-
-    fireEvent.scroll(slider, { nativeEvent: { contentOffset: { x: 750, y: 0 } } });
-    press('Next stories');
-    expect(scrollTo).toHaveBeenLastCalledWith({ x: 750 + PAGE, animated: true });
-    press('Previous stories');
-    expect(scrollTo).toHaveBeenLastCalledWith({ x: 750 - PAGE, animated: true });
-
-    fireEvent.scroll(slider, { nativeEvent: { contentOffset: { x: 2 * 750, y: 0 } } });
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 4 * distance, animated: true });
     press('Next stories');
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
+
+    // Two taps before any scroll event go two cards on, not one.
+    press('Next stories');
+    press('Next stories');
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * distance, animated: true });
+
+    // From a hand-scrolled offset the arrows go on from the nearest card.
+    scrollToX(testID, 3 * distance - 40);
+    press('Next stories');
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 4 * distance, animated: true });
+    press('Previous stories');
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 3 * distance, animated: true });
   });
 
-  it('snaps a page at a time', async () => {
+  it('snaps to the distance between cards', async () => {
     await drawSlider();
     expect(screen.getByTestId(testID).props).toMatchObject({
       horizontal: true,
-      snapToInterval: PAGE,
-      snapToAlignment: 'center',
+      snapToInterval: geometry.distance,
+      snapToAlignment: 'start',
       decelerationRate: 'fast',
       disableIntervalMomentum: true,
     });
+  });
+
+  it("draws only the card in view and its neighbours, keeping the others' places", async () => {
+    await drawSlider();
+    expect(screen.getByText('Harbour reopens')).toBeOnTheScreen();
+    expect(screen.getByText('Budget passes')).toBeOnTheScreen();
+    expect(screen.queryByText('Storm warning')).toBeNull();
+    expect(screen.getAllByTestId('slider-slot')).toHaveLength(3);
+    for (const slot of screen.getAllByTestId('slider-slot')) {
+      expect(slot).toHaveStyle({ width: geometry.width });
+    }
+
+    scrollToX(testID, 3 * geometry.distance);
+    expect(screen.queryByText('Harbour reopens')).toBeNull();
+    for (const title of ['Storm warning', 'Ferry strike', 'Bridge opens']) {
+      expect(screen.getByText(title)).toBeOnTheScreen();
+    }
+
+    // The card an arrow goes to is drawn before it gets there.
+    scrollToX(testID, 4 * geometry.distance);
+    expect(screen.queryByText('Harbour reopens')).toBeNull();
+    press('Next stories');
+    expect(screen.getByText('Harbour reopens')).toBeOnTheScreen();
+  });
+
+  it('fills the view between its insets with one card, the first one whole', async () => {
+    await drawSlider();
+    const inset = (734 - geometry.width) / 2;
+    expect(
+      StyleSheet.flatten(screen.getByTestId(testID).props.contentContainerStyle),
+    ).toMatchObject({
+      paddingHorizontal: inset,
+      gap: 16,
+    });
+    expect(inset + geometry.width + inset).toBe(734);
   });
 });
 
@@ -79,6 +123,40 @@ it.each([
     const style = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
     expect(style).toMatchObject({ top: 400 * share, width: 30, height: 100 });
   }
+});
+
+describe("the arrows never stand over a card's text", () => {
+  const arrowTop = (height: number) => {
+    const previous = screen.getByRole('button', { name: 'Previous stories' });
+    fireEvent(previous.parent!, 'layout', { nativeEvent: { layout: { height } } });
+    return StyleSheet.flatten(previous.props.style).top as number;
+  };
+
+  it("on the home slider they end above the picture's lower edge", async () => {
+    await draw(<HomeSlider articles={stories} />);
+    // The picture of a 702-point card is 444 high: the arrows' top stays at or above 336.
+    expect(arrowTop(3000)).toBeCloseTo(702 / 1.581005869 - 108, 6);
+    expect(arrowTop(1000)).toBe(150);
+  });
+
+  it('on the section slider they end above the highest text block of the cards drawn', async () => {
+    await draw(<SectionSlider data={section} />);
+    const reportText = (title: string, y: number) => {
+      let node = screen.getByText(title).parent;
+      while (node && !(typeof node.type === 'string' && node.props.onLayout)) node = node.parent;
+      fireEvent(node!, 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 600, height: 734 - y } },
+      });
+    };
+    expect(arrowTop(734)).toBe(734 * 0.25);
+    reportText('Harbour reopens', 500);
+    expect(arrowTop(734)).toBe(734 * 0.25);
+    // A long headline reaches higher: the arrows move up so as not to cover it.
+    reportText('Budget passes', 240);
+    expect(arrowTop(734)).toBe(132);
+    reportText('Budget passes', 60);
+    expect(arrowTop(734)).toBe(0);
+  });
 });
 
 describe.each([
@@ -104,14 +182,8 @@ it('SectionSlider stands under the section heading, its cards without a summary'
   expect(screen.queryByText('Ships return.')).toBeNull();
 });
 
-it('HomeSlider shows each story as a card no wider than a page', async () => {
+it('HomeSlider shows each story as a vertical card with its summary', async () => {
   await draw(<HomeSlider articles={stories} />);
   expect(screen.getByText('Ships return.')).toBeOnTheScreen();
-  const pictures = screen.getAllByRole('imagebutton');
-  expect(pictures).toHaveLength(3);
-  for (const picture of pictures) {
-    let card = picture.parent;
-    while (card && typeof card.type !== 'string') card = card.parent;
-    expect(StyleSheet.flatten(card?.props.style)).toMatchObject({ maxWidth: PAGE });
-  }
+  expect(screen.getAllByRole('imagebutton')).toHaveLength(2);
 });

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import { DOMAIN } from '@/config/settings';
 import { ImageComponent } from '@/ui/ImageComponent';
@@ -18,6 +18,15 @@ function setScreenWidth(width: number) {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
 }
 
+function setDensity(ratio: number) {
+  jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
+}
+
+/** Reports the frame's box as the layout would. */
+function layOut(width: number, height: number) {
+  fireEvent(screen.root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+}
+
 const picture = () => screen.getByTestId('picture');
 const placeholder = () => screen.queryByTestId('image-placeholder');
 const source = () => picture().props.source as { uri: string };
@@ -25,10 +34,12 @@ const source = () => picture().props.source as { uri: string };
 beforeEach(() => {
   jest.restoreAllMocks();
   setScreenWidth(390);
+  setDensity(1);
 });
 
 describe('ImageComponent', () => {
   it('asks the site for the drawn size, cached on disk, labelled by its alt text', () => {
+    setDensity(2);
     render(
       <ImageComponent
         url="/uploads/a.jpg"
@@ -36,15 +47,52 @@ describe('ImageComponent', () => {
         alt="image Storm"
       />,
     );
+    layOut(100, 56.25);
 
-    expect(source().uri).toBe(`${DOMAIN}/image/s100x56/fill/path//uploads/a.jpg`);
+    expect(source().uri).toBe(`${DOMAIN}/image/s200x113/fill/path//uploads/a.jpg`);
     expect(picture().props.cachePolicy).toBe('memory-disk');
     expect(screen.getByLabelText('image Storm')).toBe(picture());
     expect(picture().props.alt).toBe('image Storm');
   });
 
-  it('reads the screen width at each drawing', () => {
+  it('asks at once for a box its style fixes, and again only when drawn in another box', () => {
+    setDensity(3);
+    const { rerender } = render(
+      <ImageComponent url="a.jpg" style={{ width: 398, aspectRatio: 1.5, maxWidth: '100%' }} />,
+    );
+    expect(source().uri).toBe(`${DOMAIN}/image/s1194x796/fill/path/a.jpg`);
+
+    // The layout's fractions of a point ask nothing anew.
+    layOut(398.4, 265.2);
+    expect(source().uri).toBe(`${DOMAIN}/image/s1194x796/fill/path/a.jpg`);
+
+    // A card narrower than the style says draws its picture narrower.
+    layOut(364, 242.67);
+    expect(source().uri).toBe(`${DOMAIN}/image/s1092x728/fill/path/a.jpg`);
+
+    rerender(<ImageComponent url="b.jpg" width={50} height={40} />);
+    expect(source().uri).toBe(`${DOMAIN}/image/s150x120/fill/path/b.jpg`);
+  });
+
+  it('waits for the first layout of a frame that fills its parent', () => {
+    setDensity(2);
+    const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+    render(<ImageComponent url="a.jpg" style={fill} />);
+    expect(picture().props.source).toBeNull();
+
+    layOut(396, 396);
+    expect(source().uri).toBe(`${DOMAIN}/image/s792x792/fill/path/a.jpg`);
+  });
+
+  it('asks at once for a caller that names both sides', () => {
+    setDensity(2.625);
+    render(<ImageComponent url="a.jpg" width={150} height={150} />);
+    expect(source().uri).toBe(`${DOMAIN}/image/s394x394/fill/path/a.jpg`);
+  });
+
+  it('falls back to the screen width for a frame laid out without a size', () => {
     const { rerender } = render(<ImageComponent url="a.jpg" />);
+    layOut(0, 0);
     expect(source().uri).toBe(`${DOMAIN}/image/s390x390/fill/path/a.jpg`);
 
     setScreenWidth(414.5);
@@ -80,10 +128,10 @@ describe('ImageComponent', () => {
   });
 
   it('never brings the placeholder back, even for another url', () => {
-    const { rerender } = render(<ImageComponent url="a.jpg" />);
+    const { rerender } = render(<ImageComponent url="a.jpg" width={390} height={390} />);
     fireEvent(picture(), 'error', {});
 
-    rerender(<ImageComponent url="b.jpg" />);
+    rerender(<ImageComponent url="b.jpg" width={390} height={390} />);
 
     expect(source().uri).toBe(`${DOMAIN}/image/s390x390/fill/path/b.jpg`);
     expect(placeholder()).toBeNull();

@@ -1,4 +1,4 @@
-import { imageAddress, requestedSize } from '@/ui/imageAddress';
+import { imageAddress, pictureDensity, pictureRequest, requestedSize } from '@/ui/imageAddress';
 import type { SizeFacts } from '@/ui/imageAddress';
 
 const SCREEN = 390;
@@ -77,6 +77,120 @@ describe('requestedSize', () => {
 
   it('floors a fractional screen width on both sides', () => {
     expect(requestedSize({ screenWidth: 392.7 })).toEqual({ width: 392, height: 392 });
+  });
+});
+
+// A 412-point phone window: full-width cards are 396 wide, the home slider's cards 364.
+const RATIO = 1.581005869;
+const KINDS = {
+  'vertical card in a list': {
+    style: { width: 396, aspectRatio: RATIO },
+    drawn: [396, 396 / RATIO],
+  },
+  // The style names the list width; the slider's card is narrower and so is its picture.
+  'vertical card in the home slider': {
+    style: { width: 396, aspectRatio: RATIO, maxWidth: '100%' },
+    drawn: [364, 364 / RATIO],
+  },
+  // Pinned to the edges of its square: the square's size, not the screen's 412.
+  'overlay card': { style: absolute, drawn: [396, 396] },
+  'opinion and author portraits': { style: { width: 150, aspectRatio: 1 }, drawn: [150, 150] },
+  'minimal thumbnail': { style: { width: 100, aspectRatio: 16 / 9 }, drawn: [100, 56.25] },
+  'article header': { style: { width: 396, aspectRatio: 1.33 }, drawn: [396, 396 / 1.33] },
+} as const;
+
+describe('pictureRequest: drawn points times the density, at most 3', () => {
+  it.each<[keyof typeof KINDS, string, string, string, string, string]>([
+    //                                    1          2          2.625        3            3.5
+    ['vertical card in a list', '396x250', '792x501', '1040x657', '1188x751', '1188x751'],
+    ['vertical card in the home slider', '364x230', '728x460', '956x604', '1092x691', '1092x691'],
+    ['overlay card', '396x396', '792x792', '1040x1040', '1188x1188', '1188x1188'],
+    ['opinion and author portraits', '150x150', '300x300', '394x394', '450x450', '450x450'],
+    ['minimal thumbnail', '100x56', '200x113', '263x148', '300x169', '300x169'],
+    ['article header', '396x298', '792x595', '1040x782', '1188x893', '1188x893'],
+  ])('%s', (kind, ...expected) => {
+    const { style, drawn } = KINDS[kind];
+    const asked = [1, 2, 2.625, 3, 3.5].map((pixelRatio) => {
+      const size = pictureRequest({
+        style,
+        drawn: { width: drawn[0], height: drawn[1] },
+        screenWidth: 412,
+        pixelRatio,
+      });
+      return `${size.width}x${size.height}`;
+    });
+    expect(asked).toEqual(expected);
+  });
+
+  it.each<[string, Parameters<typeof pictureRequest>[0], string]>([
+    [
+      'explicit sides win over the frame',
+      {
+        width: 200,
+        height: 100,
+        drawn: { width: 50, height: 50 },
+        screenWidth: 412,
+        pixelRatio: 2,
+      },
+      '400x200',
+    ],
+    [
+      'an explicit width keeps the style ratio, not the frame height',
+      {
+        width: 200,
+        style: { aspectRatio: 2 },
+        drawn: { width: 50, height: 50 },
+        screenWidth: 412,
+        pixelRatio: 1,
+      },
+      '200x100',
+    ],
+    [
+      'a frame without height takes the style ratio',
+      {
+        style: { aspectRatio: 2 },
+        drawn: { width: 300, height: 0 },
+        screenWidth: 412,
+        pixelRatio: 2,
+      },
+      '600x300',
+    ],
+    [
+      'a frame without a size falls back to the style rule',
+      {
+        style: { width: 100, aspectRatio: 2 },
+        drawn: { width: 0, height: 0 },
+        screenWidth: 412,
+        pixelRatio: 3,
+      },
+      '300x150',
+    ],
+    [
+      'before any layout the style rule, at the density',
+      { screenWidth: 412, pixelRatio: 2 },
+      '824x824',
+    ],
+    [
+      'a sliver is still one pixel',
+      { drawn: { width: 0.1, height: 0.1 }, screenWidth: 412, pixelRatio: 1 },
+      '1x1',
+    ],
+  ])('%s', (_case, facts, expected) => {
+    const size = pictureRequest(facts);
+    expect(`${size.width}x${size.height}`).toBe(expected);
+  });
+
+  it.each([
+    [1, 1],
+    [2.625, 2.625],
+    [3, 3],
+    [4, 3],
+    [0, 1],
+    [-2, 1],
+    [Number.NaN, 1],
+    [undefined, 1],
+  ])('density %p counts as %p', (ratio, density) => {
+    expect(pictureDensity(ratio)).toBe(density);
   });
 });
 

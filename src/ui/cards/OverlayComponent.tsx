@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import {
   Dimensions,
+  type LayoutChangeEvent,
   Pressable,
   StyleSheet,
   View,
@@ -29,6 +30,10 @@ export interface OverlayProps {
   updDate?: unknown;
   capelo?: unknown;
   extraStyle?: StyleProp<ViewStyle>;
+  /** The square's side in points; the window less 16 when absent. */
+  squareSize?: number;
+  /** Told where the text block begins, in points from the square's top. */
+  onTextTop?: (top: number) => void;
 }
 
 /** A square picture with the text block over a dark gradient. */
@@ -42,8 +47,22 @@ function OverlayComponent({
   updDate,
   capelo,
   extraStyle,
+  squareSize,
+  onTextTop,
 }: OverlayProps) {
   const onPress = useOpenArticle(id);
+  const side =
+    typeof squareSize === 'number' && Number.isFinite(squareSize) && squareSize > 0
+      ? squareSize
+      : W - 16;
+  const square = side === W - 16 ? styles.square : { width: side, height: side };
+  const reportsText = typeof onTextTop === 'function';
+  const onInfosLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (reportsText) onTextTop(event.nativeEvent.layout.y);
+    },
+    [reportsText, onTextTop],
+  );
 
   const summary = textOf(abstract);
   const shortAbstract = summary.length <= MAX_ABSTRACT ? summary : '';
@@ -51,25 +70,34 @@ function OverlayComponent({
   return (
     <View style={extraStyle}>
       <Pressable
-        style={styles.square}
+        style={square}
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={plainTextOf(title) || 'Open article'}
       >
-        <ImageComponent url={textOf(featImage) || undefined} style={styles.picture} />
-        <LinearGradient colors={['transparent', theme.colors.black]} style={styles.gradient}>
-          <ArticleInfos
-            id={id}
-            title={title}
-            abstract={shortAbstract}
-            authors={authors}
-            pubDate={pubDate}
-            updDate={updDate}
-            capelo={capelo}
-            condensed
-            fontStyle={styles.lightText}
-            style={styles.infos}
-          />
+        <ImageComponent
+          url={textOf(featImage) || undefined}
+          width={side}
+          height={side}
+          style={styles.picture}
+        />
+        <LinearGradient
+          colors={['transparent', theme.colors.black]}
+          style={[square, styles.gradient]}
+        >
+          <View style={styles.infos} onLayout={reportsText ? onInfosLayout : undefined}>
+            <ArticleInfos
+              id={id}
+              title={title}
+              abstract={shortAbstract}
+              authors={authors}
+              pubDate={pubDate}
+              updDate={updDate}
+              capelo={capelo}
+              condensed
+              fontStyle={styles.lightText}
+            />
+          </View>
         </LinearGradient>
       </Pressable>
     </View>
@@ -83,7 +111,7 @@ const W = Dimensions.get('window').width;
 const styles = StyleSheet.create({
   square: { width: W - 16, height: W - 16 },
   picture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 0 },
-  gradient: { width: W - 16, height: W - 16, borderRadius: 5, zIndex: 1 },
+  gradient: { borderRadius: 5, zIndex: 1 },
   infos: {
     position: 'absolute',
     left: 0,

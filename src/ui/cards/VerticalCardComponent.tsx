@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import {
   Dimensions,
   Pressable,
@@ -15,6 +15,9 @@ import { ImageComponent } from '@/ui/ImageComponent';
 import { LightFill } from '@/ui/section/LightFill';
 import { theme } from '@/ui/theme';
 import { trimAbstract } from '@/ui/trimAbstract';
+
+/** The picture's width to height. */
+export const PICTURE_RATIO = 1.581005869;
 
 /** What a card shows when its record has no picture. */
 export const NO_IMAGE = '/noImage.png';
@@ -38,6 +41,8 @@ export interface VerticalCardProps {
   disabled?: boolean;
   handlePressParent?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** The picture's width where the card is narrower than the window less 16. */
+  pictureWidth?: number;
 }
 
 /** A picture above the text block; the whole card opens the story (or a tag listing). */
@@ -59,6 +64,7 @@ function VerticalCardComponent({
   disabled,
   handlePressParent,
   style,
+  pictureWidth,
 }: VerticalCardProps) {
   const { navigate } = useAppNavigation();
   const articleId = articleIdOf(id);
@@ -81,6 +87,16 @@ function VerticalCardComponent({
     navigate('Article', { id: articleId });
   }, [handlePressParent, url, articleId, navigate]);
 
+  // One style object, as the picture reads its size from the first one only.
+  const narrower =
+    typeof pictureWidth === 'number' && Number.isFinite(pictureWidth) && pictureWidth > 0
+      ? pictureWidth
+      : undefined;
+  const imageStyle = useMemo(
+    () => (narrower === undefined ? styles.image : { ...styles.image, width: narrower }),
+    [narrower],
+  );
+
   const alt = `image ${textOf(title)}`;
   const picture = textOf(featImage) || NO_IMAGE;
 
@@ -99,7 +115,7 @@ function VerticalCardComponent({
           accessibilityRole="imagebutton"
           accessibilityLabel={alt}
         >
-          <ImageComponent url={picture} alt={alt} style={styles.image} />
+          <ImageComponent url={picture} alt={alt} style={imageStyle} />
         </Pressable>
       ) : null}
       <ArticleInfos
@@ -131,6 +147,6 @@ const W = Dimensions.get('window').width;
 const styles = StyleSheet.create({
   primary: { backgroundColor: theme.colors.cardSurfacePrimaryBackgroundColor },
   border: { borderWidth: 1, borderColor: theme.colors.basicBorderColorSurface },
-  image: { width: W - 16, aspectRatio: 1.581005869, alignSelf: 'center', maxWidth: '100%' },
+  image: { width: W - 16, aspectRatio: PICTURE_RATIO, alignSelf: 'center', maxWidth: '100%' },
   infos: { padding: 16 },
 });

@@ -1,0 +1,417 @@
+/**
+ * How the lists keep up, in the web export at a phone's size (412 × 823):
+ *
+ * - scrolling Latest to 200 rows, and the whole home page, at 4× CPU throttling: long
+ *   tasks (over 50 ms) per page of ten rows, the longest task, and the share of the time
+ *   spent in stalled frames (animation frames more than 50 ms apart);
+ * - the pictures of the home page at device pixel ratios 1, 2 and 3: the pixels each
+ *   one was asked for against the pixels it is drawn with.
+ *
+ *   npm run bench -- lists [--runs=5] [--compare=DIR] [--baseline-ref=REF]
+ *                          [--only=latest|home|pictures] [--site-port=N]
+ *
+ * `--compare` takes another web export (built against `--site-port`) or a checkout with
+ * its packages installed; `--baseline-ref` takes a commit of this repository, whose tree
+ * is exported here with this checkout's packages. Either is measured alternately with
+ * this tree in the same run, and every figure of this tree is printed as a ratio to it.
+ * It prints figures and the targets they meet or miss, and never fails on time.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdir, rm, symlink } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { serveFolder } from '../e2e/support/staticServer';
+import { acceptAll, tab } from '../e2e/support/screens';
+
+import { phoneContext, throttleCpu } from './support/browser';
+import { REPO_ROOT, benchDir, exportWeb, resolveWebBuild } from './support/build';
+import { onExit, parseArgs, runBenchmark } from './support/run';
+import { startBenchSite } from './support/site';
+import { median, printTable, ratio, verdict } from './support/stats';
+
+const CPU_SLOWDOWN = 4;
+const LATEST_ROWS = 200;
+const ROWS_PER_PAGE = 10;
+/** A task or a frame gap longer than this is long (the browsers' own threshold). */
+const LONG_MS = 50;
+/** The reader's pace: this many points every SCROLL_EVERY_MS, about a brisk flick. */
+const SCROLL_STEP = 400;
+const SCROLL_EVERY_MS = 100;
+const VIEWPORT_HEIGHT = 823;
+
+/** The tree of a commit, with this checkout's packages (the same lock file). */
+async function checkout(ref: string): Promise<string> {
+  const dir = benchDir('lists-baseline-src');
+  await rm(dir, { recursive: true, force: true });
+  await mkdir(dir, { recursive: true });
+  const archive = execFileSync('git', ['archive', '--format=tar', ref], {
+    cwd: REPO_ROOT,
+    maxBuffer: 1 << 30,
+  });
+  execFileSync('tar', ['-x', '-C', dir], { input: archive });
+  await symlink(path.join(REPO_ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+// Runs before the app's scripts: collects long tasks and animation frames while asked.
+const PROBE = `(() => {
+  const bench = { tasks: [], frames: [], on: false, started: 0 };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    if (!bench.on) return;
+    for (const entry of list.getEntries()) bench.tasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: false });
+  const frame = (time) => {
+    if (bench.on) bench.frames.push(time);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  bench.start = () => { bench.tasks = []; bench.frames = []; bench.on = true; bench.started = performance.now(); };
+  bench.stop = () => { bench.on = false; return { tasks: bench.tasks, frames: bench.frames, started: bench.started, ended: performance.now() }; };
+})();`;
+
+interface Probe {
+  tasks: number[];
+  frames: number[];
+  started: number;
+  ended: number;
+}
+
+interface ScrollFigures {
+  rows: number;
+  longTasks: number;
+  longestTask: number;
+  stalledShare: number;
+}
+
+function figuresOf(probe: Probe, rows: number): ScrollFigures {
+  const marks = [probe.started, ...probe.frames, probe.ended];
+  let stalled = 0;
+  for (let i = 1; i < marks.length; i += 1) {
+    const gap = marks[i] - marks[i - 1];
+    if (gap > LONG_MS) stalled += gap;
+  }
+  const total = probe.ended - probe.started;
+  return {
+    rows,
+    longTasks: probe.tasks.length,
+    longestTask: probe.tasks.length ? Math.max(...probe.tasks) : 0,
+    stalledShare: total > 0 ? stalled / total : 0,
+  };
+}
+
+/** A reader's app with consent given, on the home tab with its first card drawn. */
+async function openApp(appUrl: string, scale: number) {
+  const context = await phoneContext({ deviceScaleFactor: scale });
+  const page = await context.newPage();
+  await page.addInitScript(PROBE);
+  await page.goto(appUrl);
+  await acceptAll(page);
+  await page
+    .getByTestId('home-list')
+    .filter({ visible: true })
+    .getByRole('button')
+    .first()
+    .waitFor();
+  return { context, page };
+}
+
+/**
+ * Scrolls the list with this test id at the reader's pace until `done` holds and the
+ * list stands at its end, or the time runs out.
+ */
+async function scrollThrough(page: Page, testID: string, done: () => boolean, limitMs: number) {
+  const list = `[data-testid="${testID}"]`;
+  const until = Date.now() + limitMs;
+  let stillAtEnd = 0;
+  while (Date.now() < until) {
+    const atEnd = await page.evaluate(
+      ({ selector, step }) => {
+        const element = [...document.querySelectorAll(selector)].find(
+          (candidate) => (candidate as HTMLElement).offsetParent !== null,
+        ) as HTMLElement | undefined;
+        if (!element) return false;
+        element.scrollBy(0, step);
+        return element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+      },
+      { selector: list, step: SCROLL_STEP },
+    );
+    stillAtEnd = atEnd && done() ? stillAtEnd + 1 : 0;
+    // A few steps at the end, so a next page on its way has its chance to come.
+    if (stillAtEnd >= 5) return true;
+    await page.waitForTimeout(SCROLL_EVERY_MS);
+  }
+  return false;
+}
+
+async function scrollLatest(appUrl: string): Promise<ScrollFigures> {
+  const { context, page } = await openApp(appUrl, 2.625);
+  try {
+    let pages = 0;
+    page.on('response', (response) => {
+      if (response.request().method() === 'GET' && response.url().includes('/news-feed/posts?'))
+        pages += 1;
+    });
+    await tab(page, 'latest').click();
+    await page
+      .getByTestId('latest-list')
+      .filter({ visible: true })
+      .getByRole('button')
+      .first()
+      .waitFor();
+    await throttleCpu(page, CPU_SLOWDOWN);
+    await page.evaluate('window.__bench.start()');
+    const reached = await scrollThrough(
+      page,
+      'latest-list',
+      () => pages * ROWS_PER_PAGE >= LATEST_ROWS,
+      240_000,
+    );
+    const probe = (await page.evaluate('window.__bench.stop()')) as Probe;
+    if (!reached) console.warn(`[lists] Latest stopped at ${pages * ROWS_PER_PAGE} rows`);
+    return figuresOf(probe, Math.min(pages * ROWS_PER_PAGE, LATEST_ROWS));
+  } finally {
+    await context.close();
+  }
+}
+
+async function scrollHome(appUrl: string, siteUrl: string): Promise<ScrollFigures> {
+  const { context, page } = await openApp(appUrl, 2.625);
+  try {
+    await throttleCpu(page, CPU_SLOWDOWN);
+    await page.evaluate('window.__bench.start()');
+    await scrollThrough(page, 'home-list', () => true, 120_000);
+    const probe = (await page.evaluate('window.__bench.stop()')) as Probe;
+    const sections = await page.evaluate(async (site) => {
+      const answer = await fetch(`${site}/api/ov/v2/home-page`).then(
+        (r) => r.json(),
+        () => [],
+      );
+      return Array.isArray(answer) ? answer.length : 0;
+    }, siteUrl);
+    return figuresOf(probe, sections);
+  } finally {
+    await context.close();
+  }
+}
+
+interface PictureFigures {
+  pictures: number;
+  exact: number;
+  larger: number;
+  smaller: number;
+  /** Requested pixels over drawn pixels, summed over all pictures. */
+  pixelRatio: number;
+  worst: string;
+}
+
+/** Every picture of the home page, asked-for pixels against drawn pixels, at a density. */
+async function picturesOnHome(appUrl: string, scale: number) {
+  const { context, page } = await openApp(appUrl, scale);
+  try {
+    const seen = new Map<string, { asked: [number, number]; drawn: [number, number] }>();
+    const collect = async () => {
+      const found = await page.evaluate((dpr) => {
+        const out: { key: string; asked: [number, number]; drawn: [number, number] }[] = [];
+        for (const img of document.querySelectorAll('img')) {
+          const match = /\/image\/s(\d+)x(\d+)\/fill\//.exec(img.currentSrc || img.src);
+          if (!match || !img.complete || img.naturalWidth === 0) continue;
+          const box = img.getBoundingClientRect();
+          if (box.width === 0 || box.bottom <= 0 || box.top >= innerHeight) continue;
+          if (box.right <= 0 || box.left >= innerWidth) continue;
+          out.push({
+            key: `${img.src}|${Math.round(box.width)}x${Math.round(box.height)}`,
+            asked: [Number(match[1]), Number(match[2])],
+            drawn: [box.width * dpr, box.height * dpr],
+          });
+        }
+        return out;
+      }, scale);
+      for (const { key, ...picture } of found) seen.set(key, picture);
+    };
+    const list = '[data-testid="home-list"]';
+    for (let step = 0; step < 400; step += 1) {
+      await page.waitForTimeout(250);
+      await collect();
+      const atEnd = await page.evaluate(
+        ({ selector, by }) => {
+          const element = [...document.querySelectorAll(selector)].find(
+            (candidate) => (candidate as HTMLElement).offsetParent !== null,
+          ) as HTMLElement | undefined;
+          if (!element) return true;
+          const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+          element.scrollBy(0, by);
+          return end;
+        },
+        { selector: list, by: Math.round(VIEWPORT_HEIGHT * 0.6) },
+      );
+      if (atEnd) break;
+    }
+    await collect();
+
+    let exact = 0;
+    let larger = 0;
+    let smaller = 0;
+    let askedPixels = 0;
+    let drawnPixels = 0;
+    let worst = { off: 0, text: '-' };
+    for (const { asked, drawn } of seen.values()) {
+      // Within rounding: a side may be a pixel off, as the layout draws in fractions.
+      const offW = asked[0] - drawn[0];
+      const offH = asked[1] - drawn[1];
+      if (Math.abs(offW) <= 1.5 && Math.abs(offH) <= 1.5) exact += 1;
+      else if (asked[0] * asked[1] > drawn[0] * drawn[1]) larger += 1;
+      else smaller += 1;
+      askedPixels += asked[0] * asked[1];
+      drawnPixels += drawn[0] * drawn[1];
+      const off = Math.max(Math.abs(offW), Math.abs(offH));
+      if (off > worst.off)
+        worst = {
+          off,
+          text: `${asked[0]}x${asked[1]} for ${drawn[0].toFixed(0)}x${drawn[1].toFixed(0)}`,
+        };
+    }
+    return {
+      pictures: seen.size,
+      exact,
+      larger,
+      smaller,
+      pixelRatio: drawnPixels > 0 ? askedPixels / drawnPixels : 0,
+      worst: worst.text,
+    } satisfies PictureFigures;
+  } finally {
+    await context.close();
+  }
+}
+
+const pct = (value: number) => (Number.isFinite(value) ? `${(value * 100).toFixed(1)} %` : '–');
+const num = (value: number) => (Number.isFinite(value) ? value.toFixed(2) : '–');
+const ms = (value: number) => (Number.isFinite(value) ? `${Math.round(value)} ms` : '–');
+
+interface Build {
+  label: string;
+  url: string;
+}
+
+async function main() {
+  const args = parseArgs();
+  const runs = Math.max(1, Number(args.get('runs') ?? 5) || 5);
+  const only = args.get('only');
+  const wants = (part: string) => only === undefined || only === part;
+
+  const site = await startBenchSite(Number(args.get('site-port') ?? 0));
+  console.log(`[lists] stand-in site on ${site.url}; building the web export(s)…`);
+
+  const builds: Build[] = [];
+  const serve = async (label: string, folder: string) => {
+    const server = await serveFolder(folder);
+    onExit(() => server.close());
+    builds.push({ label, url: `${server.url}/` });
+  };
+  await serve('this tree', await exportWeb(REPO_ROOT, benchDir('web', 'lists-this'), site.url));
+  const compare = args.get('compare');
+  const baselineRef = args.get('baseline-ref');
+  if (compare) {
+    const label = path.basename(path.resolve(compare));
+    await serve(label, await resolveWebBuild(compare, site.url, `lists-${label}`));
+  } else if (baselineRef) {
+    const source = await checkout(baselineRef);
+    await serve(baselineRef, await exportWeb(source, benchDir('web', 'lists-baseline'), site.url));
+  }
+  const base = builds[1];
+
+  const latest = builds.map(() => [] as ScrollFigures[]);
+  const home = builds.map(() => [] as ScrollFigures[]);
+  if (wants('latest') || wants('home')) {
+    for (let i = 0; i < runs; i += 1) {
+      // Alternately, and each run in the other order, so a busy spell on the machine
+      // falls on both builds alike.
+      const order = builds.map((_, index) => index);
+      if (i % 2) order.reverse();
+      for (const b of order) {
+        if (wants('latest')) latest[b].push(await scrollLatest(builds[b].url));
+        if (wants('home')) home[b].push(await scrollHome(builds[b].url, site.url));
+      }
+      console.log(`[lists] run ${i + 1}/${runs} done`);
+    }
+  }
+
+  const summary = (figures: ScrollFigures[]) => ({
+    rows: median(figures.map((f) => f.rows)),
+    perPage: median(figures.map((f) => f.longTasks / Math.max(1, f.rows / ROWS_PER_PAGE))),
+    longest: median(figures.map((f) => f.longestTask)),
+    stalled: median(figures.map((f) => f.stalledShare)),
+  });
+
+  const printScroll = (title: string, figures: ScrollFigures[][], rowsLabel: string) => {
+    console.log(`\n${title} at ${CPU_SLOWDOWN}× CPU throttling, medians of ${runs}`);
+    const [ours, theirs] = figures.map(summary);
+    const withBase = (cells: string[]) => (base ? cells : cells.slice(0, 1));
+    printTable([
+      ['', ...withBase(['this tree', base?.label ?? '']), ...(base ? ['ratio'] : []), 'target'],
+      [
+        rowsLabel,
+        ...withBase([String(ours.rows), String(theirs?.rows)]),
+        ...(base ? [''] : []),
+        '',
+      ],
+      [
+        `long tasks per ${ROWS_PER_PAGE} rows`,
+        ...withBase([num(ours.perPage), num(theirs?.perPage)]),
+        ...(base ? [ratio(ours.perPage, theirs.perPage)] : []),
+        `< 1: ${verdict(ours.perPage < 1)}`,
+      ],
+      [
+        'longest task',
+        ...withBase([ms(ours.longest), ms(theirs?.longest)]),
+        ...(base ? [ratio(ours.longest, theirs.longest)] : []),
+        `≤ 100 ms: ${verdict(ours.longest <= 100)}`,
+      ],
+      [
+        'stalled frames',
+        ...withBase([pct(ours.stalled), pct(theirs?.stalled)]),
+        ...(base ? [ratio(ours.stalled, theirs.stalled)] : []),
+        `< 5 %: ${verdict(ours.stalled < 0.05)}`,
+      ],
+    ]);
+  };
+
+  if (wants('latest')) printScroll(`Scrolling Latest to ${LATEST_ROWS} rows`, latest, 'rows');
+  if (wants('home')) printScroll('Scrolling the whole home page', home, 'sections (as rows)');
+
+  if (wants('pictures')) {
+    const scales = [1, 2, 3];
+    const pictures = new Map<string, PictureFigures>();
+    for (const scale of scales)
+      for (const build of builds)
+        pictures.set(`${build.label}|${scale}`, await picturesOnHome(build.url, scale));
+    console.log('\nHome page pictures: pixels asked for against pixels drawn');
+    const columns = scales.flatMap((scale) => builds.map((build) => ({ scale, build })));
+    const cell = (f: (p: PictureFigures) => string) =>
+      columns.map(({ scale, build }) => f(pictures.get(`${build.label}|${scale}`)!));
+    printTable([
+      ['', ...columns.map(({ scale, build }) => `DPR ${scale}, ${build.label}`)],
+      ['pictures', ...cell((p) => String(p.pictures))],
+      ['asked = drawn (±1.5 px)', ...cell((p) => String(p.exact))],
+      ['asked larger', ...cell((p) => String(p.larger))],
+      ['asked smaller', ...cell((p) => String(p.smaller))],
+      ['asked / drawn pixels', ...cell((p) => num(p.pixelRatio))],
+      ['farthest off', ...cell((p) => p.worst)],
+    ]);
+    const allExact = scales.every((scale) => {
+      const p = pictures.get(`this tree|${scale}`)!;
+      return p.pictures > 0 && p.exact === p.pictures;
+    });
+    console.log(
+      `target: every picture asked at its drawn pixels at DPR 1, 2, 3: ${verdict(allExact)}`,
+    );
+  }
+  console.log(
+    `\nStalled frames: the time in animation frames more than ${LONG_MS} ms apart. ` +
+      `Pace: ${SCROLL_STEP} points every ${SCROLL_EVERY_MS} ms.`,
+  );
+}
+
+runBenchmark('lists', main);
