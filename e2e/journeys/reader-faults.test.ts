@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { SITE_URL, journey, siteRequests } from '../support/journey';
 import { acceptAll, expectStaysHidden, openDrawer, tab } from '../support/screens';
+import { plainStory } from '../support/site';
 
 journey(
   'drawer: an item tapped while the search field has the keyboard opens that item',
@@ -162,3 +163,31 @@ journey(
     );
   },
 );
+
+journey('article: nothing in the body is wider than the body view', async (app) => {
+  const page = await app.startApp();
+  await acceptAll(page);
+  const story = await plainStory();
+  const home = page.getByTestId('home-list').filter({ visible: true });
+  await home.getByRole('button', { name: story.title, exact: true }).first().click();
+
+  const screen = page.getByTestId('article-screen').filter({ visible: true });
+  const frame = screen.getByTestId('article-body').locator('iframe');
+  const body = frame.contentFrame();
+  // The site's body holds a 600-pixel picture and a video frame.
+  await body.locator('img').first().waitFor({ state: 'attached' });
+  await body.locator('iframe').first().waitFor({ state: 'attached' });
+
+  const viewWidth = (await frame.boundingBox())?.width ?? 0;
+  const widest = (await body.locator('html').evaluate(`(() => {
+    const boxes = [...document.querySelectorAll('img, iframe, video, table')].map(
+      (element) => element.getBoundingClientRect(),
+    );
+    return Math.max(...boxes.map((box) => box.right), document.documentElement.scrollWidth);
+  })()`)) as number;
+  assert.ok(viewWidth > 0, 'the body view has no width');
+  assert.ok(
+    widest <= Math.ceil(viewWidth),
+    `the body reaches ${widest} pixels in a view ${viewWidth} wide`,
+  );
+});

@@ -5,7 +5,7 @@ import {
   BODY_BASE_URL,
   BODY_VIEWPORT,
   articleBodyHtml,
-  frameCss,
+  bodyCss,
   linkFromMessage,
 } from '@/article/articleBody';
 import { withLocalPictures } from '@/content/bodyPictures';
@@ -36,7 +36,7 @@ function ArticleBody({ content, width, pictures }: ArticleBodyProps) {
     }),
     [content, pictures],
   );
-  const css = useMemo(() => frameCss(width), [width]);
+  const css = useMemo(() => bodyCss(width), [width]);
 
   // Only the link taps the body's own script reports are acted on; whatever else the
   // page posts is left alone.

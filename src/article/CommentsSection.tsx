@@ -42,6 +42,8 @@ function CommentsSection({ articleId, articleUrl, articleTitle }: CommentsSectio
         injectedCss={PAGE_CSS}
         viewport={VIEWPORT}
         onMessage={logMessage}
+        // A link in the thread that opens a new window must not replace the thread.
+        newWindowsOutside
         style={styles.view}
         testID="comments-thread"
       />

@@ -24,6 +24,22 @@ export function frameCss(bodyWidth: number): string {
   return `iframe { display: block; width: ${String(bodyWidth)}px; height: ${String((bodyWidth * 9) / 16)}px; }`;
 }
 
+/**
+ * Nothing in the body is wider than the body view: the view may stand in a narrower
+ * column than the window less 16 (the article screen's inset), and the site's pictures,
+ * frames, videos and tables come at their own widths (a 600-pixel picture). Pictures and
+ * videos keep their proportions; a wide table scrolls sideways inside itself.
+ */
+export const BODY_WIDTH_CAPS_CSS =
+  'img, video, iframe, embed, object, table, figure, pre { max-width: 100% !important; box-sizing: border-box; }' +
+  ' img, video { height: auto; }' +
+  ' table, pre { display: block; overflow-x: auto; }';
+
+/** The body view's style sheet: the frames' size, then the width caps over it. */
+export function bodyCss(bodyWidth: number): string {
+  return `${frameCss(bodyWidth)} ${BODY_WIDTH_CAPS_CSS}`;
+}
+
 /** Link taps reach the app as this text followed by the link's full address. */
 export const LINK_MESSAGE_PREFIX = 'orvane-article-link:';
 

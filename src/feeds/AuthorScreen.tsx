@@ -8,6 +8,7 @@ import type { AuthorProfile, PostSummary } from '@/content/records';
 import { PagedList } from '@/feeds/PagedList';
 import { PAGE_SIZE, recordsOfList, usePagedList } from '@/feeds/usePagedList';
 import Author from '@/ui/Author';
+import { cardFields } from '@/ui/cards/cardFields';
 
 /** The scroll-to-top button stands once the writer has more than this many stories. */
 const GO_TOP_AFTER = 3;
@@ -70,7 +71,7 @@ function AuthorPosts({ slug }: AuthorPostsProps) {
         author ? (
           <View style={styles.header}>
             {/* The writer's own page: the card leads nowhere else. */}
-            <Author {...author} disableLink />
+            <Author {...cardFields(author)} disableLink />
           </View>
         ) : null
       }

@@ -16,6 +16,7 @@ import { CategoryHeader } from '@/feeds/CategoryHeader';
 import { PagedList } from '@/feeds/PagedList';
 import { PAGE_SIZE, usePagedList } from '@/feeds/usePagedList';
 import Author from '@/ui/Author';
+import { cardFields } from '@/ui/cards/cardFields';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /** The site's page of all the paper's writers. */
@@ -130,7 +131,7 @@ function Listing({ category, isTag, enabled }: ListingProps) {
   }, [enabled, loadDetails, onRefresh]);
 
   const renderAuthor = useCallback(
-    (record: ListRecord) => <Author {...record} disableLink={false} />,
+    (record: ListRecord) => <Author {...cardFields(record)} disableLink={false} />,
     [],
   );
 

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import GoTop from '@/ui/GoTop';
 import { RohAds } from '@/ui/ads/RohAds';
 import { VerticalCardComponent } from '@/ui/cards';
+import { cardFields } from '@/ui/cards/cardFields';
 import { theme } from '@/ui/theme';
 import { useListRefresh } from '@/ui/useListRefresh';
 
@@ -67,7 +68,7 @@ const PagedRow = memo(function PagedRow<T extends object>({
       {renderCard ? (
         renderCard(record)
       ) : (
-        <VerticalCardComponent {...record} showCategory={showCategory} />
+        <VerticalCardComponent {...cardFields(record)} showCategory={showCategory} />
       )}
     </RohAds>
   );

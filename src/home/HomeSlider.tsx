@@ -3,6 +3,7 @@ import { memo } from 'react';
 import type { PostSummary } from '@/content/records';
 import { StorySlider } from '@/home/StorySlider';
 import { VerticalCardComponent } from '@/ui/cards';
+import { cardFields } from '@/ui/cards/cardFields';
 import { PICTURE_RATIO } from '@/ui/cards/VerticalCardComponent';
 
 export interface HomeSliderProps {
@@ -10,7 +11,7 @@ export interface HomeSliderProps {
 }
 
 const renderCard = (story: PostSummary, width: number) => (
-  <VerticalCardComponent {...story} pictureWidth={width} />
+  <VerticalCardComponent {...cardFields(story)} pictureWidth={width} />
 );
 
 /** A vertical card's text begins under its picture. */

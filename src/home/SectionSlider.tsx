@@ -5,13 +5,19 @@ import type { HomeSection, PostSummary } from '@/content/records';
 import { StorySlider, storiesOf, type TextTopReport } from '@/home/StorySlider';
 import TplBase from '@/ui/section/TplBase';
 import { OverlayComponent } from '@/ui/cards';
+import { cardFields } from '@/ui/cards/cardFields';
 
 export interface SectionSliderProps {
   data?: HomeSection | null;
 }
 
 const renderCard = (story: PostSummary, width: number, reportTextTop: TextTopReport) => (
-  <OverlayComponent {...story} abstract="" squareSize={width} onTextTop={reportTextTop} />
+  <OverlayComponent
+    {...cardFields(story)}
+    abstract=""
+    squareSize={width}
+    onTextTop={reportTextTop}
+  />
 );
 
 /**

@@ -22,6 +22,7 @@ import {
 } from '@/home/templates';
 import Video from '@/home/Video';
 import { VerticalCardComponent } from '@/ui/cards';
+import { cardFields } from '@/ui/cards/cardFields';
 
 type SectionComponent = ComponentType<{ data: HomeSection }>;
 
@@ -69,7 +70,7 @@ function SectionView({ section, lifted }: SectionViewProps) {
           <HomeSlider articles={Array.isArray(section.articles) ? section.articles : []} />
           {typeof sideArticle === 'object' && sideArticle !== null ? (
             <View style={styles.sideCard}>
-              <VerticalCardComponent {...sideArticle} backgroundColor="primary" />
+              <VerticalCardComponent {...cardFields(sideArticle)} backgroundColor="primary" />
             </View>
           ) : null}
         </View>

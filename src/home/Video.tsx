@@ -43,6 +43,8 @@ function Video({ data }: VideoProps) {
               style={size}
               allowsInlineMediaPlayback
               allowsFullscreenVideo
+              // The player's own links (the video's page on its site) must not replace it.
+              newWindowsOutside
               testID={`video-${index}`}
             />
           </View>

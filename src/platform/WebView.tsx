@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { WebView as DeviceWebView } from 'react-native-webview';
 import type { WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
 
+import { openExternalUrl } from '@/platform/openUrl';
+
 import type { WebViewProps, WebViewSource } from '@/platform/types';
 import {
   HEIGHT_REPORTER_SCRIPT,
@@ -13,6 +15,15 @@ import {
 } from '@/platform/webPage';
 
 export type { WebViewProps };
+
+/** What a page may have the browser open: web addresses, not other apps' schemes. */
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/** Opens the address a page asked a new window for in the browser, if it is a web address. */
+function openWindowOutside(event: { nativeEvent: { targetUrl?: unknown } }): void {
+  const url = event.nativeEvent.targetUrl;
+  if (typeof url === 'string' && WEB_ADDRESS.test(url.trim())) void openExternalUrl(url.trim());
+}
 
 /** Inline HTML with the viewport and style sheet in its head; an address as it is. */
 function withExtras(
@@ -40,6 +51,7 @@ export function WebView({
   injectedCss,
   viewport,
   onMessage,
+  newWindowsOutside,
 }: WebViewProps) {
   const [height, setHeight] = useState<number>();
   const grows = autoHeight === true;
@@ -79,6 +91,10 @@ export function WebView({
       testID={testID}
       allowsInlineMediaPlayback={allowsInlineMediaPlayback}
       allowsFullscreenVideo={allowsFullscreenVideo}
+      // An inline page sets its own viewport: Android must not zoom it out to fit the
+      // view (iOS never does).
+      scalesPageToFit={'html' in source ? false : undefined}
+      onOpenWindow={newWindowsOutside ? openWindowOutside : undefined}
     />
   );
 }

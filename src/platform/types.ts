@@ -80,4 +80,11 @@ export type WebViewProps = {
   viewport?: string;
   /** Told every message the page posts through `window.ReactNativeWebView.postMessage`. */
   onMessage?: (data: string) => void;
+  /**
+   * A link that asks for a new window (`target="_blank"`, `window.open`) opens its web
+   * address in the browser, and the view keeps its page (a thread, a player). Without
+   * it the phones' web views load such a link in the view itself. The browser build
+   * opens new windows in a new tab anyway.
+   */
+  newWindowsOutside?: boolean;
 };

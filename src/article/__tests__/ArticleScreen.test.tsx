@@ -281,7 +281,9 @@ describe('ArticleScreen online', () => {
         autoHeight: true,
         viewport: 'width=device-width, user-scalable=no',
       });
-      expect(props.injectedCss).toBe('iframe { display: block; width: 344px; height: 193.5px; }');
+      expect(props.injectedCss).toMatch(
+        /^iframe \{ display: block; width: 344px; height: 193\.5px; \} .*max-width: 100% !important/,
+      );
       expect(StyleSheet.flatten(props.style)).toMatchObject({ width: 344, maxWidth: '100%' });
     } finally {
       act(() => Dimensions.set({ window, screen: window }));

@@ -87,6 +87,8 @@ it('shows the thread of the article when the reader allows comments', async () =
   expect(view).toMatchObject({
     autoHeight: true,
     viewport: 'width=device-width, user-scalable=no',
+    // A link that opens a new window leaves the thread where it is.
+    newWindowsOutside: true,
   });
   expect(view.source.baseUrl).toBeUndefined();
   expect(view.injectedCss).toMatch(/\.commentsCnt\s*{\s*padding:\s*10px;?\s*}/);

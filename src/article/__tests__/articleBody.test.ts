@@ -3,6 +3,7 @@ import {
   BODY_LINK_SCRIPT,
   LINK_MESSAGE_PREFIX,
   articleBodyHtml,
+  bodyCss,
   frameCss,
   linkFromMessage,
 } from '@/article/articleBody';
@@ -15,6 +16,25 @@ describe('frameCss', () => {
     [320, 'width: 320px; height: 180px;'],
   ])('sizes frames in a body %p wide as %s', (width, sizes) => {
     expect(frameCss(width)).toBe(`iframe { display: block; ${sizes} }`);
+  });
+});
+
+describe('bodyCss', () => {
+  it('sizes the frames, then caps every wide element at the width of the view', () => {
+    // jsdom reads the sheet as a browser would, so the rules are checked as rules.
+    const style = document.createElement('style');
+    style.textContent = bodyCss(344);
+    document.head.appendChild(style);
+    const rules = [...(style.sheet?.cssRules ?? [])].map((rule) => rule as CSSStyleRule);
+    style.remove();
+
+    expect(rules[0].selectorText).toBe('iframe');
+    expect(rules[0].style.width).toBe('344px');
+    const capped = rules.find((rule) => rule.style.getPropertyValue('max-width') === '100%');
+    for (const element of ['img', 'video', 'iframe', 'table']) {
+      expect(capped?.selectorText.split(/,\s*/)).toContain(element);
+    }
+    expect(capped?.style.getPropertyPriority('max-width')).toBe('important');
   });
 });
 

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { PagedList, rowKeys } from '@/feeds/PagedList';
+import { mockNavigation } from '@/test-utils/appNavigation';
 import { settle } from '@/test-utils/settle';
 
 jest.mock('@/ui/navigation/useAppNavigation', () =>
@@ -44,6 +45,30 @@ describe('PagedList', () => {
     expect(screen.getAllByTestId('row-separator')).toHaveLength(3);
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
+  });
+
+  it('keeps a record from steering its card: its tap action, options and style', async () => {
+    render(
+      <PagedList
+        records={[
+          {
+            id: 5,
+            title: 'Still opens',
+            handlePressParent: 'not a function',
+            disabled: true,
+            showCategory: true,
+            style: { display: 'none' },
+            mainCategory: { name: 'Economy', url: '/category/economy/', slug: 'economy' },
+          },
+        ]}
+        refreshing={false}
+        onRefresh={jest.fn()}
+      />,
+    );
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Still opens' }));
+    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('Article', { id: 5 });
+    expect(screen.queryByText('Economy')).toBeNull();
   });
 
   it('stands the scroll-to-top button only past the given number of records', async () => {

@@ -29,6 +29,8 @@ it('plays each story under the section heading, a player a story', () => {
   expect(screen.getByRole('header', { name: 'Videos' })).toBeOnTheScreen();
   expect(player(0).source).toEqual({ uri: PLAYER });
   expect(player(0)).toMatchObject({ allowsInlineMediaPlayback: true, allowsFullscreenVideo: true });
+  // The player's links that open a new window go to the browser, not into the player.
+  expect(player(0).onOpenWindow).toEqual(expect.any(Function));
   for (const index of [0, 1, 2, 3, 4, 5]) {
     expect(StyleSheet.flatten(player(index).style)).toMatchObject(SIZE);
   }

@@ -9,39 +9,16 @@ import {
   TitleAndDateComponent,
   VerticalCardComponent,
 } from '@/ui/cards';
+import { cardFields } from '@/ui/cards/cardFields';
 
 export interface PlannedCardProps {
   article: PostSummary;
   plan: CardPlan;
 }
 
-/**
- * The article's own fields, less those that would steer the card rather than describe
- * the story: a record from the site must not be able to set a card's key, ref, style,
- * tap action or options (a text where a tap action belongs would break the tap).
- */
-function storyFields(article: PostSummary): PostSummary {
-  const {
-    key: _key,
-    ref: _ref,
-    style: _style,
-    extraStyle: _extraStyle,
-    handlePressParent: _handlePressParent,
-    disabled: _disabled,
-    bigTitle: _bigTitle,
-    showCategory: _showCategory,
-    showImage: _showImage,
-    backgroundColor: _backgroundColor,
-    isBorderTop: _isBorderTop,
-    removeBorder: _removeBorder,
-    ...story
-  } = article;
-  return story;
-}
-
 /** One article of a section, drawn as the card its place in the section calls for. */
 function PlannedCard({ article, plan }: PlannedCardProps) {
-  const story = storyFields(article);
+  const story = cardFields(article);
   switch (plan.kind) {
     case 'overlay':
       return <OverlayComponent {...story} {...(plan.hideAbstract ? { abstract: '' } : null)} />;

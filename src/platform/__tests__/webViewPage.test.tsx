@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { openExternalUrl } from '@/platform/openUrl';
 import * as webView from '@/platform/WebView';
 import * as webViewWeb from '@/platform/WebView.web';
 import { frameDocument } from '@/platform/webFrame';
@@ -10,6 +11,8 @@ import {
   extrasMarkup,
   readHeightMessage,
 } from '@/platform/webPage';
+
+jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 
 const PAGE = '<!DOCTYPE html><html><head></head><body><p>Thread</p></body></html>';
 const VIEWPORT = 'width=device-width, user-scalable=no';
@@ -106,6 +109,37 @@ describe('the device web view that follows its page', () => {
     expect(device().source).toEqual({ uri: 'http://s/page/' });
     expect(device().onMessage).toBeUndefined();
     expect(device().injectedJavaScript).toBeUndefined();
+  });
+});
+
+describe('the device web view and its page', () => {
+  const device = () => screen.getByTestId('page').props;
+
+  it.each([
+    ['an inline page, which sets its own viewport', { html: PAGE }, false],
+    ['an address, as the site lays it out', { uri: 'http://s/page/' }, undefined],
+  ])('scales %s to fit on Android: %p', (_case, source, scales) => {
+    render(<webView.WebView source={source} testID="page" />);
+    expect(device().scalesPageToFit).toBe(scales);
+  });
+
+  it.each([
+    ['a web address', 'https://forum.example/thread/7', 'https://forum.example/thread/7'],
+    ['a plain web address', ' http://video.example/watch?v=1 ', 'http://video.example/watch?v=1'],
+    ['a script', 'javascript:alert(1)', undefined],
+    ["another app's scheme", 'intent://scan/#Intent;scheme=zxing;end', undefined],
+    ['nothing', undefined, undefined],
+  ])('opens a new window for %s in the browser and keeps its page', (_case, targetUrl, opened) => {
+    jest.mocked(openExternalUrl).mockClear();
+    render(<webView.WebView source={{ html: PAGE }} newWindowsOutside testID="page" />);
+    act(() => device().onOpenWindow({ nativeEvent: { targetUrl } }));
+    expect(jest.mocked(openExternalUrl).mock.calls).toEqual(opened ? [[opened]] : []);
+    expect(device().source).toEqual({ html: PAGE });
+  });
+
+  it('leaves new windows to the web view when not asked', () => {
+    render(<webView.WebView source={{ html: PAGE }} testID="page" />);
+    expect(device().onOpenWindow).toBeUndefined();
   });
 });
 

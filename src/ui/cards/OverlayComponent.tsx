@@ -42,6 +42,7 @@ function OverlayComponent({
   title,
   abstract,
   featImage,
+  url,
   authors,
   pubDate,
   updDate,
@@ -50,7 +51,8 @@ function OverlayComponent({
   squareSize,
   onTextTop,
 }: OverlayProps) {
-  const onPress = useOpenArticle(id);
+  // A tag teaser drawn as the lead card (the promo card alone in its section) opens its tag.
+  const onPress = useOpenArticle(id, url);
   const side =
     typeof squareSize === 'number' && Number.isFinite(squareSize) && squareSize > 0
       ? squareSize
@@ -94,6 +96,7 @@ function OverlayComponent({
               pubDate={pubDate}
               updDate={updDate}
               capelo={capelo}
+              handlePressParent={onPress}
               condensed
               fontStyle={styles.lightText}
             />

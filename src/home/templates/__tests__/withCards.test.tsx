@@ -95,13 +95,18 @@ describe('section templates with the cards', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
-  it('the environment promo card opens its tag page', () => {
-    render(<Tpl2 data={{ sectionID: 'environment', articles: [{ id: 1, title: 'Lead' }] }} />);
+  it.each([
+    ['under a lead story, as a vertical card', [{ id: 1, title: 'Lead' }]],
+    ['alone in its section, as the lead overlay card', []],
+  ])('the environment promo card opens its tag page %s', (_, articles) => {
+    render(<Tpl2 data={{ sectionID: 'environment', articles }} />);
 
-    fireEvent.press(screen.getByRole('button', { name: ENVIRONMENT_PROMO.title }));
+    const promo = screen.getAllByRole('button', { name: ENVIRONMENT_PROMO.title });
+    for (const target of promo) fireEvent.press(target);
 
-    expect(mockNavigate.mock.calls).toEqual([
-      ['Category', { category: 'environment', isTag: true }],
-    ]);
+    expect(promo.length).toBeGreaterThan(0);
+    expect(mockNavigate.mock.calls).toEqual(
+      promo.map(() => ['Category', { category: 'environment', isTag: true }]),
+    );
   });
 });
