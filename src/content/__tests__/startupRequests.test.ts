@@ -80,7 +80,7 @@ describe('start-up requests', () => {
     site.addFault({ kind: 'drop', path: '/api/ov/v2/menus', times: 1 });
     const startup = freshStart();
     startup.startStartupRequests();
-    await settle();
+    await askedTimes(3);
     expect(startup.takeStartupAnswer('menus')).toBeUndefined();
     await expect(startup.startupAnswerOrAsk('menus')).resolves.toHaveProperty('megaMenu');
   });
@@ -98,7 +98,7 @@ describe('start-up requests', () => {
     site.addFault({ kind: 'drop', path: '/api/ov/v2/breaking-news', times: 1 });
     const startup = freshStart();
     startup.startStartupRequests();
-    await settle();
+    await askedTimes(3);
 
     const home = startup.takeArrivedStartupAnswer('homePage');
     expect(Array.isArray(home?.answer)).toBe(true);
@@ -118,7 +118,7 @@ describe('start-up requests', () => {
     const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
     try {
       startup.startStartupRequests();
-      await settle();
+      await askedTimes(3);
       clock.mockReturnValue(now + startup.STARTUP_ANSWER_FRESH_MS + 1);
       expect(startup.takeStartupAnswer('homePage')).toBeUndefined();
       clock.mockReturnValue(now + startup.STARTUP_ANSWER_FRESH_MS);
