@@ -3,8 +3,10 @@ import {
   consentBox,
   consentHeading,
   consentScreen,
+  expectSelectedTab,
   expectTicked,
   openDrawer,
+  settleHistory,
   tab,
 } from '../support/screens';
 import { plainStory } from '../support/site';
@@ -79,6 +81,10 @@ journey(
     await expectTicked(consentBox(page, 'comments'), true);
     await expectTicked(consentBox(page, 'analytics'), false);
     await consentScreen(page).getByTestId('consent-accept').click();
+    // Accept saves, then leaves the tab; the browser's history follows the app's step
+    // back a moment later, and a reload in between would be cut short.
+    await expectSelectedTab(page, 'home');
+    await settleHistory(page);
 
     await page.reload();
     await tab(page, 'settings').click();

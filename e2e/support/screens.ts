@@ -23,6 +23,9 @@ export async function expectTicked(box: Locator, ticked: boolean): Promise<void>
 export async function acceptAll(page: Page): Promise<void> {
   await consentScreen(page).getByTestId('consent-accept-all').click();
   await consentHeading(page).waitFor({ state: 'hidden' });
+  // The modal's close is a step back in the browser's history too; the next tap waits
+  // for it, as a reader's would.
+  await settleHistory(page);
 }
 
 export function consentHeading(page: Page): Locator {
@@ -89,4 +92,20 @@ export async function expectOnScreen(page: Page, text: string, shown: boolean): 
     );
     return ${shown ? '' : '!'}matches.some(drawn);
   })()`);
+}
+
+/**
+ * Waits until the browser's history has caught up with the app's last step: the web
+ * build's address follows the screens, and a step back is a traversal the browser
+ * finishes a moment later, which a reload made in between would cut short. A string,
+ * not a function: the test's compiler may add helpers a page does not have.
+ */
+export async function settleHistory(page: Page): Promise<void> {
+  await page.evaluate(`new Promise((resolve) => {
+    let timer = setTimeout(resolve, 300);
+    window.addEventListener('popstate', () => {
+      clearTimeout(timer);
+      timer = setTimeout(resolve, 50);
+    });
+  })`);
 }
