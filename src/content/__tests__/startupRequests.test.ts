@@ -49,12 +49,23 @@ const settle = async (requests = made) => {
   await new Promise((resolve) => setImmediate(resolve));
 };
 
+/**
+ * Waits until the site has been asked `count` times, however busy the machine, then a
+ * little longer, so a request asked twice would show too.
+ */
+async function askedTimes(count: number) {
+  for (let waited = 0; site.requests.length < count && waited < 5000; waited += 20) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  await settle();
+}
+
 describe('start-up requests', () => {
   it('asks for the first screen once, at start, and hands each answer out once', async () => {
     const startup = freshStart();
     startup.startStartupRequests();
     startup.startStartupRequests();
-    await settle();
+    await askedTimes(3);
     expect(asked()).toEqual([
       '/api/ov/v2/breaking-news',
       '/api/ov/v2/home-page',
@@ -86,7 +97,7 @@ describe('start-up requests', () => {
     site.addFault({ kind: 'drop', path: '/api/ov/v2/menus', times: 1 });
     const startup = freshStart();
     startup.startStartupRequests();
-    await settle();
+    await askedTimes(3);
     expect(startup.takeStartupAnswer('menus')).toBeUndefined();
     await expect(startup.startupAnswerOrAsk('menus')).resolves.toHaveProperty('megaMenu');
   });
@@ -125,7 +136,7 @@ describe('start-up requests', () => {
     const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
     try {
       startup.startStartupRequests();
-      await settle();
+      await askedTimes(3);
       clock.mockReturnValue(now + startup.STARTUP_ANSWER_FRESH_MS + 1);
       expect(startup.takeStartupAnswer('homePage')).toBeUndefined();
       clock.mockReturnValue(now + startup.STARTUP_ANSWER_FRESH_MS);
