@@ -7,7 +7,10 @@ import path from 'node:path';
 
 import { Linter } from 'eslint';
 
-const { layerRules } = require('../layers') as { layerRules: (srcDir?: string) => unknown[] };
+const { LAYERS, layerRules } = require('../layers') as {
+  LAYERS: string[][];
+  layerRules: (srcDir?: string) => unknown[];
+};
 // The project's own lint configuration, as `npm test` runs it.
 const config = require('../../eslint.config.js') as Linter.Config[];
 
@@ -122,5 +125,18 @@ describe('the import layers', () => {
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
+  });
+
+  it('is drawn in the README, which names every folder of src', () => {
+    const readme = fs.readFileSync(path.join(root, 'README.md'), 'utf8');
+    const architecture = readme.slice(readme.indexOf('## Layout'), readme.indexOf('## Scripts'));
+    const picture = architecture.slice(architecture.indexOf('## Architecture'));
+    const folders = fs
+      .readdirSync(path.join(root, 'src'), { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && entry.name !== '__tests__')
+      .filter((entry) => !path.join(entry.parentPath, entry.name).includes('__tests__'))
+      .map((entry) => entry.name);
+    expect(folders.filter((folder) => !architecture.includes(`${folder}/`))).toEqual([]);
+    for (const folder of LAYERS.flat()) expect(picture).toMatch(new RegExp(`\\b${folder}\\b`));
   });
 });
