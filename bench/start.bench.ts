@@ -403,30 +403,32 @@ async function main(): Promise<void> {
     ['requests to the site', 'GET', 'preflights', 'bytes', '÷ floor (requests)', '÷ floor (bytes)'],
   ];
   const requestFigures = new Map<Scenario, { gets: number; preflights: number }>();
-  for (const scenario of SCENARIOS) {
-    const list = samples.get(key(app, scenario, 1)) ?? [];
-    const gets = median(
-      list.map((sample) => sample.siteRequests.filter((r) => r.method === 'GET').length),
-    );
-    const preflights = median(
-      list.map((sample) => sample.siteRequests.filter((r) => r.method === 'OPTIONS').length),
-    );
-    const bytes = median(
-      list.map((sample) =>
-        sample.responses
-          .filter((entry) => entry.url.startsWith(site.url) && entry.method === 'GET')
-          .reduce((sum, entry) => sum + entry.bodyBytes, 0),
-      ),
-    );
-    requestFigures.set(scenario, { gets, preflights });
-    requestRows.push([
-      `this build, ${SCENARIO_NAME[scenario]}`,
-      String(gets),
-      String(preflights),
-      kb(bytes),
-      ratio(gets + preflights, floorRequests.count),
-      ratio(bytes, floorRequests.bytes),
-    ]);
+  // Every build that asked the site anything (another build of the app; not a template).
+  for (const build of [app, ...compares]) {
+    for (const scenario of SCENARIOS) {
+      const list = samples.get(key(build, scenario, 1)) ?? [];
+      const count = (sample: Sample, method: string) =>
+        sample.siteRequests.filter((request) => request.method === method).length;
+      const gets = median(list.map((sample) => count(sample, 'GET')));
+      const preflights = median(list.map((sample) => count(sample, 'OPTIONS')));
+      const bytes = median(
+        list.map((sample) =>
+          sample.responses
+            .filter((entry) => entry.url.startsWith(site.url) && entry.method === 'GET')
+            .reduce((sum, entry) => sum + entry.bodyBytes, 0),
+        ),
+      );
+      if (build === app) requestFigures.set(scenario, { gets, preflights });
+      else if (gets + preflights === 0) continue;
+      requestRows.push([
+        `${build.label}, ${SCENARIO_NAME[scenario]}`,
+        String(gets),
+        String(preflights),
+        kb(bytes),
+        ratio(gets + preflights, floorRequests.count),
+        ratio(bytes, floorRequests.bytes),
+      ]);
+    }
   }
   requestRows.push([
     `floor (${floorRequests.parts})`,

@@ -85,11 +85,17 @@ journey(
     const home = page.getByTestId('home-list').filter({ visible: true });
     await home.getByRole('heading', { name: 'Recommended' }).waitFor();
     const heading = home.getByRole('heading', { name: DARK_TITLE });
-    // The section stands last: the list draws it once the reader scrolls down to it.
-    await page.mouse.move(200, 500);
-    for (let i = 0; i < 200 && (await heading.count()) === 0; i += 1) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(100);
+    // The section stands last: the list draws its rows a few at a time as the reader
+    // scrolls down, so the list is taken to its current end until the section is there.
+    const toTheEnd = `(() => {
+      const list = [...document.querySelectorAll('[data-testid="home-list"]')].find(
+        (element) => element.offsetParent !== null,
+      );
+      if (list) list.scrollTop = list.scrollHeight;
+    })()`;
+    for (let i = 0; i < 300 && (await heading.count()) === 0; i += 1) {
+      await page.evaluate(toTheEnd);
+      await page.waitForTimeout(150);
     }
     await heading.scrollIntoViewIfNeeded();
     await page.waitForLoadState('networkidle');

@@ -25,7 +25,7 @@ export interface ArticleHeadProps {
 function categoryOf(mainCategory: unknown): { slug: string; name: unknown } | undefined {
   if (typeof mainCategory !== 'object' || mainCategory === null) return undefined;
   const { slug, name } = mainCategory as { slug?: unknown; name?: unknown };
-  const cleaned = cleanUrl(typeof slug === 'string' ? slug : undefined);
+  const cleaned = cleanUrl(textOf(slug));
   return cleaned === '' ? undefined : { slug: cleaned, name };
 }
 

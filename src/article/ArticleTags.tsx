@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { cleanUrl, stripHtml } from '@/content/text';
+import { cleanUrl, stripHtml, textOf } from '@/content/text';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { theme } from '@/ui/theme';
@@ -25,7 +25,7 @@ export function tagsOf(tags: unknown): Tag[] {
     )
     .map((tag) => ({
       title: tag.title,
-      slug: cleanUrl(typeof tag.url === 'string' ? tag.url : undefined),
+      slug: cleanUrl(textOf(tag.url)),
     }));
 }
 
@@ -50,7 +50,7 @@ function ArticleTags({ tags }: ArticleTagsProps) {
             accessibilityRole="link"
             accessibilityLabel={label || tag.slug}
           >
-            <BaseTypography>{typeof tag.title === 'string' ? tag.title : ''}</BaseTypography>
+            <BaseTypography>{textOf(tag.title)}</BaseTypography>
           </Pressable>
         );
       })}

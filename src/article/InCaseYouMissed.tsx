@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { isPlainObject } from '@/content/isPlainObject';
 import { getInCaseYouMissed } from '@/content/client';
 import type { PostSummary } from '@/content/records';
+import { textOf } from '@/content/text';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { VerticalCardComponent } from '@/ui/cards';
 import { useLatestRequest } from '@/ui/useLatestRequest';
@@ -20,7 +21,7 @@ export function blockOf(answer: unknown): Block {
   if (!Array.isArray(answer) || !isPlainObject(answer[0])) return EMPTY;
   const { title, articles } = answer[0];
   return {
-    title: typeof title === 'string' ? title : '',
+    title: textOf(title),
     articles: Array.isArray(articles) ? articles.filter(isPlainObject) : [],
   };
 }

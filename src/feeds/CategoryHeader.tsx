@@ -1,4 +1,5 @@
 import type { TermRef } from '@/content/records';
+import { textOf } from '@/content/text';
 import { BusinessSponsor } from '@/feeds/BusinessSponsor';
 import TplBase from '@/ui/section/TplBase';
 import { BaseTypography } from '@/ui/BaseTypography';
@@ -13,8 +14,8 @@ export interface CategoryHeaderProps {
 export function CategoryHeader({ details, isTag, business }: CategoryHeaderProps) {
   // The frame's title view cleans the markup; cleaning it here as well would decode
   // character references twice. Trimming first keeps a tag's "#" against its name.
-  const title = typeof details.title === 'string' ? details.title.trim() : '';
-  const descr = typeof details.descr === 'string' ? details.descr : '';
+  const title = textOf(details.title).trim();
+  const descr = textOf(details.descr);
   return (
     <TplBase data={{ title: isTag ? `#${title}` : title }}>
       {business ? <BusinessSponsor /> : null}

@@ -7,7 +7,7 @@ import { getMobileFeedCategories } from '@/content/client';
 import type { ConsentEntry, TermRef } from '@/content/records';
 import { getStoredData, storeData } from '@/content/store';
 import { storeKeys } from '@/content/storeKeys';
-import { stripHtml } from '@/content/text';
+import { stripHtml, textOf } from '@/content/text';
 import { toggleCategoryArray } from '@/content/toggleCategoryArray';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { theme } from '@/ui/theme';
@@ -127,7 +127,7 @@ export function SelectPersonalized() {
         </TitleTypography>
         <View style={styles.list}>
           {categories.map((category, index) => {
-            const title = typeof category.title === 'string' ? category.title : '';
+            const title = textOf(category.title);
             return (
               <TickBox
                 key={`${index}:${String(category.id)}`}

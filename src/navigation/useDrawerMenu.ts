@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
 import { startupAnswerOrAsk } from '@/content/startupRequests';
 import { type ShapedMenu, shapeMenu } from '@/navigation/shapeMenu';
@@ -34,7 +34,9 @@ export function useDrawerMenu(): DrawerMenu {
           const megaMenu: unknown =
             typeof answer === 'object' && answer !== null ? answer.megaMenu : undefined;
           if (!Array.isArray(megaMenu)) return;
-          setMenu({ ...shapeMenu(megaMenu), answered: true });
+          // The menu's routes rebuild the whole drawer: that work yields to the first
+          // screen's drawing, which the reader is waiting for, rather than holding it up.
+          startTransition(() => setMenu({ ...shapeMenu(megaMenu), answered: true }));
         },
       );
     }

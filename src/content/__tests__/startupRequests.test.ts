@@ -20,17 +20,34 @@ beforeEach(() => {
   site.clearRequests();
 });
 
+/** Every request the client has made in this copy, settled or on its way. */
+let made: Promise<unknown>[] = [];
+
 /** A fresh copy of the module (and of the client), as at a new start of the app. */
 function freshStart(): Startup {
   let startup!: Startup;
+  made = [];
   jest.isolateModules(() => {
+    const client = require('@/content/client');
+    for (const name of ['getHomeData', 'getBreakingNews', 'getMenus'] as const) {
+      const real = client[name];
+      jest.spyOn(client, name).mockImplementation(() => {
+        const request = real();
+        made.push(request);
+        return request;
+      });
+    }
     startup = require('@/content/startupRequests');
   });
   return startup;
 }
 
 const asked = () => site.requests.map((request) => request.path).sort();
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** Until every request made so far has its answer (or its failure) handled. */
+const settle = async (requests = made) => {
+  await Promise.allSettled(requests);
+  await new Promise((resolve) => setImmediate(resolve));
+};
 
 /**
  * Waits until the site has been asked `count` times, however busy the machine, then a
@@ -98,7 +115,8 @@ describe('start-up requests', () => {
     site.addFault({ kind: 'drop', path: '/api/ov/v2/breaking-news', times: 1 });
     const startup = freshStart();
     startup.startStartupRequests();
-    await askedTimes(3);
+    // The home page and the breaking news (made first and second); the menu is held back.
+    await settle(made.slice(0, 2));
 
     const home = startup.takeArrivedStartupAnswer('homePage');
     expect(Array.isArray(home?.answer)).toBe(true);

@@ -233,7 +233,8 @@ describe('CategoryScreen', () => {
   it.each([
     ['its title after a "#"', { title: ' <b>Harbour</b> life ' }, '#Harbour life'],
     ['"#" alone without a title', { descr: 'Ships' }, '#'],
-    ['"#" alone for a title that is not a text', { title: 42 }, '#'],
+    ['"#" alone for a title that is not a text', { title: { text: 'x' } }, '#'],
+    ['a title sent as a number, as its decimal text', { title: 2024 }, '#2024'],
     ['"#" alone for an answer that is not a record', ['odd'], '#'],
   ])('heads a tag page with %s', async (_case, details, shown) => {
     open({ category: 'harbour', isTag: true });
