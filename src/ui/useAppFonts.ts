@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { splitFaces } from '@/ui/fonts';
 import { loadFontFaces } from '@/ui/loadFontFaces';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /**
  * The longest the first screen waits for its faces. A slow network then shows the page
@@ -43,17 +44,13 @@ export function createFontGate(load: () => Promise<void>, waitMs = FONT_WAIT_MS)
    */
   function useReady(): boolean {
     const [ready, setReady] = useState(settled);
+    // The view may be gone by the time the faces are in.
+    const wait = useLatestRequest();
 
     useEffect(() => {
       if (ready) return;
-      let mounted = true;
-      void start().then(() => {
-        if (mounted) setReady(true);
-      });
-      return () => {
-        mounted = false;
-      };
-    }, [ready]);
+      wait.begin().run(start, () => setReady(true));
+    }, [wait, ready]);
 
     return ready;
   }

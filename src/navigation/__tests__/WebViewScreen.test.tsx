@@ -1,32 +1,18 @@
-import {
-  CommonActions,
-  NavigationContainer,
-  type ParamListBase,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 
 import { DOMAIN } from '@/config/settings';
 import { MAX_REMARKS, REMARK_BURST_MS } from '@/navigation/webAddress';
 import { WebViewScreen } from '@/navigation/WebViewScreen';
 import { WebView } from '@/platform/WebView';
+import { navigationRef, renderWithNavigation } from '@/test-utils/renderWithNavigation';
 
 jest.mock('@/platform/WebView', () => ({ WebView: jest.fn(() => null) }));
 
 const mockedWebView = jest.mocked(WebView);
 
-const Stack = createStackNavigator();
-const navigationRef = createNavigationContainerRef<ParamListBase>();
-
 function renderScreen(params?: object) {
-  return render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="WebviewPage" component={WebViewScreen} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return renderWithNavigation(WebViewScreen, { name: 'WebviewPage', params });
 }
 
 /** The props the web view was last drawn with, or undefined when it was not drawn. */
