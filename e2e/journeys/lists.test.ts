@@ -32,7 +32,10 @@ journey('latest: the newest stories, page by page as the reader scrolls', async 
     await page.waitForTimeout(150);
   }
   await page.waitForLoadState('networkidle');
-  assert.deepEqual(await latestAsked(), [PAGE_1, PAGE_2]);
+  // Page 2 once; a flick still running when it came may reach its end and ask page 3.
+  const asked = await latestAsked();
+  assert.deepEqual(asked.slice(0, 2), [PAGE_1, PAGE_2]);
+  assert.equal(new Set(asked).size, asked.length, `a page was asked twice: ${asked.join(', ')}`);
 
   // The button stands over the list, beside it in the screen.
   await list

@@ -1,5 +1,20 @@
-import { memo, type ReactElement, type ReactNode, useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, Platform, StyleSheet } from 'react-native';
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  StyleSheet,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import GoTop from '@/ui/GoTop';
@@ -129,6 +144,30 @@ export function PagedList<T extends object>({
     [hideFirstAd, renderCard, showCategory],
   );
 
+  // The list view reports its end only while its last row counts as drawn, and not again
+  // for the same length: a reader who lands at the end before that row is drawn (a fast
+  // flick, or a report that came while the first page was on its way) would wait for
+  // good. The scroll itself tells where the end is, once per length of the list.
+  const endAskedAt = useRef<number | null>(null);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent ?? {};
+      const length = contentSize?.height;
+      const visible = layoutMeasurement?.height;
+      const offset = contentOffset?.y;
+      if (!loadMore || !(visible > 0) || !Number.isFinite(length) || !Number.isFinite(offset))
+        return;
+      if (length - visible - offset > END_REACHED_THRESHOLD * visible) {
+        endAskedAt.current = null;
+        return;
+      }
+      if (endAskedAt.current === length) return;
+      endAskedAt.current = length;
+      loadMore();
+    },
+    [loadMore],
+  );
+
   const goTopStands = goTopAfter === undefined || records.length > goTopAfter;
   const refresh = useListRefresh({ refreshing, onRefresh, header });
 
@@ -143,6 +182,8 @@ export function PagedList<T extends object>({
         ListFooterComponent={footer}
         onEndReached={loadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
+        onScroll={onScroll}
+        scrollEventThrottle={50}
         {...LIST_WINDOW}
         refreshControl={refresh.refreshControl}
         testID={testID}

@@ -25,13 +25,14 @@ const STALE_AFTER_SECONDS = 60;
 
 /**
  * A section can hold a dozen cards, so the list lays out two at first and two per batch
- * after that, within four screens above and below the visible one. One per batch gives
- * shorter tasks but falls behind a fast flick, which then finds blank rows.
+ * after that, each batch a task of its own, and keeps drawing ahead within ten screens
+ * above and below the visible one, so a fast flick finds its sections drawn. One per
+ * batch gives shorter tasks but falls behind such a flick.
  */
 const HOME_WINDOW = {
   initialNumToRender: 2,
   maxToRenderPerBatch: 2,
-  windowSize: 9,
+  windowSize: 21,
   removeClippedSubviews: Platform.OS === 'android',
 } as const;
 

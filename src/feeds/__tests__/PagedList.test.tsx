@@ -122,3 +122,41 @@ describe('PagedList rows', () => {
     expect(screen.getByText('Story 4')).toBeOnTheScreen();
   });
 });
+
+describe('PagedList end of the list', () => {
+  const scroll = (y: number, height: number) =>
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+
+  it('asks for the next page from the scroll too, once per length of the list', async () => {
+    const loadMore = jest.fn();
+    render(
+      <PagedList
+        records={[{ id: 1 }]}
+        refreshing={false}
+        onRefresh={jest.fn()}
+        loadMore={loadMore}
+        testID="list"
+      />,
+    );
+    await settle();
+
+    scroll(3000, 5000);
+    expect(loadMore).not.toHaveBeenCalled();
+    // Less than half a screen below: the end, asked once however often it is reported.
+    scroll(3900, 5000);
+    scroll(4200, 5000);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    // A longer list, or leaving the end and coming back, asks again.
+    scroll(9000, 9500);
+    expect(loadMore).toHaveBeenCalledTimes(2);
+    scroll(1000, 9500);
+    scroll(9000, 9500);
+    expect(loadMore).toHaveBeenCalledTimes(3);
+  });
+});
