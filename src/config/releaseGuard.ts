@@ -7,6 +7,8 @@
  * plain `expo export` (the journeys, the native proof, CI) stays as it is.
  */
 
+import { DEVELOPMENT_COMMENTS_FORUM } from '@/config/settings';
+
 /** The environment of a build, as app.config.ts sees it. */
 export interface BuildEnvironment {
   /** Set by EAS Build to the profile's name. */
@@ -68,6 +70,15 @@ export function releaseProblems(settings: ReleaseSettings): string[] {
   } else if (isLocalHost(domainHost)) {
     problems.push(
       `EXPO_PUBLIC_DOMAIN "${settings.DOMAIN}" points at this machine; set it to the paper's site`,
+    );
+  }
+
+  if (
+    settings.COMMENTS_FORUM.trim() === '' ||
+    settings.COMMENTS_FORUM === DEVELOPMENT_COMMENTS_FORUM
+  ) {
+    problems.push(
+      `EXPO_PUBLIC_COMMENTS_FORUM "${settings.COMMENTS_FORUM}" is the development forum; set the paper's forum`,
     );
   }
 

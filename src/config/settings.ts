@@ -82,7 +82,12 @@ export const BUSINESS_SPONSOR_URL = pick(
 );
 
 /** The forum name of the paper's account at the comment service. */
-export const COMMENTS_FORUM = pick(process.env.EXPO_PUBLIC_COMMENTS_FORUM, 'orvane-dev');
+/** The forum of the stand-in comment scripts: development only, never a release's. */
+export const DEVELOPMENT_COMMENTS_FORUM = 'orvane-dev';
+export const COMMENTS_FORUM = pick(
+  process.env.EXPO_PUBLIC_COMMENTS_FORUM,
+  DEVELOPMENT_COMMENTS_FORUM,
+);
 
 /**
  * A release build ("1"): the EAS production and preview profiles set it, and so may any

@@ -78,6 +78,7 @@ describe('app.config.ts', () => {
       EXPO_PUBLIC_IOS_PUSH_NOTIFICATIONS: '1',
       EXPO_PUBLIC_RELEASE: '1',
       EXPO_PUBLIC_DOMAIN: 'https://www.orvane.com',
+      EXPO_PUBLIC_COMMENTS_FORUM: 'orvane',
     }).ios;
     expect(release?.entitlements).toEqual({ 'aps-environment': 'production' });
   });

@@ -43,6 +43,7 @@ describe('release settings', () => {
     ],
     ["the emulator's name for this machine", { DOMAIN: 'http://10.0.2.2:4310' }, [/this machine/]],
     ['an address that is none', { DOMAIN: 'orvane' }, [/not an address/]],
+    ['the development forum', { COMMENTS_FORUM: 'orvane-dev' }, [/development forum/]],
     [
       "the stand-in comment scripts on the paper's site",
       { COMMENTS_SCRIPTS_URL: 'https://www.orvane.com/comments/{forum}' },
