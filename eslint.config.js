@@ -12,7 +12,7 @@ module.exports = defineConfig([
   ...layerRules(),
   {
     // Tests load modules afresh after changing the environment they read at load time.
-    files: ['**/__tests__/**/*.{ts,tsx}'],
+    files: ['**/__tests__/**/*.{ts,tsx}', 'src/test-utils/**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -1,4 +1,6 @@
 /** The drawer of the navigation tree: its routes from the site's menu, and the jump to Saved. */
+// First: the stand-ins must be in place before the tree's modules load.
+import '@/test-utils/treeMocks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DOMAIN } from '@/config/settings';
@@ -6,41 +8,6 @@ import { getMenus } from '@/content/client';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { tree, deferMenu, drawerItems, renderTree, setUpTree } from '@/test-utils/navigationTree';
 import { theme } from '@/ui/theme';
-
-jest.mock('@/content/client', () => ({ getMenus: jest.fn() }));
-jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
-jest.mock('@/platform/toast', () => require('@/test-utils/standIns').toastModule());
-jest.mock('@/platform/WebView', () => require('@/test-utils/standIns').webViewModule());
-jest.mock('@/privacy/SelectCategories', () =>
-  require('@/test-utils/standIns').consentScreenModule(),
-);
-// The screens have tests of their own; in the tree each is a placeholder that carries
-// links, so taps open routes by name from inside the tree.
-jest.mock('@/home/App', () => require('@/test-utils/treeScreens').placeholderScreenModule());
-jest.mock('@/feeds/SavedScreen', () =>
-  require('@/test-utils/treeScreens').placeholderScreenModule(),
-);
-jest.mock('@/feeds/LatestScreen', () =>
-  require('@/test-utils/treeScreens').placeholderScreenModule(),
-);
-jest.mock('@/feeds/SearchScreen', () =>
-  require('@/test-utils/treeScreens').placeholderScreenModule(),
-);
-jest.mock('@/feeds/CategoryScreen', () =>
-  require('@/test-utils/treeScreens').placeholderScreenModule(),
-);
-jest.mock('@/feeds/AuthorScreen', () =>
-  require('@/test-utils/treeScreens').placeholderScreenModule(),
-);
-jest.mock('@/feeds/PersonalizedScreen', () =>
-  require('@/test-utils/treeScreens').placeholderScreenModule(),
-);
-jest.mock('@/feeds/SelectPersonalized', () =>
-  require('@/test-utils/treeScreens').placeholderScreenModule(),
-);
-jest.mock('@/article/ArticleScreen', () =>
-  require('@/test-utils/treeScreens').placeholderScreenModule(),
-);
 
 setUpTree();
 

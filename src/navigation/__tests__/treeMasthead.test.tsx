@@ -1,44 +1,11 @@
 /** The header of the navigation tree: the masthead's way back, the careers link. */
+// First: the stand-ins must be in place before the tree's modules load.
+import '@/test-utils/treeMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CAREERS_SITE_URL } from '@/config/settings';
 import { openExternalUrl } from '@/platform/openUrl';
 import { tree, renderTree, press, setUpTree } from '@/test-utils/navigationTree';
-
-jest.mock('@/content/client', () => ({ getMenus: jest.fn() }));
-jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
-jest.mock('@/platform/toast', () => require('@/test-utils/standIns').toastModule());
-jest.mock('@/platform/WebView', () => require('@/test-utils/standIns').webViewModule());
-jest.mock('@/privacy/SelectCategories', () =>
-  require('@/test-utils/standIns').consentScreenModule(),
-);
-// The screens have tests of their own; in the tree each is a placeholder that carries
-// links, so taps open routes by name from inside the tree.
-jest.mock('@/home/App', () => require('@/test-utils/treeScreens').placeholderScreenModule());
-jest.mock('@/feeds/SavedScreen', () =>
-  require('@/test-utils/treeScreens').placeholderScreenModule(),
-);
-jest.mock('@/feeds/LatestScreen', () =>
-  require('@/test-utils/treeScreens').placeholderScreenModule(),
-);
-jest.mock('@/feeds/SearchScreen', () =>
-  require('@/test-utils/treeScreens').placeholderScreenModule(),
-);
-jest.mock('@/feeds/CategoryScreen', () =>
-  require('@/test-utils/treeScreens').placeholderScreenModule(),
-);
-jest.mock('@/feeds/AuthorScreen', () =>
-  require('@/test-utils/treeScreens').placeholderScreenModule(),
-);
-jest.mock('@/feeds/PersonalizedScreen', () =>
-  require('@/test-utils/treeScreens').placeholderScreenModule(),
-);
-jest.mock('@/feeds/SelectPersonalized', () =>
-  require('@/test-utils/treeScreens').placeholderScreenModule(),
-);
-jest.mock('@/article/ArticleScreen', () =>
-  require('@/test-utils/treeScreens').placeholderScreenModule(),
-);
 
 setUpTree();
 
