@@ -4,6 +4,7 @@
  * an operation or to hold it back until released, to show what happens to requests
  * that overlap. The app itself never imports this file.
  */
+import { OperationGates } from './operationGates';
 import type { KeyValueBackend } from './types';
 
 export type KvOperation = keyof KeyValueBackend;
@@ -12,54 +13,37 @@ export class MemoryKvStore implements KeyValueBackend {
   /** The stored texts by full key, as the device would hold them. */
   readonly texts = new Map<string, string>();
 
-  private readonly failures = new Map<KvOperation, Error>();
-  private readonly holds = new Map<KvOperation, { gate: Promise<void>; release: () => void }>();
+  private readonly gates = new OperationGates<KvOperation>();
 
   /** Every later call of `operation` rejects with `error`, until `reset`. */
   failWith(operation: KvOperation, error: Error = new Error(`${operation} failed`)): void {
-    this.failures.set(operation, error);
+    this.gates.failWith(operation, error);
   }
 
   /** Calls of `operation` wait until the returned function is called. */
   hold(operation: KvOperation): () => void {
-    const existing = this.holds.get(operation);
-    if (existing) return existing.release;
-    let open = () => {};
-    const gate = new Promise<void>((resolve) => (open = resolve));
-    const release = () => {
-      this.holds.delete(operation);
-      open();
-    };
-    this.holds.set(operation, { gate, release });
-    return release;
+    return this.gates.hold(operation);
   }
 
   /** Empties the store, ends every failure and releases every hold. */
   reset(): void {
     this.texts.clear();
-    this.failures.clear();
-    for (const { release } of [...this.holds.values()]) release();
+    this.gates.reset();
   }
 
   async getItem(key: string): Promise<string | null> {
-    await this.enter('getItem');
+    await this.gates.enter('getItem');
     return this.texts.get(key) ?? null;
   }
 
   async setItem(key: string, value: string): Promise<void> {
-    await this.enter('setItem');
+    await this.gates.enter('setItem');
     this.texts.set(key, value);
   }
 
   async removeItem(key: string): Promise<void> {
-    await this.enter('removeItem');
+    await this.gates.enter('removeItem');
     this.texts.delete(key);
-  }
-
-  private async enter(operation: KvOperation): Promise<void> {
-    await this.holds.get(operation)?.gate;
-    const failure = this.failures.get(operation);
-    if (failure) throw failure;
   }
 }
 

@@ -7,6 +7,7 @@
  * The instances live on the global object, so a test that loads the app's modules
  * afresh (a new start of the app) still finds what was stored.
  */
+import { OperationGates } from './operationGates';
 import type { PictureFiles, SavedChange, SavedDatabase, SavedRow } from './savedTypes';
 
 type Operation = 'readRows' | 'readRecord' | 'readMark' | 'apply';
@@ -17,43 +18,10 @@ interface Stored {
   record: string;
 }
 
-class Gates<Op extends string> {
-  private readonly failures = new Map<Op, Error>();
-  private readonly holds = new Map<Op, { gate: Promise<void>; release: () => void }>();
-
-  failWith(operation: Op, error: Error): void {
-    this.failures.set(operation, error);
-  }
-
-  hold(operation: Op): () => void {
-    const existing = this.holds.get(operation);
-    if (existing) return existing.release;
-    let open = () => {};
-    const gate = new Promise<void>((resolve) => (open = resolve));
-    const release = () => {
-      this.holds.delete(operation);
-      open();
-    };
-    this.holds.set(operation, { gate, release });
-    return release;
-  }
-
-  reset(): void {
-    this.failures.clear();
-    for (const { release } of [...this.holds.values()]) release();
-  }
-
-  async enter(operation: Op): Promise<void> {
-    await this.holds.get(operation)?.gate;
-    const failure = this.failures.get(operation);
-    if (failure) throw failure;
-  }
-}
-
 export class MemorySavedDatabase implements SavedDatabase {
   readonly rows = new Map<string, Stored>();
   readonly marks = new Map<string, string>();
-  private readonly gates = new Gates<Operation>();
+  private readonly gates = new OperationGates<Operation>();
 
   /** Every later call of `operation` rejects with `error`, until `reset`. */
   failWith(operation: Operation, error: Error = new Error(`${operation} failed`)): void {
@@ -111,7 +79,7 @@ export class MemoryPictureFiles implements PictureFiles {
   readonly copies = new Set<string>();
   /** Addresses that answer nothing, as a picture the site no longer has. */
   readonly unreachable = new Set<string>();
-  private readonly gates = new Gates<PictureOperation>();
+  private readonly gates = new OperationGates<PictureOperation>();
 
   failWith(operation: PictureOperation, error: Error = new Error(`${operation} failed`)): void {
     this.gates.failWith(operation, error);
