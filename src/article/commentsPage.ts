@@ -3,7 +3,7 @@
  * the paper's forum, built anew from the article's id, path and title.
  */
 import { COMMENTS_FORUM, COMMENTS_SCRIPTS_URL, DOMAIN } from '@/config/settings';
-import { textOrNumberOf } from '@/content/text';
+import { textOf } from '@/content/text';
 
 /** The forum's embed and count scripts, where the deployment says the service keeps them. */
 export function commentScriptAddresses(
@@ -39,11 +39,11 @@ export interface CommentsPageInput {
 
 /** The values the comment service is given for an article. */
 export function commentsPageConfig({ articleId, articleUrl, articleTitle }: CommentsPageInput) {
-  const id = textOrNumberOf(articleId);
+  const id = textOf(articleId);
   return {
-    url: `${DOMAIN}${textOrNumberOf(articleUrl)}`,
+    url: `${DOMAIN}${textOf(articleUrl)}`,
     identifier: `${id} ${DOMAIN}/?p=${id}`,
-    title: textOrNumberOf(articleTitle),
+    title: textOf(articleTitle),
   };
 }
 

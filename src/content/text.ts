@@ -51,12 +51,6 @@ export function plainTextOf(value: unknown): string {
 }
 
 /**
- * A record's value as text to send on (an id may come as a number). Shown texts take
- * numbers too now, so this is `textOf` under the name its callers know it by.
- */
-export const textOrNumberOf = textOf;
-
-/**
  * A site address or path to the short form the routes take: "/category/{slug}/" and
  * "/tag/{slug}/" give the bare slug, a page address gives its site-relative path
  * without the final "/".

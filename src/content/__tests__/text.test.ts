@@ -1,5 +1,5 @@
 import { DOMAIN } from '@/config/settings';
-import { cleanUrl, stripHtml, textOf, textOrNumberOf } from '@/content/text';
+import { cleanUrl, stripHtml, textOf } from '@/content/text';
 
 describe('stripHtml', () => {
   it.each<[string, unknown]>([
@@ -114,6 +114,5 @@ describe('textOf', () => {
     ['nothing', undefined, ''],
   ])('%s', (_, value, expected) => {
     expect(textOf(value)).toBe(expected);
-    expect(textOrNumberOf(value)).toBe(expected);
   });
 });
