@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import SaveArticleButton from '@/article/SaveArticleButton';
 import ShareArticle from '@/article/ShareArticle';
@@ -11,6 +11,7 @@ import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import ArticleDate from '@/ui/ArticleDate';
 import Authors from '@/ui/Authors';
 import { BaseTypography } from '@/ui/BaseTypography';
+import { HEADER_PICTURE } from '@/article/headerPicture';
 import { ImageComponent } from '@/ui/ImageComponent';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { theme } from '@/ui/theme';
@@ -99,14 +100,11 @@ function ArticleHead({ data }: ArticleHeadProps) {
 
 export default memo(ArticleHead);
 
-// The picture's width follows the window as it is when the header is first loaded.
-const PICTURE_WIDTH = Dimensions.get('window').width - 16;
-
 const styles = StyleSheet.create({
   head: { marginBottom: 16 },
   back: { alignSelf: 'flex-start', marginBottom: 8 },
   title: { fontSize: 24, lineHeight: 32, marginBottom: 24 },
-  picture: { width: PICTURE_WIDTH, aspectRatio: 1.33, maxWidth: '100%', marginBottom: 16 },
+  picture: { ...HEADER_PICTURE, maxWidth: '100%', marginBottom: 16 },
   caption: { color: theme.colors.grayBlack, marginBottom: 16 },
   infos: {
     borderLeftWidth: 1,

@@ -1,17 +1,13 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
+import { HEADER_PICTURE } from '@/article/headerPicture';
+
 import { DOMAIN } from '@/config/settings';
 import { bodyPictures } from '@/content/bodyPictures';
 import type { SavedArticle } from '@/content/records';
 import type { SavedPicture } from '@/content/savedArticles';
 import { NO_IMAGE } from '@/ui/cards/VerticalCardComponent';
-import { imageAddress } from '@/ui/imageAddress';
-
-/** The header draws the featured picture this much narrower than the window, in 4:3. */
-const PICTURE_INSET = 16;
-const PICTURE_ASPECT = 1.33;
-/** Denser screens gain nothing a reader can see. */
-const MAX_DENSITY = 3;
+import { imageAddress, pictureRequest, plannedBox } from '@/ui/imageAddress';
 
 /**
  * The pictures a saved article keeps for reading without a connection: its featured
@@ -23,10 +19,15 @@ export function picturesToKeep(record: SavedArticle): SavedPicture[] {
   const pictures: SavedPicture[] = [];
   const featImage = typeof record.featImage === 'string' && record.featImage !== '';
   const source = featImage ? (record.featImage as string) : NO_IMAGE;
-  const density = Math.min(Math.max(PixelRatio.get(), 1), MAX_DENSITY);
-  const width = Math.floor((Dimensions.get('window').width - PICTURE_INSET) * density);
-  if (width > 0) {
-    const size = { width, height: Math.floor(width / PICTURE_ASPECT) };
+  // Asked for exactly as the header's picture view asks for it.
+  const box = plannedBox({ style: HEADER_PICTURE });
+  if (box !== null) {
+    const size = pictureRequest({
+      style: HEADER_PICTURE,
+      drawn: box,
+      screenWidth: Dimensions.get('screen').width,
+      pixelRatio: PixelRatio.get(),
+    });
     pictures.push({ source, address: imageAddress(source, size) });
   }
   return [...pictures, ...bodyPictures(record.content, DOMAIN)];
