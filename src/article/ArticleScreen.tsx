@@ -26,6 +26,7 @@ import { SocialMedia } from '@/ui/SocialMedia';
 import { articleIdOf } from '@/ui/ArticleInfos';
 import Author from '@/ui/Author';
 import { theme } from '@/ui/theme';
+import { textOf } from '@/content/text';
 
 /** Past this many points down, the button that scrolls back to the top shows. */
 const GO_TOP_OFFSET = 100;
@@ -114,7 +115,7 @@ export function ArticleScreen() {
           <View style={styles.authors}>
             {authorsOf(post?.authors).map((author, index) => (
               <Author
-                key={`${String(author.slug)}-${index}`}
+                key={`${textOf(author.slug)}-${index}`}
                 name={author.name}
                 bio={author.bio}
                 image={author.avatar}
@@ -125,7 +126,7 @@ export function ArticleScreen() {
         </View>
         <AdsContainer unitId={ads.roh3.adUnitId} sizes={ads.roh3.sizes} />
         {/* Each article has its own further stories, also when the route is given another. */}
-        <InCaseYouMissed key={String(id)} />
+        <InCaseYouMissed key={textOf(id)} />
         {post ? (
           <CommentsSection articleId={id} articleUrl={post.url} articleTitle={post.title} />
         ) : null}

@@ -47,7 +47,7 @@ function InCaseYouMissed() {
         {block.articles.map((article, index) => (
           // Only the story's own fields go to the card, and no summary: the block stays short.
           <VerticalCardComponent
-            key={`${String(article.id)}-${index}`}
+            key={`${textOf(article.id)}-${index}`}
             id={article.id}
             title={article.title}
             abstract=""

@@ -20,6 +20,7 @@ import {
 } from '@/ui/cards';
 import { ImageComponent } from '@/ui/ImageComponent';
 import { theme } from '@/ui/theme';
+import { textOf } from '@/content/text';
 
 /** A record with no field at all, which every card must survive. */
 const EMPTY_RECORD: PostSummary = {};
@@ -121,7 +122,7 @@ export function GalleryScreen() {
       {opinions.length > 0 ? (
         <GallerySection title="Opinion">
           {opinions.slice(0, 2).map((story, i) => (
-            <OpinionComponent key={String(story.id ?? i)} {...story} />
+            <OpinionComponent key={`${textOf(story.id)}-${i}`} {...story} />
           ))}
         </GallerySection>
       ) : null}

@@ -42,12 +42,12 @@ function screenOptions({ navigation }: { navigation: Dispatcher }): DrawerNaviga
   };
 }
 
-function menuOptions(label: string, name: string): DrawerNavigationOptions {
-  return { title: label, drawerLabel: label, drawerItemTestID: `drawer-item-${name}` };
+function menuOptions(label: string): DrawerNavigationOptions {
+  return { title: label, drawerLabel: label, drawerItemTestID: `drawer-item-${label}` };
 }
 
-function webPageOptions(label: string, name: string): DrawerNavigationOptions {
-  return { ...menuOptions(label, name), drawerLabelStyle: styles.webPageLabel };
+function webPageOptions(label: string): DrawerNavigationOptions {
+  return { ...menuOptions(label), drawerLabelStyle: styles.webPageLabel };
 }
 
 /**
@@ -78,14 +78,14 @@ export function DrawerNavigation() {
 
   return (
     <Drawer.Navigator drawerContent={renderPanel} screenOptions={screenOptions}>
-      <Drawer.Screen name="Home" component={StackNavigator} options={menuOptions('Home', 'Home')} />
+      <Drawer.Screen name="Home" component={StackNavigator} options={menuOptions('Home')} />
       {categories.map((route) => (
         <Drawer.Screen
           key={route.name}
           name={route.name}
           component={CategoryScreen}
           initialParams={route.params}
-          options={menuOptions(route.label, route.name)}
+          options={menuOptions(route.label)}
         />
       ))}
       {[...webPages, ...legalPageRoutes].map((route) => (
@@ -94,13 +94,13 @@ export function DrawerNavigation() {
           name={route.name}
           component={WebViewScreen}
           initialParams={route.params}
-          options={webPageOptions(route.label, route.name)}
+          options={webPageOptions(route.label)}
         />
       ))}
       <Drawer.Screen
         name="Privacy Settings"
         component={SelectCategories}
-        options={menuOptions('Privacy Settings', 'Privacy Settings')}
+        options={menuOptions('Privacy Settings')}
       />
     </Drawer.Navigator>
   );

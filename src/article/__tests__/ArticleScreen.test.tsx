@@ -353,6 +353,38 @@ describe('ArticleScreen failures', () => {
   });
 });
 
+describe('ArticleScreen with hostile records', () => {
+  // Valid JSON whose values are objects that cannot be turned into text.
+  const unprintable = JSON.parse('{"toString":{}}') as object;
+
+  it.each([
+    [
+      'an author whose slug is an object without a usable toString',
+      { ...post, authors: [{ name: 'Ann Lee', slug: unprintable }, { name: 'Bo Chan' }] },
+      furtherStories,
+      ['Ann Lee', 'Bo Chan', 'Bridge opens'],
+    ],
+    [
+      'a further story whose id is such an object',
+      post,
+      [{ title: 'In case you missed it', articles: [{ id: unprintable, title: 'Bridge opens' }] }],
+      ['Ann Lee', 'Bridge opens'],
+    ],
+    [
+      'an author and a further story keyed by a symbol and a huge number',
+      { ...post, authors: [{ name: 'Ann Lee', slug: Symbol('slug') }] },
+      [{ title: 'In case you missed it', articles: [{ id: 1e300, title: 'Bridge opens' }] }],
+      ['Ann Lee', 'Bridge opens'],
+    ],
+  ])('draws %s', async (_case, record, further, shown) => {
+    jest.mocked(getInCaseYouMissed).mockResolvedValue(further as never);
+    await renderOnline();
+    await answer(posts[0], record);
+    await answer(bodies[0], body);
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+});
+
 describe('ArticleScreen offline', () => {
   it.each([null, undefined])(
     'takes an unknown connection state (%p) as online',
