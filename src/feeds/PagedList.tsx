@@ -23,6 +23,7 @@ import { VerticalCardComponent } from '@/ui/cards';
 import { cardFields } from '@/ui/cards/cardFields';
 import { theme } from '@/ui/theme';
 import { useListRefresh } from '@/ui/useListRefresh';
+import { ViewBoundary } from '@/ui/boundary/ViewBoundary';
 
 /** The list view reports its end once less than half its height is left below. */
 export const END_REACHED_THRESHOLD = 0.5;
@@ -78,14 +79,17 @@ const PagedRow = memo(function PagedRow<T extends object>({
   showCategory,
   renderCard,
 }: PagedRowProps<T>) {
+  // A row whose record cannot be drawn is left out; the rest of the list stays.
   return (
-    <RohAds index={index} hideFirstAd={hideFirstAd}>
-      {renderCard ? (
-        renderCard(record)
-      ) : (
-        <VerticalCardComponent {...cardFields(record)} showCategory={showCategory} />
-      )}
-    </RohAds>
+    <ViewBoundary place="row" name={`row ${index}`}>
+      <RohAds index={index} hideFirstAd={hideFirstAd}>
+        {renderCard ? (
+          renderCard(record)
+        ) : (
+          <VerticalCardComponent {...cardFields(record)} showCategory={showCategory} />
+        )}
+      </RohAds>
+    </ViewBoundary>
   );
 }) as <T extends object>(props: PagedRowProps<T>) => ReactElement;
 

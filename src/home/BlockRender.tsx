@@ -19,6 +19,8 @@ import { SocialMedia } from '@/ui/SocialMedia';
 import { theme } from '@/ui/theme';
 import { useListRefresh } from '@/ui/useListRefresh';
 import { useLatestRequest } from '@/ui/useLatestRequest';
+import { ViewBoundary } from '@/ui/boundary/ViewBoundary';
+import { textOf } from '@/content/text';
 
 /** A focus finds the page stale once its last refresh is more than this old. */
 const STALE_AFTER_SECONDS = 60;
@@ -106,7 +108,12 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
   const lifted = useMemo(() => ({ sideSlot, companions }), [sideSlot, companions]);
 
   const renderItem = useCallback<ListRenderItem<HomeSection>>(
-    ({ item }) => <SectionView section={item} lifted={lifted} />,
+    ({ item }) => (
+      // A section that fails to draw leaves a gap; the sections around it stay.
+      <ViewBoundary place="section" name={textOf(item.sectionTemplate)}>
+        <SectionView section={item} lifted={lifted} />
+      </ViewBoundary>
+    ),
     [lifted],
   );
 

@@ -20,6 +20,7 @@ import { useMovedOn } from '@/navigation/useMovedOn';
 import { WebViewScreen } from '@/navigation/WebViewScreen';
 import { SelectCategories } from '@/privacy/SelectCategories';
 import { theme } from '@/ui/theme';
+import { screenBoundaryLayout } from '@/ui/boundary/screenBoundaryLayout';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -77,7 +78,11 @@ export function DrawerNavigation() {
   }, [navigation, noCategories, movedOn]);
 
   return (
-    <Drawer.Navigator drawerContent={renderPanel} screenOptions={screenOptions}>
+    <Drawer.Navigator
+      drawerContent={renderPanel}
+      screenOptions={screenOptions}
+      screenLayout={screenBoundaryLayout}
+    >
       <Drawer.Screen name="Home" component={StackNavigator} options={menuOptions('Home')} />
       {categories.map((route) => (
         <Drawer.Screen

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '@/ui/navigation/routes';
 import { TopStackLayout } from '@/navigation/TopStackLayout';
 import type { TopStackHandle } from '@/navigation/useStartJumps';
 import { SelectCategories } from '@/privacy/SelectCategories';
+import { screenBoundaryLayout } from '@/ui/boundary/screenBoundaryLayout';
 
 const TopStack = createStackNavigator<RootStackParamList>();
 
@@ -37,7 +38,11 @@ export function GlobalStackNavigator({ isConnected }: GlobalStackNavigatorProps)
   );
 
   return (
-    <TopStack.Navigator layout={layout} screenOptions={{ headerShown: false }}>
+    <TopStack.Navigator
+      layout={layout}
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenBoundaryLayout}
+    >
       <TopStack.Screen name="Index" component={DrawerNavigation} />
       <TopStack.Screen
         name="ConsentAlert"

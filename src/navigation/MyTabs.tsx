@@ -9,6 +9,7 @@ import type { TabParamList } from '@/ui/navigation/routes';
 import { SelectCategories } from '@/privacy/SelectCategories';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { theme } from '@/ui/theme';
+import { screenBoundaryLayout } from '@/ui/boundary/screenBoundaryLayout';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -76,7 +77,10 @@ const TABS: readonly {
 /** The five tabs at the foot of the main screen. */
 export function MyTabs() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: theme.colors.red }}>
+    <Tab.Navigator
+      screenOptions={{ headerShown: false, tabBarActiveTintColor: theme.colors.red }}
+      screenLayout={screenBoundaryLayout}
+    >
       {TABS.map((tab) => (
         <Tab.Screen
           key={tab.name}

@@ -11,6 +11,7 @@ import { MyTabs } from '@/navigation/MyTabs';
 import type { MainStackParamList } from '@/ui/navigation/routes';
 import { LinkScreen } from '@/navigation/LinkScreen';
 import { WebViewScreen } from '@/navigation/WebViewScreen';
+import { screenBoundaryLayout } from '@/ui/boundary/screenBoundaryLayout';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -20,7 +21,7 @@ const Stack = createStackNavigator<MainStackParamList>();
  */
 export function StackNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundaryLayout}>
       <Stack.Screen name="Main" component={MyTabs} />
       <Stack.Screen name="Category" component={CategoryScreen} />
       <Stack.Screen name="Article" component={ArticleScreen} />
