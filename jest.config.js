@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   // Every run in one non-UTC zone, so local-date faults show on every machine.
   globalSetup: '<rootDir>/src/test-utils/timeZone.js',
   reporters: ['default', '<rootDir>/scripts/jestSummaryReporter.js'],

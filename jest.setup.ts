@@ -110,3 +110,23 @@ jest.mock('@/content/storage/pictureFiles', () => ({
     '@/content/storage/memorySavedDatabase',
   ).memoryPictureFiles,
 }));
+
+// The preset's stand-in for the platform constants reports React Native as version
+// 1000.0.0. The stack navigator reads that version to decide whether the deprecated
+// InteractionManager still exists, and at 1000 it touches it, which prints a deprecation
+// warning per test file that the app on a device (0.86) never prints. The stand-in
+// reports the installed version instead.
+{
+  const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+  const installed = jest.requireActual<{ version: string }>('react-native/package.json').version;
+  const [major, minor, patch] = installed.split('.').map((part) => Number.parseInt(part, 10));
+  const platformConstants = NativeModules.PlatformConstants as
+    { getConstants?: () => Record<string, unknown> } | undefined;
+  const getConstants = platformConstants?.getConstants;
+  if (platformConstants && getConstants) {
+    platformConstants.getConstants = () => ({
+      ...getConstants(),
+      reactNativeVersion: { major, minor, patch, prerelease: undefined },
+    });
+  }
+}

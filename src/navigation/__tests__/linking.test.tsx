@@ -184,6 +184,12 @@ describe('addresses arriving from outside', () => {
 describe('a cold start from an app link', () => {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
 
+  // The stacks' moves run on real timers here and end after what a test waits for: they
+  // end inside act, so their last updates land as a reader's would.
+  afterEach(async () => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+  });
+
   it('opens the article the link names, on the tabs, once the site has answered its slug', async () => {
     await storeData(storeKeys.privacyAccepted, { value: true });
     jest.mocked(Linking.getInitialURL).mockResolvedValue(`${DOMAIN}/world/harbour-reopens/`);
@@ -202,6 +208,8 @@ describe('a cold start from an app link', () => {
 
   /** The main stack's routes, by name and parameters. */
   function mainStack() {
+    // Asking before the tree is ready logs that the navigation has no state yet.
+    if (!navigationRef.isReady()) return undefined;
     const root = navigationRef.getRootState()!;
     const drawer = root.routes[0].state!;
     const home = drawer.routes.find((route) => route.name === 'Home')!.state!;
