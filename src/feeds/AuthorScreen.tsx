@@ -55,7 +55,7 @@ function AuthorPosts({ slug }: AuthorPostsProps) {
     setAuthor(isPlainObject(writer) ? writer : null);
   }, []);
 
-  const { records, refreshing, onRefresh, loadMore } = usePagedList<PostSummary>({
+  const { records, refreshing, failed, onRefresh, loadMore } = usePagedList<PostSummary>({
     fetchPage,
     recordsOf: postsOf,
     onFirstPage,
@@ -63,6 +63,7 @@ function AuthorPosts({ slug }: AuthorPostsProps) {
 
   return (
     <PagedList
+      loadFailed={failed}
       records={records}
       refreshing={refreshing}
       onRefresh={onRefresh}

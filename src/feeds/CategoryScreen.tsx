@@ -113,7 +113,7 @@ function Listing({ category, isTag, enabled }: ListingProps) {
 
   // A next page that comes back empty leaves the counter at the last page with stories,
   // so the next end of the list asks for the same page again.
-  const { records, refreshing, onRefresh, loadMore } = usePagedList<ListRecord>({
+  const { records, refreshing, failed, onRefresh, loadMore } = usePagedList<ListRecord>({
     fetchPage,
     enabled,
     countEmptyPages: false,
@@ -137,6 +137,7 @@ function Listing({ category, isTag, enabled }: ListingProps) {
 
   return (
     <PagedList
+      loadFailed={failed}
       records={records}
       refreshing={refreshing}
       onRefresh={refresh}

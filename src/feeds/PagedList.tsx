@@ -42,6 +42,8 @@ export interface PagedListProps<T extends object> {
   goTopAfter?: number;
   /** Cards show the category label of their story. */
   showCategory?: boolean;
+  /** The first load failed and there are no records: the list says so at its head. */
+  loadFailed?: boolean;
   /** Leaves out the banner above the very first row. */
   hideFirstAd?: boolean;
   /** Draws one record's card; an article card by default. */
@@ -125,6 +127,7 @@ export function PagedList<T extends object>({
   goTopAfter,
   showCategory = false,
   hideFirstAd = false,
+  loadFailed = false,
   renderCard,
   testID,
 }: PagedListProps<T>) {
@@ -173,7 +176,7 @@ export function PagedList<T extends object>({
   );
 
   const goTopStands = goTopAfter === undefined || records.length > goTopAfter;
-  const refresh = useListRefresh({ refreshing, onRefresh, header });
+  const refresh = useListRefresh({ refreshing, onRefresh, header, failed: loadFailed });
 
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']}>

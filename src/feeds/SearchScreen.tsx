@@ -50,7 +50,7 @@ export function SearchScreen() {
   }
 
   const fetchPage = useCallback((page: number) => search(term, PAGE_SIZE, page), [term]);
-  const { records, refreshing, answered, onRefresh, loadMore } = usePagedList<PostSummary>({
+  const { records, refreshing, answered, failed, onRefresh, loadMore } = usePagedList<PostSummary>({
     fetchPage,
     recordsOf: articlesOf,
     resetKey: term,
@@ -66,6 +66,7 @@ export function SearchScreen() {
 
   return (
     <PagedList
+      loadFailed={failed}
       records={records}
       refreshing={refreshing}
       onRefresh={onRefresh}

@@ -64,6 +64,10 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
   );
   const [refreshCounter, setRefreshCounter] = useState(0);
   const [refreshing, setRefreshing] = useState(arrived === undefined);
+  // The last fetch brought no sections (it failed, or the answer held none to draw).
+  const [lastFetchFailed, setLastFetchFailed] = useState(
+    arrived !== undefined && !isSectionList(arrived.answer),
+  );
   const lastRefresh = useRef(nowInSeconds());
   const [list, setList] = useState<FlatList<HomeSection> | null>(null);
   const fetches = useLatestRequest();
@@ -78,12 +82,15 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
       (answer) => {
         if (!fetch.isOpen()) return;
         if (isSectionList(answer)) setSections(answer);
+        setLastFetchFailed(!isSectionList(answer));
         // The indicator stops after any answer, so a pull that brought nothing new does
         // not leave it spinning; the sections stay as they were.
         setRefreshing(false);
       },
       () => {
-        if (fetch.isOpen()) setRefreshing(false);
+        if (!fetch.isOpen()) return;
+        setRefreshing(false);
+        setLastFetchFailed(true);
       },
     );
   }, [arrived, fetches, refreshCounter]);
@@ -117,7 +124,13 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
     [lifted],
   );
 
-  const listRefresh = useListRefresh({ refreshing, onRefresh: refresh, header: HeaderComponent });
+  // Sections once drawn stay through a failed refresh; only an empty page says it failed.
+  const listRefresh = useListRefresh({
+    refreshing,
+    onRefresh: refresh,
+    header: HeaderComponent,
+    failed: lastFetchFailed && sections.length === 0,
+  });
 
   return (
     <View style={styles.screen}>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseTypography } from '@/ui/BaseTypography';
+import { LoadFailedLine } from '@/ui/LoadFailedLine';
 import { theme } from '@/ui/theme';
 import { Icon } from '@/ui/icons/Icon';
 
@@ -9,15 +10,18 @@ export interface RefreshBarProps {
   /** The list is loading its first page again: the spinner stands in the button's place. */
   refreshing: boolean;
   onRefresh: () => void;
+  /** The first load failed and the list is empty: the line that says so stands beside the button. */
+  failed?: boolean;
 }
 
 /**
  * The head of a list in the browser, which has no pull-to-refresh: a spinner while the
  * list loads, and otherwise a button that loads it again.
  */
-function RefreshBar({ refreshing, onRefresh }: RefreshBarProps) {
+function RefreshBar({ refreshing, onRefresh, failed = false }: RefreshBarProps) {
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, failed && styles.withLine]}>
+      {failed && !refreshing ? <LoadFailedLine /> : null}
       {refreshing ? (
         <ActivityIndicator
           color={theme.colors.red}
@@ -50,6 +54,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
+  withLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   button: { flexDirection: 'row', alignItems: 'center', columnGap: 6, paddingVertical: 8 },
   label: { fontSize: 14, color: theme.colors.red },
 });

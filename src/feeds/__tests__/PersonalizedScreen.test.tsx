@@ -45,7 +45,9 @@ const fetchFeed = jest.mocked(getPersonalizedPosts);
 let reads: ((value: unknown) => void)[];
 let pages: { query: PersonalizedQuery; resolve: (value: unknown) => void }[];
 
+// The list draws its rows in batches on timers: fake ones, so no batch lands outside act.
 beforeEach(() => {
+  jest.useFakeTimers();
   reads = [];
   pages = [];
   mockNavigate.mockClear();
@@ -65,7 +67,13 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const stories = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({

@@ -43,7 +43,9 @@ const readSaved = jest.mocked(getSavedCards);
 /** The store's answers, in the order they were asked for; each waits for the test. */
 let answers: { resolve: (value: unknown) => void; reject: (error: Error) => void }[];
 
+// The list draws its rows in batches on timers: fake ones, so no batch lands outside act.
 beforeEach(() => {
+  jest.useFakeTimers();
   answers = [];
   mockNavigate.mockClear();
   readSaved.mockReset();
@@ -55,7 +57,13 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const article = (id: number, title: string): SavedArticle => ({
   id,

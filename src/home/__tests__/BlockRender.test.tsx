@@ -196,11 +196,40 @@ describe('BlockRender', () => {
     expect(refreshing()).toBe(false);
   });
 
-  it('shows only the header when the first answer fails', async () => {
-    render(<BlockRender HeaderComponent={() => <Text>Search box</Text>} />);
-    await act(async () => answers[0].reject(new Error('offline')));
-    expect(screen.getByText('Search box')).toBeOnTheScreen();
-    expect(screen.queryByText('Social links')).toBeNull();
+  it.each([
+    ['fails', (index: number) => act(async () => answers[index].reject(new Error('offline')))],
+    [
+      'brings an error object',
+      (index: number) => answer(index, { code: 'rest_no_route', data: { status: 404 } }),
+    ],
+    ['brings no sections', (index: number) => answer(index, [])],
+  ])(
+    'says so under the header when the first load %s, and clears it once a pull brings sections',
+    async (_case, spoil) => {
+      render(<BlockRender HeaderComponent={() => <Text>Search box</Text>} />);
+      await spoil(0);
+      expect(screen.getByText('Search box')).toBeOnTheScreen();
+      expect(
+        screen.getByText('Could not load the paper. Pull down to try again.'),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText('Social links')).toBeNull();
+
+      pull();
+      // While the new try is on its way the indicator speaks for the page.
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      await answer(1, sections('lead'));
+      expect(screen.getByText('row lead')).toBeOnTheScreen();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    },
+  );
+
+  it('keeps its sections, and says nothing, when a pull after them fails', async () => {
+    render(<BlockRender />);
+    await answer(0, sections('lead'));
+    pull();
+    await act(async () => answers[1].reject(new Error('offline')));
+    expect(screen.getByText('row lead')).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('refreshes on a focus only once the last refresh is more than a minute old', async () => {

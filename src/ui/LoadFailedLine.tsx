@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+
+import { BaseTypography } from '@/ui/BaseTypography';
+import { theme } from '@/ui/theme';
+
+/** What a list or the home page says when its first load failed and it has nothing to show. */
+export const LOAD_FAILED_TEXT = 'Could not load the paper. Pull down to try again.';
+
+export function LoadFailedLine() {
+  return (
+    <BaseTypography style={styles.line} accessibilityRole="alert" testID="load-failed">
+      {LOAD_FAILED_TEXT}
+    </BaseTypography>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexShrink: 1,
+    fontSize: 16,
+    color: theme.colors.grayBlack,
+    paddingHorizontal: theme.spacing.spacer,
+    paddingVertical: theme.spacing.spacer,
+  },
+});
