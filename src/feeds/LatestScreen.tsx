@@ -38,9 +38,6 @@ export function LatestScreen() {
   );
 }
 
-export { LatestScreen as App };
-export default LatestScreen;
-
 const styles = StyleSheet.create({
   header: {
     paddingHorizontal: 16,

@@ -92,6 +92,3 @@ export function PersonalizedScreen() {
     />
   );
 }
-
-export { PersonalizedScreen as App };
-export default PersonalizedScreen;
