@@ -130,3 +130,13 @@ jest.mock('@/content/storage/pictureFiles', () => ({
     });
   }
 }
+
+// expo-sqlite's development tools client, which reaches for the dev server: under jest
+// there is none, so the SQLite tests get a client that listens to nothing.
+jest.mock('expo/devtools', () => ({
+  getDevToolsPluginClientAsync: async () => ({
+    addMessageListener: () => ({ remove() {} }),
+    sendMessage() {},
+    closeAsync: async () => undefined,
+  }),
+}));
