@@ -230,12 +230,7 @@ export async function checkAgainstModel(
         await expect(saved.getSavedCards()).resolves.toEqual(model.map(cardOf));
       }
     }),
-    {
-      numRuns,
-      ...(process.env.MODEL_SEED
-        ? { seed: Number(process.env.MODEL_SEED), path: process.env.MODEL_PATH, endOnFailure: true }
-        : {}),
-    },
+    { numRuns },
   );
   restore();
 }
