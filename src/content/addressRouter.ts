@@ -36,8 +36,8 @@ import {
 export type AddressDecision =
   /** An article known by its slug only: the caller looks it up. `path` is its site path. */
   | { kind: 'article'; slug: string; path: string }
-  /** An article known by its id. */
-  | { kind: 'post'; id: number }
+  /** An article known by its id: a number, or its digits when too large for one. */
+  | { kind: 'post'; id: number | string }
   | { kind: 'category'; category: string }
   | { kind: 'tag'; tag: string }
   | { kind: 'author'; authorSlug: string }
@@ -116,22 +116,29 @@ function queryValue(query: string, key: string): string | undefined {
   return undefined;
 }
 
-/** The characters of a slug as the site writes them (non-Latin letters percent-encoded). */
-const SLUG_CHARACTERS = /^[A-Za-z0-9_.~%-]+$/;
+/** What no slug holds once decoded: a path's or query's separators, and control characters. */
+// eslint-disable-next-line no-control-regex
+const NOT_IN_SLUG = /[/\\?#\u0000-\u001f\u007f]/;
 
 /**
- * A piece that can stand in a lookup's path as it is: anything that would change the
- * path ("..", an encoded "/" or "?") is no slug.
+ * A piece the site may use as a slug: any text of a path segment ("o'brien-says-stop",
+ * non-Latin letters, percent-encoded or not), except what would change a lookup's path
+ * ("." or "..", an encoded "/" or "?") or cannot be decoded.
  */
 function isSlug(piece: string): boolean {
-  if (!SLUG_CHARACTERS.test(piece)) return false;
   let decoded: string;
   try {
     decoded = decodeURIComponent(piece);
   } catch {
     return false;
   }
-  return !/^\.+$/.test(decoded) && !/[/\\?#]/.test(decoded);
+  return decoded !== '' && !/^\.+$/.test(decoded) && !NOT_IN_SLUG.test(decoded);
+}
+
+/** A post id of the query: a number while it is one exactly, its digits beyond 2^53. */
+function postId(digits: string): number | string {
+  const id = Number(digits);
+  return Number.isSafeInteger(id) ? id : digits.replace(/^0+(?=\d)/, '');
 }
 /** A last piece with a file ending: a download or picture, not a page. */
 const FILE = /\.[A-Za-z0-9]{1,5}$/;
@@ -150,7 +157,7 @@ function decideSitePath(path: string, query: string, domain: string): AddressDec
 
   if (segments.length === 0) {
     const id = queryValue(query, 'p');
-    if (id !== undefined && /^\d+$/.test(id)) return { kind: 'post', id: Number(id) };
+    if (id !== undefined && /^\d+$/.test(id)) return { kind: 'post', id: postId(id) };
     const term = queryValue(query, 's');
     if (term !== undefined && term.trim() !== '') return { kind: 'search', term: term.trim() };
     return { kind: 'home' };

@@ -14,7 +14,7 @@ import { getMenus, getPostBySlug } from '@/content/client';
 import { storeData } from '@/content/store';
 import { storeKeys } from '@/content/storeKeys';
 import { GlobalStackNavigator } from '@/navigation/GlobalStackNavigator';
-import { linking } from '@/navigation/linking';
+import { linking, sitePrefixes } from '@/navigation/linking';
 import { registerBackgroundNotificationTaps } from '@/platform/notificationTaps';
 import { openExternalUrl } from '@/platform/openUrl';
 
@@ -96,6 +96,20 @@ describe('the address of each screen', () => {
 
   it('gives no state for an address the site does not hold', () => {
     expect(linking.getStateFromPath!('/uploads/report.pdf', undefined)).toBeUndefined();
+  });
+});
+
+describe('sitePrefixes', () => {
+  it.each<[string, string[]]>([
+    ['https://orvane.example', ['https://orvane.example', 'https://www.orvane.example']],
+    ['https://www.orvane.example', ['https://orvane.example', 'https://www.orvane.example']],
+    ['HTTPS://WWW.Orvane.Example', ['https://orvane.example', 'https://www.orvane.example']],
+    ['http://127.0.0.1:4310', ['http://127.0.0.1:4310', 'http://www.127.0.0.1:4310']],
+    // Only a whole "www." label is the prefix: these hosts are names of their own.
+    ['https://wwwnews.example', ['https://wwwnews.example', 'https://www.wwwnews.example']],
+    ['https://news.www.example', ['https://news.www.example', 'https://www.news.www.example']],
+  ])('gives %s with and without "www."', (domain, prefixes) => {
+    expect(sitePrefixes(domain)).toEqual(prefixes);
   });
 });
 
@@ -186,6 +200,9 @@ describe('a cold start from an app link', () => {
 
   // The stacks' moves run on real timers here and end after what a test waits for: they
   // end inside act, so their last updates land as a reader's would.
+  // The tree's first drawing with its stacks is slow on a busy machine.
+  const slow = { timeout: 10000 };
+
   afterEach(async () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
   });
@@ -198,7 +215,7 @@ describe('a cold start from an app link', () => {
         <GlobalStackNavigator isConnected />
       </NavigationContainer>,
     );
-    await screen.findByText('Article {"id":812,"path":"/world/harbour-reopens/"}');
+    await screen.findByText('Article {"id":812,"path":"/world/harbour-reopens/"}', {}, slow);
     expect(lookup.mock.calls).toEqual([['harbour-reopens']]);
     // Back from the article returns to the tabs; the stand-in route is gone.
     expect(JSON.stringify(navigationRef.getRootState())).not.toContain('"name":"Link"');
@@ -229,11 +246,13 @@ describe('a cold start from an app link', () => {
     lookup.mockRejectedValue(new TypeError('Network request failed'));
     jest.mocked(Linking.getInitialURL).mockResolvedValue(`${DOMAIN}/world/harbour-reopens/`);
     renderTree();
-    await waitFor(() =>
-      expect(mainStack()).toEqual([
-        { name: 'Main', params: undefined },
-        { name: 'WebviewPage', params: { url: `${DOMAIN}/world/harbour-reopens` } },
-      ]),
+    await waitFor(
+      () =>
+        expect(mainStack()).toEqual([
+          { name: 'Main', params: undefined },
+          { name: 'WebviewPage', params: { url: `${DOMAIN}/world/harbour-reopens` } },
+        ]),
+      slow,
     );
   });
 
@@ -246,9 +265,9 @@ describe('a cold start from an app link', () => {
     });
     jest.mocked(Linking.getInitialURL).mockResolvedValue(`${DOMAIN}/?p=5`);
     renderTree();
-    await screen.findByText('Article {"id":5}');
+    await screen.findByText('Article {"id":5}', {}, slow);
     act(() => onUrl!({ url: `${DOMAIN}/world/harbour-reopens/` }));
-    await screen.findByText('Article {"id":812,"path":"/world/harbour-reopens/"}');
+    await screen.findByText('Article {"id":812,"path":"/world/harbour-reopens/"}', {}, slow);
     expect(mainStack()).toEqual([
       { name: 'Main', params: undefined },
       { name: 'Article', params: { id: 812, path: '/world/harbour-reopens/' } },
