@@ -1,58 +1,46 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { plainTextOf, textOf } from '@/content/text';
+import type { CardData } from '@/content/viewData/card';
 import ArticleDate from '@/ui/ArticleDate';
 import Authors from '@/ui/Authors';
 import { ImageComponent } from '@/ui/ImageComponent';
 import { TitleTypography } from '@/ui/TitleTypography';
-import { NO_IMAGE } from '@/ui/cards/VerticalCardComponent';
+import { NO_IMAGE } from '@/ui/cards/VerticalCard';
 import { useOpenArticle } from '@/ui/cards/useOpenArticle';
+import { pressedFeedback } from '@/ui/pressedFeedback';
 
-export interface OpinionProps {
-  id?: unknown;
-  title?: unknown;
-  authors?: unknown;
-  pubDate?: unknown;
-  updDate?: unknown;
-}
-
-/** The first writer's portrait, or the stand-in picture. */
-function portraitOf(authors: unknown): string {
-  const first: unknown = Array.isArray(authors) ? authors[0] : undefined;
-  const avatar =
-    typeof first === 'object' && first !== null
-      ? (first as { avatar?: unknown }).avatar
-      : undefined;
-  return textOf(avatar) || NO_IMAGE;
+export interface OpinionCardProps {
+  card: CardData;
 }
 
 /** A column piece: the writer's round portrait above the byline, date and title. */
-function OpinionComponent({ id, title, authors, pubDate, updDate }: OpinionProps) {
-  const onPress = useOpenArticle(id);
-  const shownTitle = plainTextOf(title);
+function OpinionCard({ card }: OpinionCardProps) {
+  const onPress = useOpenArticle(card);
 
   return (
     <View style={styles.card}>
       <Pressable
         onPress={onPress}
+        style={pressedFeedback()}
         accessibilityRole="imagebutton"
-        accessibilityLabel={shownTitle ? `Portrait, ${shownTitle}` : 'Open article'}
+        accessibilityLabel={card.title ? `Portrait, ${card.title}` : 'Open article'}
       >
-        <ImageComponent url={portraitOf(authors)} style={styles.portrait} />
+        <ImageComponent url={card.portrait ?? NO_IMAGE} style={styles.portrait} />
       </Pressable>
       <View style={styles.byline}>
-        <Authors authors={authors} prefix="" authorFontStyle={styles.name} />
+        <Authors byline={card.byline} prefix="" authorFontStyle={styles.name} />
       </View>
       <View style={styles.block}>
-        <ArticleDate pubDate={pubDate} updDate={updDate} />
+        <ArticleDate pubDate={card.pubDate} updDate={card.updDate} />
         <Pressable
           onPress={onPress}
+          style={pressedFeedback()}
           accessibilityRole="button"
-          accessibilityLabel={shownTitle || 'Open article'}
+          accessibilityLabel={card.title || 'Open article'}
         >
-          <TitleTypography typographyType="bold" style={styles.title}>
-            {textOf(title)}
+          <TitleTypography cleaned typographyType="bold" style={styles.title}>
+            {card.title}
           </TitleTypography>
         </Pressable>
       </View>
@@ -60,7 +48,7 @@ function OpinionComponent({ id, title, authors, pubDate, updDate }: OpinionProps
   );
 }
 
-export default memo(OpinionComponent);
+export default memo(OpinionCard);
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 8 },
