@@ -147,9 +147,7 @@ function Listing({ category, isTag, enabled }: ListingProps) {
       onRefresh={refresh}
       // The writers come as one list: the authors page does not page.
       loadMore={mode === 'authors' ? undefined : loadMore}
-      header={
-        term ? <CategoryHeader term={term} business={business} /> : null
-      }
+      header={term ? <CategoryHeader term={term} business={business} /> : null}
       hideFirstAd={business}
       renderCard={mode === 'authors' ? renderAuthor : undefined}
       testID="category-list"

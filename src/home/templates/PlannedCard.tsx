@@ -16,7 +16,11 @@ function PlannedCard({ card, plan }: PlannedCardProps) {
       return <OverlayCard card={card} hideAbstract={plan.hideAbstract} />;
     case 'vertical':
       return (
-        <VerticalCard card={card} backgroundColor={plan.backgroundColor} showImage={plan.showImage} />
+        <VerticalCard
+          card={card}
+          backgroundColor={plan.backgroundColor}
+          showImage={plan.showImage}
+        />
       );
     case 'titleAndDate':
       return <TitleAndDate card={card} removeBorder={plan.removeBorder} />;

@@ -29,7 +29,13 @@ export interface OverlayCardProps {
 }
 
 /** A square picture with the text block over a dark gradient. */
-function OverlayCard({ card, hideAbstract = false, extraStyle, squareSize, onTextTop }: OverlayCardProps) {
+function OverlayCard({
+  card,
+  hideAbstract = false,
+  extraStyle,
+  squareSize,
+  onTextTop,
+}: OverlayCardProps) {
   // A tag teaser drawn as the lead card (the promo card alone in its section) opens its tag.
   const onPress = useOpenArticle(card);
   const side =

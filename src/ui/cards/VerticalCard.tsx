@@ -85,11 +85,7 @@ function VerticalCard({
           accessibilityRole="imagebutton"
           accessibilityLabel={card.pictureAlt}
         >
-          <ImageComponent
-            url={card.picture ?? NO_IMAGE}
-            alt={card.pictureAlt}
-            style={imageStyle}
-          />
+          <ImageComponent url={card.picture ?? NO_IMAGE} alt={card.pictureAlt} style={imageStyle} />
         </Pressable>
       ) : null}
       <ArticleInfos

@@ -122,9 +122,7 @@ describe('VerticalCard', () => {
     ['primary', { backgroundColor: theme.colors.cardSurfacePrimaryBackgroundColor }],
     ['border', { borderWidth: 1, borderColor: theme.colors.basicBorderColorSurface }],
   ])('draws the "%s" background', (backgroundColor, expected) => {
-    render(
-      <VerticalCard {...story} backgroundColor={backgroundColor} style={{ margin: 4 }} />,
-    );
+    render(<VerticalCard {...story} backgroundColor={backgroundColor} style={{ margin: 4 }} />);
     const outer = hostParent(screen.getByRole('imagebutton'));
     expect(StyleSheet.flatten(outer?.props.style)).toMatchObject({ ...expected, margin: 4 });
   });

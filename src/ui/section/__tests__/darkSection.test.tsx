@@ -6,14 +6,14 @@ import type { ReactNode } from 'react';
 import type { HomeSection } from '@/content/records';
 import { toFrame } from '@/content/viewData/frame';
 import Frame from '@/ui/section/TplBase';
+import { toCard, type CardData } from '@/content/viewData/card';
+import { TitleAndDate, VerticalCard } from '@/ui/cards';
+import { theme } from '@/ui/theme';
 
 /** The frame given a section's record, as the templates make its data. */
 function TplBase({ data, children }: { data?: HomeSection; children?: ReactNode }) {
   return <Frame frame={toFrame(data)}>{children}</Frame>;
 }
-import { toCard, type CardData } from '@/content/viewData/card';
-import { TitleAndDate, VerticalCard } from '@/ui/cards';
-import { theme } from '@/ui/theme';
 
 jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
