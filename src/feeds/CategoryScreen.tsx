@@ -177,6 +177,3 @@ export function CategoryScreen() {
     />
   );
 }
-
-export { CategoryScreen as App };
-export default CategoryScreen;
