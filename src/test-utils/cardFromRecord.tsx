@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { type CardData, toCard } from '@/content/viewData/card';
 
 /** The fields of a site record that a card reads; every other prop is the card's own option. */
-const RECORD_FIELDS = new Set([
+export const CARD_RECORD_FIELDS = [
   'id',
   'title',
   'abstract',
@@ -14,7 +14,8 @@ const RECORD_FIELDS = new Set([
   'updDate',
   'capelo',
   'mainCategory',
-]);
+];
+const RECORD_FIELDS = new Set(CARD_RECORD_FIELDS);
 
 /**
  * A card that takes a site record's fields as props, as the screens hand them on, and

@@ -9,6 +9,7 @@ import { TitleTypography } from '@/ui/TitleTypography';
 import { NO_IMAGE } from '@/ui/cards/VerticalCard';
 import { navigateToAuthor } from '@/ui/navigateToAuthor';
 import { pressedFeedback } from '@/ui/pressedFeedback';
+import { ROUND_PORTRAIT } from '@/ui/roundPortrait';
 
 export interface AuthorProps {
   author: AuthorData;
@@ -60,13 +61,7 @@ export default memo(Author);
 const styles = StyleSheet.create({
   // The plain named red, as on the opinion column, not the paper's own red.
   upper: { borderBottomWidth: 1, borderBottomColor: 'red' },
-  portrait: {
-    width: 150,
-    aspectRatio: 1,
-    borderRadius: 75,
-    overflow: 'hidden',
-    alignSelf: 'center',
-  },
+  portrait: ROUND_PORTRAIT,
   name: { textAlign: 'center' },
   lower: { paddingVertical: 16 },
   bio: { fontSize: 16 },

@@ -6,6 +6,7 @@ import { oneLineAbstract, toCard, toCards } from '@/content/viewData/card';
 import { toFrame, toHeadlines } from '@/content/viewData/frame';
 import { toReport } from '@/content/viewData/report';
 import { toTags, toTerm } from '@/content/viewData/term';
+import { CARD_RECORD_FIELDS } from '@/test-utils/cardFromRecord';
 
 /** Values the service may send in place of a text; none may throw or leak into a view. */
 const HOSTILE: [string, unknown][] = [
@@ -160,19 +161,7 @@ describe('toCard', () => {
   });
 
   it.each(HOSTILE)('survives %s in every field', (_, value) => {
-    const fields = [
-      'id',
-      'title',
-      'abstract',
-      'featImage',
-      'url',
-      'authors',
-      'pubDate',
-      'updDate',
-      'capelo',
-      'mainCategory',
-    ];
-    const card = toCard(Object.fromEntries(fields.map((field) => [field, value])));
+    const card = toCard(Object.fromEntries(CARD_RECORD_FIELDS.map((field) => [field, value])));
     expect(card).toMatchObject({ id: undefined, title: '', pictureAlt: 'image ', kicker: '' });
     expect(JSON.stringify(card)).toEqual(expect.any(String));
   });

@@ -9,6 +9,7 @@ import { TitleTypography } from '@/ui/TitleTypography';
 import { NO_IMAGE } from '@/ui/cards/VerticalCard';
 import { useOpenArticle } from '@/ui/cards/useOpenArticle';
 import { pressedFeedback } from '@/ui/pressedFeedback';
+import { ROUND_PORTRAIT } from '@/ui/roundPortrait';
 
 export interface OpinionCardProps {
   card: CardData;
@@ -52,14 +53,7 @@ export default memo(OpinionCard);
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 8 },
-  portrait: {
-    width: 150,
-    aspectRatio: 1,
-    borderRadius: 75,
-    overflow: 'hidden',
-    alignSelf: 'center',
-    marginBottom: 8,
-  },
+  portrait: { ...ROUND_PORTRAIT, marginBottom: 8 },
   byline: { alignItems: 'center' },
   name: { fontSize: 14, textAlign: 'center' },
   // The column's rule is the plain named red, a shade apart from the paper's own red.
