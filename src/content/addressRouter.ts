@@ -117,7 +117,6 @@ function queryValue(query: string, key: string): string | undefined {
 }
 
 /** What no slug holds once decoded: a path's or query's separators, and control characters. */
-// eslint-disable-next-line no-control-regex
 const NOT_IN_SLUG = /[/\\?#\u0000-\u001f\u007f]/;
 
 /**

@@ -4,12 +4,6 @@
  * SQL on SQLite (sql.js in process), and a write that fails is a transaction whose
  * commit fails, as on a full device.
  */
-jest.mock('expo-sqlite/native-module', () =>
-  require('@/test-utils/sqliteDevice').nativeSqliteModule(),
-);
-jest.unmock('@/content/storage/savedDatabase');
-jest.unmock('expo-sqlite/kv-store');
-
 import {
   SAVED_DATABASE_NAME,
   type savedDatabase as SavedDatabaseInstance,
@@ -17,6 +11,13 @@ import {
 import { memoryPictureFiles } from '@/content/storage/memorySavedDatabase';
 import { type ModelStores, checkAgainstModel } from '@/test-utils/savedArticlesModel';
 import { sqliteDevice } from '@/test-utils/sqliteDevice';
+
+// The phones' SQLite, in process; the app's own storage modules instead of the stand-ins.
+jest.mock('expo-sqlite/native-module', () =>
+  require('@/test-utils/sqliteDevice').nativeSqliteModule(),
+);
+jest.unmock('@/content/storage/savedDatabase');
+jest.unmock('expo-sqlite/kv-store');
 
 const sqliteStores: ModelStores = {
   reset() {

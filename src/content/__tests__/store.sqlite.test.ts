@@ -2,13 +2,14 @@
  * The device's key-value store as the phones run it: the app's store over expo-sqlite's
  * key-value store, its SQL run on SQLite (sql.js in process).
  */
+import { getStoredData, removeStoredData, storeData } from '@/content/store';
+import { sqliteDevice } from '@/test-utils/sqliteDevice';
+
+// The phones' SQLite, in process; the app's own storage modules instead of the stand-ins.
 jest.mock('expo-sqlite/native-module', () =>
   require('@/test-utils/sqliteDevice').nativeSqliteModule(),
 );
 jest.unmock('expo-sqlite/kv-store');
-
-import { getStoredData, removeStoredData, storeData } from '@/content/store';
-import { sqliteDevice } from '@/test-utils/sqliteDevice';
 
 /** expo-sqlite's key-value store keeps its values in this file, in the table "storage". */
 const STORAGE_FILE = 'ExpoSQLiteStorage';

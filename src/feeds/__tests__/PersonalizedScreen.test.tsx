@@ -5,6 +5,7 @@ import { type PersonalizedQuery, getPersonalizedPosts } from '@/content/client';
 import { getStoredData } from '@/content/store';
 import { PersonalizedScreen } from '@/feeds/PersonalizedScreen';
 import { mockNavigation } from '@/test-utils/appNavigation';
+import { drawListsOnFakeTimers } from '@/test-utils/listTimers';
 
 jest.mock('@/content/client', () => ({ getPersonalizedPosts: jest.fn() }));
 jest.mock('@/content/store', () => ({ getStoredData: jest.fn(), storeData: jest.fn() }));
@@ -45,9 +46,7 @@ const fetchFeed = jest.mocked(getPersonalizedPosts);
 let reads: ((value: unknown) => void)[];
 let pages: { query: PersonalizedQuery; resolve: (value: unknown) => void }[];
 
-// The list draws its rows in batches on timers: fake ones, so no batch lands outside act.
 beforeEach(() => {
-  jest.useFakeTimers();
   reads = [];
   pages = [];
   mockNavigate.mockClear();
@@ -67,13 +66,8 @@ beforeEach(() => {
   );
 });
 
-afterEach(async () => {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+drawListsOnFakeTimers();
+afterEach(() => jest.restoreAllMocks());
 
 const stories = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({

@@ -6,6 +6,7 @@ import { getSavedCards } from '@/content/savedArticles';
 import { SavedScreen } from '@/feeds/SavedScreen';
 import { formatArticleDate } from '@/ui/formatArticleDate';
 import { mockNavigation } from '@/test-utils/appNavigation';
+import { drawListsOnFakeTimers } from '@/test-utils/listTimers';
 
 jest.mock('@/content/savedArticles', () => ({ getSavedCards: jest.fn() }));
 
@@ -43,9 +44,7 @@ const readSaved = jest.mocked(getSavedCards);
 /** The store's answers, in the order they were asked for; each waits for the test. */
 let answers: { resolve: (value: unknown) => void; reject: (error: Error) => void }[];
 
-// The list draws its rows in batches on timers: fake ones, so no batch lands outside act.
 beforeEach(() => {
-  jest.useFakeTimers();
   answers = [];
   mockNavigate.mockClear();
   readSaved.mockReset();
@@ -57,13 +56,8 @@ beforeEach(() => {
   );
 });
 
-afterEach(async () => {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+drawListsOnFakeTimers();
+afterEach(() => jest.restoreAllMocks());
 
 const article = (id: number, title: string): SavedArticle => ({
   id,

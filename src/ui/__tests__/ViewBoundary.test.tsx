@@ -10,6 +10,7 @@ import { PagedList } from '@/feeds/PagedList';
 import { ViewBoundary } from '@/ui/boundary/ViewBoundary';
 import { screenBoundaryLayout } from '@/ui/boundary/screenBoundaryLayout';
 import { expectConsoleErrors } from '@/test-utils/consoleErrors';
+import { drawListsOnFakeTimers } from '@/test-utils/listTimers';
 import { settle } from '@/test-utils/settle';
 
 jest.mock('@/platform/crashReports', () => ({ recordError: jest.fn(async () => undefined) }));
@@ -30,6 +31,8 @@ async function allowCrashReports(value: boolean) {
 beforeEach(() => jest.mocked(recordError).mockClear());
 
 describe('a list row that throws', () => {
+  drawListsOnFakeTimers();
+
   it('is left out, the other rows stay, and the error is logged in development', async () => {
     const logged = expectConsoleErrors(/cannot draw Broken/);
     render(

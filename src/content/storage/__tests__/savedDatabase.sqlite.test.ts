@@ -2,14 +2,15 @@
  * The saved-articles table of the phones, its real SQL run on SQLite (sql.js in
  * process, behind expo-sqlite's own JavaScript).
  */
+import { SAVED_DATABASE_NAME, savedDatabase } from '@/content/storage/savedDatabase';
+import type { SavedPut } from '@/content/storage/savedTypes';
+import { sqliteDevice } from '@/test-utils/sqliteDevice';
+
+// The phones' SQLite, in process; the app's own storage modules instead of the stand-ins.
 jest.mock('expo-sqlite/native-module', () =>
   require('@/test-utils/sqliteDevice').nativeSqliteModule(),
 );
 jest.unmock('@/content/storage/savedDatabase');
-
-import { SAVED_DATABASE_NAME, savedDatabase } from '@/content/storage/savedDatabase';
-import type { SavedPut } from '@/content/storage/savedTypes';
-import { sqliteDevice } from '@/test-utils/sqliteDevice';
 
 const put = (key: string, position: number, extra = ''): SavedPut => ({
   key,
