@@ -197,3 +197,76 @@ journey('article: nothing in the body is wider than the body view', async (app) 
     `the body reaches ${widest} pixels in a view ${viewWidth} wide`,
   );
 });
+
+// Runs before the app: the home page's "Recommended" section arrives with a list of
+// stories that throws when its view reads it, as a record no view was made for would.
+// Only that section's view reads the list; the page around it does not.
+const THROWING_SECTION = `(() => {
+  const json = Response.prototype.json;
+  Response.prototype.json = async function () {
+    const body = await json.call(this);
+    if (this.url.includes('/api/ov/v2/home-page') && Array.isArray(body)) {
+      for (const section of body) {
+        if (section && section.sectionID === 'recommended') {
+          Object.defineProperty(section, 'articles', {
+            get() { throw new Error('planted fault in the Recommended section'); },
+          });
+        }
+      }
+    }
+    return body;
+  };
+})();`;
+
+journey(
+  'home: a section that throws is left out, and the rest of the app keeps working',
+  async (app) => {
+    const page = await app.startApp({ initScript: THROWING_SECTION });
+    const reports: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('[crash reports]')) reports.push(message.text());
+    });
+    await acceptAll(page);
+
+    const home = page.getByTestId('home-list').filter({ visible: true });
+    await home.getByRole('heading', { name: 'Opinions' }).waitFor();
+    assert.equal(await home.getByRole('heading', { name: 'Recommended' }).count(), 0);
+    assert.equal(await page.getByText('This page could not be shown.').count(), 0);
+    // The reader allowed crash reports: the failure went to them (the browser's log).
+    assert.ok(
+      reports.some((line) => line.includes('view failed (section recomended)')),
+      `crash reports: ${reports.join(' | ')}`,
+    );
+
+    // The tabs and the other screens are untouched.
+    await tab(page, 'latest').click();
+    await page
+      .getByTestId('latest-list')
+      .filter({ visible: true })
+      .getByRole('button')
+      .first()
+      .waitFor();
+  },
+);
+
+journey(
+  'home: a first load that fails says so beside the refresh button, and a refresh brings the paper',
+  async (app) => {
+    await siteFaults('POST', { kind: 'drop', path: '/api/ov/v2/home-page' });
+    try {
+      const page = await app.startApp();
+      await acceptAll(page);
+      const home = page.getByTestId('home-list').filter({ visible: true });
+      await home.getByText('Could not load the paper. Pull down to try again.').waitFor();
+      await siteFaults('DELETE');
+      await home.getByRole('button', { name: 'Refresh' }).click();
+      await home.getByRole('heading', { name: 'Recommended' }).waitFor();
+      assert.equal(
+        await home.getByText('Could not load the paper. Pull down to try again.').count(),
+        0,
+      );
+    } finally {
+      await siteFaults('DELETE');
+    }
+  },
+);
