@@ -13,6 +13,8 @@
  * | "/" (nothing else)                                   | home                          |
  * | "/?p={id}" (the site's short link to a post)         | post, by id                   |
  * | "/?s={term}" (the site's search)                     | search                        |
+ * | "/?screen={name}" (the app's own screens)            | that screen                   |
+ * | "/authors/", "/news-feed/", "/business-and-finance/" | category (the landing page's path) |
  * | "/category/{slug}/" (also nested categories)         | category                      |
  * | "/tag/{slug}/"                                       | tag                           |
  * | "/author/{slug}/"                                    | author                        |
@@ -27,7 +29,11 @@
  */
 import { DOMAIN } from '@/config/settings';
 import {
+  APP_SCREENS,
+  APP_SCREEN_QUERY,
   AUTHOR_SEGMENT,
+  type AppScreen,
+  LANDING_PAGE_PATHS,
   LEGAL_PAGE_PATHS,
   SPECIAL_REPORTS_SEGMENT,
   WEB_PAGE_PATHS,
@@ -43,6 +49,8 @@ export type AddressDecision =
   | { kind: 'author'; authorSlug: string }
   | { kind: 'search'; term: string }
   | { kind: 'home' }
+  /** A screen of the app the site has no page for ("/?screen=saved"). */
+  | { kind: 'screen'; screen: AppScreen }
   /** A page of the site shown in the in-app web page: `url` is the site's address + path. */
   | { kind: 'webPage'; url: string }
   /** Opened outside the app, as given. */
@@ -142,6 +150,10 @@ function postId(digits: string): number | string {
 /** A last piece with a file ending: a download or picture, not a page. */
 const FILE = /\.[A-Za-z0-9]{1,5}$/;
 
+const SCREENS: ReadonlySet<string> = new Set(Object.values(APP_SCREENS));
+
+const LANDING_PATHS: ReadonlySet<string> = new Set(Object.values(LANDING_PAGE_PATHS));
+
 const PAGE_PATHS = new Set(
   [...WEB_PAGE_PATHS, ...Object.values(LEGAL_PAGE_PATHS)].map((path) =>
     `/${segmentsOf(path).join('/')}`.toLowerCase(),
@@ -159,12 +171,17 @@ function decideSitePath(path: string, query: string, domain: string): AddressDec
     if (id !== undefined && /^\d+$/.test(id)) return { kind: 'post', id: postId(id) };
     const term = queryValue(query, 's');
     if (term !== undefined && term.trim() !== '') return { kind: 'search', term: term.trim() };
+    const screen = queryValue(query, APP_SCREEN_QUERY);
+    if (screen !== undefined && SCREENS.has(screen))
+      return { kind: 'screen', screen: screen as AppScreen };
     return { kind: 'home' };
   }
 
   const [first, ...rest] = segments;
   const last = segments[segments.length - 1];
   if (PAGE_PATHS.has(clean.toLowerCase()) || first === SPECIAL_REPORTS_SEGMENT) return webPage;
+  if (LANDING_PATHS.has(clean.toLowerCase()))
+    return { kind: 'category', category: clean.toLowerCase() };
   if (FILE.test(last)) return { kind: 'outside', url: domain + clean };
   if (rest.length > 0 && rest.every(isSlug)) {
     if (first === 'category') return { kind: 'category', category: rest.join('/') };

@@ -1,9 +1,11 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { decideAddress } from '@/content/addressRouter';
+import { BaseTypography } from '@/ui/BaseTypography';
 import Loader from '@/ui/Loader';
+import { theme } from '@/ui/theme';
 import { openTarget, resolveDecision } from '@/ui/navigation/openAddress';
 import { routes } from '@/ui/navigation/routes';
 import { useLatestRequest } from '@/ui/useLatestRequest';
@@ -17,12 +19,14 @@ import { useLatestRequest } from '@/ui/useLatestRequest';
 export function LinkScreen() {
   const navigation = useNavigation();
   const { params } = useRoute();
-  const address = (params as { address?: unknown } | undefined)?.address;
+  const { address, missing } = (params ?? {}) as { address?: unknown; missing?: unknown };
+  const notFound = missing === true;
 
   // An answer that comes after the reader left this screen opens nothing.
   const lookups = useLatestRequest(address);
 
   useEffect(() => {
+    if (notFound) return;
     lookups.begin().run(
       () => resolveDecision(decideAddress(address)),
       (target) => {
@@ -35,6 +39,11 @@ export function LinkScreen() {
         // screen of that name under it (an article, when a link to another arrives), that
         // one is gone back to and given the new parameters instead, as any request by
         // name does, and this route goes with the routes above it.
+        // The site holds no story there: this screen says so, under the same address.
+        if (target.name === routes.link) {
+          navigation.setParams({ missing: true } as never);
+          return;
+        }
         const state = navigation.getState();
         const below = state?.routes
           .slice(0, state.index)
@@ -46,7 +55,29 @@ export function LinkScreen() {
         }
       },
     );
-  }, [address, navigation, lookups]);
+  }, [address, navigation, lookups, notFound]);
+
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(StackActions.replace(routes.main));
+  };
+
+  if (notFound) {
+    return (
+      <View style={[styles.screen, styles.missing]} testID="story-not-found">
+        <BaseTypography typographyType="bold" style={styles.line} accessibilityRole="header">
+          This story could not be found
+        </BaseTypography>
+        <Pressable
+          onPress={back}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <BaseTypography style={styles.label}>Back to the paper</BaseTypography>
+        </Pressable>
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="link-screen">
@@ -59,4 +90,21 @@ export default LinkScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  missing: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: theme.spacing.spacer,
+    backgroundColor: theme.colors.white,
+  },
+  line: { fontSize: 18, textAlign: 'center', color: theme.colors.black },
+  button: {
+    marginTop: theme.spacing.spacer,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: theme.spacing.spacer,
+    borderWidth: 1,
+    borderColor: theme.colors.red,
+  },
+  pressed: { opacity: 0.6 },
+  label: { fontSize: 16, color: theme.colors.red },
 });

@@ -6,7 +6,7 @@ import {
   createNavigationContainerRef,
   findFocusedRoute,
 } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { DOMAIN } from '@/config/settings';
@@ -81,6 +81,23 @@ describe('the address of each screen', () => {
       '/newsletter/',
       { name: 'WebviewPage', params: { url: `${DOMAIN}/newsletter` } },
     ],
+    [
+      'the business landing page',
+      '/business-and-finance/',
+      { name: 'Category', params: { category: '/business-and-finance' } },
+    ],
+    [
+      'the latest news page',
+      '/news-feed/',
+      { name: 'Category', params: { category: '/news-feed' } },
+    ],
+    ['the authors page', '/authors/', { name: 'Category', params: { category: '/authors' } }],
+    ['the Latest tab', '/?screen=latest', { name: 'Main', params: { screen: 'Latest' } }],
+    ['the Saved tab', '/?screen=saved', { name: 'Main', params: { screen: 'Saved' } }],
+    ['the My Feed tab', '/?screen=my-feed', { name: 'Main', params: { screen: 'Personalized' } }],
+    ['the Settings tab', '/?screen=settings', { name: 'Main', params: { screen: 'Settings' } }],
+    ['the privacy settings', '/?screen=privacy-settings', { name: 'Privacy Settings' }],
+    ['the home page', '/', { name: 'Main', params: { screen: 'Main Feed' } }],
   ])('opens %s and writes the same address back', (_, path, focused) => {
     const state = linking.getStateFromPath!(path, undefined);
     expect(findFocusedRoute(state!)).toEqual(focused);
@@ -92,6 +109,37 @@ describe('the address of each screen', () => {
       linking.getPathFromState!({ routes: [{ name: 'Article', params }] }, undefined);
     expect(at({ id: 812, path: '/world/harbour-reopens/' })).toBe('/world/harbour-reopens/');
     expect(at({ id: 812 })).toBe('/?p=812');
+  });
+
+  it.each<[string, { name: string; params?: object }, string]>([
+    [
+      "the drawer's business entry",
+      { name: 'menu:Business', params: { category: '/business-and-finance' } },
+      '/business-and-finance/',
+    ],
+    [
+      'a drawer category',
+      { name: 'menu:Sport', params: { category: 'sport' } },
+      '/category/sport/',
+    ],
+    ['the Latest tab', { name: 'Latest' }, '/?screen=latest'],
+    ['the Saved tab', { name: 'Saved' }, '/?screen=saved'],
+    ['the My Feed tab', { name: 'Personalized' }, '/?screen=my-feed'],
+    ['the Settings tab', { name: 'Settings' }, '/?screen=settings'],
+    ['the home tab', { name: 'Main Feed' }, '/'],
+    ['the privacy settings', { name: 'Privacy Settings' }, '/?screen=privacy-settings'],
+    [
+      'a story that could not be found',
+      { name: 'Link', params: { address: '/world/gone/', missing: true } },
+      '/world/gone/',
+    ],
+    [
+      'an id beyond 2^53',
+      { name: 'Article', params: { id: '9007199254740993' } },
+      '/?p=9007199254740993',
+    ],
+  ])('gives %s an address of its own', (_, route, path) => {
+    expect(linking.getPathFromState!({ routes: [route] }, undefined)).toBe(path);
   });
 
   it('gives no state for an address the site does not hold', () => {
@@ -252,6 +300,22 @@ describe('a cold start from an app link', () => {
           { name: 'Main', params: undefined },
           { name: 'WebviewPage', params: { url: `${DOMAIN}/world/harbour-reopens` } },
         ]),
+      slow,
+    );
+  });
+
+  it('says so, with a way back to the paper, when the site holds no story at the address', async () => {
+    await storeData(storeKeys.privacyAccepted, { value: true });
+    lookup.mockResolvedValue({ code: 'rest_post_invalid_id', data: { status: 404 } } as never);
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(`${DOMAIN}/world/gone-story/`);
+    renderTree();
+    await screen.findByText('This story could not be found', {}, slow);
+    expect(linking.getPathFromState!(navigationRef.getRootState()!, undefined)).toBe(
+      '/world/gone-story/',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Back to the paper' }));
+    await waitFor(
+      () => expect(findFocusedRoute(navigationRef.getRootState()!)?.name).toBe('Main Feed'),
       slow,
     );
   });

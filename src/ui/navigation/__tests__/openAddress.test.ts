@@ -58,17 +58,18 @@ describe('openAddress', () => {
     ]);
   });
 
-  it.each<[string, () => void]>([
-    [
-      'an error object',
-      () => lookup.mockResolvedValueOnce({ code: 'rest_post_invalid_id' } as never),
-    ],
-    [
-      'a failed request',
-      () => lookup.mockRejectedValueOnce(new TypeError('Network request failed')),
-    ],
-  ])("shows the site's page in the app when the lookup gives %s", async (_, answer) => {
-    answer();
+  it('says the story could not be found when the site answers it holds none', async () => {
+    lookup.mockResolvedValueOnce({ code: 'rest_post_invalid_id' } as never);
+    const navigation = dispatcher();
+    await openAddress(navigation, `${DOMAIN}/world/gone-story/`);
+    expect(navigation.actions).toEqual([
+      byName(nested('Link', { address: '/world/gone-story/', missing: true })),
+    ]);
+    expect(openExternalUrl).not.toHaveBeenCalled();
+  });
+
+  it("shows the site's page in the app when the site cannot be asked", async () => {
+    lookup.mockRejectedValueOnce(new TypeError('Network request failed'));
     const navigation = dispatcher();
     await openAddress(navigation, `${DOMAIN}/world/gone-story/`);
     expect(navigation.actions).toEqual([
