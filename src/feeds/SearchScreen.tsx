@@ -37,6 +37,8 @@ function articlesOf(answer: unknown): PostSummary[] {
  * search box of the home page or the drawer sends a new one while the screen is open;
  * each new term starts the results again from their first page.
  */
+const NO_RECORDS: PostSummary[] = [];
+
 export function SearchScreen() {
   const { params } = useRoute<SearchRoute>();
   const [term, setTerm] = useState(() => termOf(params));
@@ -67,7 +69,8 @@ export function SearchScreen() {
   return (
     <PagedList
       loadFailed={failed}
-      records={records}
+      // The results of the term before give way to the loading state of the new one.
+      records={answered ? records : NO_RECORDS}
       refreshing={refreshing}
       onRefresh={onRefresh}
       loadMore={loadMore}

@@ -183,7 +183,8 @@ export function usePagedList<T extends object>({
   }, [enabled, resetKey, onRefresh]);
 
   const answered = answeredFor !== null && Object.is(answeredFor.key, resetKey);
-  const failed = firstPageFailed && records.length === 0;
+  // Records of an earlier key are not this list's to show.
+  const failed = firstPageFailed && (records.length === 0 || !answered);
   return { records, page, refreshing, answered, failed, onRefresh, loadMore };
 }
 
