@@ -192,6 +192,15 @@ journey('article: nothing in the body is wider than the body view', async (app) 
     return Math.max(...boxes.map((box) => box.right), document.documentElement.scrollWidth);
   })()`)) as number;
   assert.ok(viewWidth > 0, 'the body view has no width');
+  // A video frame keeps 16:9 at the width it is given, also when capped to the view.
+  const frameBox = (await body.locator('iframe').first().evaluate(`(() => {
+    const box = document.querySelector('iframe').getBoundingClientRect();
+    return { width: box.width, height: box.height };
+  })()`)) as { width: number; height: number };
+  assert.ok(
+    Math.abs(frameBox.height - (frameBox.width * 9) / 16) < 1,
+    `the video frame is ${frameBox.width} × ${frameBox.height}`,
+  );
   assert.ok(
     widest <= Math.ceil(viewWidth),
     `the body reaches ${widest} pixels in a view ${viewWidth} wide`,
