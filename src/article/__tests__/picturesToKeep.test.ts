@@ -14,7 +14,7 @@ describe('picturesToKeep', () => {
         { name: 'Di', avatar: '/img/di.jpg' },
       ],
       content: '<p><img src="/img/body.png"></p>',
-    });
+    } as never);
     expect(pictures.map((picture) => picture.source)).toEqual([
       '/img/lead.jpg',
       '/img/ann.jpg',

@@ -35,6 +35,15 @@ async function draw(view: ReactElement) {
   await act(async () => undefined);
 }
 
+/** Lays every card out at the given heights (by position; 400 past the list). */
+function measureCards(heights: number[] = []) {
+  screen.getAllByTestId('slider-card').forEach((card, index) => {
+    fireEvent(card, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 100, height: heights[index] ?? 400 } },
+    });
+  });
+}
+
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const scrollToX = (testID: string, x: number) =>
   fireEvent.scroll(screen.getByTestId(testID), { nativeEvent: { contentOffset: { x, y: 0 } } });
@@ -76,8 +85,25 @@ describe.each([
     });
   });
 
+  it('stands as tall as the tallest of all its cards, measured once, whichever are drawn', async () => {
+    await drawSlider();
+    // Every card is drawn once, to be measured.
+    expect(screen.getAllByTestId('slider-card')).toHaveLength(5);
+    expect(screen.queryAllByTestId('slider-slot')).toHaveLength(0);
+    measureCards([380, 360, 2000, 370, 390]);
+    const slotHeights = () =>
+      screen
+        .getAllByTestId(/^slider-(slot|slide)$/)
+        .map((view) => StyleSheet.flatten(view.props.style).height);
+    expect(slotHeights()).toEqual([2000, 2000, 2000, 2000, 2000]);
+    press('Next stories');
+    press('Next stories');
+    expect(slotHeights()).toEqual([2000, 2000, 2000, 2000, 2000]);
+  });
+
   it("draws only the card in view and its neighbours, keeping the others' places", async () => {
     await drawSlider();
+    measureCards();
     expect(screen.getByText('Harbour reopens')).toBeOnTheScreen();
     expect(screen.getByText('Budget passes')).toBeOnTheScreen();
     expect(screen.queryByText('Storm warning')).toBeNull();
@@ -184,6 +210,7 @@ it('SectionSlider stands under the section heading, its cards without a summary'
 
 it('HomeSlider shows each story as a vertical card with its summary', async () => {
   await draw(<HomeSlider articles={stories} />);
+  measureCards();
   expect(screen.getByText('Ships return.')).toBeOnTheScreen();
   expect(screen.getAllByRole('imagebutton')).toHaveLength(2);
 });
