@@ -1,4 +1,5 @@
 import { memo, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { PostSummary } from '@/content/records';
 import { type CardData, toCardList } from '@/content/viewData/card';
@@ -19,7 +20,8 @@ const textTopFor = (width: number) => width / PICTURE_RATIO;
 
 /**
  * The lead stories at the top of the home page: one row of cards, one in view at a
- * time, 16 points in from both ends. The arrows step through it and wrap at either end.
+ * time, standing in the same column as the sections' cards below it (the window less
+ * 8 points at either side). The arrows step through it and wrap at either end.
  */
 function HomeSlider({ articles }: HomeSliderProps) {
   const cards = useMemo(() => toCardList(articles), [articles]);
@@ -27,12 +29,18 @@ function HomeSlider({ articles }: HomeSliderProps) {
     <StorySlider
       cards={cards}
       renderCard={renderCard}
-      inset={16}
+      inset={0}
       arrowsTop={0.15}
       textTopFor={textTopFor}
+      style={styles.column}
       testID="home-slider"
     />
   );
 }
 
 export default memo(HomeSlider);
+
+const styles = StyleSheet.create({
+  // Centred in the list, as a section's cards are (TplBase): one inset for both.
+  column: { alignSelf: 'center', width: '100%' },
+});

@@ -10,10 +10,9 @@ jest.mock('@/ui/navigation/useAppNavigation', () =>
   require('@/test-utils/appNavigation').appNavigationModule(),
 );
 
-// The test window is 750 points wide: sliders 734 wide. The home slider keeps 16 points
-// at both ends, so its cards are 702 wide and 718 apart; the section slider's fill it,
-// 734 wide and 750 apart.
-const HOME = { width: 702, distance: 718 };
+// The test window is 750 points wide: sliders 734 wide, in the sections' column. Both
+// sliders' cards fill it, 734 wide and 750 apart, as wide as the cards below them.
+const HOME = { width: 734, distance: 750 };
 const SECTION = { width: 734, distance: 750 };
 
 const stories: PostSummary[] = [
@@ -160,8 +159,8 @@ describe("the arrows never stand over a card's text", () => {
 
   it("on the home slider they end above the picture's lower edge", async () => {
     await draw(<HomeSlider articles={stories} />);
-    // The picture of a 702-point card is 444 high: the arrows' top stays at or above 336.
-    expect(arrowTop(3000)).toBeCloseTo(702 / 1.581005869 - 108, 6);
+    // The picture of a 734-point card is 464 high: the arrows' top stays at or above 356.
+    expect(arrowTop(3000)).toBeCloseTo(734 / 1.581005869 - 108, 6);
     expect(arrowTop(1000)).toBe(150);
   });
 
