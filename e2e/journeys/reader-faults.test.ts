@@ -279,3 +279,35 @@ journey(
     }
   },
 );
+
+journey(
+  'home: at the end of the list the scroll-to-top button leaves the social links free',
+  async (app) => {
+    const page = await app.startApp();
+    await acceptAll(page);
+    const home = page.getByTestId('home-list').filter({ visible: true });
+    await home.getByRole('heading', { name: 'Recommended' }).waitFor();
+    const youtube = home.getByTestId('social-youtube');
+    // The list draws its sections a few at a time: scroll on until its foot is drawn.
+    for (let tries = 0; tries < 60 && (await youtube.count()) === 0; tries += 1) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(100);
+    }
+    await youtube.scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 20000);
+    await page.waitForTimeout(500);
+    const button = page.getByTestId('go-top').filter({ visible: true });
+    const [icon, top] = await Promise.all([youtube.boundingBox(), button.boundingBox()]);
+    assert.ok(icon && top, 'the social links or the button are not on the screen');
+    const overlaps =
+      icon.x < top.x + top.width &&
+      top.x < icon.x + icon.width &&
+      icon.y < top.y + top.height &&
+      top.y < icon.y + icon.height;
+    assert.equal(
+      overlaps,
+      false,
+      `button ${JSON.stringify(top)} over icon ${JSON.stringify(icon)}`,
+    );
+  },
+);

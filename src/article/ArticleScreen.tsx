@@ -23,7 +23,7 @@ import { toArticle } from '@/content/viewData/article';
 import { articleIdOf } from '@/content/viewData/fields';
 import { AdsContainer } from '@/ui/ads/AdsContainer';
 import { ads } from '@/ui/ads/ads';
-import GoTop from '@/ui/GoTop';
+import GoTop, { GO_TOP_ROOM } from '@/ui/GoTop';
 import { SocialMedia } from '@/ui/SocialMedia';
 import Author from '@/ui/Author';
 import { theme } from '@/ui/theme';
@@ -130,7 +130,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   // See-through, so the spinner behind it shows.
   scroll: { flex: 1, backgroundColor: 'transparent' },
-  content: { padding: 16 },
+  // The end of the article keeps room for the scroll-to-top button under the social links.
+  content: { padding: 16, paddingBottom: GO_TOP_ROOM },
   bodySection: {
     borderBottomWidth: 1,
     borderBottomColor: theme.colors.grayBorder,

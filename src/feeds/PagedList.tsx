@@ -18,7 +18,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toCard } from '@/content/viewData/card';
-import GoTop from '@/ui/GoTop';
+import GoTop, { GO_TOP_ROOM } from '@/ui/GoTop';
 import { RohAds } from '@/ui/ads/RohAds';
 import { VerticalCard } from '@/ui/cards';
 import { theme } from '@/ui/theme';
@@ -199,6 +199,7 @@ export function PagedList<T extends object>({
         scrollEventThrottle={50}
         {...LIST_WINDOW}
         refreshControl={refresh.refreshControl}
+        contentContainerStyle={goTopStands ? styles.roomForGoTop : undefined}
         testID={testID}
       />
       <GoTop list={goTopStands ? list : null} />
@@ -209,6 +210,7 @@ export function PagedList<T extends object>({
 export default PagedList;
 
 const styles = StyleSheet.create({
+  roomForGoTop: { paddingBottom: GO_TOP_ROOM },
   screen: {
     flex: 1,
     backgroundColor: theme.colors.white,

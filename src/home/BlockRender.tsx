@@ -12,7 +12,7 @@ import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react
 
 import { startupAnswerOrAsk, takeArrivedStartupAnswer } from '@/content/startupRequests';
 import type { HomeSection } from '@/content/records';
-import GoTop from '@/ui/GoTop';
+import GoTop, { GO_TOP_ROOM } from '@/ui/GoTop';
 import { liftSections } from '@/home/liftSections';
 import SectionView from '@/home/SectionView';
 import { SocialMedia } from '@/ui/SocialMedia';
@@ -143,6 +143,7 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
         ListHeaderComponent={listRefresh.header}
         ListFooterComponent={sections.length > 0 ? <SocialMedia /> : null}
         refreshControl={listRefresh.refreshControl}
+        contentContainerStyle={styles.content}
         testID="home-list"
       />
       <GoTop list={list} />
@@ -153,6 +154,7 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
 export default BlockRender;
 
 const styles = StyleSheet.create({
+  content: { paddingBottom: GO_TOP_ROOM },
   screen: {
     flex: 1,
     backgroundColor: theme.colors.white,

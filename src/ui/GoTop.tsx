@@ -34,19 +34,30 @@ function GoTop({ list, scrollView }: GoTopProps) {
       accessibilityLabel="Back to top"
       testID="go-top"
     >
-      <Icon name="arrow-up" size={20} color={theme.colors.red} />
+      <Icon name="arrow-up" size={ICON} color={theme.colors.red} />
     </Pressable>
   );
 }
 
 export default memo(GoTop);
 
+const BOTTOM = 30;
+const PADDING = 20;
+const ICON = 20;
+
+/**
+ * The room a list or scroll view under the button keeps below its last row: the
+ * button's height and its distance from the bottom, and a little air, so at the end of
+ * the list the button never covers the footer's controls (the social links).
+ */
+export const GO_TOP_ROOM = BOTTOM + 2 * PADDING + ICON + 8;
+
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    bottom: 30,
+    bottom: BOTTOM,
     right: 30,
-    padding: 20,
+    padding: PADDING,
     borderRadius: 999,
     backgroundColor: theme.colors.bgColor,
   },
