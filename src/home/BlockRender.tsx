@@ -18,6 +18,7 @@ import SectionView from '@/home/SectionView';
 import { SocialMedia } from '@/ui/SocialMedia';
 import { theme } from '@/ui/theme';
 import { useListRefresh } from '@/ui/useListRefresh';
+import { type RowMemory, RowMemoryContext } from '@/ui/rowMemory';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { ViewBoundary } from '@/ui/boundary/ViewBoundary';
 import { textOf } from '@/content/text';
@@ -71,6 +72,8 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
   const lastRefresh = useRef(nowInSeconds());
   const [list, setList] = useState<FlatList<HomeSection> | null>(null);
   const fetches = useLatestRequest();
+  // What sections keep while the list has taken them apart, out of view.
+  const [rowMemory] = useState<RowMemory>(() => new Map());
 
   // Every change of the counter is one fetch. Fetches are not cancelled: when two run
   // at once, the answer that arrives last stands.
@@ -133,21 +136,23 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
   });
 
   return (
-    <View style={styles.screen}>
-      <FlatList
-        ref={setList}
-        data={rows}
-        renderItem={renderItem}
-        keyExtractor={keyOfRow}
-        {...HOME_WINDOW}
-        ListHeaderComponent={listRefresh.header}
-        ListFooterComponent={sections.length > 0 ? <SocialMedia /> : null}
-        refreshControl={listRefresh.refreshControl}
-        contentContainerStyle={styles.content}
-        testID="home-list"
-      />
-      <GoTop list={list} />
-    </View>
+    <RowMemoryContext.Provider value={rowMemory}>
+      <View style={styles.screen}>
+        <FlatList
+          ref={setList}
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={keyOfRow}
+          {...HOME_WINDOW}
+          ListHeaderComponent={listRefresh.header}
+          ListFooterComponent={sections.length > 0 ? <SocialMedia /> : null}
+          refreshControl={listRefresh.refreshControl}
+          contentContainerStyle={styles.content}
+          testID="home-list"
+        />
+        <GoTop list={list} />
+      </View>
+    </RowMemoryContext.Provider>
   );
 }
 

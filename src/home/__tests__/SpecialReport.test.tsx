@@ -4,6 +4,7 @@ import { DOMAIN } from '@/config/settings';
 import { twinreachPageData } from '@/content/client';
 import type { HomeSection, SitePage } from '@/content/records';
 import SpecialReport from '@/home/SpecialReport';
+import { type RowMemory, RowMemoryContext } from '@/ui/rowMemory';
 import { mockNavigation } from '@/test-utils/appNavigation';
 
 jest.mock('@/content/client', () => ({ twinreachPageData: jest.fn() }));
@@ -68,6 +69,27 @@ it('asks for the yearly report once, whatever the home page reloads', async () =
   await act(async () => undefined);
   expect(pageData).toHaveBeenCalledTimes(1);
   expect(cardTitles()).toEqual(['image Energy 2025', 'image Tourism', 'image Twinreach']);
+});
+
+it('keeps the yearly report while the home list has taken the row apart, and asks once', async () => {
+  const memory: RowMemory = new Map();
+  const row = () => (
+    <RowMemoryContext.Provider value={memory}>
+      <SpecialReport specialReports={section([energy])} />
+    </RowMemoryContext.Provider>
+  );
+  const first = render(row());
+  // Out of view before the answer came: the request on its way is kept too.
+  first.unmount();
+  await act(async () => undefined);
+  render(row());
+  await act(async () => undefined);
+  expect(cardTitles()).toEqual(['image Energy 2025', 'image Twinreach']);
+  screen.unmount();
+  // Back in view once more: drawn at once from what was kept.
+  render(row());
+  expect(cardTitles()).toEqual(['image Energy 2025', 'image Twinreach']);
+  expect(pageData).toHaveBeenCalledTimes(1);
 });
 
 it('asks first when the section arrives with its issues', async () => {
