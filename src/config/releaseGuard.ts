@@ -162,13 +162,18 @@ export function addressProblem(address: string): string | undefined {
   return undefined;
 }
 
+/** The address as a build log may show it: user info (a password, say) left out. */
+function shown(address: string): string {
+  return address.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/?#]*@/i, '$1…@');
+}
+
 /** What is wrong with these settings for a release; empty when nothing is. */
 export function releaseProblems(settings: ReleaseSettings): string[] {
   const problems: string[] = [];
   const domainProblem = addressProblem(settings.DOMAIN);
   if (domainProblem !== undefined) {
     problems.push(
-      `EXPO_PUBLIC_DOMAIN "${settings.DOMAIN}" ${domainProblem}; set it to the paper's site (https://host)`,
+      `EXPO_PUBLIC_DOMAIN "${shown(settings.DOMAIN)}" ${domainProblem}; set it to the paper's site (https://host)`,
     );
   }
 
@@ -193,7 +198,7 @@ export function releaseProblems(settings: ReleaseSettings): string[] {
     );
   } else if (scriptsProblem !== undefined) {
     problems.push(
-      `EXPO_PUBLIC_COMMENTS_SCRIPTS_URL "${settings.COMMENTS_SCRIPTS_URL}" ${scriptsProblem}; ` +
+      `EXPO_PUBLIC_COMMENTS_SCRIPTS_URL "${shown(settings.COMMENTS_SCRIPTS_URL)}" ${scriptsProblem}; ` +
         'unset it for the comment service, or set its address (https://host)',
     );
   }

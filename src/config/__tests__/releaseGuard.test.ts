@@ -165,7 +165,12 @@ describe('release settings', () => {
     [
       'comment scripts with user info',
       { COMMENTS_SCRIPTS_URL: 'https://me:secret@{forum}.disqus.com' },
-      [/COMMENTS_SCRIPTS_URL.*user info/],
+      [/COMMENTS_SCRIPTS_URL "https:\/\/…@\{forum\}\.disqus\.com" carries user info/],
+    ],
+    [
+      'a site address with a password, which the message leaves out',
+      { DOMAIN: 'https://me:secret@www.orvane.com' },
+      [/^EXPO_PUBLIC_DOMAIN "https:\/\/…@www\.orvane\.com" carries user info/],
     ],
     [
       'comment scripts on a local name',
