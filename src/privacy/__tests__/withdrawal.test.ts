@@ -1,4 +1,4 @@
-import { startServices } from '@/app/startServices';
+import { startServices } from '@/root/startServices';
 import { forgetConsentAnswer, loadConsent } from '@/content/consentAnswer';
 import type { ConsentEntry } from '@/content/records';
 import { getStoredData, storeData } from '@/content/store';

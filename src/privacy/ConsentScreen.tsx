@@ -31,7 +31,7 @@ const HELD_FOR_NOW_TOAST = {
  * a newer choice), and the two buttons wait for that read, so a press never writes back
  * a choice the screen did not show.
  */
-export function SelectCategories() {
+export function ConsentScreen() {
   const navigation = useNavigation();
   const [choices, setChoices] = useState<ConsentEntry[]>(defaultConsentList);
   const [read, setRead] = useState(false);
@@ -127,8 +127,6 @@ export function SelectCategories() {
     </ScrollView>
   );
 }
-
-export default SelectCategories;
 
 const styles = StyleSheet.create({
   screen: {

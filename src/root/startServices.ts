@@ -1,6 +1,6 @@
 import { initializeServices } from '@/privacy/initializeServices';
 import { retryTokenDeletion, switchMessaging } from '@/privacy/messagesChoice';
-import { onMessageReceived } from '@/app/notifications';
+import { onMessageReceived } from '@/root/notifications';
 import type { ConsentEntry } from '@/content/records';
 import { getStoredData } from '@/content/store';
 import { storeKeys } from '@/content/storeKeys';
