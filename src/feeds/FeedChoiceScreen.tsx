@@ -154,8 +154,8 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
   },
   content: {
-    padding: theme.spacing.spacer,
-    gap: theme.spacing.spacer,
+    padding: theme.space.lg,
+    gap: theme.space.lg,
   },
   back: {
     alignSelf: 'flex-start',

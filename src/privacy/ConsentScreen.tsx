@@ -133,8 +133,8 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
   },
   content: {
-    padding: theme.spacing.spacer,
-    gap: theme.spacing.spacer,
+    padding: theme.space.lg,
+    gap: theme.space.lg,
   },
   title: {
     fontSize: 24,

@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: theme.spacing.spacer,
+    padding: theme.space.lg,
     backgroundColor: theme.colors.white,
   },
   name: {
