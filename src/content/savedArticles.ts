@@ -48,6 +48,12 @@ export {
   savedKeyOf,
 } from '@/content/savedEntry';
 export {
+  type SavedIndexSnapshot,
+  loadSavedIndex,
+  savedIndexSnapshot,
+  subscribeSavedIndex,
+} from '@/content/savedIndex';
+export {
   keptBodyPictures,
   keptPictureAddress,
   keptPictureUri,
