@@ -1,14 +1,12 @@
 import { memo, useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { picturesToKeep } from '@/article/picturesToKeep';
 import type { SavedArticle } from '@/content/records';
 import { completeSavedArticle, removeArticle, saveArticle } from '@/content/savedArticles';
 import { showToast } from '@/platform/toast';
-import { theme } from '@/ui/theme';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { useIsSaved } from '@/ui/useSavedList';
-import { Icon } from '@/ui/icons/Icon';
+import { IconButton } from '@/ui/IconButton';
 
 export interface SaveArticleButtonProps {
   /** The article with its body as the screen holds it now; saved whole, as it is. */
@@ -75,32 +73,16 @@ function SaveArticleButton({ article }: SaveArticleButtonProps) {
   }
 
   return (
-    <Pressable
-      style={[styles.circle, saved && styles.filled]}
+    <IconButton
+      icon="bookmark"
+      label="Save article"
       onPress={toggle}
       // A switch, on while saved: the one on/off role that the device and the browser
       // both announce with its state.
-      accessibilityRole="switch"
-      accessibilityLabel="Save article"
-      aria-checked={saved}
+      checked={saved}
       testID="save-article"
-    >
-      <Icon name="bookmark" size={24} color={saved ? theme.colors.white : theme.colors.red} />
-    </Pressable>
+    />
   );
 }
 
 export default memo(SaveArticleButton);
-
-const styles = StyleSheet.create({
-  circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: theme.colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  filled: { backgroundColor: theme.colors.red },
-});
