@@ -8,6 +8,7 @@ import { textOf } from '@/content/text';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { VerticalCardComponent } from '@/ui/cards';
 import { useLatestRequest } from '@/ui/useLatestRequest';
+import { theme } from '@/ui/theme';
 
 interface Block {
   title: string;
@@ -68,6 +69,6 @@ function InCaseYouMissed() {
 export default memo(InCaseYouMissed);
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 24, marginBottom: 8 },
-  cards: { gap: 16 },
+  heading: { fontSize: theme.fontSize.xxl, marginBottom: theme.space.xs },
+  cards: { gap: theme.space.lg },
 });

@@ -25,9 +25,9 @@ export default GallerySection;
 
 const styles = StyleSheet.create({
   section: {
-    paddingVertical: 16,
+    paddingVertical: theme.space.lg,
     borderBottomWidth: 1,
     borderBottomColor: theme.colors.grayBorder,
   },
-  heading: { fontSize: 18, marginBottom: 12 },
+  heading: { fontSize: theme.fontSize.lg, marginBottom: theme.space.md },
 });

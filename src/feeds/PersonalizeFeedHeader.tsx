@@ -4,6 +4,7 @@ import { routes } from '@/ui/navigation/routes';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { Icon } from '@/ui/icons/Icon';
+import { theme } from '@/ui/theme';
 
 /** The pen's own dark red, a shade the paper's palette does not hold. */
 const PEN_COLOR = '#900';
@@ -34,10 +35,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    padding: 16,
+    padding: theme.space.lg,
   },
   prompt: {
     flexShrink: 1,
-    marginRight: 16,
+    marginRight: theme.space.lg,
   },
 });

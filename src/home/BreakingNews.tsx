@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     minHeight: 50,
     maxHeight: 100,
-    padding: 16,
+    padding: theme.space.lg,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.colors.red,

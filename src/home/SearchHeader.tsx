@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import SearchField from '@/ui/SearchField';
+import { theme } from '@/ui/theme';
 
 /**
  * The search box at the head of the home page. Ending an edit, by the search key or by
@@ -47,7 +48,7 @@ export default SearchHeader;
 
 const styles = StyleSheet.create({
   row: {
-    paddingVertical: 8,
-    paddingHorizontal: 16,
+    paddingVertical: theme.space.xs,
+    paddingHorizontal: theme.space.lg,
   },
 });

@@ -14,6 +14,7 @@ import { isPlainObject } from '@/content/isPlainObject';
 import type { PostSummary } from '@/content/records';
 import SliderArrows, { ARROW_HEIGHT } from '@/home/SliderArrows';
 import { CARD_GAP, cardWidthFor, isNearCard, useSlider } from '@/home/useSlider';
+import { theme } from '@/ui/theme';
 
 /** Reports where a card's text begins, in points from the card's top. */
 export type TextTopReport = (top: number) => void;
@@ -174,6 +175,6 @@ function webSnapRow(inset: number): ViewStyle {
 export default StorySlider;
 
 const styles = StyleSheet.create({
-  slider: { marginBottom: 16 },
+  slider: { marginBottom: theme.space.lg },
   row: { gap: CARD_GAP },
 });

@@ -137,9 +137,9 @@ const styles = StyleSheet.create({
     gap: theme.space.lg,
   },
   title: {
-    fontSize: 24,
+    fontSize: theme.fontSize.xxl,
   },
   list: {
-    gap: 8,
+    gap: theme.space.xs,
   },
 });

@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 16,
+    marginVertical: theme.space.lg,
   },
   placeholder: { backgroundColor: theme.colors.gray },
 });

@@ -15,6 +15,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 1,
     backgroundColor: theme.colors.basicBorderColorSurface,
-    marginBottom: 20,
+    marginBottom: theme.space.xl,
   },
 });
