@@ -27,26 +27,19 @@ function SliderArrows({ topRatio, maxTop, onPrevious, onNext }: SliderArrowsProp
 
   return (
     <View style={styles.overlay} onLayout={onLayout}>
-      <IconButton
-        icon="chevron-left"
-        label="Previous stories"
-        onPress={onPrevious}
-        box={ARROW_BOX}
-        iconSize={30}
-        look="surface"
-        style={[styles.arrow, styles.previous, top]}
-        testID="slider-previous"
-      />
-      <IconButton
-        icon="chevron-right"
-        label="Next stories"
-        onPress={onNext}
-        box={ARROW_BOX}
-        iconSize={30}
-        look="surface"
-        style={[styles.arrow, styles.next, top]}
-        testID="slider-next"
-      />
+      {ARROWS.map((arrow) => (
+        <IconButton
+          key={arrow.side}
+          icon={arrow.icon}
+          label={arrow.label}
+          onPress={arrow.side === 'previous' ? onPrevious : onNext}
+          box={ARROW_BOX}
+          iconSize={30}
+          look="surface"
+          style={[styles.arrow, styles[arrow.side], top]}
+          testID={arrow.testID}
+        />
+      ))}
     </View>
   );
 }
@@ -57,6 +50,16 @@ export default memo(SliderArrows);
 export const ARROW_HEIGHT = 100;
 
 const ARROW_BOX = { width: 30, height: ARROW_HEIGHT };
+
+const ARROWS = [
+  {
+    side: 'previous',
+    icon: 'chevron-left',
+    label: 'Previous stories',
+    testID: 'slider-previous',
+  },
+  { side: 'next', icon: 'chevron-right', label: 'Next stories', testID: 'slider-next' },
+] as const;
 
 const styles = StyleSheet.create({
   overlay: {

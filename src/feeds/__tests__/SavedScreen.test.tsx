@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import type { SavedArticle } from '@/content/records';
 import { removeArticle, saveArticle, savedIndexSnapshot } from '@/content/savedArticles';
@@ -18,16 +17,8 @@ jest.mock('@/ui/navigation/useAppNavigation', () =>
   require('@/test-utils/appNavigation').appNavigationModule(),
 );
 jest.mock('@/ui/ImageComponent', () => require('@/test-utils/standIns').pictureModule());
-// Each row stands as a view named after the position it was given, so a test can tell
-// which card sits in which row without drawing the banners.
-jest.mock('@/ui/ads/RohAds', () => {
-  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    RohAds: ({ index, children }: { index: number; children?: ReactNode }) => (
-      <MockView testID={`row-${index}`}>{children}</MockView>
-    ),
-  };
-});
+// Each row stands as a view named after its position.
+jest.mock('@/ui/ads/RohAds', () => require('@/test-utils/standIns').listRowModule());
 
 // The real saved list over the in-memory table: the screen follows the list the app
 // holds in memory, so no focus event and no read is needed for a change to show.
