@@ -208,8 +208,6 @@ export function GalleryScreen() {
   );
 }
 
-export default GalleryScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   content: { padding: theme.space.xs, paddingBottom: theme.space.xxxl },

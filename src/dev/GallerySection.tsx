@@ -21,8 +21,6 @@ export function GallerySection({ title, children }: GallerySectionProps) {
   );
 }
 
-export default GallerySection;
-
 const styles = StyleSheet.create({
   section: {
     paddingVertical: theme.space.lg,

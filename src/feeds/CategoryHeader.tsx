@@ -23,5 +23,3 @@ export function CategoryHeader({ details, isTag, business }: CategoryHeaderProps
     </TplBase>
   );
 }
-
-export default CategoryHeader;

@@ -193,8 +193,6 @@ export function PagedList<T extends object>({
   );
 }
 
-export default PagedList;
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,

@@ -28,8 +28,6 @@ export function PersonalizeFeedHeader() {
   );
 }
 
-export default PersonalizeFeedHeader;
-
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',

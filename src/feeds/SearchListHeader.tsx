@@ -55,8 +55,6 @@ export function SearchListHeader({ term, onSearch }: SearchListHeaderProps) {
   );
 }
 
-export default SearchListHeader;
-
 const styles = StyleSheet.create({
   header: {
     paddingHorizontal: theme.space.lg,

@@ -76,8 +76,6 @@ export function BreakingNews() {
   );
 }
 
-export default BreakingNews;
-
 const styles = StyleSheet.create({
   bar: {
     alignSelf: 'stretch',

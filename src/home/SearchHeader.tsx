@@ -44,8 +44,6 @@ export function SearchHeader() {
   );
 }
 
-export default SearchHeader;
-
 const styles = StyleSheet.create({
   row: {
     paddingVertical: theme.space.xs,

@@ -172,8 +172,6 @@ function webSnapRow(inset: number): ViewStyle {
   return { scrollSnapType: 'x mandatory', scrollPaddingLeft: inset } as ViewStyle;
 }
 
-export default StorySlider;
-
 const styles = StyleSheet.create({
   slider: { marginBottom: theme.space.lg },
   row: { gap: CARD_GAP },

@@ -27,8 +27,6 @@ export function CareersLogoButton() {
   );
 }
 
-export default CareersLogoButton;
-
 const styles = StyleSheet.create({
   area: { marginRight: theme.space.lg },
   logo: { width: 70, height: 16 },

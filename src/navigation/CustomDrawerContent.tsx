@@ -128,8 +128,6 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   );
 }
 
-export default CustomDrawerContent;
-
 const styles = StyleSheet.create({
   searchRow: {
     margin: theme.space.sm,

@@ -28,8 +28,6 @@ export function ConsentRow({ id, name, text, checked, onChange }: Props) {
   );
 }
 
-export default ConsentRow;
-
 const styles = StyleSheet.create({
   text: {
     marginTop: theme.space.sm,

@@ -30,8 +30,6 @@ export function SplashScreen() {
   );
 }
 
-export default SplashScreen;
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,

@@ -30,8 +30,6 @@ export function RoutePlaceholder() {
   );
 }
 
-export default RoutePlaceholder;
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,

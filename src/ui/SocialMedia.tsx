@@ -72,8 +72,6 @@ export function SocialMedia({ hideTitle = false }: SocialMediaProps) {
   );
 }
 
-export default SocialMedia;
-
 const styles = StyleSheet.create({
   title: { textAlign: 'center', marginBottom: theme.space.xs },
   row: {

@@ -52,8 +52,6 @@ export const AdsContainer = memo(function AdsContainer({
   );
 });
 
-export default AdsContainer;
-
 const styles = StyleSheet.create({
   frame: {
     alignSelf: 'stretch',

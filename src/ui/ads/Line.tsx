@@ -8,8 +8,6 @@ export const Line = memo(function Line() {
   return <View style={styles.line} testID="row-separator" />;
 });
 
-export default Line;
-
 const styles = StyleSheet.create({
   line: {
     alignSelf: 'stretch',
