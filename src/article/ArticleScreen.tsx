@@ -131,12 +131,12 @@ const styles = StyleSheet.create({
   // See-through, so the spinner behind it shows.
   scroll: { flex: 1, backgroundColor: 'transparent' },
   // The end of the article keeps room for the scroll-to-top button under the social links.
-  content: { padding: 16, paddingBottom: GO_TOP_ROOM },
+  content: { padding: theme.space.lg, paddingBottom: GO_TOP_ROOM },
   bodySection: {
     borderBottomWidth: 1,
     borderBottomColor: theme.colors.grayBorder,
-    paddingBottom: 16,
-    marginBottom: 16,
+    paddingBottom: theme.space.lg,
+    marginBottom: theme.space.lg,
   },
-  authors: { gap: 16 },
+  authors: { gap: theme.space.lg },
 });

@@ -29,7 +29,7 @@ import { ViewBoundary } from '@/ui/boundary/ViewBoundary';
 export const END_REACHED_THRESHOLD = 0.5;
 
 export interface PagedListProps<T extends object> {
-  records: T[];
+  records: readonly T[];
   refreshing: boolean;
   onRefresh: () => void;
   /** Called when the reader reaches the end; a list without it does not page. */
@@ -206,8 +206,6 @@ export function PagedList<T extends object>({
     </SafeAreaView>
   );
 }
-
-export default PagedList;
 
 const styles = StyleSheet.create({
   roomForGoTop: { paddingBottom: GO_TOP_ROOM },

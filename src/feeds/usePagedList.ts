@@ -187,5 +187,3 @@ export function usePagedList<T extends object>({
   const failed = firstPageFailed && (records.length === 0 || !answered);
   return { records, page, refreshing, answered, failed, onRefresh, loadMore };
 }
-
-export default usePagedList;

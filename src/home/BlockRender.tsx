@@ -156,8 +156,6 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
   );
 }
 
-export default BlockRender;
-
 const styles = StyleSheet.create({
   content: { paddingBottom: GO_TOP_ROOM },
   screen: {

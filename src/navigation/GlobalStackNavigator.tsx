@@ -52,5 +52,3 @@ export function GlobalStackNavigator({ isConnected }: GlobalStackNavigatorProps)
     </TopStack.Navigator>
   );
 }
-
-export default GlobalStackNavigator;

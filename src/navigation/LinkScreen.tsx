@@ -1,10 +1,11 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { decideAddress } from '@/content/addressRouter';
 import { BaseTypography } from '@/ui/BaseTypography';
 import Loader from '@/ui/Loader';
+import TextButton from '@/ui/TextButton';
 import { theme } from '@/ui/theme';
 import { openTarget, resolveDecision } from '@/ui/navigation/openAddress';
 import { routes } from '@/ui/navigation/routes';
@@ -68,13 +69,7 @@ export function LinkScreen() {
         <BaseTypography typographyType="bold" style={styles.line} accessibilityRole="header">
           This story could not be found
         </BaseTypography>
-        <Pressable
-          onPress={back}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <BaseTypography style={styles.label}>Back to the paper</BaseTypography>
-        </Pressable>
+        <TextButton label="Back to the paper" onPress={back} />
       </View>
     );
   }
@@ -86,25 +81,14 @@ export function LinkScreen() {
   );
 }
 
-export default LinkScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   missing: {
     alignItems: 'center',
     justifyContent: 'center',
-    padding: theme.spacing.spacer,
+    gap: theme.space.lg,
+    padding: theme.space.lg,
     backgroundColor: theme.colors.white,
   },
-  line: { fontSize: 18, textAlign: 'center', color: theme.colors.black },
-  button: {
-    marginTop: theme.spacing.spacer,
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: theme.spacing.spacer,
-    borderWidth: 1,
-    borderColor: theme.colors.red,
-  },
-  pressed: { opacity: 0.6 },
-  label: { fontSize: 16, color: theme.colors.red },
+  line: { fontSize: theme.fontSize.lg, textAlign: 'center', color: theme.colors.black },
 });

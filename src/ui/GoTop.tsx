@@ -1,8 +1,7 @@
 import { memo, useCallback } from 'react';
-import { type FlatList, Pressable, type ScrollView, StyleSheet } from 'react-native';
+import { type FlatList, type ScrollView, StyleSheet } from 'react-native';
 
-import { theme } from '@/ui/theme';
-import { Icon } from '@/ui/icons/Icon';
+import { IconButton } from '@/ui/IconButton';
 
 /** Anything that scrolls to an offset the way a list view does. */
 type ListView = Pick<FlatList<unknown>, 'scrollToOffset'>;
@@ -27,38 +26,33 @@ function GoTop({ list, scrollView }: GoTopProps) {
 
   if (!list && !scrollView) return null;
   return (
-    <Pressable
-      style={styles.button}
+    // 20 points between the icon and the edge: a disc 60 across.
+    <IconButton
+      icon="arrow-up"
+      label="Back to top"
       onPress={goTop}
-      accessibilityRole="button"
-      accessibilityLabel="Back to top"
+      size={SIZE}
+      iconSize={20}
+      look="surface"
+      style={styles.corner}
       testID="go-top"
-    >
-      <Icon name="arrow-up" size={ICON} color={theme.colors.red} />
-    </Pressable>
+    />
   );
 }
 
 export default memo(GoTop);
 
-const BOTTOM = 30;
-const PADDING = 20;
-const ICON = 20;
+/** How far the disc stands from the lower right corner, and how wide it is. */
+const CORNER = 30;
+const SIZE = 60;
 
 /**
- * The room a list or scroll view under the button keeps below its last row: the
- * button's height and its distance from the bottom, and a little air, so at the end of
- * the list the button never covers the footer's controls (the social links).
+ * The room a list or scroll view under the button keeps below its last row: the disc
+ * and its distance from the bottom, and a little air, so at the end of the list the
+ * button never covers the footer's controls (the social links).
  */
-export const GO_TOP_ROOM = BOTTOM + 2 * PADDING + ICON + 8;
+export const GO_TOP_ROOM = CORNER + SIZE + 8;
 
 const styles = StyleSheet.create({
-  button: {
-    position: 'absolute',
-    bottom: BOTTOM,
-    right: 30,
-    padding: PADDING,
-    borderRadius: 999,
-    backgroundColor: theme.colors.bgColor,
-  },
+  corner: { position: 'absolute', bottom: CORNER, right: CORNER },
 });

@@ -17,9 +17,9 @@ export function LoadFailedLine() {
 const styles = StyleSheet.create({
   line: {
     flexShrink: 1,
-    fontSize: 16,
+    fontSize: theme.fontSize.md,
     color: theme.colors.grayBlack,
-    paddingHorizontal: theme.spacing.spacer,
-    paddingVertical: theme.spacing.spacer,
+    paddingHorizontal: theme.space.lg,
+    paddingVertical: theme.space.lg,
   },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseTypography } from '@/ui/BaseTypography';
+import TextButton from '@/ui/TextButton';
 import { theme } from '@/ui/theme';
 
 export const SCREEN_FAULT_TEXT = 'This page could not be shown.';
@@ -10,15 +11,7 @@ export function ScreenFault({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.screen} accessibilityRole="alert">
       <BaseTypography style={styles.line}>{SCREEN_FAULT_TEXT}</BaseTypography>
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <BaseTypography typographyType="bold" style={styles.label}>
-          Try again
-        </BaseTypography>
-      </Pressable>
+      <TextButton label="Try again" onPress={onRetry} />
     </View>
   );
 }
@@ -28,19 +21,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: theme.spacing.spacer,
+    gap: theme.space.lg,
+    padding: theme.space.lg,
     backgroundColor: theme.colors.white,
   },
-  line: { fontSize: 16, textAlign: 'center', color: theme.colors.black },
-  button: {
-    marginTop: theme.spacing.spacer,
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: theme.spacing.spacer,
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: theme.colors.red,
-  },
-  pressed: { opacity: 0.6 },
-  label: { fontSize: 16, color: theme.colors.red },
+  line: { fontSize: theme.fontSize.md, textAlign: 'center', color: theme.colors.black },
 });

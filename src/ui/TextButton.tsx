@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { BaseTypography } from '@/ui/BaseTypography';
+import { MIN_TARGET } from '@/ui/IconButton';
+import { pressedFeedback } from '@/ui/pressedFeedback';
+import { theme } from '@/ui/theme';
+
+export interface TextButtonProps {
+  /** What it says, and what screen readers call it. */
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** The kit's text button: its label in red in a red outline, dimmed while pressed. */
+function TextButton({ label, onPress, testID }: TextButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={pressedFeedback(styles.button)}
+      testID={testID}
+    >
+      <BaseTypography style={styles.label}>{label}</BaseTypography>
+    </Pressable>
+  );
+}
+
+export default memo(TextButton);
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: theme.space.lg,
+    borderWidth: 1,
+    borderColor: theme.colors.red,
+  },
+  label: { fontSize: theme.fontSize.md, color: theme.colors.red },
+});
