@@ -19,6 +19,7 @@
  * too, beside the table; see `savedPictures`.
  */
 import { isPlainObject } from '@/content/isPlainObject';
+import { ARTICLE_PICTURES_MAX_BYTES, PICTURE_MAX_BYTES, pictureKey } from '@/content/pictureKey';
 import type { SavedArticle } from '@/content/records';
 import { readStoredValue, removeStoredData } from '@/content/store';
 import { type StoreFailure, logStoreFailure } from '@/content/storeLog';
@@ -40,7 +41,7 @@ const LOG_NAME = 'saved_articles';
 export interface SavedPicture {
   /** The card's `featImage`, or an `<img>` source exactly as the body writes it. */
   source: string;
-  /** The full address the copy is fetched from. */
+  /** The full address the copy is fetched from (the picture's key once wanted). */
   address: string;
 }
 
@@ -59,6 +60,8 @@ interface Entry {
   pictures: SavedPicture[];
   /** The addresses of those whose copy is kept. */
   kept: string[];
+  /** The size in bytes of each kept copy, in the order of `kept`. */
+  sizes: number[];
 }
 
 interface Index {
@@ -101,7 +104,7 @@ const listeners = new Set<() => void>();
 /** Kept picture addresses by their source, for the picture views. */
 let keptBySource = new Map<string, string>();
 /** Addresses being fetched right now: a removal must not delete what a save is storing. */
-const fetching = new Map<string, { promise: Promise<boolean>; users: number }>();
+const fetching = new Map<string, { promise: Promise<number | undefined>; users: number }>();
 /** "key address" of each picture being fetched for an entry, so it is not asked twice. */
 const pending = new Set<string>();
 
@@ -123,8 +126,28 @@ function isPicture(value: unknown): value is SavedPicture {
 }
 
 function entryText(entry: Entry): string {
-  const { card, hasBody, pictures, kept } = entry;
-  return JSON.stringify({ card, hasBody, pictures, kept });
+  const { card, hasBody, pictures, kept, sizes } = entry;
+  return JSON.stringify({ card, hasBody, pictures, kept, sizes });
+}
+
+/** The entry keeping only the copies `wanted` still names, with their sizes. */
+function keepingOnly(entry: Entry, wanted: readonly SavedPicture[]): Pick<Entry, 'kept' | 'sizes'> {
+  const kept: string[] = [];
+  const sizes: number[] = [];
+  entry.kept.forEach((address, at) => {
+    if (!wanted.some((picture) => picture.address === address)) return;
+    kept.push(address);
+    sizes.push(entry.sizes[at] ?? 0);
+  });
+  return { kept, sizes };
+}
+
+/** Picture addresses of an entry written before keys were normal, in the key's form. */
+function keyedPictures(pictures: SavedPicture[]): SavedPicture[] {
+  return pictures.flatMap((picture) => {
+    const address = pictureKey(picture.address);
+    return address === undefined ? [] : [{ source: picture.source, address }];
+  });
 }
 
 /** The row's entry, or undefined when it cannot be read as one of this key. */
@@ -150,13 +173,25 @@ function readEntry(row: SavedRow): Entry | undefined {
     log('shape');
     return undefined;
   }
+  const rawKept = value.kept as string[];
+  const rawSizes = Array.isArray(value.sizes) ? value.sizes : [];
+  const kept: string[] = [];
+  const sizes: number[] = [];
+  rawKept.forEach((address, at) => {
+    const key = pictureKey(address);
+    if (key === undefined || kept.includes(key)) return;
+    kept.push(key);
+    const size = rawSizes[at];
+    sizes.push(typeof size === 'number' && Number.isFinite(size) && size >= 0 ? size : 0);
+  });
   return {
     key: row.key,
     position: row.position,
     card: value.card as SavedCard,
     hasBody: value.hasBody,
-    pictures: value.pictures,
-    kept: value.kept as string[],
+    pictures: keyedPictures(value.pictures),
+    kept,
+    sizes,
   };
 }
 
@@ -169,21 +204,27 @@ function newEntry(record: SavedArticle, key: string, position: number, pictures:
     hasBody: typeof content === 'string' && content !== '',
     pictures,
     kept: [],
+    sizes: [],
   };
   return entry;
 }
 
-/** The pictures a record wants kept; a failing or odd answer keeps none. */
+/**
+ * The pictures a record wants kept, each under its key; one whose address is not to be
+ * fetched is left out. A failing or odd answer keeps none.
+ */
 function wantedPictures(picturesOf: PicturesOf | undefined, record: SavedArticle): SavedPicture[] {
   if (!picturesOf) return [];
   try {
-    const answer = picturesOf(record);
+    const answer: unknown = picturesOf(record);
     if (!Array.isArray(answer)) return [];
     const seen = new Set<string>();
-    return answer.filter((picture) => {
-      if (!isPicture(picture) || seen.has(picture.source)) return false;
+    return answer.flatMap((picture: unknown) => {
+      if (!isPicture(picture) || seen.has(picture.source)) return [];
+      const address = pictureKey(picture.address);
+      if (address === undefined) return [];
       seen.add(picture.source);
-      return true;
+      return [{ source: picture.source, address }];
     });
   } catch {
     return [];
@@ -290,7 +331,13 @@ function keepPictures(key: string, position: number, addresses: string[]): void 
   const fetches = addresses.map((address) => {
     let held = fetching.get(address);
     if (!held) {
-      const promise = pictureFiles.store(address).catch(() => false);
+      // A copy another saved article keeps already is shared, not fetched again; held
+      // like a fetch, so a removal in between does not delete it.
+      const shared = keptSizeOf(address);
+      const promise =
+        shared !== undefined
+          ? Promise.resolve(shared)
+          : pictureFiles.store(address).catch(() => undefined);
       held = { promise, users: 0 };
       fetching.set(address, held);
     }
@@ -307,22 +354,48 @@ function keepPictures(key: string, position: number, addresses: string[]): void 
         if (held && --held.users <= 0) fetching.delete(address);
         pending.delete(`${key} ${address}`);
       }
-      const stored = addresses.filter((_, at) => answers[at]);
+      const stored = addresses.filter((_, at) => answers[at] !== undefined);
       const entry = index?.entries.find((e) => e.key === key && e.position === position);
-      const fresh = entry ? stored.filter((address) => !entry.kept.includes(address)) : [];
-      if (entry && fresh.length > 0) {
-        const next = { ...entry, kept: [...entry.kept, ...fresh] };
+      // The copies are claimed in the article's order while its pictures stay within
+      // their budget together; one that would go over is not kept for this article.
+      const next = entry && { ...entry, kept: [...entry.kept], sizes: [...entry.sizes] };
+      let total = next ? next.sizes.reduce((sum, size) => sum + size, 0) : 0;
+      addresses.forEach((address, at) => {
+        const size = answers[at];
+        if (!next || !isKeptSize(size) || next.kept.includes(address)) return;
+        if (total + size > ARTICLE_PICTURES_MAX_BYTES) return;
+        total += size;
+        next.kept.push(address);
+        next.sizes.push(size);
+      });
+      if (entry && next && next.kept.length > entry.kept.length) {
         try {
           await savedDatabase.apply({ entries: [{ key, position, entry: entryText(next) }] });
           replaceEntry(next);
           changed();
-          return;
         } catch (error) {
           log('write', error);
         }
       }
+      // What no saved article claimed (over a cap, or its article gone) is not kept.
       await forgetPictures(stored);
     }),
+  );
+}
+
+/** The size of the copy of `address` that a saved article keeps, if one does. */
+function keptSizeOf(address: string): number | undefined {
+  for (const entry of index?.entries ?? []) {
+    const at = entry.kept.indexOf(address);
+    if (at !== -1) return entry.sizes[at] ?? 0;
+  }
+  return undefined;
+}
+
+/** A size a store answered for a copy it kept within the cap of one picture. */
+function isKeptSize(size: number | undefined): size is number {
+  return (
+    typeof size === 'number' && Number.isFinite(size) && size >= 0 && size <= PICTURE_MAX_BYTES
   );
 }
 
@@ -382,9 +455,7 @@ export function saveArticle(article: SavedArticle, picturesOf?: PicturesOf): Pro
     const newest = loaded.entries.reduce((highest, e) => Math.max(highest, e.position), 0);
     const entry = newEntry(copy, key, newest + 1, pictures);
     // Copies the earlier save kept and this one still wants are not fetched again.
-    entry.kept = (previous?.kept ?? []).filter((address) =>
-      pictures.some((picture) => picture.address === address),
-    );
+    Object.assign(entry, previous ? keepingOnly(previous, pictures) : {});
     const list = [entry, ...others];
     const dropped = list.slice(SAVED_ARTICLES_LIMIT);
     try {
@@ -434,7 +505,7 @@ export function completeSavedArticle(
       ...entry,
       hasBody: true,
       pictures,
-      kept: entry.kept.filter((address) => pictures.some((p) => p.address === address)),
+      ...keepingOnly(entry, pictures),
     };
     try {
       await savedDatabase.apply({
