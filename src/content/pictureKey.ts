@@ -181,7 +181,6 @@ interface PictureAddress {
 
 /** Tabs and line breaks are dropped anywhere, as browsers drop them. */
 function readAddress(address: string): PictureAddress | undefined {
-  // eslint-disable-next-line no-control-regex
   const text = address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
   const match = /^(https?):[/\\]{2}([^/\\?#]*)([^?#]*)(\?[^#]*)?/i.exec(text);
   if (!match) return undefined;

@@ -5,15 +5,14 @@
  */
 import type { SavedArticle } from '@/content/records';
 import type * as SavedModule from '@/content/savedArticles';
+import { memoryKvStore } from '@/content/storage/memoryKvStore';
+import { memorySavedDatabase } from '@/content/storage/memorySavedDatabase';
+import { PICTURE_CACHE_NAME, pictureFiles } from '@/content/storage/pictureFiles.web';
 
 // The saved articles keep their pictures in the browser's store here.
 jest.mock('@/content/storage/pictureFiles', () =>
   jest.requireActual('@/content/storage/pictureFiles.web'),
 );
-
-import { memoryKvStore } from '@/content/storage/memoryKvStore';
-import { memorySavedDatabase } from '@/content/storage/memorySavedDatabase';
-import { PICTURE_CACHE_NAME, pictureFiles } from '@/content/storage/pictureFiles.web';
 
 const MB = 1024 * 1024;
 
