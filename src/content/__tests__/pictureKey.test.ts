@@ -28,7 +28,7 @@ describe('pictureKey', () => {
     'https://cdn.example',
     'https://cdn.example/pic.png?w=10&h=20#x',
     'https://cdn.example/pic.png?',
-    "https://cdn.example/a b/\"pic\"<1>`{}.png?q=a b'c\"<>",
+    'https://cdn.example/a b/"pic"<1>`{}.png?q=a b\'c"<>',
     'https://cdn.example/caf\u00e9.png?n=\u00e9',
     'https://cdn.example/%7e/%41.png',
     '  https://cdn.example/pi\tc\n.png  ',
