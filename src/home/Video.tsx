@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { HomeSection } from '@/content/records';
+import { toFrame } from '@/content/viewData/frame';
 import { videoAddress } from '@/home/extractVideoSrc';
 import TplBase from '@/ui/section/TplBase';
 import { WebView } from '@/platform/WebView';
@@ -37,7 +38,7 @@ function Video({ data }: VideoProps) {
   const onLinkTap = useCallback((address: string) => void openAddress(address), [openAddress]);
 
   return (
-    <TplBase data={data}>
+    <TplBase frame={toFrame(data)}>
       <View style={styles.column}>
         {(Array.isArray(articles) ? articles : []).map((article, index) => {
           const source = videoSource(article);

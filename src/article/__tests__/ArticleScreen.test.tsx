@@ -3,10 +3,10 @@ import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { DOMAIN } from '@/config/settings';
-import { App, ArticleScreen } from '@/article/ArticleScreen';
+import { ArticleScreen } from '@/article/ArticleScreen';
 import { getInCaseYouMissed, getPost, getPostContent } from '@/content/client';
 import type { SavedArticle } from '@/content/records';
-import { getSaveArticle, keptBodyPictures } from '@/content/savedArticles';
+import { getSavedArticle, keptBodyPictures } from '@/content/savedArticles';
 import { ads } from '@/ui/ads/ads';
 import { logEvent } from '@/platform/analytics';
 import { openExternalUrl } from '@/platform/openUrl';
@@ -20,7 +20,7 @@ jest.mock('@/content/client', () => ({
   getInCaseYouMissed: jest.fn(),
 }));
 jest.mock('@/content/savedArticles', () => ({
-  getSaveArticle: jest.fn(),
+  getSavedArticle: jest.fn(),
   keptBodyPictures: jest.fn(async () => new Map()),
 }));
 jest.mock('@/platform/reachability', () => ({ fetchReachability: jest.fn() }));
@@ -66,9 +66,9 @@ jest.mock('@/article/ArticleHead', () => {
     jest.requireActual<typeof import('react-native')>('react-native');
   return {
     __esModule: true,
-    default: (props: { data?: { title?: string } }) => (
+    default: (props: { record?: { title?: string } }) => (
       <MockView testID="article-head" {...props}>
-        <MockText>{`Header: ${props.data?.title}`}</MockText>
+        <MockText>{`Header: ${props.record?.title}`}</MockText>
       </MockView>
     ),
   };
@@ -145,7 +145,7 @@ async function fail<T>(pending: Pending<T> | undefined) {
 }
 
 async function renderOnline() {
-  render(<App />);
+  render(<ArticleScreen />);
   await answer(reachability[0], { isConnected: true });
 }
 
@@ -180,7 +180,7 @@ beforeEach(() => {
   reachability = held(jest.mocked(fetchReachability));
   posts = held(jest.mocked(getPost));
   bodies = held(jest.mocked(getPostContent));
-  saved = held(jest.mocked(getSaveArticle));
+  saved = held(jest.mocked(getSavedArticle));
   jest.mocked(getInCaseYouMissed).mockResolvedValue(furtherStories);
 });
 
@@ -193,7 +193,7 @@ describe('ArticleScreen online', () => {
     await answer(reachability[0], { isConnected: true });
     expect(getPost).toHaveBeenCalledWith(42);
     expect(getPostContent).toHaveBeenCalledWith(42);
-    expect(getSaveArticle).not.toHaveBeenCalled();
+    expect(getSavedArticle).not.toHaveBeenCalled();
     expect(screen.queryByTestId('article-loader')).toBeNull();
     expect(screen.queryByTestId('article-head')).toBeNull();
     expect(bodyView()).toBeNull();
@@ -261,10 +261,10 @@ describe('ArticleScreen online', () => {
   it('gives the header the post without a body until the body arrives, then with it', async () => {
     await renderOnline();
     await answer(posts[0], { ...post, content: 'stale' });
-    expect(screen.getByTestId('article-head').props.data).toEqual(post);
+    expect(screen.getByTestId('article-head').props.record).toEqual(post);
 
     await answer(bodies[0], body);
-    expect(screen.getByTestId('article-head').props.data).toEqual({ ...post, content: body });
+    expect(screen.getByTestId('article-head').props.record).toEqual({ ...post, content: body });
   });
 
   it('shows the body against the site, as tall as its page, with frames sized to the window', async () => {
@@ -331,12 +331,12 @@ describe('ArticleScreen failures', () => {
   });
 
   it('drops the spinner and asks for nothing when the connection query fails', async () => {
-    render(<App />);
+    render(<ArticleScreen />);
     await fail(reachability[0]);
     expect(screen.queryByTestId('article-loader')).toBeNull();
     expect(getPost).not.toHaveBeenCalled();
     expect(getPostContent).not.toHaveBeenCalled();
-    expect(getSaveArticle).not.toHaveBeenCalled();
+    expect(getSavedArticle).not.toHaveBeenCalled();
   });
   it.each([
     ['no parameters', undefined],
@@ -344,7 +344,7 @@ describe('ArticleScreen failures', () => {
     ['an empty id', { id: '' }],
   ])('asks for nothing and shows no spinner for a route with %s', async (_, params) => {
     mockRoute.params = params;
-    render(<App />);
+    render(<ArticleScreen />);
     await settle();
     expect(fetchReachability).not.toHaveBeenCalled();
     expect(screen.queryByTestId('article-loader')).toBeNull();
@@ -356,24 +356,24 @@ describe('ArticleScreen offline', () => {
   it.each([null, undefined])(
     'takes an unknown connection state (%p) as online',
     async (isConnected) => {
-      render(<App />);
+      render(<ArticleScreen />);
       await answer(reachability[0], { isConnected });
       expect(getPost).toHaveBeenCalledWith(42);
       expect(getPostContent).toHaveBeenCalledWith(42);
-      expect(getSaveArticle).not.toHaveBeenCalled();
+      expect(getSavedArticle).not.toHaveBeenCalled();
     },
   );
 
   it('shows the saved copy when the connection answer is "not connected", and logs no view', async () => {
-    render(<App />);
+    render(<ArticleScreen />);
     await answer(reachability[0], { isConnected: false });
-    expect(getSaveArticle).toHaveBeenCalledWith(42);
+    expect(getSavedArticle).toHaveBeenCalledWith(42);
     expect(getPost).not.toHaveBeenCalled();
     expect(getPostContent).not.toHaveBeenCalled();
     expect(screen.queryByTestId('article-loader')).toBeNull();
 
     await answer(saved[0], { ...post, content: body });
-    expect(screen.getByTestId('article-head').props.data).toEqual({ ...post, content: body });
+    expect(screen.getByTestId('article-head').props.record).toEqual({ ...post, content: body });
     expect(bodyView()!.props.source.html).toContain('<p>Ships are back.</p>');
     expect(screen.getByTestId('comments')).toBeOnTheScreen();
     expect(logEvent).not.toHaveBeenCalled();
@@ -381,7 +381,7 @@ describe('ArticleScreen offline', () => {
 
   it("draws the saved body's pictures from their kept copies", async () => {
     jest.mocked(keptBodyPictures).mockResolvedValueOnce(new Map([['/pic.png', 'blob:kept-pic']]));
-    render(<App />);
+    render(<ArticleScreen />);
     await answer(reachability[0], { isConnected: false });
     await answer(saved[0], {
       ...post,
@@ -394,7 +394,7 @@ describe('ArticleScreen offline', () => {
   });
 
   it('shows the header but no body for a copy saved before its body had arrived', async () => {
-    render(<App />);
+    render(<ArticleScreen />);
     await answer(reachability[0], { isConnected: false });
     await answer(saved[0], post);
     expect(screen.getByTestId('article-head')).toBeOnTheScreen();
@@ -402,7 +402,7 @@ describe('ArticleScreen offline', () => {
   });
 
   it('without a saved copy shows only what needs no article', async () => {
-    render(<App />);
+    render(<ArticleScreen />);
     await answer(reachability[0], { isConnected: false });
     await answer(saved[0], undefined);
     expect(layout()).toEqual([
@@ -422,14 +422,14 @@ describe('ArticleScreen offline', () => {
 
 describe('ArticleScreen given another article', () => {
   it('loads the new article and drops the late answers for the old one', async () => {
-    const { rerender } = render(<App />);
+    const { rerender } = render(<ArticleScreen />);
     await answer(reachability[0], { isConnected: true });
     await answer(posts[0], post);
     expect(screen.getByText('Header: Port <i>reopens</i>')).toBeOnTheScreen();
 
     const scrollViewTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     mockRoute.params = { id: 43 };
-    rerender(<App />);
+    rerender(<ArticleScreen />);
     // The old article is gone at once, the spinner is back and the new one starts at its top.
     expect(scrollViewTo).toHaveBeenCalledWith({ y: 0, animated: false });
     scrollViewTo.mockRestore();
@@ -453,10 +453,10 @@ describe('ArticleScreen given another article', () => {
   });
 
   it("keeps the new article when the old one's post arrives after it, yet counts the old view", async () => {
-    const { rerender } = render(<App />);
+    const { rerender } = render(<ArticleScreen />);
     await answer(reachability[0], { isConnected: true });
     mockRoute.params = { id: 43 };
-    rerender(<App />);
+    rerender(<ArticleScreen />);
     await answer(reachability[1], { isConnected: true });
     await answer(posts[1], { ...post, id: 43, title: 'Bridge opens' });
 
