@@ -185,8 +185,9 @@ describe('with the saved articles', () => {
 
     await saved.removeArticle(1);
     expect([...cache.entries.keys()]).toEqual(['https://cdn.example/pic.png']);
+    // The body's sandboxed frame gets the bytes inline.
     await expect(saved.keptBodyPictures(2)).resolves.toEqual(
-      new Map([['https://cdn.example/pic.png', expect.stringMatching(/^blob:/)]]),
+      new Map([['https://cdn.example/pic.png', `data:image/png;base64,${'A'.repeat(12)}AA==`]]),
     );
 
     await saved.removeArticle(2);

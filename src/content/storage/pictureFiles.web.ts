@@ -1,8 +1,9 @@
 /**
  * The pictures of saved articles in the browser: a Cache Storage cache of the app's own,
  * holding the site's answer for each picture's key. The picture views and the article body
- * draw a kept copy through an object address of its bytes, so it shows without asking
- * the network (no service worker is involved). Object addresses are made once per copy
+ * draw a kept copy through an object address of its bytes (the body's sandboxed frame,
+ * which may not load those, gets a data address), so it shows without asking the
+ * network (no service worker is involved). Object addresses are made once per copy
  * and let go when the copy is removed.
  *
  * Keeping a copy needs the picture's bytes, so the site must answer picture requests
@@ -58,6 +59,15 @@ async function readWithin(answer: Response, limit: number): Promise<Blob | undef
   return new Blob(chunks as BlobPart[]);
 }
 
+function base64Of(bytes: Uint8Array): string {
+  let text = '';
+  // In pieces, so a large picture does not overflow the call's arguments.
+  for (let at = 0; at < bytes.length; at += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  }
+  return btoa(text);
+}
+
 async function makeObjectUri(key: string): Promise<string | undefined> {
   const opened = cache();
   if (!opened) return undefined;
@@ -103,8 +113,15 @@ export const pictureFiles: PictureFiles = {
     }
     return made;
   },
-  bodyUri(address) {
-    return pictureFiles.uri(address);
+  // The body's frame runs in an origin of its own, which may not load the app's object
+  // addresses: it gets the picture's bytes inline.
+  async bodyUri(address) {
+    const opened = cache();
+    if (!opened) return undefined;
+    const answer = await (await opened).match(keyOf(address));
+    if (!answer) return undefined;
+    const type = answer.headers.get('content-type') ?? 'image/jpeg';
+    return `data:${type};base64,${base64Of(new Uint8Array(await answer.arrayBuffer()))}`;
   },
   async remove(address) {
     const key = keyOf(address);
