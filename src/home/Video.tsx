@@ -8,6 +8,7 @@ import TplBase from '@/ui/section/TplBase';
 import { WebView } from '@/platform/WebView';
 import type { WebViewSource } from '@/platform/types';
 import { useOpenAddress } from '@/ui/navigation/useOpenAddress';
+import { theme } from '@/ui/theme';
 
 export interface VideoProps {
   data?: HomeSection | null;
@@ -66,5 +67,5 @@ function Video({ data }: VideoProps) {
 export default memo(Video);
 
 const styles = StyleSheet.create({
-  column: { gap: 16 },
+  column: { gap: theme.space.lg },
 });

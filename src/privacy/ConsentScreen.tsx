@@ -134,13 +134,13 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
   },
   content: {
-    padding: theme.spacing.spacer,
-    gap: theme.spacing.spacer,
+    padding: theme.space.lg,
+    gap: theme.space.lg,
   },
   title: {
-    fontSize: 24,
+    fontSize: theme.fontSize.xxl,
   },
   list: {
-    gap: 8,
+    gap: theme.space.xs,
   },
 });
