@@ -2,6 +2,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DOMAIN } from '@/config/settings';
 import { decideAddress } from '@/content/addressRouter';
 import { BaseTypography } from '@/ui/BaseTypography';
 import Loader from '@/ui/Loader';
@@ -29,7 +30,7 @@ export function LinkScreen() {
   useEffect(() => {
     if (notFound) return;
     lookups.begin().run(
-      () => resolveDecision(decideAddress(address)),
+      () => resolveDecision(decideAddress(address), { sayMissing: true }),
       (target) => {
         if (target === undefined) {
           if (navigation.canGoBack()) navigation.goBack();
@@ -58,6 +59,11 @@ export function LinkScreen() {
     );
   }, [address, navigation, lookups, notFound]);
 
+  const openSitePage = (path: string) =>
+    navigation.dispatch(
+      StackActions.replace(routes.webviewPage, { url: DOMAIN + path.replace(/\/$/, '') }),
+    );
+
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.dispatch(StackActions.replace(routes.main));
@@ -70,6 +76,10 @@ export function LinkScreen() {
           This story could not be found
         </BaseTypography>
         <TextButton label="Back to the paper" onPress={back} />
+        {typeof address === 'string' ? (
+          // The site may still have a page there that is not a story.
+          <TextButton label="Open the site's page" onPress={() => openSitePage(address)} />
+        ) : null}
       </View>
     );
   }

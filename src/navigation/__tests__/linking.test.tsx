@@ -313,6 +313,8 @@ describe('a cold start from an app link', () => {
     expect(linking.getPathFromState!(navigationRef.getRootState()!, undefined)).toBe(
       '/world/gone-story/',
     );
+    // The site may have a page there that is not a story: the reader can still open it.
+    expect(screen.getByRole('button', { name: "Open the site's page" })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back to the paper' }));
     await waitFor(
       () => expect(findFocusedRoute(navigationRef.getRootState()!)?.name).toBe('Main Feed'),

@@ -3,9 +3,9 @@
  * route name, or the address handed outside the app.
  *
  * An article known only by its slug is looked up first, with the lookup the
- * breaking-news bar uses. When the site answers that it holds no such story, the app
- * says so ("Link" with `missing`); when the lookup fails, the address still stays in the
- * app, as the site's own page in the in-app web page.
+ * breaking-news bar uses. When the site answers that it holds no such story, an address
+ * that came from outside says so ("Link" with `missing`); otherwise, and when the lookup
+ * fails, the address still stays in the app, as the site's own page in the in-app web page.
  */
 import { StackActions } from '@react-navigation/native';
 
@@ -74,19 +74,24 @@ export function routeForDecision(decision: AddressDecision): RouteTarget | undef
  * The route for a decision, asking the site for an article's id when only its slug is
  * known. Resolves with undefined only for an address that leaves the app or leads nowhere.
  */
-export async function resolveDecision(decision: AddressDecision): Promise<RouteTarget | undefined> {
+export async function resolveDecision(
+  decision: AddressDecision,
+  { sayMissing = false }: { sayMissing?: boolean } = {},
+): Promise<RouteTarget | undefined> {
   if (decision.kind !== 'article') return routeForDecision(decision);
   try {
     const post = await findPostBySlug(decision.slug);
     if (post !== undefined) {
       return { name: routes.article, params: { id: post.id, path: decision.path } };
     }
-    // The site answered, and holds no story there: the app says so, with a way back.
-    return { name: routes.link, params: { address: decision.path, missing: true } };
+    // The site answered, and holds no story there. An address opened from outside the
+    // app says so, with a way back (there is nothing under it to go back to); a link
+    // followed inside the app shows the site's page, and Back returns from it.
+    if (sayMissing) return { name: routes.link, params: { address: decision.path, missing: true } };
   } catch {
     // No answer from the site: its page says what there is to say.
-    return webPage(decision.path);
   }
+  return webPage(decision.path);
 }
 
 export interface OpenAddressOptions {
