@@ -47,15 +47,15 @@ export default memo(SectionWithSimpleArticles);
 
 const styles = StyleSheet.create({
   block: {
-    padding: 16,
-    gap: 16,
+    padding: theme.space.lg,
+    gap: theme.space.lg,
   },
   primary: {
     backgroundColor: theme.colors.cardSurfacePrimaryBackgroundColor,
   },
   title: {
-    fontSize: 24,
-    paddingBottom: 16,
+    fontSize: theme.fontSize.xxl,
+    paddingBottom: theme.space.lg,
     borderBottomWidth: 1,
     borderBottomColor: theme.colors.red,
   },

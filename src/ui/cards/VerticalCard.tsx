@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: theme.colors.cardSurfacePrimaryBackgroundColor },
   border: { borderWidth: 1, borderColor: theme.colors.basicBorderColorSurface },
   image: { width: W - 16, aspectRatio: PICTURE_RATIO, alignSelf: 'center', maxWidth: '100%' },
-  infos: { padding: 16 },
+  infos: { padding: theme.space.lg },
 });
