@@ -115,7 +115,11 @@ export function ArticleScreen() {
         {/* Each article has its own further stories, also when the route is given another. */}
         <InCaseYouMissed key={String(id)} />
         {post ? (
-          <CommentsSection articleId={id} articleUrl={post.url} articleTitle={post.title} />
+          <CommentsSection
+            articleId={id}
+            articleUrl={article.sharePath}
+            articleTitle={article.recordTitle}
+          />
         ) : null}
         <AdsContainer unitId={ads.horizontal2.adUnitId} sizes={ads.horizontal2.sizes} />
         <SocialMedia />

@@ -4,15 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { commentsPageHtml } from '@/article/commentsPage';
 import DisqusNote from '@/article/DisqusNote';
 import { useCommentsAllowed } from '@/article/useCommentsAllowed';
+import type { ArticleId } from '@/content/viewData/fields';
 import { WebView } from '@/platform/WebView';
 
 export interface CommentsSectionProps {
   /** The article's id, as the "Article" route has it. */
-  articleId?: unknown;
-  /** The article's path on the site. */
-  articleUrl?: unknown;
+  articleId?: ArticleId;
+  /** The article's path on the site; "" for none. */
+  articleUrl: string;
   /** The article's title as the record has it; the comment service gets it unchanged. */
-  articleTitle?: unknown;
+  articleTitle: string;
 }
 
 const VIEWPORT = 'width=device-width, user-scalable=no';

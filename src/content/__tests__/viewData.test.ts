@@ -269,6 +269,7 @@ describe('toArticle', () => {
     expect(toArticle(record)).toEqual({
       id: undefined,
       title: '',
+      recordTitle: '',
       pictureAlt: 'image ',
       picture: undefined,
       caption: '',
@@ -300,6 +301,7 @@ describe('toArticle', () => {
     ).toEqual({
       id: 42,
       title: 'Port reopens & more',
+      recordTitle: 'Port <i>reopens</i> &amp; more',
       pictureAlt: 'image Port <i>reopens</i> &amp; more',
       picture: '/uploads/port.jpg',
       caption: 'Quay &amp; <b>cranes</b>',
@@ -315,7 +317,11 @@ describe('toArticle', () => {
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['a title that is a number', { title: 2024 }, { title: '2024', pictureAlt: 'image 2024' }],
+    [
+      'a title that is a number',
+      { title: 2024 },
+      { title: '2024', recordTitle: '2024', pictureAlt: 'image 2024' },
+    ],
     ['"true" is not advertorial', { isAdvertorial: 'true' }, { isAdvertorial: false }],
     [
       'a category without a slug gives no link',
@@ -347,6 +353,7 @@ describe('toArticle', () => {
     ];
     expect(toArticle(Object.fromEntries(fields.map((field) => [field, value])))).toMatchObject({
       title: '',
+      recordTitle: '',
       sharePath: '',
       tags: [],
     });
