@@ -7,7 +7,7 @@ import type { HomeSection } from '@/content/records';
 import { BlockRender } from '@/home/BlockRender';
 import type { SectionViewProps } from '@/home/SectionView';
 import { refocus } from '@/test-utils/focus';
-import { showWholeList } from '@/test-utils/lists';
+import { isRefreshing, pullToRefresh, showWholeList } from '@/test-utils/lists';
 
 jest.mock('@/content/client', () => ({
   getHomeData: jest.fn(),
@@ -88,9 +88,8 @@ function focus() {
   act(() => refocus());
 }
 
-const refreshing = () => screen.getByTestId('home-list').props.refreshControl.props.refreshing;
-const pull = () =>
-  act(() => screen.getByTestId('home-list').props.refreshControl.props.onRefresh());
+const refreshing = () => isRefreshing(screen.getByTestId('home-list'));
+const pull = () => pullToRefresh(screen.getByTestId('home-list'));
 
 describe('BlockRender', () => {
   it('shows the sections of the first answer under the header, with the social links after them', async () => {
