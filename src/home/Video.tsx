@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { SectionData } from '@/content/viewData/section';
@@ -6,6 +6,7 @@ import { videoAddress } from '@/home/extractVideoSrc';
 import TplBase from '@/ui/section/TplBase';
 import { WebView } from '@/platform/WebView';
 import type { WebViewSource } from '@/platform/types';
+import { useOpenAddress } from '@/ui/navigation/useOpenAddress';
 import { theme } from '@/ui/theme';
 
 export interface VideoProps {
@@ -27,24 +28,31 @@ function videoSource(markup: string): WebViewSource {
 function Video({ data }: VideoProps) {
   const width = useWindowDimensions().width - 16;
   const size = { width, height: width / ASPECT_RATIO };
+  // A link tapped in a player (its video's page) opens outside, never in its place.
+  const openAddress = useOpenAddress();
+  const onLinkTap = useCallback((address: string) => void openAddress(address), [openAddress]);
 
   return (
     <TplBase frame={data.frame}>
       <View style={styles.column}>
-        {data.videos.map((markup, index) => (
-          // The box holds the size, so the player cannot grow or collapse inside the column.
-          <View key={index} style={size}>
-            <WebView
-              source={videoSource(markup)}
-              style={size}
-              allowsInlineMediaPlayback
-              allowsFullscreenVideo
-              // The player's own links (the video's page on its site) must not replace it.
-              newWindowsOutside
-              testID={`video-${index}`}
-            />
-          </View>
-        ))}
+        {data.videos.map((markup, index) => {
+          const source = videoSource(markup);
+          return (
+            // The box holds the size, so the player cannot grow or collapse inside the column.
+            <View key={index} style={size}>
+              <WebView
+                source={source}
+                style={size}
+                allowsInlineMediaPlayback
+                allowsFullscreenVideo
+                // The player's own links (the video's page on its site) must not replace it.
+                newWindowsOutside
+                onLinkTap={'uri' in source ? onLinkTap : undefined}
+                testID={`video-${index}`}
+              />
+            </View>
+          );
+        })}
       </View>
     </TplBase>
   );
