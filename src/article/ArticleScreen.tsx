@@ -25,7 +25,7 @@ import GoTop from '@/ui/GoTop';
 import { SocialMedia } from '@/ui/SocialMedia';
 import { articleIdOf } from '@/ui/ArticleInfos';
 import Author from '@/ui/Author';
-import { theme } from '@/ui/theme';
+import { usePalette } from '@/ui/appearance/AppTheme';
 
 /** Past this many points down, the button that scrolls back to the top shows. */
 const GO_TOP_OFFSET = 100;
@@ -60,6 +60,7 @@ function withContent(post: SavedArticle, content: string | undefined): SavedArti
  * it comes from the site; offline from the copy the reader saved.
  */
 export function ArticleScreen() {
+  const palette = usePalette();
   const route = useRoute();
   const id = idFrom(route.params);
   const { post, content, loading, pictures } = useArticle(id);
@@ -89,7 +90,7 @@ export function ArticleScreen() {
   const hasBody = typeof content === 'string' && content !== '';
 
   return (
-    <View style={styles.screen} testID="article-screen">
+    <View style={[styles.screen, { backgroundColor: palette.surface }]} testID="article-screen">
       {loading ? <Loader /> : null}
       <ScrollView
         ref={holdScrollView}
@@ -106,7 +107,7 @@ export function ArticleScreen() {
           showPlaceHolder
         />
         {headData ? <ArticleHead data={headData} /> : null}
-        <View style={styles.bodySection}>
+        <View style={[styles.bodySection, { borderBottomColor: palette.divider }]}>
           {hasBody ? <ArticleBody content={content} width={bodyWidth} pictures={pictures} /> : null}
           <ArticleTags tags={post?.tags} />
           <AdsContainer unitId={ads.roh2.adUnitId} sizes={ads.roh2.sizes} />
@@ -138,13 +139,12 @@ export function ArticleScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.white },
+  screen: { flex: 1 },
   // See-through, so the spinner behind it shows.
   scroll: { flex: 1, backgroundColor: 'transparent' },
   content: { padding: 16 },
   bodySection: {
     borderBottomWidth: 1,
-    borderBottomColor: theme.colors.grayBorder,
     paddingBottom: 16,
     marginBottom: 16,
   },

@@ -21,7 +21,7 @@ import GoTop from '@/ui/GoTop';
 import { RohAds } from '@/ui/ads/RohAds';
 import { VerticalCardComponent } from '@/ui/cards';
 import { cardFields } from '@/ui/cards/cardFields';
-import { theme } from '@/ui/theme';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { useListRefresh } from '@/ui/useListRefresh';
 
 /** The list view reports its end once less than half its height is left below. */
@@ -124,6 +124,7 @@ export function PagedList<T extends object>({
   renderCard,
   testID,
 }: PagedListProps<T>) {
+  const palette = usePalette();
   const [list, setList] = useState<FlatList<T> | null>(null);
   const keys = useMemo(() => rowKeys(records), [records]);
   const keyOfRow = useCallback(
@@ -172,7 +173,7 @@ export function PagedList<T extends object>({
   const refresh = useListRefresh({ refreshing, onRefresh, header });
 
   return (
-    <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+    <SafeAreaView style={[styles.screen, { backgroundColor: palette.surface }]} edges={['left', 'right']}>
       <FlatList
         ref={setList}
         data={records}
@@ -198,6 +199,5 @@ export default PagedList;
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: theme.colors.white,
   },
 });

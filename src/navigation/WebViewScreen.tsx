@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { followReport, initialWebAddressState } from '@/navigation/webAddress';
 import { WebView } from '@/platform/WebView';
-import { theme } from '@/ui/theme';
+import { usePalette } from '@/ui/appearance/AppTheme';
 
 /** The page's address from the route, when it has a usable one. */
 function urlFrom(params: unknown): string | undefined {
@@ -19,6 +19,7 @@ function urlFrom(params: unknown): string | undefined {
  * change of the route's parameters does not reload the page.
  */
 export function WebViewScreen() {
+  const palette = usePalette();
   const route = useRoute();
   const [address, setAddress] = useState(() => {
     const url = urlFrom(route.params);
@@ -42,7 +43,7 @@ export function WebViewScreen() {
     <WebView
       source={source}
       onNavigationStateChange={onNavigationStateChange}
-      style={styles.page}
+      style={[styles.page, { backgroundColor: palette.surface }]}
       testID="web-page"
     />
   );
@@ -51,5 +52,5 @@ export function WebViewScreen() {
 export default WebViewScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.white },
+  page: { flex: 1 },
 });
