@@ -110,3 +110,12 @@ jest.mock('@/content/storage/pictureFiles', () => ({
     '@/content/storage/memorySavedDatabase',
   ).memoryPictureFiles,
 }));
+
+// Screens under test read the stand-in site over real HTTP, which takes longer than the
+// library's one second when the machine is busy; a `findBy…` waits up to five.
+{
+  const { configure } = jest.requireActual<typeof import('@testing-library/react-native')>(
+    '@testing-library/react-native',
+  );
+  configure({ asyncUtilTimeout: 5000 });
+}

@@ -12,9 +12,9 @@ export interface SponsorLogoProps {
   /** The logo's path on the site. */
   path: string;
   /** Where a tap on the logo leads, in the device's browser. */
-  url?: unknown;
+  url?: string;
   /** Fills the logo's box. */
-  background?: unknown;
+  background?: string;
 }
 
 type Loaded = { kind: 'svg'; xml: string; size: Size } | { kind: 'bitmap'; size: Size };
@@ -58,14 +58,11 @@ function SponsorLogo({ path, url, background }: SponsorLogoProps) {
     }
   }, [request, address, isSvg]);
 
-  const backgroundColor = typeof background === 'string' ? background : undefined;
-  const link = typeof url === 'string' && url.length > 0 ? url : undefined;
-
   return (
     <Pressable
-      style={[styles.box, backgroundColor !== undefined && { backgroundColor }]}
-      onPress={link ? () => void openExternalUrl(link) : undefined}
-      disabled={!link}
+      style={[styles.box, background !== undefined && { backgroundColor: background }]}
+      onPress={url ? () => void openExternalUrl(url) : undefined}
+      disabled={!url}
       accessibilityRole="link"
       accessibilityLabel="Sponsor"
       testID="sponsor-logo"
