@@ -16,6 +16,7 @@ import { initializeAds } from '@/platform/ads';
 import { logAppOpen, logScreenView } from '@/platform/analytics';
 import { requestStartupPermissions } from '@/platform/permissions';
 import { fetchReachability } from '@/platform/reachability';
+import { setRootBackground } from '@/platform/systemUi';
 import { hideNoticeToast, showNoticeToast } from '@/platform/toast';
 import { AppThemeProvider, useAppTheme } from '@/ui/appearance/AppTheme';
 import { navigationThemes } from '@/ui/appearance/navigationTheme';
@@ -61,7 +62,10 @@ export function RootView() {
  * fonts are in, then the navigation tree.
  */
 function RootFrame() {
-  const { scheme } = useAppTheme();
+  const { scheme, palette } = useAppTheme();
+  useEffect(() => {
+    void setRootBackground(palette.surface);
+  }, [palette]);
   const fontsReady = useAppFonts();
   const [isConnected, setIsConnected] = useState(false);
   const [loading, setLoading] = useState(true);
