@@ -1,10 +1,12 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { bodyColoursCss } from '@/article/bodyReading';
 import { commentsPageHtml } from '@/article/commentsPage';
 import DisqusNote from '@/article/DisqusNote';
 import { useCommentsAllowed } from '@/article/useCommentsAllowed';
 import { WebView } from '@/platform/WebView';
+import { useAppTheme } from '@/ui/appearance/AppTheme';
 
 export interface CommentsSectionProps {
   /** The article's id, as the "Article" route has it. */
@@ -24,6 +26,13 @@ const PAGE_CSS = '.commentsCnt { padding: 10px; }';
  */
 function CommentsSection({ articleId, articleUrl, articleTitle }: CommentsSectionProps) {
   const allowed = useCommentsAllowed();
+  // In the dark the page is dark with light text, which the comment service reads to
+  // draw its thread light on dark.
+  const { scheme, palette } = useAppTheme();
+  const css = useMemo(
+    () => `${PAGE_CSS} ${bodyColoursCss(scheme, palette)}`.trim(),
+    [scheme, palette],
+  );
   // What the page says stays in the debug log: the app acts on none of it.
   const logMessage = useCallback((data: string) => console.log('[comments]', data), []);
 
@@ -39,7 +48,7 @@ function CommentsSection({ articleId, articleUrl, articleTitle }: CommentsSectio
       <WebView
         source={source}
         autoHeight
-        injectedCss={PAGE_CSS}
+        injectedCss={css}
         viewport={VIEWPORT}
         onMessage={logMessage}
         // A link in the thread that opens a new window must not replace the thread.

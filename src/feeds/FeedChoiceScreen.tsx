@@ -113,7 +113,10 @@ export function FeedChoiceScreen() {
   const busy = loading || writing > 0;
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.surface }]} testID="select-personalized">
+    <View
+      style={[styles.screen, { backgroundColor: palette.surface }]}
+      testID="select-personalized"
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <Pressable
           onPress={goBack}

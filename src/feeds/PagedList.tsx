@@ -175,7 +175,10 @@ export function PagedList<T extends object>({
   const refresh = useListRefresh({ refreshing, onRefresh, header });
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: palette.surface }]} edges={['left', 'right']}>
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: palette.surface }]}
+      edges={['left', 'right']}
+    >
       <FlatList
         ref={setList}
         data={records}

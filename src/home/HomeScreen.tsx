@@ -13,7 +13,10 @@ import { usePalette } from '@/ui/appearance/AppTheme';
 export function HomeScreen() {
   const palette = usePalette();
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: palette.surface }]} edges={['left', 'right']}>
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: palette.surface }]}
+      edges={['left', 'right']}
+    >
       <BreakingNews />
       <BlockRender HeaderComponent={SearchHeader} />
     </SafeAreaView>

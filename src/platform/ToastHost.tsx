@@ -1,5 +1,9 @@
 import { useEffect, useMemo } from 'react';
-import Toast, { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
+import Toast, {
+  BaseToast,
+  type BaseToastProps,
+  type ToastConfig,
+} from 'react-native-toast-message';
 
 import { hostShown, toastHidden } from '@/platform/toastHosts';
 

@@ -48,9 +48,7 @@ function ChoiceGroup<T extends string>({
             style={({ pressed }) => [styles.option, pressed && { backgroundColor: palette.fill }]}
             testID={testID === undefined ? undefined : `${testID}-${option.value}`}
           >
-            <View
-              style={[styles.ring, { borderColor: checked ? palette.accent : palette.border }]}
-            >
+            <View style={[styles.ring, { borderColor: checked ? palette.accent : palette.border }]}>
               {checked ? <View style={[styles.dot, { backgroundColor: palette.accent }]} /> : null}
             </View>
             <BaseTypography style={styles.label}>{option.label}</BaseTypography>

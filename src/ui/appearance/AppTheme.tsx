@@ -20,7 +20,10 @@ const LIGHT: AppTheme = { scheme: 'light', palette: palettes.light, articleTextS
 const AppThemeContext = createContext<AppTheme>(LIGHT);
 
 /** The scheme an appearance choice gives, with the phone's (or browser's) own scheme. */
-export function schemeFor(choice: AppearanceChoice, system: string | null | undefined): ColorScheme {
+export function schemeFor(
+  choice: AppearanceChoice,
+  system: string | null | undefined,
+): ColorScheme {
   if (choice === 'light' || choice === 'dark') return choice;
   return system === 'dark' ? 'dark' : 'light';
 }
