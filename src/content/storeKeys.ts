@@ -29,6 +29,12 @@ export const storeKeys = {
   /** How large an article's text is set: "small", "default", "large" or "largest". */
   textSize: 'user_text_size',
   /**
+   * Present while this device may hold a messaging token: written before messaging is
+   * switched on, removed once the token has been deleted, so a deletion that failed is
+   * tried again at the next start.
+   */
+  messagesTokenHeld: 'messages_token_held',
+  /**
    * The saved articles as one list, newest first: how earlier versions kept them. Read
    * once, to move them into the saved-articles table, then removed.
    */
@@ -42,6 +48,7 @@ export interface StoreValues {
   selectedCategoriesFeed: ConsentEntry[];
   user_appearance: AppearanceChoice;
   user_text_size: TextSizeChoice;
+  messages_token_held: { value: true };
   ARTICLES_STORAGE: SavedArticle[];
 }
 
@@ -78,6 +85,8 @@ export const storeValueChecks: { [K in StoreKey]: (value: unknown) => value is S
   selectedCategoriesFeed: isConsentList,
   user_appearance: isAppearanceChoice,
   user_text_size: isTextSizeChoice,
+  messages_token_held: (value): value is { value: true } =>
+    isPlainObject(value) && value.value === true,
   ARTICLES_STORAGE: isSavedArticleList,
 };
 
