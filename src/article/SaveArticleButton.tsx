@@ -10,7 +10,7 @@ import {
   saveArticle,
 } from '@/content/savedArticles';
 import { showToast } from '@/platform/toast';
-import { theme } from '@/ui/theme';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { Icon } from '@/ui/icons/Icon';
 
@@ -25,6 +25,7 @@ export interface SaveArticleButtonProps {
  * article is saved.
  */
 function SaveArticleButton({ article }: SaveArticleButtonProps) {
+  const palette = usePalette();
   const [saved, setSaved] = useState(false);
   // Only the lookup made for the article as handed over last may set the flag; the
   // answers of taps count whenever they come while the header is open.
@@ -95,7 +96,11 @@ function SaveArticleButton({ article }: SaveArticleButtonProps) {
 
   return (
     <Pressable
-      style={[styles.circle, saved && styles.filled]}
+      style={[
+        styles.circle,
+        { borderColor: palette.accent },
+        saved && { backgroundColor: palette.accentFill, borderColor: palette.accentFill },
+      ]}
       onPress={toggle}
       // A switch, on while saved: the one on/off role that the device and the browser
       // both announce with its state.
@@ -104,7 +109,7 @@ function SaveArticleButton({ article }: SaveArticleButtonProps) {
       aria-checked={saved}
       testID="save-article"
     >
-      <Icon name="bookmark" size={24} color={saved ? theme.colors.white : theme.colors.red} />
+      <Icon name="bookmark" size={24} color={saved ? palette.onFill : palette.accent} />
     </Pressable>
   );
 }
@@ -117,9 +122,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: theme.colors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filled: { backgroundColor: theme.colors.red },
 });

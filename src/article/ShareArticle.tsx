@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { shareMessage } from '@/article/shareMessage';
 import { logEvent } from '@/platform/analytics';
 import { shareText } from '@/platform/share';
-import { theme } from '@/ui/theme';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { Icon } from '@/ui/icons/Icon';
 
 export interface ShareArticleProps {
@@ -14,6 +14,7 @@ export interface ShareArticleProps {
 
 /** The round share button; nothing while the article has no path to share. */
 function ShareArticle({ url }: ShareArticleProps) {
+  const palette = usePalette();
   const path = typeof url === 'string' ? url : '';
 
   const share = useCallback(() => {
@@ -26,13 +27,13 @@ function ShareArticle({ url }: ShareArticleProps) {
   if (path === '') return null;
   return (
     <Pressable
-      style={styles.circle}
+      style={[styles.circle, { borderColor: palette.accent }]}
       onPress={share}
       accessibilityRole="button"
       accessibilityLabel="Share article"
       testID="share-article"
     >
-      <Icon name="share" size={24} color={theme.colors.red} />
+      <Icon name="share" size={24} color={palette.accent} />
     </Pressable>
   );
 }
@@ -45,7 +46,6 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: theme.colors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },

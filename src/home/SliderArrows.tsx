@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { theme } from '@/ui/theme';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { Icon } from '@/ui/icons/Icon';
 
 export interface SliderArrowsProps {
@@ -18,6 +18,7 @@ export interface SliderArrowsProps {
  * slider's box to learn its height; between the boxes touches reach the cards below.
  */
 function SliderArrows({ topRatio, maxTop, onPrevious, onNext }: SliderArrowsProps) {
+  const palette = usePalette();
   const [height, setHeight] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setHeight(event.nativeEvent.layout.height);
@@ -29,22 +30,22 @@ function SliderArrows({ topRatio, maxTop, onPrevious, onNext }: SliderArrowsProp
   return (
     <View style={styles.overlay} onLayout={onLayout}>
       <Pressable
-        style={[styles.arrow, styles.previous, top]}
+        style={[styles.arrow, styles.previous, top, { backgroundColor: palette.raised }]}
         onPress={onPrevious}
         accessibilityRole="button"
         accessibilityLabel="Previous stories"
         testID="slider-previous"
       >
-        <Icon name="chevron-left" size={30} color={theme.colors.red} />
+        <Icon name="chevron-left" size={30} color={palette.accent} />
       </Pressable>
       <Pressable
-        style={[styles.arrow, styles.next, top]}
+        style={[styles.arrow, styles.next, top, { backgroundColor: palette.raised }]}
         onPress={onNext}
         accessibilityRole="button"
         accessibilityLabel="Next stories"
         testID="slider-next"
       >
-        <Icon name="chevron-right" size={30} color={theme.colors.red} />
+        <Icon name="chevron-right" size={30} color={palette.accent} />
       </Pressable>
     </View>
   );
@@ -66,7 +67,6 @@ const styles = StyleSheet.create({
     height: ARROW_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.colors.bgColor,
   },
   previous: { left: 32 },
   next: { right: 32 },

@@ -30,7 +30,8 @@ function ChoiceGroup<T extends string>({
 }: ChoiceGroupProps<T>) {
   const palette = usePalette();
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={title} testID={testID}>
+    // The ARIA props, which the phones and the browser build both read.
+    <View role="radiogroup" aria-label={title} testID={testID}>
       <BaseTypography typographyType="bold" style={styles.title}>
         {title}
       </BaseTypography>
@@ -39,9 +40,9 @@ function ChoiceGroup<T extends string>({
         return (
           <Pressable
             key={option.value}
-            accessibilityRole="radio"
-            accessibilityLabel={option.label}
-            accessibilityState={{ checked }}
+            role="radio"
+            aria-label={option.label}
+            aria-checked={checked}
             onPress={() => {
               if (!checked) onChoose(option.value);
             }}

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { type FlatList, Pressable, type ScrollView, StyleSheet } from 'react-native';
 
-import { theme } from '@/ui/theme';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { Icon } from '@/ui/icons/Icon';
 
 /** Anything that scrolls to an offset the way a list view does. */
@@ -20,6 +20,7 @@ export interface GoTopProps {
  * view (or both) back to the top. It stands only once it has something to scroll.
  */
 function GoTop({ list, scrollView }: GoTopProps) {
+  const palette = usePalette();
   const goTop = useCallback(() => {
     list?.scrollToOffset({ offset: 0, animated: true });
     scrollView?.scrollTo({ y: 0, animated: true });
@@ -28,13 +29,13 @@ function GoTop({ list, scrollView }: GoTopProps) {
   if (!list && !scrollView) return null;
   return (
     <Pressable
-      style={styles.button}
+      style={[styles.button, { backgroundColor: palette.raised }]}
       onPress={goTop}
       accessibilityRole="button"
       accessibilityLabel="Back to top"
       testID="go-top"
     >
-      <Icon name="arrow-up" size={20} color={theme.colors.red} />
+      <Icon name="arrow-up" size={20} color={palette.accent} />
     </Pressable>
   );
 }
@@ -48,6 +49,5 @@ const styles = StyleSheet.create({
     right: 30,
     padding: 20,
     borderRadius: 999,
-    backgroundColor: theme.colors.bgColor,
   },
 });

@@ -17,8 +17,8 @@ import {
   X,
   Youtube,
 } from '@/ui/artwork/socialIcons';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { BaseTypography } from '@/ui/BaseTypography';
-import { theme } from '@/ui/theme';
 
 interface SocialLink {
   network: string;
@@ -47,6 +47,7 @@ export interface SocialMediaProps {
 
 /** The row of links to the paper's social network pages, with an optional title line. */
 export function SocialMedia({ hideTitle = false }: SocialMediaProps) {
+  const palette = usePalette();
   return (
     <View>
       {hideTitle ? null : (
@@ -64,7 +65,7 @@ export function SocialMedia({ hideTitle = false }: SocialMediaProps) {
             hitSlop={8}
             onPress={() => handlePress(url)}
           >
-            <Icon color={theme.colors.red} width={24} height={24} />
+            <Icon color={palette.accent} width={24} height={24} />
           </Pressable>
         ))}
       </View>

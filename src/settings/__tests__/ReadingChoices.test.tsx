@@ -25,14 +25,15 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
   const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
   return {
     __esModule: true,
-    default: () =>
-      useSyncExternalStore(
+    default: function useColorScheme() {
+      return useSyncExternalStore(
         (listener: () => void) => {
           mockSystem.listeners.add(listener);
           return () => mockSystem.listeners.delete(listener);
         },
         () => mockSystem.scheme,
-      ),
+      );
+    },
   };
 });
 
@@ -86,8 +87,8 @@ describe('the reading choices in Settings', () => {
       ['appearance', 'Appearance'],
       ['text-size', 'Text size'],
     ]) {
-      expect(screen.getByTestId(group)).toHaveProp('accessibilityRole', 'radiogroup');
-      expect(screen.getByTestId(group)).toHaveProp('accessibilityLabel', name);
+      expect(screen.getByTestId(group)).toHaveProp('role', 'radiogroup');
+      expect(screen.getByTestId(group)).toHaveProp('aria-label', name);
     }
     for (const name of ['System', 'Light', 'Dark', 'Small', 'Default', 'Large', 'Largest']) {
       expect(radio(name)).toBeOnTheScreen();

@@ -34,9 +34,12 @@ export function schemeFor(
  * readable there (white over a picture), the red becomes the light accent, the grey of
  * dates the light quiet colour, and everything else the light text colour.
  */
-function darkTextColours(palette: Readonly<Palette>): SectionTextColours {
+export function darkTextColours(
+  palette: Readonly<Palette>,
+  background: string = palette.surface,
+): SectionTextColours {
   return {
-    background: palette.surface,
+    background,
     text: palette.text,
     muted: palette.muted,
     accent: palette.accent,
