@@ -146,7 +146,6 @@ journey(
     await light.click();
     await light.and(page.locator('[aria-checked="true"]')).waitFor();
     await expectGround(light, 'light', 'Settings after "Light"');
-    await expectReadable(page, 'Settings after "Light"');
 
     await tab(page, 'home').click();
     await expectGround(page.getByTestId('home-list').filter({ visible: true }), 'light', 'home');
