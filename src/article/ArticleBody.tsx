@@ -1,13 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  BODY_BASE_URL,
-  BODY_VIEWPORT,
-  articleBodyHtml,
-  bodyCss,
-  linkFromMessage,
-} from '@/article/articleBody';
+import { BODY_BASE_URL, BODY_VIEWPORT, bodyCss } from '@/article/articleBody';
 import { bodyColoursCss, readingScript } from '@/article/bodyReading';
 import { withLocalPictures } from '@/content/bodyPictures';
 import { WebView } from '@/platform/WebView';
@@ -35,7 +29,7 @@ function ArticleBody({ content, width, pictures }: ArticleBodyProps) {
   // a new appearance or text size does, to set the page anew.
   const { scheme, palette, articleTextScale } = useAppTheme();
   const source = useMemo(() => {
-    const page = articleBodyHtml(pictures ? withLocalPictures(content, pictures) : content);
+    const page = pictures ? withLocalPictures(content, pictures) : content;
     const script = readingScript({ textScale: articleTextScale, scheme });
     return {
       html: script === '' ? page : insertIntoHead(page, `<script>${script}</script>`),
@@ -47,16 +41,10 @@ function ArticleBody({ content, width, pictures }: ArticleBodyProps) {
     [width, scheme, palette],
   );
 
-  // Only the link taps the body's own script reports are acted on; whatever else the
-  // page posts is left alone.
+  // Only the taps the app's own script in the body reports are followed; whatever the
+  // body's scripts post is left alone.
   const openAddress = useOpenAddress();
-  const onMessage = useCallback(
-    (data: string) => {
-      const address = linkFromMessage(data);
-      if (address !== undefined) void openAddress(address);
-    },
-    [openAddress],
-  );
+  const onLinkTap = useCallback((address: string) => void openAddress(address), [openAddress]);
 
   return (
     <WebView
@@ -64,7 +52,7 @@ function ArticleBody({ content, width, pictures }: ArticleBodyProps) {
       autoHeight
       injectedCss={css}
       viewport={BODY_VIEWPORT}
-      onMessage={onMessage}
+      onLinkTap={onLinkTap}
       style={[styles.body, { width }]}
       testID="article-body"
     />

@@ -108,24 +108,24 @@ function ArticleHead({ article, record }: ArticleHeadProps) {
 
 export default memo(ArticleHead);
 
-const TITLE_SIZE = 24;
+const TITLE_SIZE = theme.fontSize.xxl;
 const TITLE_LINE = 32;
-const BYLINE_SIZE = 12;
+const BYLINE_SIZE = theme.fontSize.xs;
 
 const styles = StyleSheet.create({
-  head: { marginBottom: 16 },
-  back: { alignSelf: 'flex-start', marginBottom: 8 },
-  title: { fontSize: TITLE_SIZE, lineHeight: TITLE_LINE, marginBottom: 24 },
-  picture: { ...HEADER_PICTURE, maxWidth: '100%', marginBottom: 16 },
-  caption: { marginBottom: 16 },
+  head: { marginBottom: theme.space.lg },
+  back: { alignSelf: 'flex-start', marginBottom: theme.space.xs },
+  title: { fontSize: TITLE_SIZE, lineHeight: TITLE_LINE, marginBottom: theme.space.xxl },
+  picture: { ...HEADER_PICTURE, maxWidth: '100%', marginBottom: theme.space.lg },
+  caption: { marginBottom: theme.space.lg },
   infos: {
     borderLeftWidth: 1,
-    paddingLeft: 16,
-    gap: 16,
+    paddingLeft: theme.space.lg,
+    gap: theme.space.lg,
   },
-  category: { fontSize: 16 },
-  date: { fontFamily: theme.fonts.baseFont.bold, fontSize: 14 },
+  category: { fontSize: theme.fontSize.md },
+  date: { fontFamily: theme.fonts.baseFont.bold, fontSize: theme.fontSize.sm },
   byline: { fontSize: BYLINE_SIZE },
   bylineName: { color: theme.colors.red, textDecorationLine: 'underline' },
-  buttons: { flexDirection: 'row', gap: 16 },
+  buttons: { flexDirection: 'row', gap: theme.space.lg },
 });

@@ -27,6 +27,7 @@ import GoTop from '@/ui/GoTop';
 import { SocialMedia } from '@/ui/SocialMedia';
 import Author from '@/ui/Author';
 import { usePalette } from '@/ui/appearance/AppTheme';
+import { theme } from '@/ui/theme';
 
 /** Past this many points down, the button that scrolls back to the top shows. */
 const GO_TOP_OFFSET = 100;
@@ -130,11 +131,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   // See-through, so the spinner behind it shows.
   scroll: { flex: 1, backgroundColor: 'transparent' },
-  content: { padding: 16 },
+  content: { padding: theme.space.lg },
   bodySection: {
     borderBottomWidth: 1,
-    paddingBottom: 16,
-    marginBottom: 16,
+    paddingBottom: theme.space.lg,
+    marginBottom: theme.space.lg,
   },
-  authors: { gap: 16 },
+  authors: { gap: theme.space.lg },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TagData } from '@/content/viewData/term';
 import { usePalette } from '@/ui/appearance/AppTheme';
+import { theme } from '@/ui/theme';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { pressedFeedback } from '@/ui/pressedFeedback';
@@ -44,14 +45,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    columnGap: 16,
-    rowGap: 8,
-    marginVertical: 16,
+    columnGap: theme.space.lg,
+    rowGap: theme.space.xs,
+    marginVertical: theme.space.lg,
   },
   pill: {
     borderWidth: 1,
     borderRadius: 30,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: theme.space.lg,
+    paddingVertical: theme.space.xs,
   },
 });

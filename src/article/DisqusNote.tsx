@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Button, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/ui/appearance/AppTheme';
+import { theme } from '@/ui/theme';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
 
@@ -34,5 +35,5 @@ function DisqusNote() {
 export default memo(DisqusNote);
 
 const styles = StyleSheet.create({
-  note: { gap: 8 },
+  note: { gap: theme.space.xs },
 });

@@ -1,11 +1,9 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { shareMessage } from '@/article/shareMessage';
 import { logEvent } from '@/platform/analytics';
 import { shareText } from '@/platform/share';
-import { usePalette } from '@/ui/appearance/AppTheme';
-import { Icon } from '@/ui/icons/Icon';
+import { IconButton } from '@/ui/IconButton';
 
 export interface ShareArticleProps {
   /** The article's path on the site, as the record gives it. */
@@ -14,7 +12,6 @@ export interface ShareArticleProps {
 
 /** The round share button; nothing while the article has no path to share. */
 function ShareArticle({ url }: ShareArticleProps) {
-  const palette = usePalette();
   const path = typeof url === 'string' ? url : '';
 
   const share = useCallback(() => {
@@ -25,28 +22,7 @@ function ShareArticle({ url }: ShareArticleProps) {
   }, [path]);
 
   if (path === '') return null;
-  return (
-    <Pressable
-      style={[styles.circle, { borderColor: palette.accent }]}
-      onPress={share}
-      accessibilityRole="button"
-      accessibilityLabel="Share article"
-      testID="share-article"
-    >
-      <Icon name="share" size={24} color={palette.accent} />
-    </Pressable>
-  );
+  return <IconButton icon="share" label="Share article" onPress={share} testID="share-article" />;
 }
 
 export default memo(ShareArticle);
-
-const styles = StyleSheet.create({
-  circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -125,7 +125,7 @@ export function FeedChoiceScreen() {
           hitSlop={8}
           style={styles.back}
         >
-          <Icon name="arrow-left" size={32} color={theme.colors.black} />
+          <Icon name="arrow-left" size={32} color={palette.text} />
         </Pressable>
         <TitleTypography typographyType="bold" style={styles.title} accessibilityRole="header">
           Select your categories you want to see in your personalize feed
@@ -158,16 +158,16 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   content: {
-    padding: theme.spacing.spacer,
-    gap: theme.spacing.spacer,
+    padding: theme.space.lg,
+    gap: theme.space.lg,
   },
   back: {
     alignSelf: 'flex-start',
   },
   title: {
-    fontSize: 24,
+    fontSize: theme.fontSize.xxl,
   },
   list: {
-    gap: 8,
+    gap: theme.space.xs,
   },
 });

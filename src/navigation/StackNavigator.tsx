@@ -37,5 +37,3 @@ export function StackNavigator() {
     </Stack.Navigator>
   );
 }
-
-export default StackNavigator;

@@ -35,5 +35,3 @@ export function TopStackLayout({
     </>
   );
 }
-
-export default TopStackLayout;

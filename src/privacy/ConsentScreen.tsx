@@ -144,13 +144,13 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   content: {
-    padding: theme.spacing.spacer,
-    gap: theme.spacing.spacer,
+    padding: theme.space.lg,
+    gap: theme.space.lg,
   },
   title: {
-    fontSize: 24,
+    fontSize: theme.fontSize.xxl,
   },
   list: {
-    gap: 8,
+    gap: theme.space.xs,
   },
 });

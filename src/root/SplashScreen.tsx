@@ -32,8 +32,6 @@ export function SplashScreen() {
   );
 }
 
-export default SplashScreen;
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
@@ -41,8 +39,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tagline: {
-    marginTop: 24,
-    fontSize: 18,
+    marginTop: theme.space.xxl,
+    fontSize: theme.fontSize.lg,
     fontFamily: theme.fonts.secondaryFont.bold,
   },
   waitingForFont: {

@@ -62,6 +62,6 @@ export default ReadingChoices;
 
 const styles = StyleSheet.create({
   choices: {
-    gap: theme.spacing.spacer,
+    gap: theme.space.lg,
   },
 });

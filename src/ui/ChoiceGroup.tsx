@@ -64,15 +64,15 @@ export default memo(ChoiceGroup) as typeof ChoiceGroup;
 
 const styles = StyleSheet.create({
   title: {
-    fontSize: 18,
-    marginBottom: 4,
+    fontSize: theme.fontSize.lg,
+    marginBottom: theme.space.xxxs,
   },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
-    paddingHorizontal: 4,
-    borderRadius: 4,
+    paddingHorizontal: theme.space.xxxs,
+    borderRadius: theme.space.xxxs,
   },
   ring: {
     width: RING,
@@ -88,8 +88,8 @@ const styles = StyleSheet.create({
     borderRadius: RING / 4,
   },
   label: {
-    marginLeft: theme.spacing.spacer / 2,
-    fontSize: 16,
+    marginLeft: theme.space.xs,
+    fontSize: theme.fontSize.md,
     flexShrink: 1,
   },
 });

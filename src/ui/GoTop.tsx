@@ -1,8 +1,7 @@
 import { memo, useCallback } from 'react';
-import { type FlatList, Pressable, type ScrollView, StyleSheet } from 'react-native';
+import { type FlatList, type ScrollView, StyleSheet } from 'react-native';
 
-import { usePalette } from '@/ui/appearance/AppTheme';
-import { Icon } from '@/ui/icons/Icon';
+import { IconButton } from '@/ui/IconButton';
 
 /** Anything that scrolls to an offset the way a list view does. */
 type ListView = Pick<FlatList<unknown>, 'scrollToOffset'>;
@@ -20,7 +19,6 @@ export interface GoTopProps {
  * view (or both) back to the top. It stands only once it has something to scroll.
  */
 function GoTop({ list, scrollView }: GoTopProps) {
-  const palette = usePalette();
   const goTop = useCallback(() => {
     list?.scrollToOffset({ offset: 0, animated: true });
     scrollView?.scrollTo({ y: 0, animated: true });
@@ -28,26 +26,22 @@ function GoTop({ list, scrollView }: GoTopProps) {
 
   if (!list && !scrollView) return null;
   return (
-    <Pressable
-      style={[styles.button, { backgroundColor: palette.raised }]}
+    // 20 points between the icon and the edge: a disc 60 across.
+    <IconButton
+      icon="arrow-up"
+      label="Back to top"
       onPress={goTop}
-      accessibilityRole="button"
-      accessibilityLabel="Back to top"
+      size={60}
+      iconSize={20}
+      look="surface"
+      style={styles.corner}
       testID="go-top"
-    >
-      <Icon name="arrow-up" size={20} color={palette.accent} />
-    </Pressable>
+    />
   );
 }
 
 export default memo(GoTop);
 
 const styles = StyleSheet.create({
-  button: {
-    position: 'absolute',
-    bottom: 30,
-    right: 30,
-    padding: 20,
-    borderRadius: 999,
-  },
+  corner: { position: 'absolute', bottom: 30, right: 30 },
 });

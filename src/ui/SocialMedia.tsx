@@ -18,6 +18,7 @@ import {
   Youtube,
 } from '@/ui/artwork/socialIcons';
 import { usePalette } from '@/ui/appearance/AppTheme';
+import { theme } from '@/ui/theme';
 import { BaseTypography } from '@/ui/BaseTypography';
 
 interface SocialLink {
@@ -73,14 +74,12 @@ export function SocialMedia({ hideTitle = false }: SocialMediaProps) {
   );
 }
 
-export default SocialMedia;
-
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', marginBottom: 8 },
+  title: { textAlign: 'center', marginBottom: theme.space.xs },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    marginBottom: 16,
+    marginBottom: theme.space.lg,
   },
 });

@@ -8,12 +8,15 @@ import type { ConsentEntry } from '@/content/records';
 import { getStoredData } from '@/content/store';
 import { mockNavigation } from '@/test-utils/appNavigation';
 import { settle } from '@/test-utils/settle';
+import { refocus as refocusScreens } from '@/test-utils/focus';
 
 const mockNavigate = mockNavigation.navigate;
 jest.mock('@/ui/navigation/useAppNavigation', () =>
   require('@/test-utils/appNavigation').appNavigationModule(),
 );
 jest.mock('@/content/store', () => ({ getStoredData: jest.fn() }));
+const mockOpenAddress = jest.fn(async () => undefined);
+jest.mock('@/ui/navigation/useOpenAddress', () => ({ useOpenAddress: () => mockOpenAddress }));
 // The web view stands in as a plain view that keeps what the section gave it.
 jest.mock('@/platform/WebView', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -21,31 +24,8 @@ jest.mock('@/platform/WebView', () => {
   return { WebView: (props: object) => createElement(View, props) };
 });
 
-/**
- * The screen's focus, played by the test: the effect runs when the section appears, and
- * `mockFocus.refocus()` plays the screen losing focus and gaining it again.
- */
-const mockFocus = { listeners: new Set<() => void>() };
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void | (() => void)) => {
-      useEffect(() => {
-        let cleanup = effect();
-        const refocus = () => {
-          cleanup?.();
-          cleanup = effect();
-        };
-        mockFocus.listeners.add(refocus);
-        return () => {
-          mockFocus.listeners.delete(refocus);
-          cleanup?.();
-        };
-      }, [effect]);
-    },
-  };
-});
+// The screen's focus, played by the test (`refocus`).
+jest.mock('@react-navigation/native', () => require('@/test-utils/focus').focusModule());
 
 const mockedRead = jest.mocked(getStoredData);
 
@@ -55,7 +35,7 @@ const NOTE =
 const article = { articleId: 42, articleUrl: '/news/port-reopens/', articleTitle: 'Port reopens' };
 
 async function refocus() {
-  await act(async () => mockFocus.listeners.forEach((listener) => listener()));
+  await act(async () => refocusScreens());
   await settle();
 }
 
@@ -73,6 +53,7 @@ async function renderSection() {
 }
 
 beforeEach(() => {
+  mockOpenAddress.mockClear();
   jest.clearAllMocks();
   forgetConsentAnswer();
   mockedRead.mockResolvedValue(consent(true));
@@ -106,7 +87,16 @@ it('writes what the page posts to the debug log and nothing more', async () => {
   await renderSection();
   act(() => screen.getByTestId('comments-thread').props.onMessage('resized'));
   expect(log).toHaveBeenCalledWith('[comments]', 'resized');
+  expect(mockOpenAddress).not.toHaveBeenCalled();
   log.mockRestore();
+});
+
+it('follows a link the reader taps in the thread through the address router', async () => {
+  await renderSection();
+  const view = screen.getByTestId('comments-thread').props;
+  expect(view).toMatchObject({ allowsForms: true, newWindowsOutside: true });
+  act(() => view.onLinkTap('https://elsewhere.example/profile'));
+  expect(mockOpenAddress.mock.calls).toEqual([['https://elsewhere.example/profile']]);
 });
 
 it.each([

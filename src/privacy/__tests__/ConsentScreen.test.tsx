@@ -16,6 +16,7 @@ import { showToast } from '@/platform/toast';
 import { ConsentScreen } from '@/privacy/ConsentScreen';
 import { isServiceOn } from '@/content/consent';
 import { settle } from '@/test-utils/settle';
+import { refocus as refocusScreens } from '@/test-utils/focus';
 
 jest.mock('@/platform/analytics', () => ({
   setAnalyticsCollection: jest.fn(() => Promise.resolve()),
@@ -33,32 +34,10 @@ jest.mock('@/platform/permissions', () => ({
 }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
-/**
- * The screen's focus, played by the test: the effect runs when the screen appears, and
- * `refocus()` plays it losing focus and coming back into view (another tab, the modal).
- */
-const mockFocus = { listeners: new Set<() => void>() };
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: jest.fn(),
-    useFocusEffect: (effect: () => void | (() => void)) => {
-      useEffect(() => {
-        let cleanup = effect();
-        const refocus = () => {
-          cleanup?.();
-          cleanup = effect();
-        };
-        mockFocus.listeners.add(refocus);
-        return () => {
-          mockFocus.listeners.delete(refocus);
-          cleanup?.();
-        };
-      }, [effect]);
-    },
-  };
-});
+// The screen's focus, played by the test (`refocus`).
+jest.mock('@react-navigation/native', () =>
+  require('@/test-utils/focus').focusModule({ useNavigation: jest.fn() }),
+);
 
 const navigation = { canGoBack: jest.fn(() => true), goBack: jest.fn() };
 
@@ -76,7 +55,7 @@ async function renderScreen() {
 }
 
 async function refocus() {
-  await act(async () => mockFocus.listeners.forEach((listener) => listener()));
+  await act(async () => refocusScreens());
   await settle();
 }
 

@@ -54,14 +54,12 @@ export const AdsContainer = memo(function AdsContainer({
   );
 });
 
-export default AdsContainer;
-
 const styles = StyleSheet.create({
   frame: {
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 16,
+    marginVertical: theme.space.lg,
   },
   placeholder: { backgroundColor: theme.colors.gray },
 });

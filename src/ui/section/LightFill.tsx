@@ -22,5 +22,3 @@ export function LightFill({ children }: { children?: ReactNode }) {
     </SectionTextColoursContext.Provider>
   );
 }
-
-export default LightFill;
