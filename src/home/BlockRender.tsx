@@ -17,7 +17,7 @@ import GoTop from '@/ui/GoTop';
 import { liftSections, toLifted } from '@/home/liftSections';
 import SectionView from '@/home/SectionView';
 import { SocialMedia } from '@/ui/SocialMedia';
-import { theme } from '@/ui/theme';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { useListRefresh } from '@/ui/useListRefresh';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 
@@ -55,6 +55,7 @@ export interface BlockRenderProps {
  * minute. A failed, odd or empty answer leaves what is on screen as it was.
  */
 export function BlockRender({ HeaderComponent }: BlockRenderProps) {
+  const palette = usePalette();
   // A home page that came while the app was starting is drawn in the very first draw:
   // it is the first fetch's answer, already in.
   const [arrived] = useState(() => takeArrivedStartupAnswer('homePage'));
@@ -117,7 +118,7 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
   const listRefresh = useListRefresh({ refreshing, onRefresh: refresh, header: HeaderComponent });
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { backgroundColor: palette.surface }]}>
       <FlatList
         ref={setList}
         data={rows}
@@ -137,6 +138,5 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: theme.colors.white,
   },
 });

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { HeadlinesData } from '@/content/viewData/frame';
 import type { CardPlan } from '@/home/templates/cardPlan';
 import PlannedCard from '@/home/templates/PlannedCard';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { LightFill } from '@/ui/section/LightFill';
-import { theme } from '@/ui/theme';
 import { TitleTypography } from '@/ui/TitleTypography';
 
 export interface SectionWithSimpleArticlesProps {
@@ -21,15 +21,16 @@ const headline: CardPlan = { kind: 'titleAndDate', removeBorder: true };
  * companion columns (our view, guest columnists, your view, legal view).
  */
 function SectionWithSimpleArticles({ block, primaryBackground }: SectionWithSimpleArticlesProps) {
+  const palette = usePalette();
   const shown = (
     <View
-      style={[styles.block, primaryBackground === true && styles.primary]}
+      style={[styles.block, primaryBackground === true && { backgroundColor: palette.fill }]}
       testID="simple-articles"
     >
       <TitleTypography
         cleaned
         typographyType="bold"
-        style={styles.title}
+        style={[styles.title, { borderBottomColor: palette.accent }]}
         accessibilityRole="header"
       >
         {block.title}
@@ -39,7 +40,8 @@ function SectionWithSimpleArticles({ block, primaryBackground }: SectionWithSimp
       ))}
     </View>
   );
-  // The paper's card colour is light, whatever the section's background.
+  // The paper's card colour is light in the light appearance, whatever the section's
+  // background; in the dark it is the dark fill.
   return primaryBackground === true ? <LightFill>{shown}</LightFill> : shown;
 }
 
@@ -50,13 +52,9 @@ const styles = StyleSheet.create({
     padding: theme.space.lg,
     gap: theme.space.lg,
   },
-  primary: {
-    backgroundColor: theme.colors.cardSurfacePrimaryBackgroundColor,
-  },
   title: {
     fontSize: theme.fontSize.xxl,
     paddingBottom: theme.space.lg,
     borderBottomWidth: 1,
-    borderBottomColor: theme.colors.red,
   },
 });
