@@ -6,6 +6,7 @@ import type { CardPlan } from '@/home/templates/cardPlan';
 import PlannedCard from '@/home/templates/PlannedCard';
 import { usePalette } from '@/ui/appearance/AppTheme';
 import { LightFill } from '@/ui/section/LightFill';
+import { theme } from '@/ui/theme';
 import { TitleTypography } from '@/ui/TitleTypography';
 
 export interface SectionWithSimpleArticlesProps {

@@ -15,6 +15,7 @@ import { ImageComponent } from '@/ui/ImageComponent';
 import { LightFill } from '@/ui/section/LightFill';
 import { useOpenArticle } from '@/ui/cards/useOpenArticle';
 import { pressedFeedback } from '@/ui/pressedFeedback';
+import { theme } from '@/ui/theme';
 
 /** The picture's width to height. */
 export const PICTURE_RATIO = 1.581005869;
