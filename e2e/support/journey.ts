@@ -71,6 +71,8 @@ export interface StartOptions {
    * in what the app receives, which the stand-in site cannot send as JSON.
    */
   initScript?: string;
+  /** The colour scheme the browser says the system has; light unless given. */
+  colorScheme?: 'light' | 'dark';
 }
 
 export interface Journey {
@@ -139,6 +141,7 @@ export function journey(name: string, body: (journey: Journey) => Promise<void>)
           isMobile: true,
           hasTouch: true,
           deviceScaleFactor: 2,
+          colorScheme: options.colorScheme ?? 'light',
         });
         offline = options.offline === true;
         await context.addInitScript({ content: connectionSwitch(!offline) });

@@ -21,7 +21,7 @@ import { toCard } from '@/content/viewData/card';
 import GoTop, { GO_TOP_ROOM } from '@/ui/GoTop';
 import { RohAds } from '@/ui/ads/RohAds';
 import { VerticalCard } from '@/ui/cards';
-import { theme } from '@/ui/theme';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { useListRefresh } from '@/ui/useListRefresh';
 import { ViewBoundary } from '@/ui/boundary/ViewBoundary';
 
@@ -137,6 +137,7 @@ export function PagedList<T extends object>({
   renderCard,
   testID,
 }: PagedListProps<T>) {
+  const palette = usePalette();
   const [list, setList] = useState<FlatList<T> | null>(null);
   const keys = useMemo(() => rowKeys(records), [records]);
   const keyOfRow = useCallback(
@@ -185,7 +186,10 @@ export function PagedList<T extends object>({
   const refresh = useListRefresh({ refreshing, onRefresh, header, failed: loadFailed });
 
   return (
-    <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: palette.surface }]}
+      edges={['left', 'right']}
+    >
       <FlatList
         ref={setList}
         data={records}
@@ -211,6 +215,5 @@ const styles = StyleSheet.create({
   roomForGoTop: { paddingBottom: GO_TOP_ROOM },
   screen: {
     flex: 1,
-    backgroundColor: theme.colors.white,
   },
 });

@@ -12,11 +12,18 @@ import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react
 
 import { startupAnswerOrAsk, takeArrivedStartupAnswer } from '@/content/startupRequests';
 import type { HomeSection } from '@/content/records';
+import { type SectionData, toSection } from '@/content/viewData/section';
 import GoTop, { GO_TOP_ROOM } from '@/ui/GoTop';
-import { liftSections } from '@/home/liftSections';
+import {
+  COMPANION_IDS,
+  type LiftedData,
+  type LiftedSections,
+  liftSections,
+  toLifted,
+} from '@/home/liftSections';
 import SectionView from '@/home/SectionView';
 import { SocialMedia } from '@/ui/SocialMedia';
-import { theme } from '@/ui/theme';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { useListRefresh } from '@/ui/useListRefresh';
 import { type RowMemory, RowMemoryContext } from '@/ui/rowMemory';
 import { useLatestRequest } from '@/ui/useLatestRequest';
@@ -40,7 +47,60 @@ const HOME_WINDOW = {
 } as const;
 
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
-const keyOfRow = (_section: HomeSection, index: number) => String(index);
+const keyOfRow = (_row: Row, index: number) => String(index);
+
+/** A section whose record could not be made into view data, with what went wrong. */
+interface UnreadableRow {
+  template: string;
+  fault: unknown;
+}
+
+type Row = SectionData | UnreadableRow;
+
+/** A section's view data; a record that throws as it is read becomes a row that fails to draw. */
+function toRow(section: HomeSection): Row {
+  try {
+    return toSection(section);
+  } catch (fault) {
+    let template = '';
+    try {
+      template = textOf(section.sectionTemplate);
+    } catch {
+      // The name only labels the crash report.
+    }
+    return { template, fault };
+  }
+}
+
+/**
+ * Throws the fault of an unreadable section while drawing, so its row's boundary leaves
+ * it out and reports it as it does any section that fails to draw.
+ */
+function UnreadableSection({ fault }: { fault: unknown }): never {
+  throw fault;
+}
+
+/**
+ * The lifted sections' view data, each apart: one whose record throws as it is read is
+ * left out (the rows that hold it draw without it), and the others stay.
+ */
+function liftedOf({ sideSlot, companions }: LiftedSections): LiftedData {
+  const safely = (pieces: Parameters<typeof toLifted>[0]): LiftedData => {
+    try {
+      return toLifted(pieces);
+    } catch {
+      return { companions: {} };
+    }
+  };
+  const lifted = safely({ sideSlot, companions: {} });
+  for (const id of COMPANION_IDS) {
+    const companion = companions[id];
+    if (companion === undefined) continue;
+    const block = safely({ companions: { [id]: companion } }).companions[id];
+    if (block !== undefined) lifted.companions[id] = block;
+  }
+  return lifted;
+}
 
 /** Only a list with sections in it replaces what is shown. */
 const isSectionList = (answer: unknown): answer is HomeSection[] =>
@@ -57,6 +117,7 @@ export interface BlockRenderProps {
  * minute. A failed, odd or empty answer leaves what is on screen as it was.
  */
 export function BlockRender({ HeaderComponent }: BlockRenderProps) {
+  const palette = usePalette();
   // A home page that came while the app was starting is drawn in the very first draw:
   // it is the first fetch's answer, already in.
   const [arrived] = useState(() => takeArrivedStartupAnswer('homePage'));
@@ -70,7 +131,7 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
     arrived !== undefined && !isSectionList(arrived.answer),
   );
   const lastRefresh = useRef(nowInSeconds());
-  const [list, setList] = useState<FlatList<HomeSection> | null>(null);
+  const [list, setList] = useState<FlatList<Row> | null>(null);
   const fetches = useLatestRequest();
   // What sections keep while the list has taken them apart, out of view.
   const [rowMemory] = useState<RowMemory>(() => new Map());
@@ -114,14 +175,21 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
     }, [refresh]),
   );
 
-  const { rows, sideSlot, companions } = useMemo(() => liftSections(sections), [sections]);
-  const lifted = useMemo(() => ({ sideSlot, companions }), [sideSlot, companions]);
+  // Each section is made into what its template draws once per answer, not once per draw.
+  const { rows, lifted } = useMemo(() => {
+    const split = liftSections(sections);
+    return { rows: split.rows.map(toRow), lifted: liftedOf(split) };
+  }, [sections]);
 
-  const renderItem = useCallback<ListRenderItem<HomeSection>>(
+  const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item }) => (
       // A section that fails to draw leaves a gap; the sections around it stay.
-      <ViewBoundary place="section" name={textOf(item.sectionTemplate)}>
-        <SectionView section={item} lifted={lifted} />
+      <ViewBoundary place="section" name={item.template}>
+        {'fault' in item ? (
+          <UnreadableSection fault={item.fault} />
+        ) : (
+          <SectionView section={item} lifted={lifted} />
+        )}
       </ViewBoundary>
     ),
     [lifted],
@@ -137,7 +205,7 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
 
   return (
     <RowMemoryContext.Provider value={rowMemory}>
-      <View style={styles.screen}>
+      <View style={[styles.screen, { backgroundColor: palette.surface }]}>
         <FlatList
           ref={setList}
           data={rows}
@@ -160,6 +228,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: GO_TOP_ROOM },
   screen: {
     flex: 1,
-    backgroundColor: theme.colors.white,
   },
 });

@@ -1,14 +1,14 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { PostSummary } from '@/content/records';
-import { type CardData, toCardList } from '@/content/viewData/card';
+import type { CardData } from '@/content/viewData/card';
 import { StorySlider } from '@/home/StorySlider';
 import { VerticalCard } from '@/ui/cards';
 import { PICTURE_RATIO } from '@/ui/cards/VerticalCard';
 
 export interface HomeSliderProps {
-  articles?: PostSummary[] | null;
+  /** The lead stories' cards, in order. */
+  cards: CardData[];
 }
 
 const renderCard = (story: CardData, width: number) => (
@@ -23,8 +23,7 @@ const textTopFor = (width: number) => width / PICTURE_RATIO;
  * time, standing in the same column as the sections' cards below it (the window less
  * 8 points at either side). The arrows step through it and wrap at either end.
  */
-function HomeSlider({ articles }: HomeSliderProps) {
-  const cards = useMemo(() => toCardList(articles), [articles]);
+function HomeSlider({ cards }: HomeSliderProps) {
   return (
     <StorySlider
       cards={cards}

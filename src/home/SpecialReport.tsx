@@ -1,10 +1,9 @@
 import { memo, useEffect, useRef, useState } from 'react';
 
-import { isPlainObject } from '@/content/isPlainObject';
 import { twinreachPageData } from '@/content/client';
-import type { HomeSection, SpecialReportIssue } from '@/content/records';
 import { toFrame } from '@/content/viewData/frame';
 import { type ReportData, toReport } from '@/content/viewData/report';
+import type { SectionData } from '@/content/viewData/section';
 import TplBase from '@/ui/section/TplBase';
 import { twinreachEntry } from '@/home/twinreachEntry';
 import type { AppNavigation } from '@/ui/navigation/useAppNavigation';
@@ -15,7 +14,7 @@ import { useRowMemory } from '@/ui/rowMemory';
 
 export interface SpecialReportProps {
   /** The home page's special-reports block, with its newest editions. */
-  specialReports?: HomeSection | null;
+  specialReports?: SectionData;
 }
 
 /** The section's heading is the app's own, whatever the section is called on the site. */
@@ -42,42 +41,42 @@ function SpecialReport({ specialReports }: SpecialReportProps) {
   const { navigate } = useAppNavigation();
   const memory = useRowMemory();
   const [twinreach, setTwinreach] = useState(
-    () => memory?.get(KEPT_ENTRY) as SpecialReportIssue | undefined,
+    () => memory?.get(KEPT_ENTRY) as ReportData | undefined,
   );
   const asked = useRef(false);
   const lifetime = useLatestRequest();
-  const latestIssues = specialReports?.latestIssues;
-  const hasIssues = Array.isArray(latestIssues);
+  const listed = specialReports?.reports;
+  const hasIssues = listed !== undefined;
 
   useEffect(() => {
     if (!hasIssues || asked.current) return;
     asked.current = true;
     if (memory?.has(KEPT_ENTRY)) return;
     const request = lifetime.begin();
-    let answer = memory?.get(ASKED) as Promise<SpecialReportIssue | undefined> | undefined;
+    let answer = memory?.get(ASKED) as Promise<ReportData | undefined> | undefined;
     if (answer === undefined) {
       answer = twinreachPageData().then((page) => {
-        const entry = twinreachEntry(page);
-        if (entry !== undefined) memory?.set(KEPT_ENTRY, entry);
-        return entry;
+        const report = toReport(twinreachEntry(page));
+        if (report !== undefined) memory?.set(KEPT_ENTRY, report);
+        return report;
       });
       memory?.set(ASKED, answer);
     }
     answer
-      .then((entry) => {
+      .then((report) => {
         // An answer that arrives after the home page has gone changes nothing.
-        if (request.isLatest() && entry !== undefined) setTwinreach(entry);
+        if (request.isLatest() && report !== undefined) setTwinreach(report);
       })
       // Without the page the section shows the site's entries alone; nothing is retried.
       .catch(() => undefined);
   }, [lifetime, hasIssues, memory]);
 
   if (!hasIssues) return null;
-  const entries = latestIssues.filter(isPlainObject<SpecialReportIssue>);
-  if (twinreach !== undefined && !entries.some((entry) => entry.id === twinreach.id)) {
-    entries.push(twinreach);
-  }
-  const reports = entries.map(toReport).filter((report) => report !== undefined);
+  const reports =
+    // The site's own entry for the yearly report, when it lists one, is known by its id.
+    twinreach !== undefined && !listed.some(({ card }) => card.id === twinreach.card.id)
+      ? [...listed, twinreach]
+      : listed;
 
   return (
     <TplBase frame={FRAME}>

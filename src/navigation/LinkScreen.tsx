@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DOMAIN } from '@/config/settings';
 import { decideAddress } from '@/content/addressRouter';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { BaseTypography } from '@/ui/BaseTypography';
 import Loader from '@/ui/Loader';
 import TextButton from '@/ui/TextButton';
@@ -26,6 +27,7 @@ export function LinkScreen() {
 
   // An answer that comes after the reader left this screen opens nothing.
   const lookups = useLatestRequest(address);
+  const palette = usePalette();
 
   useEffect(() => {
     if (notFound) return;
@@ -71,8 +73,15 @@ export function LinkScreen() {
 
   if (notFound) {
     return (
-      <View style={[styles.screen, styles.missing]} testID="story-not-found">
-        <BaseTypography typographyType="bold" style={styles.line} accessibilityRole="header">
+      <View
+        style={[styles.screen, styles.missing, { backgroundColor: palette.surface }]}
+        testID="story-not-found"
+      >
+        <BaseTypography
+          typographyType="bold"
+          style={[styles.line, { color: palette.text }]}
+          accessibilityRole="header"
+        >
           This story could not be found
         </BaseTypography>
         <TextButton label="Back to the paper" onPress={back} />
@@ -98,7 +107,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: theme.space.lg,
     padding: theme.space.lg,
-    backgroundColor: theme.colors.white,
   },
-  line: { fontSize: theme.fontSize.lg, textAlign: 'center', color: theme.colors.black },
+  line: { fontSize: theme.fontSize.lg, textAlign: 'center' },
 });

@@ -6,9 +6,9 @@ import { PersonalizedScreen } from '@/feeds/PersonalizedScreen';
 import { SavedScreen } from '@/feeds/SavedScreen';
 import { HomeScreen } from '@/home/HomeScreen';
 import type { TabParamList } from '@/ui/navigation/routes';
-import { ConsentScreen } from '@/privacy/ConsentScreen';
+import { SettingsScreen } from '@/navigation/SettingsScreen';
 import { Icon, type IconName } from '@/ui/icons/Icon';
-import { theme } from '@/ui/theme';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { screenBoundaryLayout } from '@/ui/boundary/screenBoundaryLayout';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -69,16 +69,21 @@ const TABS: readonly {
     name: 'Settings',
     label: 'Settings',
     icon: SettingsIcon,
-    component: ConsentScreen,
+    component: SettingsScreen,
     testID: 'tab-settings',
   },
 ];
 
 /** The five tabs at the foot of the main screen. */
 export function MainTabs() {
+  const palette = usePalette();
   return (
     <Tab.Navigator
-      screenOptions={{ headerShown: false, tabBarActiveTintColor: theme.colors.red }}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: palette.accent,
+        tabBarInactiveTintColor: palette.muted,
+      }}
       screenLayout={screenBoundaryLayout}
     >
       {TABS.map((tab) => (

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { theme } from '@/ui/theme';
 
@@ -7,8 +8,13 @@ import { theme } from '@/ui/theme';
 export const LOAD_FAILED_TEXT = 'Could not load the paper. Pull down to try again.';
 
 export function LoadFailedLine() {
+  const palette = usePalette();
   return (
-    <BaseTypography style={styles.line} accessibilityRole="alert" testID="load-failed">
+    <BaseTypography
+      style={[styles.line, { color: palette.text }]}
+      accessibilityRole="alert"
+      testID="load-failed"
+    >
       {LOAD_FAILED_TEXT}
     </BaseTypography>
   );
@@ -18,7 +24,6 @@ const styles = StyleSheet.create({
   line: {
     flexShrink: 1,
     fontSize: theme.fontSize.md,
-    color: theme.colors.grayBlack,
     paddingHorizontal: theme.space.lg,
     paddingVertical: theme.space.lg,
   },

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { LoadFailedLine } from '@/ui/LoadFailedLine';
 import { theme } from '@/ui/theme';
@@ -19,12 +20,13 @@ export interface RefreshBarProps {
  * list loads, and otherwise a button that loads it again.
  */
 function RefreshBar({ refreshing, onRefresh, failed = false }: RefreshBarProps) {
+  const palette = usePalette();
   return (
     <View style={[styles.bar, failed && styles.withLine]}>
       {failed && !refreshing ? <LoadFailedLine /> : null}
       {refreshing ? (
         <ActivityIndicator
-          color={theme.colors.red}
+          color={palette.accent}
           accessibilityLabel="Loading"
           testID="list-refreshing"
         />
@@ -37,7 +39,7 @@ function RefreshBar({ refreshing, onRefresh, failed = false }: RefreshBarProps) 
           testID="list-refresh"
           hitSlop={8}
         >
-          <Icon name="refresh" size={14} color={theme.colors.red} />
+          <Icon name="refresh" size={14} color={palette.accent} />
           <BaseTypography style={styles.label}>Refresh</BaseTypography>
         </Pressable>
       )}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { MIN_TARGET } from '@/ui/IconButton';
 import { pressedFeedback } from '@/ui/pressedFeedback';
@@ -13,16 +14,17 @@ export interface TextButtonProps {
   testID?: string;
 }
 
-/** The kit's text button: its label in red in a red outline, dimmed while pressed. */
+/** The kit's text button: its label in the accent in an accent outline, dimmed while pressed. */
 function TextButton({ label, onPress, testID }: TextButtonProps) {
+  const palette = usePalette();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      style={pressedFeedback(styles.button)}
+      style={pressedFeedback([styles.button, { borderColor: palette.accent }])}
       testID={testID}
     >
-      <BaseTypography style={styles.label}>{label}</BaseTypography>
+      <BaseTypography style={[styles.label, { color: palette.accent }]}>{label}</BaseTypography>
     </Pressable>
   );
 }
@@ -36,7 +38,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: theme.space.lg,
     borderWidth: 1,
-    borderColor: theme.colors.red,
   },
-  label: { fontSize: theme.fontSize.md, color: theme.colors.red },
+  label: { fontSize: theme.fontSize.md },
 });

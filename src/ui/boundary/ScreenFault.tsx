@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { BaseTypography } from '@/ui/BaseTypography';
 import TextButton from '@/ui/TextButton';
 import { theme } from '@/ui/theme';
@@ -8,9 +9,12 @@ export const SCREEN_FAULT_TEXT = 'This page could not be shown.';
 
 /** What a screen that failed to draw shows instead: one line and a way to try again. */
 export function ScreenFault({ onRetry }: { onRetry: () => void }) {
+  const palette = usePalette();
   return (
-    <View style={styles.screen} accessibilityRole="alert">
-      <BaseTypography style={styles.line}>{SCREEN_FAULT_TEXT}</BaseTypography>
+    <View style={[styles.screen, { backgroundColor: palette.surface }]} accessibilityRole="alert">
+      <BaseTypography style={[styles.line, { color: palette.text }]}>
+        {SCREEN_FAULT_TEXT}
+      </BaseTypography>
       <TextButton label="Try again" onPress={onRetry} />
     </View>
   );
@@ -23,7 +27,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: theme.space.lg,
     padding: theme.space.lg,
-    backgroundColor: theme.colors.white,
   },
-  line: { fontSize: theme.fontSize.md, textAlign: 'center', color: theme.colors.black },
+  line: { fontSize: theme.fontSize.md, textAlign: 'center' },
 });
