@@ -2,10 +2,10 @@
  * Character references decoded as HTML5 does in text, without building a table of every
  * named reference when the app starts. Texts of the site hold few references, nearly
  * all numeric or among a handful of names, and most hold none: those are decoded here.
- * Only a text with some other reference loads the full decoder, the first time one
- * comes.
+ * Only a text with some other reference goes to the full decoder: on the phones it is
+ * loaded the first time one comes; the browser has its own.
  */
-type Decode = (text: string, options: { level: 'html5'; scope: 'body' }) => string;
+import { fullDecode } from '@/content/fullDecode';
 
 /** The named references the site's texts use, with their HTML5 meaning. */
 const COMMON: Readonly<Record<string, string>> = Object.freeze({
@@ -55,15 +55,6 @@ function plain(code: number): boolean {
   );
 }
 
-let fullDecode: Decode | undefined;
-
-function decodeFully(text: string): string {
-  // Loaded on first need: building its table of names costs the start a frame or two.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  fullDecode ??= (require('html-entities') as { decode: Decode }).decode;
-  return fullDecode(text, { level: 'html5', scope: 'body' });
-}
-
 /** `text` with its character references decoded, as a browser shows it. */
 export function decodeEntities(text: string): string {
   if (!text.includes('&')) return text;
@@ -85,5 +76,5 @@ export function decodeEntities(text: string): string {
     },
   );
   if (handled && !OTHER_REFERENCE.test(text.replace(REFERENCE, ''))) return decoded;
-  return decodeFully(text);
+  return fullDecode(text);
 }
