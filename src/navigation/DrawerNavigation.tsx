@@ -11,13 +11,12 @@ import { CareersLogoButton } from '@/navigation/CareersLogoButton';
 import { CustomDrawerContent } from '@/navigation/CustomDrawerContent';
 import { MastheadButton } from '@/navigation/MastheadButton';
 import { indexParamsFor, navigateTo, type Dispatcher } from '@/ui/navigation/navigateTo';
-import { CategoryScreen } from '@/feeds/CategoryScreen';
 import type { DrawerParamList } from '@/ui/navigation/routes';
 import { legalPageRoutes } from '@/navigation/shapeMenu';
 import { StackNavigator } from '@/navigation/StackNavigator';
 import { useDrawerMenu } from '@/navigation/useDrawerMenu';
 import { useMovedOn } from '@/navigation/useMovedOn';
-import { WebViewScreen } from '@/navigation/WebViewScreen';
+import { CategoryScreen, WebViewScreen } from '@/navigation/screens';
 import { ConsentScreen } from '@/privacy/ConsentScreen';
 import { theme } from '@/ui/theme';
 

@@ -1,10 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type React from 'react';
 
-import { LatestScreen } from '@/feeds/LatestScreen';
-import { PersonalizedScreen } from '@/feeds/PersonalizedScreen';
-import { SavedScreen } from '@/feeds/SavedScreen';
 import { HomeScreen } from '@/home/HomeScreen';
+import { LatestScreen, PersonalizedScreen, SavedScreen } from '@/navigation/screens';
 import type { TabParamList } from '@/ui/navigation/routes';
 import { ConsentScreen } from '@/privacy/ConsentScreen';
 import { Icon, type IconName } from '@/ui/icons/Icon';
