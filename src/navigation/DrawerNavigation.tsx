@@ -2,9 +2,10 @@ import {
   createDrawerNavigator,
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
+  useDrawerStatus,
 } from '@react-navigation/drawer';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CareersLogoButton } from '@/navigation/CareersLogoButton';
@@ -22,8 +23,19 @@ import { theme } from '@/ui/theme';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+/**
+ * The panel's contents are drawn the first time the drawer opens (the start draws the
+ * first screen only) and kept from then on, with the search box's text.
+ */
+function DrawerPanel(props: DrawerContentComponentProps) {
+  const opened = useDrawerStatus() === 'open';
+  const [shown, setShown] = useState(opened);
+  if (opened && !shown) setShown(true);
+  return shown || opened ? <CustomDrawerContent {...props} /> : null;
+}
+
 function renderPanel(props: DrawerContentComponentProps) {
-  return <CustomDrawerContent {...props} />;
+  return <DrawerPanel {...props} />;
 }
 
 function renderCareersLogo() {

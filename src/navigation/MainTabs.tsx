@@ -74,7 +74,16 @@ const TABS: readonly {
 /** The five tabs at the foot of the main screen. */
 export function MainTabs() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: theme.colors.red }}>
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: theme.colors.red,
+        // A tab is drawn when first shown (lazy) and, while another is in front, keeps
+        // its state without drawing again for what changes behind it.
+        lazy: true,
+        freezeOnBlur: true,
+      }}
+    >
       {TABS.map((tab) => (
         <Tab.Screen
           key={tab.name}
