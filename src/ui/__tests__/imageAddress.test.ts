@@ -1,12 +1,12 @@
 import {
   type PictureSize,
+  type SizeFacts,
   imageAddress,
   keepsRequest,
   pictureDensity,
   pictureRequest,
   requestedSize,
 } from '@/ui/imageAddress';
-import type { SizeFacts } from '@/ui/imageAddress';
 
 const SCREEN = 390;
 const absolute = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
