@@ -1,32 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { cleanUrl, stripHtml, textOf } from '@/content/text';
+import type { TagData } from '@/content/viewData/term';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
+import { pressedFeedback } from '@/ui/pressedFeedback';
 import { theme } from '@/ui/theme';
 
 export interface ArticleTagsProps {
-  /** The post's `tags`, as the record has them. */
-  tags?: unknown;
-}
-
-interface Tag {
-  title: unknown;
-  slug: string;
-}
-
-/** The tags worth a pill, in their order; entries that are not objects are passed over. */
-export function tagsOf(tags: unknown): Tag[] {
-  if (!Array.isArray(tags)) return [];
-  return tags
-    .filter(
-      (tag): tag is { title?: unknown; url?: unknown } => typeof tag === 'object' && tag !== null,
-    )
-    .map((tag) => ({
-      title: tag.title,
-      slug: cleanUrl(textOf(tag.url)),
-    }));
+  tags: readonly TagData[];
 }
 
 /**
@@ -38,22 +20,19 @@ function ArticleTags({ tags }: ArticleTagsProps) {
 
   return (
     <View style={styles.row}>
-      {tagsOf(tags).map((tag, index) => {
-        const label = stripHtml(tag.title);
-        return (
-          <Pressable
-            key={`${tag.slug}-${index}`}
-            style={styles.pill}
-            // A tag without an address has no page to open.
-            disabled={tag.slug === ''}
-            onPress={() => navigate('Category', { category: tag.slug, isTag: true })}
-            accessibilityRole="link"
-            accessibilityLabel={label || tag.slug}
-          >
-            <BaseTypography>{textOf(tag.title)}</BaseTypography>
-          </Pressable>
-        );
-      })}
+      {tags.map((tag, index) => (
+        <Pressable
+          key={`${tag.slug}-${index}`}
+          style={pressedFeedback(styles.pill)}
+          // A tag without an address has no page to open.
+          disabled={tag.slug === ''}
+          onPress={() => navigate('Category', { category: tag.slug, isTag: true })}
+          accessibilityRole="link"
+          accessibilityLabel={tag.label || tag.slug}
+        >
+          <BaseTypography cleaned>{tag.label}</BaseTypography>
+        </Pressable>
+      ))}
     </View>
   );
 }
@@ -64,15 +43,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    columnGap: 16,
-    rowGap: 8,
-    marginVertical: 16,
+    columnGap: theme.space.lg,
+    rowGap: theme.space.xs,
+    marginVertical: theme.space.lg,
   },
   pill: {
     borderWidth: 1,
     borderColor: theme.colors.red,
     borderRadius: 30,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: theme.space.lg,
+    paddingVertical: theme.space.xs,
   },
 });

@@ -1,29 +1,18 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isPlainObject } from '@/content/isPlainObject';
 import { getInCaseYouMissed } from '@/content/client';
-import type { PostSummary } from '@/content/records';
-import { textOf } from '@/content/text';
+import { type HeadlinesData, toHeadlines } from '@/content/viewData/frame';
 import { TitleTypography } from '@/ui/TitleTypography';
-import { VerticalCardComponent } from '@/ui/cards';
+import { VerticalCard } from '@/ui/cards';
 import { useLatestRequest } from '@/ui/useLatestRequest';
+import { theme } from '@/ui/theme';
 
-interface Block {
-  title: string;
-  articles: PostSummary[];
-}
-
-const EMPTY: Block = { title: '', articles: [] };
+const EMPTY: HeadlinesData = { title: '', cards: [] };
 
 /** The heading and stories of the answer's first section; nothing usable gives the empty block. */
-export function blockOf(answer: unknown): Block {
-  if (!Array.isArray(answer) || !isPlainObject(answer[0])) return EMPTY;
-  const { title, articles } = answer[0];
-  return {
-    title: textOf(title),
-    articles: Array.isArray(articles) ? articles.filter(isPlainObject) : [],
-  };
+function blockOf(answer: unknown): HeadlinesData {
+  return Array.isArray(answer) ? toHeadlines(answer[0]) : EMPTY;
 }
 
 /**
@@ -31,7 +20,7 @@ export function blockOf(answer: unknown): Block {
  * for once; a failed or empty answer leaves an empty heading and no cards.
  */
 function InCaseYouMissed() {
-  const [block, setBlock] = useState<Block>(EMPTY);
+  const [block, setBlock] = useState<HeadlinesData>(EMPTY);
   const request = useLatestRequest();
 
   useEffect(() => {
@@ -40,25 +29,18 @@ function InCaseYouMissed() {
 
   return (
     <View>
-      <TitleTypography typographyType="bold" style={styles.heading} accessibilityRole="header">
+      <TitleTypography
+        cleaned
+        typographyType="bold"
+        style={styles.heading}
+        accessibilityRole="header"
+      >
         {block.title}
       </TitleTypography>
       <View style={styles.cards}>
-        {block.articles.map((article, index) => (
-          // Only the story's own fields go to the card, and no summary: the block stays short.
-          <VerticalCardComponent
-            key={`${String(article.id)}-${index}`}
-            id={article.id}
-            title={article.title}
-            abstract=""
-            featImage={article.featImage}
-            url={article.url}
-            authors={article.authors}
-            pubDate={article.pubDate}
-            updDate={article.updDate}
-            capelo={article.capelo}
-            mainCategory={article.mainCategory}
-          />
+        {block.cards.map(({ index, card }) => (
+          // No summary: the block stays short.
+          <VerticalCard key={index} card={card} hideAbstract />
         ))}
       </View>
     </View>
@@ -68,6 +50,6 @@ function InCaseYouMissed() {
 export default memo(InCaseYouMissed);
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 24, marginBottom: 8 },
-  cards: { gap: 16 },
+  heading: { fontSize: theme.fontSize.xxl, marginBottom: theme.space.xs },
+  cards: { gap: theme.space.lg },
 });

@@ -4,6 +4,7 @@ import { routes } from '@/ui/navigation/routes';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { Icon } from '@/ui/icons/Icon';
+import { theme } from '@/ui/theme';
 
 /** The pen's own dark red, a shade the paper's palette does not hold. */
 const PEN_COLOR = '#900';
@@ -27,17 +28,15 @@ export function PersonalizeFeedHeader() {
   );
 }
 
-export default PersonalizeFeedHeader;
-
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    padding: 16,
+    padding: theme.space.lg,
   },
   prompt: {
     flexShrink: 1,
-    marginRight: 16,
+    marginRight: theme.space.lg,
   },
 });

@@ -2,10 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { HomeSection } from '@/content/records';
+import { toFrame } from '@/content/viewData/frame';
 import { videoAddress } from '@/home/extractVideoSrc';
 import TplBase from '@/ui/section/TplBase';
 import { WebView } from '@/platform/WebView';
 import type { WebViewSource } from '@/platform/types';
+import { theme } from '@/ui/theme';
 
 export interface VideoProps {
   data?: HomeSection | null;
@@ -33,7 +35,7 @@ function Video({ data }: VideoProps) {
   const articles = data?.articles;
 
   return (
-    <TplBase data={data}>
+    <TplBase frame={toFrame(data)}>
       <View style={styles.column}>
         {(Array.isArray(articles) ? articles : []).map((article, index) => (
           // The box holds the size, so the player cannot grow or collapse inside the column.
@@ -57,5 +59,5 @@ function Video({ data }: VideoProps) {
 export default memo(Video);
 
 const styles = StyleSheet.create({
-  column: { gap: 16 },
+  column: { gap: theme.space.lg },
 });

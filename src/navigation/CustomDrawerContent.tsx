@@ -13,6 +13,7 @@ import { isWeb } from '@/platform/platformOS';
 import { navigateTo } from '@/ui/navigation/navigateTo';
 import { SocialMedia } from '@/ui/SocialMedia';
 import SearchField from '@/ui/SearchField';
+import { theme } from '@/ui/theme';
 
 /**
  * The drawer's panel: a search box, the drawer's routes, and the social links. The box
@@ -127,10 +128,8 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   );
 }
 
-export default CustomDrawerContent;
-
 const styles = StyleSheet.create({
   searchRow: {
-    margin: 10,
+    margin: theme.space.sm,
   },
 });

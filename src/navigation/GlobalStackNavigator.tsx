@@ -47,5 +47,3 @@ export function GlobalStackNavigator({ isConnected }: GlobalStackNavigatorProps)
     </TopStack.Navigator>
   );
 }
-
-export default GlobalStackNavigator;

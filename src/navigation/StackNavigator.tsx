@@ -39,5 +39,3 @@ export function StackNavigator() {
     </Stack.Navigator>
   );
 }
-
-export default StackNavigator;

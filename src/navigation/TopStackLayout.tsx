@@ -29,5 +29,3 @@ export function TopStackLayout({
     </>
   );
 }
-
-export default TopStackLayout;

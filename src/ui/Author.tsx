@@ -1,38 +1,31 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { plainTextOf, textOf } from '@/content/text';
+import type { AuthorData } from '@/content/viewData/author';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { ImageComponent } from '@/ui/ImageComponent';
 import { TitleTypography } from '@/ui/TitleTypography';
-import { NO_IMAGE } from '@/ui/cards/VerticalCardComponent';
+import { NO_IMAGE } from '@/ui/cards/VerticalCard';
 import { navigateToAuthor } from '@/ui/navigateToAuthor';
+import { pressedFeedback } from '@/ui/pressedFeedback';
+import { ROUND_PORTRAIT } from '@/ui/roundPortrait';
 
 export interface AuthorProps {
-  name?: unknown;
-  bio?: unknown;
-  image?: unknown;
-  avatar?: unknown;
-  slug?: unknown;
+  author: AuthorData;
   /** Set on the card that heads the author's own page. */
   disableLink?: boolean;
 }
 
-function firstText(...values: unknown[]): string | undefined {
-  return values.map(textOf).find((value) => value !== '');
-}
-
 /** The author card: round portrait, name and biography. */
-function Author({ name, bio, image, avatar, slug, disableLink }: AuthorProps) {
+function Author({ author, disableLink }: AuthorProps) {
   const navigation = useAppNavigation();
+  const { name, bio, portrait, slug } = author;
   const onPress = useCallback(
     () => navigateToAuthor(navigation, slug, disableLink),
     [navigation, slug, disableLink],
   );
-  const shownName = plainTextOf(name);
-  const shownBio = plainTextOf(bio);
-  const linked = !disableLink && textOf(slug) !== '';
+  const linked = !disableLink && slug !== '';
 
   return (
     <View>
@@ -40,24 +33,23 @@ function Author({ name, bio, image, avatar, slug, disableLink }: AuthorProps) {
         <Pressable
           onPress={onPress}
           disabled={!linked}
+          style={pressedFeedback()}
           accessibilityRole="imagebutton"
-          accessibilityLabel={shownName ? `Portrait of ${shownName}` : 'Portrait'}
+          accessibilityLabel={name ? `Portrait of ${name}` : 'Portrait'}
         >
-          <ImageComponent
-            url={firstText(image, avatar) ?? NO_IMAGE}
-            hidePlaceholder
-            style={styles.portrait}
-          />
+          <ImageComponent url={portrait ?? NO_IMAGE} hidePlaceholder style={styles.portrait} />
         </Pressable>
-        {shownName !== '' ? (
-          <TitleTypography typographyType="bold" style={styles.name}>
-            {textOf(name)}
+        {name !== '' ? (
+          <TitleTypography cleaned typographyType="bold" style={styles.name}>
+            {name}
           </TitleTypography>
         ) : null}
       </View>
-      {shownBio !== '' ? (
+      {bio !== '' ? (
         <View style={styles.lower}>
-          <BaseTypography style={styles.bio}>{textOf(bio)}</BaseTypography>
+          <BaseTypography cleaned style={styles.bio}>
+            {bio}
+          </BaseTypography>
         </View>
       ) : null}
     </View>
@@ -69,13 +61,7 @@ export default memo(Author);
 const styles = StyleSheet.create({
   // The plain named red, as on the opinion column, not the paper's own red.
   upper: { borderBottomWidth: 1, borderBottomColor: 'red' },
-  portrait: {
-    width: 150,
-    aspectRatio: 1,
-    borderRadius: 75,
-    overflow: 'hidden',
-    alignSelf: 'center',
-  },
+  portrait: ROUND_PORTRAIT,
   name: { textAlign: 'center' },
   lower: { paddingVertical: 16 },
   bio: { fontSize: 16 },

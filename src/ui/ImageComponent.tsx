@@ -145,8 +145,6 @@ export const ImageComponent = memo(function ImageComponent({
   );
 });
 
-export default ImageComponent;
-
 const styles = StyleSheet.create({
   frame: { position: 'relative' },
   placeholder: {

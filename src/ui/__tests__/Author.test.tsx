@@ -1,7 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import Author from '@/ui/Author';
+import { toAuthor } from '@/content/viewData/author';
+import AuthorCard from '@/ui/Author';
 import { mockNavigation } from '@/test-utils/appNavigation';
+
+/** The author card given a writer's record, as the screens make its data. */
+function Author({ disableLink, ...record }: Record<string, unknown> & { disableLink?: boolean }) {
+  const author = toAuthor(record);
+  return author ? <AuthorCard author={author} disableLink={disableLink} /> : null;
+}
 
 const mockNavigate = mockNavigation.navigate;
 jest.mock('@/ui/navigation/useAppNavigation', () =>

@@ -21,7 +21,7 @@ const LINE_WIDTH = 2.2;
  * One of the app's icons, drawn as vector artwork in one colour. It is decoration: the
  * button around it carries the role and the label.
  */
-export function Icon({ name, size = 24, color, style }: IconProps) {
+export const Icon = memo(function Icon({ name, size = 24, color, style }: IconProps) {
   return (
     <Svg
       width={size}
@@ -49,6 +49,4 @@ export function Icon({ name, size = 24, color, style }: IconProps) {
       )}
     </Svg>
   );
-}
-
-export default memo(Icon);
+});

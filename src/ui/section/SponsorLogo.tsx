@@ -7,14 +7,15 @@ import { DOMAIN } from '@/config/settings';
 import { fitWithin, type Size, svgNaturalSize } from '@/ui/section/logoSize';
 import { openExternalUrl } from '@/platform/openUrl';
 import { useLatestRequest } from '@/ui/useLatestRequest';
+import { theme } from '@/ui/theme';
 
 export interface SponsorLogoProps {
   /** The logo's path on the site. */
   path: string;
   /** Where a tap on the logo leads, in the device's browser. */
-  url?: unknown;
+  url?: string;
   /** Fills the logo's box. */
-  background?: unknown;
+  background?: string;
 }
 
 type Loaded = { kind: 'svg'; xml: string; size: Size } | { kind: 'bitmap'; size: Size };
@@ -58,14 +59,11 @@ function SponsorLogo({ path, url, background }: SponsorLogoProps) {
     }
   }, [request, address, isSvg]);
 
-  const backgroundColor = typeof background === 'string' ? background : undefined;
-  const link = typeof url === 'string' && url.length > 0 ? url : undefined;
-
   return (
     <Pressable
-      style={[styles.box, backgroundColor !== undefined && { backgroundColor }]}
-      onPress={link ? () => void openExternalUrl(link) : undefined}
-      disabled={!link}
+      style={[styles.box, background !== undefined && { backgroundColor: background }]}
+      onPress={url ? () => void openExternalUrl(url) : undefined}
+      disabled={!url}
       accessibilityRole="link"
       accessibilityLabel="Sponsor"
       testID="sponsor-logo"
@@ -91,7 +89,7 @@ export default memo(SponsorLogo);
 
 const styles = StyleSheet.create({
   box: {
-    marginTop: 10,
+    marginTop: theme.space.sm,
     maxWidth: 200,
     maxHeight: 200,
   },

@@ -1,39 +1,26 @@
 import { memo, type ReactNode, useMemo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import type { HomeSection } from '@/content/records';
-import { textOf } from '@/content/text';
+import type { FrameData } from '@/content/viewData/frame';
 import SponsorLogo from '@/ui/section/SponsorLogo';
 import { textColoursOn } from '@/ui/section/sectionTextColours';
 import { SectionTextColoursContext } from '@/ui/section/sectionTextColoursContext';
 import { RoundLogo } from '@/ui/artwork/RoundLogo';
 import { TitleTypography } from '@/ui/TitleTypography';
-
-export type TplBaseData = Pick<
-  HomeSection,
-  'title' | 'hideTitle' | 'backgroundColor' | 'sponsorLogo' | 'sponsorUrl' | 'sponsorBackground'
->;
+import { theme } from '@/ui/theme';
 
 export interface TplBaseProps {
-  /** The section, or a record with some of its fields; an empty record when absent. */
-  data?: TplBaseData | null;
+  frame: FrameData;
   children?: ReactNode;
 }
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value.length > 0 ? value : undefined;
 
 /**
  * The frame of every home section: a heading row with the paper's round mark, the
  * section's title and, when the section has one, its sponsor's logo, above a column of
  * the section's cards. The heading is plain text and leads nowhere.
  */
-function TplBase({ data, children }: TplBaseProps) {
-  const record: TplBaseData = data ?? {};
-  // A title the site sends as a number (a year) is shown as it.
-  const title = textOf(record.title);
-  const sponsorLogo = text(record.sponsorLogo);
-  const backgroundColor = text(record.backgroundColor);
+function TplBase({ frame, children }: TplBaseProps) {
+  const { title, sponsor, backgroundColor } = frame;
   // The window may have changed since an earlier drawing (a split screen, a tablet).
   const contentWidth = Dimensions.get('window').width - 16;
   // The heading and the cards switch to light texts on a dark background.
@@ -42,7 +29,7 @@ function TplBase({ data, children }: TplBaseProps) {
   return (
     <SectionTextColoursContext.Provider value={textColours}>
       <View style={[styles.frame, backgroundColor !== undefined && { backgroundColor }]}>
-        {record.hideTitle === true ? null : (
+        {frame.hideTitle ? null : (
           <View style={styles.heading} testID="section-heading">
             <View style={styles.titleGroup}>
               {/* Its own box, which a long title beside it cannot squeeze. */}
@@ -50,6 +37,7 @@ function TplBase({ data, children }: TplBaseProps) {
                 <RoundLogo width={24} height={24} />
               </View>
               <TitleTypography
+                cleaned
                 typographyType="bold"
                 style={styles.title}
                 accessibilityRole="header"
@@ -57,12 +45,12 @@ function TplBase({ data, children }: TplBaseProps) {
                 {title}
               </TitleTypography>
             </View>
-            {sponsorLogo !== undefined ? (
+            {sponsor !== undefined ? (
               <SponsorLogo
-                key={sponsorLogo}
-                path={sponsorLogo}
-                url={record.sponsorUrl}
-                background={record.sponsorBackground}
+                key={sponsor.logo}
+                path={sponsor.logo}
+                url={sponsor.url}
+                background={sponsor.background}
               />
             ) : null}
           </View>
@@ -77,20 +65,20 @@ export default memo(TplBase);
 
 const styles = StyleSheet.create({
   frame: {
-    gap: 16,
-    marginBottom: 16,
+    gap: theme.space.lg,
+    marginBottom: theme.space.lg,
   },
   heading: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    paddingVertical: 10,
-    paddingHorizontal: 16,
+    paddingVertical: theme.space.sm,
+    paddingHorizontal: theme.space.lg,
   },
   titleGroup: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
+    gap: theme.space.lg,
     flexShrink: 1,
   },
   mark: {
@@ -99,13 +87,13 @@ const styles = StyleSheet.create({
     flexShrink: 0,
   },
   title: {
-    fontSize: 24,
+    fontSize: theme.fontSize.xxl,
     textTransform: 'capitalize',
     flexShrink: 1,
   },
   content: {
     width: '100%',
     alignSelf: 'center',
-    gap: 16,
+    gap: theme.space.lg,
   },
 });
