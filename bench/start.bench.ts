@@ -513,10 +513,16 @@ async function main(): Promise<void> {
       app.hermesPackages,
       template?.hermesPackages,
     );
-  const webMap = filesUnder(appFolder).find((file) => file.endsWith('.js.map'));
+  // The first script's map (the screens' own scripts have maps of their own).
+  const firstScript = (await entryScripts(appFolder)).find((src) =>
+    path.basename(src).startsWith('index-'),
+  );
+  const webMap = firstScript
+    ? filesUnder(appFolder).find((file) => file.endsWith(`${path.basename(firstScript)}.map`))
+    : undefined;
   if (webMap) {
     const webPackages = await packageSizes(webMap, webMap.replace(/\.map$/, ''));
-    copies += listing('Web script by package, largest first', webPackages);
+    copies += listing('First web script by package, largest first', webPackages);
   }
 
   // Targets.
