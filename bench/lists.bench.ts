@@ -224,7 +224,7 @@ interface ArticleOpen {
  * A tap on the home page's first story card, at 4× CPU throttling: the time until the
  * article's title is drawn and until its body (the site's HTML in a frame) shows text.
  */
-async function openArticle(appUrl: string): Promise<ArticleOpen> {
+async function openArticle(appUrl: string, title: string): Promise<ArticleOpen> {
   const { context, page } = await openApp(appUrl, 2.625);
   try {
     // The screens' own scripts and the first pictures are in, as for a reader who looks first.
@@ -233,14 +233,13 @@ async function openArticle(appUrl: string): Promise<ArticleOpen> {
     const card = page
       .getByTestId('home-list')
       .filter({ visible: true })
-      .getByRole('button')
-      .filter({ hasText: /\w{4,}/ })
+      .getByRole('button', { name: title, exact: true })
       .first();
     const screen = page.getByTestId('article-screen').filter({ visible: true });
     const started = Date.now();
     await card.click();
-    await screen.getByRole('heading').first().waitFor({ timeout: 60_000 });
-    const title = Date.now() - started;
+    await screen.getByText(title, { exact: true }).first().waitFor({ timeout: 60_000 });
+    const drawnTitle = Date.now() - started;
     await screen
       .getByTestId('article-body')
       .locator('iframe')
@@ -248,10 +247,26 @@ async function openArticle(appUrl: string): Promise<ArticleOpen> {
       .locator('p')
       .first()
       .waitFor({ timeout: 60_000 });
-    return { title, body: Date.now() - started };
+    return { title: drawnTitle, body: Date.now() - started };
+  } catch (error) {
+    console.warn(`[lists] the article did not open: ${String(error).split('\n')[0]}`);
+    return { title: NaN, body: NaN };
   } finally {
     await context.close();
   }
+}
+
+/** The title of the home page's first story whose title is plain text (no markup or entities). */
+async function plainHomeStory(siteUrl: string): Promise<string> {
+  const sections = (await (await fetch(`${siteUrl}/api/ov/v2/home-page`)).json()) as unknown;
+  for (const section of Array.isArray(sections) ? sections : []) {
+    const articles = (section as { articles?: unknown })?.articles;
+    for (const article of Array.isArray(articles) ? articles : []) {
+      const title = (article as { title?: unknown })?.title;
+      if (typeof title === 'string' && /^[\w ,.'’:-]{8,}$/.test(title)) return title;
+    }
+  }
+  throw new Error('the home page has no story with a plain title');
 }
 
 interface PictureFigures {
@@ -424,10 +439,11 @@ async function main() {
 
   const articles = builds.map(() => [] as ArticleOpen[]);
   if (wants('article')) {
+    const title = await plainHomeStory(site.url);
     for (let i = 0; i < runs; i += 1) {
       const order = builds.map((_, index) => index);
       if (i % 2) order.reverse();
-      for (const b of order) articles[b].push(await openArticle(builds[b].url));
+      for (const b of order) articles[b].push(await openArticle(builds[b].url, title));
     }
   }
 
