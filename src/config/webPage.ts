@@ -57,17 +57,6 @@ export const WEB_FIRST_FACES: readonly string[] = Object.freeze([
   'Trirong-Bold',
 ]);
 
-/**
- * The content service's answers the first screen needs (the home page, breaking news and
- * the menu), under the site's "/api". The app asks for them the moment its script runs;
- * the page asks already while that script is still on its way.
- */
-export const STARTUP_API_PATHS: readonly string[] = Object.freeze([
-  '/api/ov/v2/home-page',
-  '/api/ov/v2/breaking-news',
-  '/api/ov/v2/menus',
-]);
-
 /** Every character of the ranges, as the subsetter takes them. */
 export function webFontCharacters(): string {
   let text = '';
@@ -104,10 +93,9 @@ export function siteOrigin(domain: string): string | null {
 /**
  * The tags the page's head gets: two connections to the site (the content service's
  * requests are CORS requests without credentials and the pictures are not, and a browser
- * keeps those on separate connections), the first screen's answers fetched as the app's
- * script will ask for them (so its requests find them on their way), a preload of each
- * first-screen face (a face is otherwise only fetched once the script has drawn text in
- * it) and the faces themselves, shown in the system's face until they are in.
+ * keeps those on separate connections), a preload of each first-screen face (a face
+ * is otherwise only fetched once the script has drawn text in it) and the faces
+ * themselves, shown in the system's face until they are in.
  */
 export function webPageHead(domain: string): string {
   const lines: string[] = [];
@@ -115,11 +103,6 @@ export function webPageHead(domain: string): string {
   if (origin !== null) {
     lines.push(`<link rel="preconnect" href="${attribute(origin)}" crossorigin />`);
     lines.push(`<link rel="preconnect" href="${attribute(origin)}" />`);
-    const base = domain.replace(/\/+$/, '');
-    for (const apiPath of STARTUP_API_PATHS)
-      lines.push(
-        `<link rel="preload" href="${attribute(base + apiPath)}" as="fetch" crossorigin="anonymous" />`,
-      );
   }
   for (const face of WEB_FACES.filter((each) => WEB_FIRST_FACES.includes(each.family)))
     lines.push(

@@ -12,7 +12,6 @@ import {
   webPageHead,
   writeWebPage,
 } from '@/config/webPage';
-import { DOMAIN } from '@/config/settings';
 import { FIRST_SCREEN_FACES, fontFaces } from '@/ui/fonts';
 
 const ROOT = path.resolve(__dirname, '..', '..', '..');
@@ -29,46 +28,16 @@ describe('the web page head', () => {
     expect(head).toContain(`<link rel="preconnect" href="${origin}" />`);
   });
 
-  it("fetches the first screen's answers at exactly the addresses the app asks for", () => {
-    const asked: string[] = [];
-    const fetchMock = jest.fn((address: string) => {
-      asked.push(address);
-      return new Promise<Response>(() => undefined);
-    });
-    const realFetch = globalThis.fetch;
-    globalThis.fetch = fetchMock as unknown as typeof fetch;
-    try {
-      jest.isolateModules(() => {
-        (
-          require('@/content/startupRequests') as typeof import('@/content/startupRequests')
-        ).startStartupRequests();
-      });
-    } finally {
-      globalThis.fetch = realFetch;
-    }
-    const head = webPageHead(DOMAIN);
-    const preloaded = [...head.matchAll(/rel="preload" href="([^"]+)" as="fetch"/g)].map(
-      ([, address]) => address,
-    );
-    expect(preloaded.sort()).toEqual(asked.sort());
-    expect(head).toContain(
-      `<link rel="preload" href="${DOMAIN}/api/ov/v2/home-page" as="fetch" crossorigin="anonymous" />`,
-    );
-  });
-
   it.each(['', 'not an address', 'javascript:alert(1)', 'file:///etc'])(
     'names no connection for %j',
     (domain) => {
       expect(webPageHead(domain)).not.toContain('preconnect');
-      expect(webPageHead(domain)).not.toContain('as="fetch"');
     },
   );
 
   it('preloads the first screen faces only, and declares every face with swap', () => {
     const head = webPageHead('https://paper.example');
-    const preloaded = [...head.matchAll(/rel="preload" href="\/([^"]+)" as="font"/g)].map(
-      ([, f]) => f,
-    );
+    const preloaded = [...head.matchAll(/rel="preload" href="\/([^"]+)"/g)].map(([, f]) => f);
     expect(preloaded.sort()).toEqual(
       WEB_FACES.filter((face) => WEB_FIRST_FACES.includes(face.family))
         .map((face) => face.file)
