@@ -1,15 +1,12 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  BODY_BASE_URL,
-  BODY_VIEWPORT,
-  articleBodyHtml,
-  bodyCss,
-  linkFromMessage,
-} from '@/article/articleBody';
+import { BODY_BASE_URL, BODY_VIEWPORT, bodyCss } from '@/article/articleBody';
+import { bodyColoursCss, readingScript } from '@/article/bodyReading';
 import { withLocalPictures } from '@/content/bodyPictures';
 import { WebView } from '@/platform/WebView';
+import { insertIntoHead } from '@/platform/webPage';
+import { useAppTheme } from '@/ui/appearance/AppTheme';
 import { useOpenAddress } from '@/ui/navigation/useOpenAddress';
 
 export interface ArticleBodyProps {
@@ -28,26 +25,26 @@ export interface ArticleBodyProps {
  * other address outside the app; the body stays.
  */
 function ArticleBody({ content, width, pictures }: ArticleBodyProps) {
-  // The same body gives the same source, so a redraw of the screen does not reload it.
-  const source = useMemo(
-    () => ({
-      html: articleBodyHtml(pictures ? withLocalPictures(content, pictures) : content),
+  // The same body gives the same source, so a redraw of the screen does not reload it;
+  // a new appearance or text size does, to set the page anew.
+  const { scheme, palette, articleTextScale } = useAppTheme();
+  const source = useMemo(() => {
+    const page = pictures ? withLocalPictures(content, pictures) : content;
+    const script = readingScript({ textScale: articleTextScale, scheme });
+    return {
+      html: script === '' ? page : insertIntoHead(page, `<script>${script}</script>`),
       baseUrl: BODY_BASE_URL,
-    }),
-    [content, pictures],
+    };
+  }, [content, pictures, articleTextScale, scheme]);
+  const css = useMemo(
+    () => `${bodyCss(width)} ${bodyColoursCss(scheme, palette)}`.trim(),
+    [width, scheme, palette],
   );
-  const css = useMemo(() => bodyCss(width), [width]);
 
-  // Only the link taps the body's own script reports are acted on; whatever else the
-  // page posts is left alone.
+  // Only the taps the app's own script in the body reports are followed; whatever the
+  // body's scripts post is left alone.
   const openAddress = useOpenAddress();
-  const onMessage = useCallback(
-    (data: string) => {
-      const address = linkFromMessage(data);
-      if (address !== undefined) void openAddress(address);
-    },
-    [openAddress],
-  );
+  const onLinkTap = useCallback((address: string) => void openAddress(address), [openAddress]);
 
   return (
     <WebView
@@ -55,7 +52,7 @@ function ArticleBody({ content, width, pictures }: ArticleBodyProps) {
       autoHeight
       injectedCss={css}
       viewport={BODY_VIEWPORT}
-      onMessage={onMessage}
+      onLinkTap={onLinkTap}
       style={[styles.body, { width }]}
       testID="article-body"
     />

@@ -4,15 +4,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BlockRender } from '@/home/BlockRender';
 import { BreakingNews } from '@/home/BreakingNews';
 import { SearchHeader } from '@/home/SearchHeader';
-import { theme } from '@/ui/theme';
+import { usePalette } from '@/ui/appearance/AppTheme';
 
 /**
  * The home tab: the breaking-news bar, which stays in place, over the home page's
  * sections, which scroll under it with the search box at their head.
  */
 export function HomeScreen() {
+  const palette = usePalette();
   return (
-    <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: palette.surface }]}
+      edges={['left', 'right']}
+    >
       <BreakingNews />
       <BlockRender HeaderComponent={SearchHeader} />
     </SafeAreaView>
@@ -22,6 +26,5 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: theme.colors.white,
   },
 });

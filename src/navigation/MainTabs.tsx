@@ -4,9 +4,9 @@ import type React from 'react';
 import { HomeScreen } from '@/home/HomeScreen';
 import { LatestScreen, PersonalizedScreen, SavedScreen } from '@/navigation/screens';
 import type { TabParamList } from '@/ui/navigation/routes';
-import { ConsentScreen } from '@/privacy/ConsentScreen';
+import { SettingsScreen } from '@/navigation/SettingsScreen';
 import { Icon, type IconName } from '@/ui/icons/Icon';
-import { theme } from '@/ui/theme';
+import { usePalette } from '@/ui/appearance/AppTheme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -66,18 +66,20 @@ const TABS: readonly {
     name: 'Settings',
     label: 'Settings',
     icon: SettingsIcon,
-    component: ConsentScreen,
+    component: SettingsScreen,
     testID: 'tab-settings',
   },
 ];
 
 /** The five tabs at the foot of the main screen. */
 export function MainTabs() {
+  const palette = usePalette();
   return (
     <Tab.Navigator
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: theme.colors.red,
+        tabBarActiveTintColor: palette.accent,
+        tabBarInactiveTintColor: palette.muted,
         // A tab is drawn when first shown (lazy) and, while another is in front, keeps
         // its state without drawing again for what changes behind it.
         lazy: true,

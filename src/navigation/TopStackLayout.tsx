@@ -1,8 +1,9 @@
 import type { NavigationState } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 
 import { type TopStackHandle, useStartJumps } from '@/navigation/useStartJumps';
 import { ToastHost } from '@/platform/toast';
+import { usePalette } from '@/ui/appearance/AppTheme';
 
 export interface TopStackLayoutProps {
   navigation: TopStackHandle;
@@ -22,10 +23,15 @@ export function TopStackLayout({
   children,
 }: TopStackLayoutProps) {
   useStartJumps(navigation, state, startedOffline);
+  const palette = usePalette();
+  const toastColours = useMemo(
+    () => ({ background: palette.raised, text: palette.text, muted: palette.muted }),
+    [palette],
+  );
   return (
     <>
       {children}
-      <ToastHost />
+      <ToastHost colours={toastColours} />
     </>
   );
 }

@@ -17,8 +17,9 @@ import {
   X,
   Youtube,
 } from '@/ui/artwork/socialIcons';
-import { BaseTypography } from '@/ui/BaseTypography';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { theme } from '@/ui/theme';
+import { BaseTypography } from '@/ui/BaseTypography';
 
 interface SocialLink {
   network: string;
@@ -47,6 +48,7 @@ export interface SocialMediaProps {
 
 /** The row of links to the paper's social network pages, with an optional title line. */
 export function SocialMedia({ hideTitle = false }: SocialMediaProps) {
+  const palette = usePalette();
   return (
     <View>
       {hideTitle ? null : (
@@ -64,7 +66,7 @@ export function SocialMedia({ hideTitle = false }: SocialMediaProps) {
             hitSlop={8}
             onPress={() => handlePress(url)}
           >
-            <Icon color={theme.colors.red} width={24} height={24} />
+            <Icon color={palette.accent} width={24} height={24} />
           </Pressable>
         ))}
       </View>

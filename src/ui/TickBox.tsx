@@ -2,6 +2,7 @@ import { Checkbox } from 'expo-checkbox';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { theme } from '@/ui/theme';
 
@@ -19,14 +20,15 @@ const BOX_SIZE = 25;
 
 /** A red tick box with its label on the right, as the consent and feed choices use it. */
 function TickBox({ checked, onChange, label, accessibilityLabel, testID }: TickBoxProps) {
+  const palette = usePalette();
   return (
     <View style={styles.row}>
-      {/* On Android and iOS an unticked box has no fill of its own: the white is behind it. */}
-      <View style={styles.boxBackground}>
+      {/* On Android and iOS an unticked box has no fill of its own: the surface is behind it. */}
+      <View style={[styles.boxBackground, { backgroundColor: palette.surface }]}>
         <Checkbox
           value={checked}
           onValueChange={onChange}
-          color={theme.colors.red}
+          color={palette.accentFill}
           style={styles.box}
           accessibilityLabel={accessibilityLabel}
           testID={testID}
@@ -48,7 +50,6 @@ const styles = StyleSheet.create({
     width: BOX_SIZE,
     height: BOX_SIZE,
     borderRadius: 2,
-    backgroundColor: theme.colors.white,
   },
   // The checkbox draws its border 2 wide on every platform; `color` makes it red.
   box: {

@@ -94,6 +94,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     maxWidth: '90%',
     maxHeight: '90%',
+    // Between two steps (12, 16); kept as drawn.
     padding: 15,
     zIndex: 2,
   },
