@@ -1,10 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type React from 'react';
 
-import { LatestScreen } from '@/feeds/LatestScreen';
-import { PersonalizedScreen } from '@/feeds/PersonalizedScreen';
-import { SavedScreen } from '@/feeds/SavedScreen';
 import { HomeScreen } from '@/home/HomeScreen';
+import { LatestScreen, PersonalizedScreen, SavedScreen } from '@/navigation/screens';
 import type { TabParamList } from '@/ui/navigation/routes';
 import { SettingsScreen } from '@/navigation/SettingsScreen';
 import { Icon, type IconName } from '@/ui/icons/Icon';
@@ -83,6 +81,10 @@ export function MainTabs() {
         headerShown: false,
         tabBarActiveTintColor: palette.accent,
         tabBarInactiveTintColor: palette.muted,
+        // A tab is drawn when first shown (lazy) and, while another is in front, keeps
+        // its state without drawing again for what changes behind it.
+        lazy: true,
+        freezeOnBlur: true,
       }}
       screenLayout={screenBoundaryLayout}
     >

@@ -136,12 +136,42 @@ let saved: Pending<SavedArticle | undefined>[];
 
 async function answer<T>(pending: Pending<T> | undefined, value: T) {
   pending?.resolve(value);
-  await settle();
+  await landed();
 }
 
 async function fail<T>(pending: Pending<T> | undefined) {
   pending?.reject(new Error('offline'));
+  await landed();
+}
+
+// The parts below the fold are drawn once the thread is idle: here each time the answers
+// on their way have landed (`landed`), inside act, so that none comes in on its own after
+// its test has ended.
+const idleTasks = new Map<number, () => void>();
+let nextIdleTask = 0;
+const realIdle = { request: globalThis.requestIdleCallback, cancel: globalThis.cancelIdleCallback };
+beforeAll(() => {
+  globalThis.requestIdleCallback = ((task: () => void) => {
+    nextIdleTask += 1;
+    idleTasks.set(nextIdleTask, task);
+    return nextIdleTask;
+  }) as typeof requestIdleCallback;
+  globalThis.cancelIdleCallback = ((handle: number) =>
+    idleTasks.delete(handle)) as typeof cancelIdleCallback;
+});
+afterAll(() => {
+  globalThis.requestIdleCallback = realIdle.request;
+  globalThis.cancelIdleCallback = realIdle.cancel;
+});
+
+/** Lets the answers on their way land, then draws the parts below the fold, as an idle thread would. */
+async function landed() {
   await settle();
+  await act(async () => {
+    const tasks = [...idleTasks.values()];
+    idleTasks.clear();
+    tasks.forEach((task) => task());
+  });
 }
 
 async function renderOnline() {
@@ -345,7 +375,7 @@ describe('ArticleScreen failures', () => {
   ])('asks for nothing and shows no spinner for a route with %s', async (_, params) => {
     mockRoute.params = params;
     render(<ArticleScreen />);
-    await settle();
+    await landed();
     expect(fetchReachability).not.toHaveBeenCalled();
     expect(screen.queryByTestId('article-loader')).toBeNull();
     expect(screen.getByText('In case you missed it')).toBeOnTheScreen();
