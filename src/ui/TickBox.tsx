@@ -1,8 +1,9 @@
-import { Checkbox } from 'expo-checkbox';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseTypography } from '@/ui/BaseTypography';
+import { Icon } from '@/ui/icons/Icon';
+import { MIN_TARGET } from '@/ui/targets';
 import { theme } from '@/ui/theme';
 
 export interface TickBoxProps {
@@ -15,25 +16,28 @@ export interface TickBoxProps {
   testID?: string;
 }
 
-const BOX_SIZE = 25;
+export const BOX_SIZE = 25;
 
-/** A red tick box with its label on the right, as the consent and feed choices use it. */
+/**
+ * A red tick box with its label on the right, as the consent and feed choices use it.
+ * The whole row is the one control: a screen reader meets a checkbox named by its label
+ * with its state, and a tap anywhere on the row flips it.
+ */
 function TickBox({ checked, onChange, label, accessibilityLabel, testID }: TickBoxProps) {
   return (
-    <View style={styles.row}>
-      {/* On Android and iOS an unticked box has no fill of its own: the white is behind it. */}
-      <View style={styles.boxBackground}>
-        <Checkbox
-          value={checked}
-          onValueChange={onChange}
-          color={theme.colors.red}
-          style={styles.box}
-          accessibilityLabel={accessibilityLabel}
-          testID={testID}
-        />
+    <Pressable
+      onPress={() => onChange(!checked)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={[styles.box, checked && styles.ticked]}>
+        {checked ? <Icon name="check" size={BOX_SIZE - 6} color={theme.colors.white} /> : null}
       </View>
       <BaseTypography style={styles.name}>{label}</BaseTypography>
-    </View>
+    </Pressable>
   );
 }
 
@@ -43,17 +47,23 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: MIN_TARGET,
   },
-  boxBackground: {
-    width: BOX_SIZE,
-    height: BOX_SIZE,
-    borderRadius: 2,
-    backgroundColor: theme.colors.white,
+  pressed: {
+    opacity: 0.6,
   },
-  // The checkbox draws its border 2 wide on every platform; `color` makes it red.
   box: {
     width: BOX_SIZE,
     height: BOX_SIZE,
+    borderRadius: 2,
+    borderWidth: 2,
+    borderColor: theme.colors.red,
+    backgroundColor: theme.colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ticked: {
+    backgroundColor: theme.colors.red,
   },
   name: {
     flexShrink: 1,
