@@ -2,11 +2,11 @@
 import 'react-native-gesture-handler';
 // Next, before the rest of the app's code: the first screen's content and faces are asked
 // for while that code is still being evaluated.
-import '@/app/startEarly';
+import '@/root/startEarly';
 
-import { registerBackgroundMessages } from '@/app/backgroundMessages';
-import { MyDrawer } from '@/app/MyDrawer';
-import { registerApp } from '@/app/registerApp';
+import { registerBackgroundMessages } from '@/root/backgroundMessages';
+import { RootView } from '@/root/RootView';
+import { registerApp } from '@/root/registerApp';
 import { registerBackgroundNotificationTaps } from '@/platform/notificationTaps';
 
 // A tap on one of the app's own notifications while it is in the background is handed
@@ -15,4 +15,4 @@ registerBackgroundNotificationTaps();
 
 // Before the root view: a message may start the app without it.
 registerBackgroundMessages();
-registerApp(MyDrawer);
+registerApp(RootView);

@@ -4,7 +4,7 @@
  * of one layer do not import each other (two screens share a piece by moving it down
  * into the kit). Tests may import what they need.
  *
- *   app            entry: root container, splash, start-up services
+ *   root           entry: root view, splash, start-up services
  *   navigation     navigators, drawer panel, web page screen
  *   home feeds article privacy dev     the screens
  *   ui             the kit: theme, typography, cards, shared pieces, navigation by name
@@ -21,7 +21,7 @@ const LAYERS = [
   ['ui'],
   ['home', 'feeds', 'article', 'privacy', 'dev'],
   ['navigation'],
-  ['app'],
+  ['root'],
 ];
 
 /** Folders outside the layers: the test kit, which only tests import. */
@@ -63,7 +63,7 @@ function restrictedImports(folder) {
       patterns: [
         ...forbiddenFor(folder).map(({ folder: other, why }) => ({
           group: [`@/${other}`, `@/${other}/*`],
-          message: `Imports run down the layers (config, platform/content, ui, screens, navigation, app): ${why}.`,
+          message: `Imports run down the layers (config, platform/content, ui, screens, navigation, root): ${why}.`,
         })),
         {
           // Another folder is reached through "@/", so the rule above sees it.

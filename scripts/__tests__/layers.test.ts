@@ -46,7 +46,7 @@ describe('the import layers', () => {
     [
       'navigation reaching up into the entry',
       'src/navigation/x.ts',
-      "import { MyDrawer } from '@/app/MyDrawer';",
+      "import { RootView } from '@/root/RootView';",
     ],
     [
       'platform reaching sideways into content',
@@ -100,17 +100,17 @@ describe('the import layers', () => {
     [
       'navigation using every screen',
       'src/navigation/x.ts',
-      "import { App } from '@/home/App';\nimport { SavedScreen } from '@/feeds/SavedScreen';",
+      "import { HomeScreen } from '@/home/HomeScreen';\nimport { SavedScreen } from '@/feeds/SavedScreen';",
     ],
     [
       'the entry using navigation',
-      'src/app/x.ts',
+      'src/root/x.ts',
       "import { StackNavigator } from '@/navigation/StackNavigator';",
     ],
     [
       'a test reaching anywhere',
       'src/content/__tests__/x.test.ts',
-      "import { MyDrawer } from '@/app/MyDrawer';",
+      "import { RootView } from '@/root/RootView';",
     ],
   ])('lets through %s', (_, filePath, code) => {
     expect(layerErrors(filePath, code)).toEqual([]);

@@ -137,10 +137,6 @@ export function ArticleScreen() {
   );
 }
 
-export const App = ArticleScreen;
-
-export default App;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   // See-through, so the spinner behind it shows.

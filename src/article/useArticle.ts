@@ -6,7 +6,7 @@ import { bodyWidthOf } from '@/article/articleBody';
 import { updateContent } from '@/article/updateContent';
 import { getPost, getPostContent } from '@/content/client';
 import type { SavedArticle } from '@/content/records';
-import { getSaveArticle, keptBodyPictures } from '@/content/savedArticles';
+import { getSavedArticle, keptBodyPictures } from '@/content/savedArticles';
 import { logEvent } from '@/platform/analytics';
 import { fetchReachability } from '@/platform/reachability';
 import { useLatestRequest } from '@/ui/useLatestRequest';
@@ -99,7 +99,7 @@ export function useArticle(id: number | string | undefined): ArticleState {
         } else {
           // The body's kept pictures are looked up alongside, so the body shows with them.
           const pictures = keptBodyPictures(id).catch(() => new Map<string, string>());
-          getSaveArticle(id).then(
+          getSavedArticle(id).then(
             async (saved) => {
               if (!isPostRecord(saved)) return;
               // The width as it is when the copy arrives, as for a body fetched online.

@@ -500,7 +500,7 @@ export function getSavedCards(): Promise<SavedCard[]> {
 }
 
 /** The saved article whose id is exactly `id`, or undefined. */
-export function getSaveArticle(id: unknown): Promise<SavedArticle | undefined> {
+export function getSavedArticle(id: unknown): Promise<SavedArticle | undefined> {
   const key = savedKeyOf(id);
   if (key === undefined) return Promise.resolve(undefined);
   return inOrder(async () => {

@@ -95,9 +95,6 @@ export function AuthorScreen() {
   return <AuthorPosts key={slug} slug={slug} />;
 }
 
-export { AuthorScreen as App };
-export default AuthorScreen;
-
 const styles = StyleSheet.create({
   header: {
     paddingHorizontal: 16,

@@ -176,6 +176,3 @@ export function CategoryScreen() {
     />
   );
 }
-
-export { CategoryScreen as App };
-export default CategoryScreen;

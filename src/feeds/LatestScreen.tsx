@@ -35,9 +35,6 @@ export function LatestScreen() {
   );
 }
 
-export { LatestScreen as App };
-export default LatestScreen;
-
 const styles = StyleSheet.create({
   header: {
     paddingHorizontal: 16,

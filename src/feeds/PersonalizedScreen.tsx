@@ -91,6 +91,3 @@ export function PersonalizedScreen() {
     />
   );
 }
-
-export { PersonalizedScreen as App };
-export default PersonalizedScreen;

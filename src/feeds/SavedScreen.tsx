@@ -53,7 +53,3 @@ export function SavedScreen() {
     />
   );
 }
-
-export const App = SavedScreen;
-
-export default SavedScreen;

@@ -87,9 +87,6 @@ export function SearchScreen() {
   );
 }
 
-export { SearchScreen as App };
-export default SearchScreen;
-
 const styles = StyleSheet.create({
   footer: {
     paddingHorizontal: 16,

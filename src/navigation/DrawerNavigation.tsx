@@ -11,14 +11,14 @@ import { CareersLogoButton } from '@/navigation/CareersLogoButton';
 import { CustomDrawerContent } from '@/navigation/CustomDrawerContent';
 import { MastheadButton } from '@/navigation/MastheadButton';
 import { indexParamsFor, navigateTo, type Dispatcher } from '@/ui/navigation/navigateTo';
-import { App as CategoryScreen } from '@/feeds/CategoryScreen';
+import { CategoryScreen } from '@/feeds/CategoryScreen';
 import type { DrawerParamList } from '@/ui/navigation/routes';
 import { legalPageRoutes } from '@/navigation/shapeMenu';
 import { StackNavigator } from '@/navigation/StackNavigator';
 import { useDrawerMenu } from '@/navigation/useDrawerMenu';
 import { useMovedOn } from '@/navigation/useMovedOn';
 import { WebViewScreen } from '@/navigation/WebViewScreen';
-import { SelectCategories } from '@/privacy/SelectCategories';
+import { ConsentScreen } from '@/privacy/ConsentScreen';
 import { theme } from '@/ui/theme';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -99,7 +99,7 @@ export function DrawerNavigation() {
       ))}
       <Drawer.Screen
         name="Privacy Settings"
-        component={SelectCategories}
+        component={ConsentScreen}
         options={menuOptions('Privacy Settings', 'Privacy Settings')}
       />
     </Drawer.Navigator>

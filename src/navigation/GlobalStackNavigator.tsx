@@ -6,7 +6,7 @@ import { DrawerNavigation } from '@/navigation/DrawerNavigation';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { TopStackLayout } from '@/navigation/TopStackLayout';
 import type { TopStackHandle } from '@/navigation/useStartJumps';
-import { SelectCategories } from '@/privacy/SelectCategories';
+import { ConsentScreen } from '@/privacy/ConsentScreen';
 
 const TopStack = createStackNavigator<RootStackParamList>();
 
@@ -41,7 +41,7 @@ export function GlobalStackNavigator({ isConnected }: GlobalStackNavigatorProps)
       <TopStack.Screen name="Index" component={DrawerNavigation} />
       <TopStack.Screen
         name="ConsentAlert"
-        component={SelectCategories}
+        component={ConsentScreen}
         options={{ presentation: 'modal' }}
       />
     </TopStack.Navigator>

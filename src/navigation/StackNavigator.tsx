@@ -2,12 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { GALLERY_ENABLED } from '@/dev/galleryEnabled';
 import { GalleryScreen } from '@/dev/GalleryScreen';
-import { App as ArticleScreen } from '@/article/ArticleScreen';
-import { App as AuthorScreen } from '@/feeds/AuthorScreen';
-import { App as CategoryScreen } from '@/feeds/CategoryScreen';
-import { App as SearchScreen } from '@/feeds/SearchScreen';
-import { App as SelectPersonalized } from '@/feeds/SelectPersonalized';
-import { MyTabs } from '@/navigation/MyTabs';
+import { ArticleScreen } from '@/article/ArticleScreen';
+import { AuthorScreen } from '@/feeds/AuthorScreen';
+import { CategoryScreen } from '@/feeds/CategoryScreen';
+import { SearchScreen } from '@/feeds/SearchScreen';
+import { FeedChoiceScreen } from '@/feeds/FeedChoiceScreen';
+import { MainTabs } from '@/navigation/MainTabs';
 import type { MainStackParamList } from '@/ui/navigation/routes';
 import { LinkScreen } from '@/navigation/LinkScreen';
 import { WebViewScreen } from '@/navigation/WebViewScreen';
@@ -21,12 +21,12 @@ const Stack = createStackNavigator<MainStackParamList>();
 export function StackNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Main" component={MyTabs} />
+      <Stack.Screen name="Main" component={MainTabs} />
       <Stack.Screen name="Category" component={CategoryScreen} />
       <Stack.Screen name="Article" component={ArticleScreen} />
       <Stack.Screen
         name="SelectPersonalized"
-        component={SelectPersonalized}
+        component={FeedChoiceScreen}
         options={{ presentation: 'modal' }}
       />
       <Stack.Screen name="AuthorPage" component={AuthorScreen} />

@@ -162,7 +162,7 @@ export async function checkAgainstModel(numRuns: number): Promise<void> {
                 const expected = find(command.id);
                 running.push(
                   saved
-                    .getSaveArticle(command.id)
+                    .getSavedArticle(command.id)
                     .then((answer) => expect(answer).toEqual(expected)),
                   saved
                     .isArticleSaved(command.id)

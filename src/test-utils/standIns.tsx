@@ -37,5 +37,5 @@ export function webViewModule() {
 
 /** The consent screen as its name, for trees that only need to see where it stands. */
 export function consentScreenModule() {
-  return { SelectCategories: () => <Text>Consent screen</Text> };
+  return { ConsentScreen: () => <Text>Consent screen</Text> };
 }

@@ -3,7 +3,9 @@
  * and carries links that open routes by name, as a card or a button of the real screen
  * would. For `jest.mock` factories of the screen modules:
  *
- *   jest.mock('@/home/App', () => require('@/test-utils/treeScreens').placeholderScreenModule());
+ *   jest.mock('@/home/HomeScreen', () =>
+ *     require('@/test-utils/treeScreens').placeholderScreenModule('HomeScreen'),
+ *   );
  */
 import { useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
@@ -57,7 +59,7 @@ export function LinkedPlaceholder() {
   );
 }
 
-/** A screen module (`App`) whose screen is the linked placeholder. */
-export function placeholderScreenModule() {
-  return { App: LinkedPlaceholder };
+/** A screen module whose screen, exported under `name`, is the linked placeholder. */
+export function placeholderScreenModule(name: string) {
+  return { [name]: LinkedPlaceholder };
 }

@@ -4,10 +4,10 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { DOMAIN } from '@/config/settings';
 import { LINK_MESSAGE_PREFIX } from '@/article/articleBody';
-import { App, ArticleScreen } from '@/article/ArticleScreen';
+import { ArticleScreen } from '@/article/ArticleScreen';
 import { getInCaseYouMissed, getPost, getPostContent } from '@/content/client';
 import type { SavedArticle } from '@/content/records';
-import { getSaveArticle, keptBodyPictures } from '@/content/savedArticles';
+import { getSavedArticle, keptBodyPictures } from '@/content/savedArticles';
 import { ads } from '@/ui/ads/ads';
 import { logEvent } from '@/platform/analytics';
 import { openExternalUrl } from '@/platform/openUrl';
@@ -21,7 +21,7 @@ jest.mock('@/content/client', () => ({
   getInCaseYouMissed: jest.fn(),
 }));
 jest.mock('@/content/savedArticles', () => ({
-  getSaveArticle: jest.fn(),
+  getSavedArticle: jest.fn(),
   keptBodyPictures: jest.fn(async () => new Map()),
 }));
 jest.mock('@/platform/reachability', () => ({ fetchReachability: jest.fn() }));
@@ -146,7 +146,7 @@ async function fail<T>(pending: Pending<T> | undefined) {
 }
 
 async function renderOnline() {
-  render(<App />);
+  render(<ArticleScreen />);
   await answer(reachability[0], { isConnected: true });
 }
 
@@ -181,7 +181,7 @@ beforeEach(() => {
   reachability = held(jest.mocked(fetchReachability));
   posts = held(jest.mocked(getPost));
   bodies = held(jest.mocked(getPostContent));
-  saved = held(jest.mocked(getSaveArticle));
+  saved = held(jest.mocked(getSavedArticle));
   jest.mocked(getInCaseYouMissed).mockResolvedValue(furtherStories);
 });
 
@@ -194,7 +194,7 @@ describe('ArticleScreen online', () => {
     await answer(reachability[0], { isConnected: true });
     expect(getPost).toHaveBeenCalledWith(42);
     expect(getPostContent).toHaveBeenCalledWith(42);
-    expect(getSaveArticle).not.toHaveBeenCalled();
+    expect(getSavedArticle).not.toHaveBeenCalled();
     expect(screen.queryByTestId('article-loader')).toBeNull();
     expect(screen.queryByTestId('article-head')).toBeNull();
     expect(bodyView()).toBeNull();
@@ -332,12 +332,12 @@ describe('ArticleScreen failures', () => {
   });
 
   it('drops the spinner and asks for nothing when the connection query fails', async () => {
-    render(<App />);
+    render(<ArticleScreen />);
     await fail(reachability[0]);
     expect(screen.queryByTestId('article-loader')).toBeNull();
     expect(getPost).not.toHaveBeenCalled();
     expect(getPostContent).not.toHaveBeenCalled();
-    expect(getSaveArticle).not.toHaveBeenCalled();
+    expect(getSavedArticle).not.toHaveBeenCalled();
   });
   it.each([
     ['no parameters', undefined],
@@ -345,7 +345,7 @@ describe('ArticleScreen failures', () => {
     ['an empty id', { id: '' }],
   ])('asks for nothing and shows no spinner for a route with %s', async (_, params) => {
     mockRoute.params = params;
-    render(<App />);
+    render(<ArticleScreen />);
     await settle();
     expect(fetchReachability).not.toHaveBeenCalled();
     expect(screen.queryByTestId('article-loader')).toBeNull();
@@ -357,18 +357,18 @@ describe('ArticleScreen offline', () => {
   it.each([null, undefined])(
     'takes an unknown connection state (%p) as online',
     async (isConnected) => {
-      render(<App />);
+      render(<ArticleScreen />);
       await answer(reachability[0], { isConnected });
       expect(getPost).toHaveBeenCalledWith(42);
       expect(getPostContent).toHaveBeenCalledWith(42);
-      expect(getSaveArticle).not.toHaveBeenCalled();
+      expect(getSavedArticle).not.toHaveBeenCalled();
     },
   );
 
   it('shows the saved copy when the connection answer is "not connected", and logs no view', async () => {
-    render(<App />);
+    render(<ArticleScreen />);
     await answer(reachability[0], { isConnected: false });
-    expect(getSaveArticle).toHaveBeenCalledWith(42);
+    expect(getSavedArticle).toHaveBeenCalledWith(42);
     expect(getPost).not.toHaveBeenCalled();
     expect(getPostContent).not.toHaveBeenCalled();
     expect(screen.queryByTestId('article-loader')).toBeNull();
@@ -382,7 +382,7 @@ describe('ArticleScreen offline', () => {
 
   it("draws the saved body's pictures from their kept copies", async () => {
     jest.mocked(keptBodyPictures).mockResolvedValueOnce(new Map([['/pic.png', 'blob:kept-pic']]));
-    render(<App />);
+    render(<ArticleScreen />);
     await answer(reachability[0], { isConnected: false });
     await answer(saved[0], {
       ...post,
@@ -395,7 +395,7 @@ describe('ArticleScreen offline', () => {
   });
 
   it('shows the header but no body for a copy saved before its body had arrived', async () => {
-    render(<App />);
+    render(<ArticleScreen />);
     await answer(reachability[0], { isConnected: false });
     await answer(saved[0], post);
     expect(screen.getByTestId('article-head')).toBeOnTheScreen();
@@ -403,7 +403,7 @@ describe('ArticleScreen offline', () => {
   });
 
   it('without a saved copy shows only what needs no article', async () => {
-    render(<App />);
+    render(<ArticleScreen />);
     await answer(reachability[0], { isConnected: false });
     await answer(saved[0], undefined);
     expect(layout()).toEqual([
@@ -423,14 +423,14 @@ describe('ArticleScreen offline', () => {
 
 describe('ArticleScreen given another article', () => {
   it('loads the new article and drops the late answers for the old one', async () => {
-    const { rerender } = render(<App />);
+    const { rerender } = render(<ArticleScreen />);
     await answer(reachability[0], { isConnected: true });
     await answer(posts[0], post);
     expect(screen.getByText('Header: Port <i>reopens</i>')).toBeOnTheScreen();
 
     const scrollViewTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     mockRoute.params = { id: 43 };
-    rerender(<App />);
+    rerender(<ArticleScreen />);
     // The old article is gone at once, the spinner is back and the new one starts at its top.
     expect(scrollViewTo).toHaveBeenCalledWith({ y: 0, animated: false });
     scrollViewTo.mockRestore();
@@ -454,10 +454,10 @@ describe('ArticleScreen given another article', () => {
   });
 
   it("keeps the new article when the old one's post arrives after it, yet counts the old view", async () => {
-    const { rerender } = render(<App />);
+    const { rerender } = render(<ArticleScreen />);
     await answer(reachability[0], { isConnected: true });
     mockRoute.params = { id: 43 };
-    rerender(<App />);
+    rerender(<ArticleScreen />);
     await answer(reachability[1], { isConnected: true });
     await answer(posts[1], { ...post, id: 43, title: 'Bridge opens' });
 

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import SaveArticleButton from '@/article/SaveArticleButton';
 import type { SavedArticle } from '@/content/records';
-import { getSaveArticle, getSavedCards, saveArticle } from '@/content/savedArticles';
+import { getSavedArticle, getSavedCards, saveArticle } from '@/content/savedArticles';
 import { memoryPictureFiles, memorySavedDatabase } from '@/content/storage/memorySavedDatabase';
 import { showToast } from '@/platform/toast';
 
@@ -49,7 +49,7 @@ it('a save the device has no room for shows the failed-save toast and loses noth
   expect(toggle()).not.toBeChecked();
   expect([...memorySavedDatabase.rows.keys()]).toEqual(['1']);
   await expect(getSavedCards()).resolves.toEqual([{ id: 1, title: 'Kept' }]);
-  await expect(getSaveArticle(1)).resolves.toEqual({
+  await expect(getSavedArticle(1)).resolves.toEqual({
     id: 1,
     title: 'Kept',
     content: '<p>kept</p>',
@@ -62,12 +62,12 @@ it('a save made before the body arrived gets the body, and its pictures, while t
   await settle();
   fireEvent.press(toggle());
   await settle();
-  await expect(getSaveArticle(3)).resolves.toEqual(post);
+  await expect(getSavedArticle(3)).resolves.toEqual(post);
 
   const body = '<p>Text</p><img src="/image/s600x400/fill/path//uploads/quay.jpg">';
   rerender(<SaveArticleButton article={{ ...post, content: body }} />);
   await settle();
-  await expect(getSaveArticle(3)).resolves.toEqual({ ...post, content: body });
+  await expect(getSavedArticle(3)).resolves.toEqual({ ...post, content: body });
   expect([...memoryPictureFiles.copies]).toEqual(
     expect.arrayContaining([
       expect.stringMatching(/\/image\/s600x400\/fill\/path\/\/uploads\/quay\.jpg$/),
@@ -85,5 +85,5 @@ it('a body that arrives after the reader removed the article is not saved', asyn
   await settle();
   rerender(<SaveArticleButton article={{ ...post, content: '<p>late</p>' }} />);
   await settle();
-  await expect(getSaveArticle(4)).resolves.toBeUndefined();
+  await expect(getSavedArticle(4)).resolves.toBeUndefined();
 });

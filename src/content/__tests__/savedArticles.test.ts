@@ -58,8 +58,8 @@ describe('saving', () => {
     await expect(saved.saveArticle(article('5'))).resolves.toBe(true);
     expect(rowKeys()).toEqual(['"5"', '5']);
     expect(JSON.parse(memorySavedDatabase.rows.get('5')!.record)).toEqual(record);
-    await expect(saved.getSaveArticle(5)).resolves.toEqual(record);
-    await expect(saved.getSaveArticle('5')).resolves.toEqual(article('5'));
+    await expect(saved.getSavedArticle(5)).resolves.toEqual(record);
+    await expect(saved.getSavedArticle('5')).resolves.toEqual(article('5'));
     // Nothing goes to the key-value store, where the consent and feed choice wait in line.
     expect(memoryKvStore.texts.size).toBe(0);
   });
@@ -68,7 +68,7 @@ describe('saving', () => {
     for (const id of [1, 2, 3]) await saved.saveArticle(article(id));
     await saved.saveArticle(article(1, { title: 'Updated' }));
     await expect(ids()).resolves.toEqual([1, 3, 2]);
-    await expect(saved.getSaveArticle(1)).resolves.toEqual(article(1, { title: 'Updated' }));
+    await expect(saved.getSavedArticle(1)).resolves.toEqual(article(1, { title: 'Updated' }));
   });
 
   it('keeps a missing body missing, and stores the article as it was when saved', async () => {
@@ -76,7 +76,7 @@ describe('saving', () => {
     const saving = saved.saveArticle(record);
     record.title = 'changed afterwards';
     await saving;
-    const copy = await saved.getSaveArticle(9);
+    const copy = await saved.getSavedArticle(9);
     expect(copy).toEqual({ id: 9, title: 'Loading' });
     expect(copy).not.toHaveProperty('content');
   });
@@ -194,7 +194,7 @@ describe('an entry that cannot be read', () => {
     seed([article(1), article(2)]);
     memorySavedDatabase.rows.get('1')!.record = '{"id":1,"tit';
     saved = start();
-    await expect(saved.getSaveArticle(1)).resolves.toBeUndefined();
+    await expect(saved.getSavedArticle(1)).resolves.toBeUndefined();
     await expect(ids()).resolves.toEqual([2]);
     await expect(saved.getSavedCards()).resolves.toHaveLength(2);
   });
@@ -249,7 +249,7 @@ describe('the move from the single list of earlier versions', () => {
     const record = { id: 7, title: 'Old', unknown: { kept: true } };
     oldList([article(3), record, article('3')]);
     await expect(ids()).resolves.toEqual([3, 7, '3']);
-    await expect(saved.getSaveArticle(7)).resolves.toEqual(record);
+    await expect(saved.getSavedArticle(7)).resolves.toEqual(record);
     expect(memoryKvStore.texts.has(OLD_KEY)).toBe(false);
     expect(memorySavedDatabase.marks.get('old_list_moved')).toBe('true');
   });
@@ -258,7 +258,7 @@ describe('the move from the single list of earlier versions', () => {
     seed([article(1, { title: 'newer' }), article(5)]);
     oldList([article(1, { title: 'older' }), article(2)]);
     await expect(ids()).resolves.toEqual([5, 1, 2]);
-    await expect(saved.getSaveArticle(1)).resolves.toEqual(article(1, { title: 'newer' }));
+    await expect(saved.getSavedArticle(1)).resolves.toEqual(article(1, { title: 'newer' }));
   });
 
   it('a move whose write fails keeps the old value and is made at the next start', async () => {
@@ -301,7 +301,7 @@ describe('a save made before the body arrived', () => {
     await expect(
       saved.completeSavedArticle({ id: 1, title: 'later', content: '<p>body</p>' }),
     ).resolves.toBe(true);
-    await expect(saved.getSaveArticle(1)).resolves.toEqual({
+    await expect(saved.getSavedArticle(1)).resolves.toEqual({
       id: 1,
       title: 'as saved',
       content: '<p>body</p>',
@@ -317,7 +317,7 @@ describe('a save made before the body arrived', () => {
     await expect(saved.completeSavedArticle(article(1, { content: '<p>new</p>' }))).resolves.toBe(
       false,
     );
-    await expect(saved.getSaveArticle(1)).resolves.toEqual(expected);
+    await expect(saved.getSavedArticle(1)).resolves.toEqual(expected);
   });
 });
 

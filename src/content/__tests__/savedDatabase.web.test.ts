@@ -53,7 +53,7 @@ describe('the browser table', () => {
 
 describe('saved articles on the browser table', () => {
   const { storeData } = jest.requireActual<typeof import('@/content/store')>('@/content/store');
-  const { saveArticle, getSavedArticles, getSaveArticle, getSavedCards } =
+  const { saveArticle, getSavedArticles, getSavedArticle, getSavedCards } =
     jest.requireActual<typeof import('@/content/savedArticles')>('@/content/savedArticles');
 
   const body = (n: number) => `<p>Article ${n}</p>` + 'x'.repeat(100_000);
@@ -75,7 +75,7 @@ describe('saved articles on the browser table', () => {
     const saved = await getSavedArticles();
     expect(saved[299].id).toBe(2);
     expect(saved.every((a) => a.content === body(a.id as number))).toBe(true);
-    await expect(getSaveArticle(1)).resolves.toBeUndefined();
-    await expect(getSaveArticle(2)).resolves.toEqual(article(2));
+    await expect(getSavedArticle(1)).resolves.toBeUndefined();
+    await expect(getSavedArticle(2)).resolves.toEqual(article(2));
   });
 });

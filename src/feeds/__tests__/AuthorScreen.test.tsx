@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getAuthor, getAuthorPosts } from '@/content/client';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
-import { App, AuthorScreen } from '@/feeds/AuthorScreen';
+import { AuthorScreen } from '@/feeds/AuthorScreen';
 import { mockNavigation } from '@/test-utils/appNavigation';
 import { settle as settleQueue } from '@/test-utils/settle';
 
@@ -85,7 +85,7 @@ async function fail(queue: Pending[], index: number) {
 
 function open(params?: unknown) {
   mockRoute.params = params;
-  return render(<App />);
+  return render(<AuthorScreen />);
 }
 
 const list = () => screen.getByTestId('author-list');
@@ -95,10 +95,6 @@ const reachEnd = () => fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
 const card = () => screen.queryByRole('imagebutton', { name: /^Portrait/ });
 
 describe('AuthorScreen', () => {
-  it('is the App of its module', () => {
-    expect(App).toBe(AuthorScreen);
-  });
-
   it('shows the author card over the stories once both have come', async () => {
     open({ authorSlug: 'ann-lee' });
     expect(fetchAuthor.mock.calls).toEqual([['ann-lee']]);
@@ -198,7 +194,7 @@ describe('AuthorScreen', () => {
     await answer(posts, 0, stories(1, 2));
 
     mockRoute.params = { authorSlug: 'bo-ray' };
-    rerender(<App />);
+    rerender(<AuthorScreen />);
     expect(fetchAuthor).toHaveBeenLastCalledWith('bo-ray');
     expect(fetchPosts).toHaveBeenLastCalledWith('bo-ray', 10, 1);
     expect(card()).toBeNull();

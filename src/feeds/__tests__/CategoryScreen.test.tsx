@@ -13,7 +13,7 @@ import {
   getTagPosts,
 } from '@/content/client';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
-import { App, CategoryScreen } from '@/feeds/CategoryScreen';
+import { CategoryScreen } from '@/feeds/CategoryScreen';
 import { ads } from '@/ui/ads/ads';
 import { openExternalUrl } from '@/platform/openUrl';
 import { mockNavigation } from '@/test-utils/appNavigation';
@@ -125,7 +125,7 @@ async function fail(name: Endpoint, index: number) {
 
 function open(params?: unknown) {
   mockRoute.params = params;
-  return render(<App />);
+  return render(<CategoryScreen />);
 }
 
 const list = () => screen.getByTestId('category-list');
@@ -169,10 +169,6 @@ function drawnInOrder(): string[] {
 const unit = (key: keyof typeof ads) => ads[key].adUnitId;
 
 describe('CategoryScreen', () => {
-  it('is the App of its module', () => {
-    expect(App).toBe(CategoryScreen);
-  });
-
   it('asks for the details and the first page together, and shows each as it lands', async () => {
     open({ category: 'economy' });
     expect(requests()).toEqual({
@@ -428,7 +424,7 @@ describe('CategoryScreen', () => {
       reachEnd();
 
       mockRoute.params = { category: 'sport' };
-      rerender(<App />);
+      rerender(<CategoryScreen />);
       expect(mocked('getCategory')).toHaveBeenLastCalledWith('sport');
       expect(mocked('getCategoryPosts')).toHaveBeenLastCalledWith('sport', 10, 1);
       expect(heading()).toBeNull();
@@ -447,7 +443,7 @@ describe('CategoryScreen', () => {
     it('turns the same slug into its tag page', () => {
       const { rerender } = open({ category: 'harbour' });
       mockRoute.params = { category: 'harbour', isTag: true };
-      rerender(<App />);
+      rerender(<CategoryScreen />);
       expect(mocked('getTagPosts')).toHaveBeenCalledWith('harbour', 10, 1);
     });
 
@@ -455,7 +451,7 @@ describe('CategoryScreen', () => {
       const { rerender } = open({ category: 'economy' });
       await answer('getCategoryPosts', 0, stories(1, 2));
       mockRoute.params = { category: 'economy' };
-      rerender(<App />);
+      rerender(<CategoryScreen />);
       expect(mocked('getCategoryPosts')).toHaveBeenCalledTimes(1);
       expect(screen.getByText('Story 1')).toBeOnTheScreen();
     });

@@ -3,7 +3,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { getNewsFeedPosts } from '@/content/client';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
-import { App, LatestScreen } from '@/feeds/LatestScreen';
+import { LatestScreen } from '@/feeds/LatestScreen';
 import { ads } from '@/ui/ads/ads';
 import { mockNavigation } from '@/test-utils/appNavigation';
 import { settle as settleQueue } from '@/test-utils/settle';
@@ -91,12 +91,8 @@ function drawnInOrder(): string[] {
 const unit = (key: keyof typeof ads) => ads[key].adUnitId;
 
 describe('LatestScreen', () => {
-  it('is the App of its module', () => {
-    expect(App).toBe(LatestScreen);
-  });
-
   it('shows the heading and the first page of the news feed, with category labels', async () => {
-    render(<App />);
+    render(<LatestScreen />);
     expect(fetchFeed.mock.calls).toEqual([['', 10, 1]]);
     expect(screen.getByRole('header', { name: 'Latest News' })).toBeOnTheScreen();
     expect(list().props.refreshControl.props.refreshing).toBe(true);
@@ -111,7 +107,7 @@ describe('LatestScreen', () => {
   });
 
   it('asks for the next pages at the end of the list, half a screen ahead', async () => {
-    render(<App />);
+    render(<LatestScreen />);
     await answer(0, stories(1, 10));
     expect(list().props.onEndReachedThreshold).toBe(0.5);
 
@@ -123,7 +119,7 @@ describe('LatestScreen', () => {
   });
 
   it('places the ad slots by row position, counted across pages', async () => {
-    render(<App />);
+    render(<LatestScreen />);
     await answer(0, stories(1, 10));
     fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
     await answer(1, stories(11, 2));
@@ -155,7 +151,7 @@ describe('LatestScreen', () => {
   });
 
   it('reloads the first page on a pull', async () => {
-    render(<App />);
+    render(<LatestScreen />);
     await answer(0, stories(1, 10));
     act(() => list().props.refreshControl.props.onRefresh());
     expect(fetchFeed).toHaveBeenLastCalledWith('', 10, 1);
@@ -165,7 +161,7 @@ describe('LatestScreen', () => {
   });
 
   it('stands the scroll-to-top button over the list from the start', async () => {
-    render(<App />);
+    render(<LatestScreen />);
     expect(screen.getByRole('button', { name: 'Back to top' })).toBeOnTheScreen();
     await answer(0, []);
     expect(screen.getByRole('button', { name: 'Back to top' })).toBeOnTheScreen();

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { type PersonalizedQuery, getPersonalizedPosts } from '@/content/client';
 import { getStoredData } from '@/content/store';
-import { App, PersonalizedScreen } from '@/feeds/PersonalizedScreen';
+import { PersonalizedScreen } from '@/feeds/PersonalizedScreen';
 import { mockNavigation } from '@/test-utils/appNavigation';
 
 jest.mock('@/content/client', () => ({ getPersonalizedPosts: jest.fn() }));
@@ -97,16 +97,12 @@ const rowCount = () => screen.queryAllByTestId(/^row-/).length;
 const goTop = () => screen.queryByRole('button', { name: 'Back to top' });
 
 describe('PersonalizedScreen', () => {
-  it('is the App of its module', () => {
-    expect(App).toBe(PersonalizedScreen);
-  });
-
   it.each([
     ['nothing stored (or a choice that cannot be read)', undefined],
     ['an empty list', []],
     ['a list with every entry off', [{ id: 7, value: false }]],
   ])('with %s asks for the feed with no ids', async (_case, stored) => {
-    render(<App />);
+    render(<PersonalizedScreen />);
     expect(readStore).toHaveBeenCalledWith('selectedCategoriesFeed');
     // Nothing is asked for before the choice is known, and the indicator already spins.
     expect(fetchFeed).not.toHaveBeenCalled();
@@ -122,14 +118,14 @@ describe('PersonalizedScreen', () => {
   });
 
   it('shows the prompt, and the pen opens the category chooser', async () => {
-    render(<App />);
+    render(<PersonalizedScreen />);
     expect(screen.getByText('Click here to personalize your feed')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Choose your categories' }));
     expect(mockNavigate).toHaveBeenCalledWith('SelectPersonalized');
   });
 
   it('asks for the categories that are on, as texts in stored order, page after page', async () => {
-    render(<App />);
+    render(<PersonalizedScreen />);
     await read(0, [
       { id: 7, value: true },
       { id: 12, value: false },
@@ -162,7 +158,7 @@ describe('PersonalizedScreen', () => {
   });
 
   it('starts over from page 1 on every focus, with the choice stored at that moment', async () => {
-    render(<App />);
+    render(<PersonalizedScreen />);
     await read(0, chosen(7));
     await answerPage(0, stories(1, 3));
     reachEnd();
@@ -190,7 +186,7 @@ describe('PersonalizedScreen', () => {
   });
 
   it('reloads from page 1 on focus also when the choice has not changed', async () => {
-    render(<App />);
+    render(<PersonalizedScreen />);
     await read(0, chosen(7));
     await answerPage(0, stories(1, 3));
     reachEnd();
@@ -205,7 +201,7 @@ describe('PersonalizedScreen', () => {
   });
 
   it('lets the read asked for last stand when two focuses overlap', async () => {
-    render(<App />);
+    render(<PersonalizedScreen />);
     focus();
     expect(readStore).toHaveBeenCalledTimes(2);
 
@@ -219,7 +215,7 @@ describe('PersonalizedScreen', () => {
   });
 
   it('reloads page 1 on a pull with the choice it holds, without reading it again', async () => {
-    render(<App />);
+    render(<PersonalizedScreen />);
     await read(0, chosen(7));
     await answerPage(0, stories(1, 3));
     reachEnd();
@@ -239,7 +235,7 @@ describe('PersonalizedScreen', () => {
     ['an empty list (the request failed)', []],
     ['an error object', { code: 'rest_no_route', message: 'No route' }],
   ])('shows only the header for %s and stops the indicator', async (_case, answer) => {
-    render(<App />);
+    render(<PersonalizedScreen />);
     await read(0, chosen(7));
     await answerPage(0, stories(1, 3));
     pull();
@@ -253,7 +249,7 @@ describe('PersonalizedScreen', () => {
     [5, false],
     [6, true],
   ])('with %i stories shows the scroll-to-top button: %s', async (count, shown) => {
-    render(<App />);
+    render(<PersonalizedScreen />);
     await read(0, undefined);
     expect(goTop()).toBeNull();
     await answerPage(0, stories(1, count));
@@ -262,7 +258,7 @@ describe('PersonalizedScreen', () => {
 
   it('changes nothing when the choice is read after the screen has gone', async () => {
     const error = jest.spyOn(console, 'error');
-    const { unmount } = render(<App />);
+    const { unmount } = render(<PersonalizedScreen />);
     unmount();
     await read(0, chosen(7));
     expect(fetchFeed).not.toHaveBeenCalled();

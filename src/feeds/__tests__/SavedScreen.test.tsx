@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import type { SavedArticle } from '@/content/records';
 import { getSavedCards } from '@/content/savedArticles';
-import { App, SavedScreen } from '@/feeds/SavedScreen';
+import { SavedScreen } from '@/feeds/SavedScreen';
 import { formatArticleDate } from '@/ui/formatArticleDate';
 import { mockNavigation } from '@/test-utils/appNavigation';
 
@@ -87,7 +87,7 @@ const goTop = () => screen.queryByRole('button', { name: 'Back to top' });
 
 describe('SavedScreen', () => {
   it('reads the saved list on every focus, newest first', async () => {
-    render(<App />);
+    render(<SavedScreen />);
     expect(readSaved).toHaveBeenCalledTimes(1);
     expect(refreshing()).toBe(true);
 

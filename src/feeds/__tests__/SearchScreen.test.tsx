@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { search } from '@/content/client';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
-import { App, SearchScreen } from '@/feeds/SearchScreen';
+import { SearchScreen } from '@/feeds/SearchScreen';
 import { logEvent } from '@/platform/analytics';
 
 jest.mock('@/content/client', () => ({ search: jest.fn() }));
@@ -57,7 +57,7 @@ async function answer(index: number, value: unknown) {
 
 function open(params?: { searchParam?: string }) {
   mockRoute.params = params;
-  return render(<App />);
+  return render(<SearchScreen />);
 }
 
 const field = () => screen.getByTestId('search-field');
@@ -69,10 +69,6 @@ function endEdit(text: string, how: 'submitEditing' | 'blur' = 'submitEditing') 
 }
 
 describe('SearchScreen', () => {
-  it('is the App of its module', () => {
-    expect(App).toBe(SearchScreen);
-  });
-
   it('searches for the term it was opened with, spaces and all, and logs it', async () => {
     open({ searchParam: '  port strike ' });
     expect(fetchResults.mock.calls).toEqual([['  port strike ', 10, 1]]);
@@ -199,7 +195,7 @@ describe('SearchScreen', () => {
     it('searches for the new term and shows it in the field', () => {
       const { rerender } = open({ searchParam: 'port' });
       mockRoute.params = { searchParam: 'harbour' };
-      rerender(<App />);
+      rerender(<SearchScreen />);
       expect(fetchResults).toHaveBeenLastCalledWith('harbour', 10, 1);
       expect(logged).toHaveBeenLastCalledWith('search', { search_term: 'harbour' });
       expect(field().props.value).toBe('harbour');
@@ -209,14 +205,14 @@ describe('SearchScreen', () => {
       const { rerender } = open({ searchParam: 'port' });
       endEdit('harbour');
       mockRoute.params = { searchParam: 'port' };
-      rerender(<App />);
+      rerender(<SearchScreen />);
       expect(fetchResults).toHaveBeenLastCalledWith('port', 10, 1);
       expect(field().props.value).toBe('port');
     });
 
     it('starts nothing when drawn again with the same parameters', () => {
       const { rerender } = open({ searchParam: 'port' });
-      rerender(<App />);
+      rerender(<SearchScreen />);
       expect(fetchResults).toHaveBeenCalledTimes(1);
       expect(logged).toHaveBeenCalledTimes(1);
     });

@@ -28,28 +28,28 @@ jest.mock('@/platform/toast', () => ({
 jest.mock('@/platform/WebView', () => ({ WebView: () => null }));
 
 // Every screen shows the route it is on, so the test can tell which one is in front.
-function mockScreen() {
+function mockScreen(name: string) {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useRoute } = jest.requireActual<typeof import('@react-navigation/native')>(
     '@react-navigation/native',
   );
   return {
-    App: function MockRoute() {
+    [name]: function MockRoute() {
       const route = useRoute();
       return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
     },
   };
 }
-jest.mock('@/home/App', () => mockScreen());
-jest.mock('@/feeds/SavedScreen', () => mockScreen());
-jest.mock('@/feeds/LatestScreen', () => mockScreen());
-jest.mock('@/feeds/SearchScreen', () => mockScreen());
-jest.mock('@/feeds/CategoryScreen', () => mockScreen());
-jest.mock('@/feeds/AuthorScreen', () => mockScreen());
-jest.mock('@/feeds/PersonalizedScreen', () => mockScreen());
-jest.mock('@/feeds/SelectPersonalized', () => mockScreen());
-jest.mock('@/article/ArticleScreen', () => mockScreen());
-jest.mock('@/privacy/SelectCategories', () => ({ SelectCategories: () => null }));
+jest.mock('@/home/HomeScreen', () => mockScreen('HomeScreen'));
+jest.mock('@/feeds/SavedScreen', () => mockScreen('SavedScreen'));
+jest.mock('@/feeds/LatestScreen', () => mockScreen('LatestScreen'));
+jest.mock('@/feeds/SearchScreen', () => mockScreen('SearchScreen'));
+jest.mock('@/feeds/CategoryScreen', () => mockScreen('CategoryScreen'));
+jest.mock('@/feeds/AuthorScreen', () => mockScreen('AuthorScreen'));
+jest.mock('@/feeds/PersonalizedScreen', () => mockScreen('PersonalizedScreen'));
+jest.mock('@/feeds/FeedChoiceScreen', () => mockScreen('FeedChoiceScreen'));
+jest.mock('@/article/ArticleScreen', () => mockScreen('ArticleScreen'));
+jest.mock('@/privacy/ConsentScreen', () => ({ ConsentScreen: () => null }));
 
 const lookup = jest.mocked(getPostBySlug);
 const pushInitial = jest.mocked(getInitialNotification);

@@ -30,7 +30,7 @@ const SAVE_FAILED_TOAST = {
  * a newer choice), and the two buttons wait for that read, so a press never writes back
  * a choice the screen did not show.
  */
-export function SelectCategories() {
+export function ConsentScreen() {
   const navigation = useNavigation();
   const [choices, setChoices] = useState<ConsentEntry[]>(defaultConsentList);
   const [read, setRead] = useState(false);
@@ -126,8 +126,6 @@ export function SelectCategories() {
     </ScrollView>
   );
 }
-
-export default SelectCategories;
 
 const styles = StyleSheet.create({
   screen: {

@@ -1,12 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type React from 'react';
 
-import { App as LatestScreen } from '@/feeds/LatestScreen';
-import { App as PersonalizedScreen } from '@/feeds/PersonalizedScreen';
-import { App as SavedScreen } from '@/feeds/SavedScreen';
-import { App as HomeScreen } from '@/home/App';
+import { LatestScreen } from '@/feeds/LatestScreen';
+import { PersonalizedScreen } from '@/feeds/PersonalizedScreen';
+import { SavedScreen } from '@/feeds/SavedScreen';
+import { HomeScreen } from '@/home/HomeScreen';
 import type { TabParamList } from '@/ui/navigation/routes';
-import { SelectCategories } from '@/privacy/SelectCategories';
+import { ConsentScreen } from '@/privacy/ConsentScreen';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { theme } from '@/ui/theme';
 
@@ -68,13 +68,13 @@ const TABS: readonly {
     name: 'Settings',
     label: 'Settings',
     icon: SettingsIcon,
-    component: SelectCategories,
+    component: ConsentScreen,
     testID: 'tab-settings',
   },
 ];
 
 /** The five tabs at the foot of the main screen. */
-export function MyTabs() {
+export function MainTabs() {
   return (
     <Tab.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: theme.colors.red }}>
       {TABS.map((tab) => (
@@ -88,5 +88,3 @@ export function MyTabs() {
     </Tab.Navigator>
   );
 }
-
-export default MyTabs;

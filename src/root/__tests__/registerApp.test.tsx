@@ -1,6 +1,6 @@
 import { AppRegistry, Text } from 'react-native';
 
-import { registerApp } from '@/app/registerApp';
+import { registerApp } from '@/root/registerApp';
 
 function Root() {
   return <Text>root</Text>;

@@ -1,4 +1,4 @@
-import { onMessageReceived } from '@/app/notifications';
+import { onMessageReceived } from '@/root/notifications';
 import { storeData } from '@/content/store';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import type { PushMessage } from '@/platform/messaging';

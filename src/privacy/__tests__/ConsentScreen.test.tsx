@@ -13,7 +13,7 @@ import {
 } from '@/platform/messaging';
 import { requestNotificationPermissionIfUndecided } from '@/platform/permissions';
 import { showToast } from '@/platform/toast';
-import { SelectCategories } from '@/privacy/SelectCategories';
+import { ConsentScreen } from '@/privacy/ConsentScreen';
 import { settle } from '@/test-utils/settle';
 
 jest.mock('@/platform/analytics', () => ({
@@ -70,7 +70,7 @@ beforeEach(() => {
 });
 
 async function renderScreen() {
-  render(<SelectCategories />);
+  render(<ConsentScreen />);
   await settle();
 }
 
@@ -89,7 +89,7 @@ function ticked() {
   return NAMES.filter((name) => box(name).props.accessibilityState?.checked === true);
 }
 
-describe('SelectCategories', () => {
+describe('ConsentScreen', () => {
   it('lists the five services in order, all ticked by default, with their texts and the version', async () => {
     await renderScreen();
 
@@ -129,7 +129,7 @@ describe('SelectCategories', () => {
   it('keeps a change the reader made before the stored choices arrived', async () => {
     await storeData('user_consent_service', [{ id: 'analytics', value: true }]);
     const release = memoryKvStore.hold('getItem');
-    render(<SelectCategories />);
+    render(<ConsentScreen />);
     press('Analytics');
     release();
     await settle();
@@ -216,7 +216,7 @@ describe('SelectCategories', () => {
   );
 });
 
-describe('SelectCategories shows and saves only the stored choice', () => {
+describe('ConsentScreen shows and saves only the stored choice', () => {
   const newer = [
     { id: 'analytics', value: true },
     { id: 'comments', value: false },
@@ -239,7 +239,7 @@ describe('SelectCategories shows and saves only the stored choice', () => {
   it('keeps a box the reader changed during this visit, and reads again on the next', async () => {
     await storeData('user_consent_service', newer);
     const release = memoryKvStore.hold('getItem');
-    render(<SelectCategories />);
+    render(<ConsentScreen />);
     // The defaults show until the read is in; the reader unticks one of them.
     press('Crashlytics');
     release();
@@ -256,7 +256,7 @@ describe('SelectCategories shows and saves only the stored choice', () => {
     async (name) => {
       await storeData('user_consent_service', newer);
       const release = memoryKvStore.hold('getItem');
-      render(<SelectCategories />);
+      render(<ConsentScreen />);
       expect(button(name)).toBeDisabled();
       fireEvent.press(button(name));
       await settle();

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { SplashScreen } from '@/app/SplashScreen';
+import { SplashScreen } from '@/root/SplashScreen';
 import { Masthead } from '@/ui/artwork/Masthead';
 import { useAppFonts } from '@/ui/useAppFonts';
 

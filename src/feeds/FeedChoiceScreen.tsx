@@ -48,7 +48,7 @@ function isChosen(selection: readonly ConsentEntry[], id: ConsentEntry['id']): b
  * puts the boxes back to the choice last stored, so the screen never shows a choice the
  * feed will not use.
  */
-export function SelectPersonalized() {
+export function FeedChoiceScreen() {
   const { goBack } = useAppNavigation();
   const [categories, setCategories] = useState<Offered[]>([]);
   const [selection, setSelection] = useState<ConsentEntry[]>([]);
@@ -147,9 +147,6 @@ export function SelectPersonalized() {
     </View>
   );
 }
-
-export { SelectPersonalized as App };
-export default SelectPersonalized;
 
 const styles = StyleSheet.create({
   screen: {

@@ -64,11 +64,11 @@ async function deliver(state: AppState, kind: Kind, consent: Consent): Promise<u
 
     if (state === 'foreground') {
       const { onForegroundMessage } = require('@/platform/messaging');
-      const { onMessageReceived } = require('@/app/notifications');
+      const { onMessageReceived } = require('@/root/notifications');
       onForegroundMessage(onMessageReceived);
       await sdk.onMessage.mock.calls[0][1](messages[kind]);
     } else {
-      require('@/app/backgroundMessages').registerBackgroundMessages();
+      require('@/root/backgroundMessages').registerBackgroundMessages();
       await sdk.setBackgroundMessageHandler.mock.calls[0][1](messages[kind]);
     }
     displayed = notifications.displayNotification.mock.calls.map(([n]) => n);
@@ -133,8 +133,8 @@ describe('the entry file', () => {
     const order: string[] = [];
     jest.isolateModules(() => {
       jest.doMock('react-native-gesture-handler', () => ({}));
-      jest.doMock('@/app/MyDrawer', () => ({ MyDrawer: () => null }));
-      jest.doMock('@/app/registerApp', () => ({
+      jest.doMock('@/root/RootView', () => ({ RootView: () => null }));
+      jest.doMock('@/root/registerApp', () => ({
         registerApp: jest.fn(() => order.push('root view')),
       }));
       const sdk = require('@react-native-firebase/messaging') as jest.Mocked<typeof sdkMessaging>;

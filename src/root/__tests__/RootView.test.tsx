@@ -8,7 +8,7 @@ import { useState, type ReactNode } from 'react';
 import { Button, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { MyDrawer } from '@/app/MyDrawer';
+import { RootView } from '@/root/RootView';
 import { storeData } from '@/content/store';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { initializeAds } from '@/platform/ads';
@@ -207,7 +207,7 @@ const treeShown = () => screen.queryByText('Home screen') !== null;
 
 describe('start-up', () => {
   it('shows the splash until the first answer, then the tree for good when it reports a connection', async () => {
-    render(<MyDrawer />);
+    render(<RootView />);
     expect(splashShown()).toBe(true);
     expect(treeShown()).toBe(false);
 
@@ -224,7 +224,7 @@ describe('start-up', () => {
   ])(
     'shows the tree at once, offline, with the toast over it, when the first answer %s',
     async (_case, value) => {
-      render(<MyDrawer />);
+      render(<RootView />);
       await answer(0, value);
 
       expect(splashShown()).toBe(false);
@@ -240,7 +240,7 @@ describe('start-up', () => {
   ])(
     'without any answer, shows the tree 3000 ms after the ad service %s',
     async (_case, endAds) => {
-      render(<MyDrawer />);
+      render(<RootView />);
       // The hold does not start before the ad service is done.
       await advance(5000);
       expect(splashShown()).toBe(true);
@@ -257,7 +257,7 @@ describe('start-up', () => {
   );
 
   it('while loading, follows the poll: a connection shows the tree, a loss brings the splash back', async () => {
-    render(<MyDrawer />);
+    render(<RootView />);
 
     await tick({ isConnected: true });
     expect(screen.getByText('Tree started online')).toBeOnTheScreen();
@@ -274,7 +274,7 @@ describe('start-up', () => {
   });
 
   it('keeps the screen when the connection drops after the tree is shown, and shows the toast until it is back', async () => {
-    render(<MyDrawer />);
+    render(<RootView />);
     await answer(0, { isConnected: true });
     fireEvent.press(screen.getByRole('button', { name: 'Open article 1' }));
     expect(screen.getByText('Article 1')).toBeOnTheScreen();
@@ -292,7 +292,7 @@ describe('start-up', () => {
   });
 
   it('starts one poll, logs the app open once, and stops polling when it goes away', async () => {
-    const { unmount } = render(<MyDrawer />);
+    const { unmount } = render(<RootView />);
     expect(fetchReachability).toHaveBeenCalledTimes(1);
     expect(initializeAds).toHaveBeenCalledTimes(1);
     expect(logAppOpen).toHaveBeenCalledTimes(1);
@@ -313,7 +313,7 @@ describe('start-up', () => {
 
   it('keeps the splash up while the fonts load, even when connected, and has already started', async () => {
     jest.mocked(useAppFonts).mockReturnValue(false);
-    render(<MyDrawer />);
+    render(<RootView />);
     expect(splashShown()).toBe(true);
     expect(fetchReachability).toHaveBeenCalledTimes(1);
     expect(initializeAds).toHaveBeenCalledTimes(1);
@@ -323,7 +323,7 @@ describe('start-up', () => {
     expect(treeShown()).toBe(false);
 
     jest.mocked(useAppFonts).mockReturnValue(true);
-    screen.rerender(<MyDrawer />);
+    screen.rerender(<RootView />);
     expect(splashShown()).toBe(false);
     // The tree follows once the container has asked whether a link started the app.
     await act(async () => undefined);
@@ -333,7 +333,7 @@ describe('start-up', () => {
 
 describe('screen views', () => {
   it('logs a screen view only when the focused route changes its name', async () => {
-    render(<MyDrawer />);
+    render(<RootView />);
     await answer(0, { isConnected: true });
     // Becoming ready logs nothing.
     expect(logScreenView).not.toHaveBeenCalled();
@@ -354,7 +354,7 @@ describe('screen views', () => {
 
 describe('consent switching at start', () => {
   it('switches nothing when no consent list is stored', async () => {
-    render(<MyDrawer />);
+    render(<RootView />);
     await settle();
     expect(setAnalyticsCollection).not.toHaveBeenCalled();
     expect(setCrashCollection).not.toHaveBeenCalled();
@@ -367,7 +367,7 @@ describe('consent switching at start', () => {
       jest.spyOn(console, 'warn').mockImplementation(() => {}),
       jest.spyOn(console, 'error').mockImplementation(() => {}),
     ];
-    render(<MyDrawer />);
+    render(<RootView />);
     await settle();
     expect(setAnalyticsCollection).not.toHaveBeenCalled();
     quiet.forEach((spy) => spy.mockRestore());
@@ -375,7 +375,7 @@ describe('consent switching at start', () => {
 
   it('switches on only what the stored list allows', async () => {
     await storeData('user_consent_service', [{ id: 'analytics', value: true }]);
-    render(<MyDrawer />);
+    render(<RootView />);
     await settle();
     expect(setAnalyticsCollection).toHaveBeenCalledWith(true);
     expect(setCrashCollection).toHaveBeenCalledWith(false);
@@ -398,7 +398,7 @@ describe('push messages on Android', () => {
     async (_case, granted, stored, expected) => {
       if (stored) await storeData('user_consent_service', stored);
       jest.mocked(checkNotificationPermission).mockResolvedValue(granted);
-      render(<MyDrawer />);
+      render(<RootView />);
       await settle();
       expect(jest.mocked(setMessagingAutoInit).mock.lastCall).toEqual([expected]);
     },
@@ -411,7 +411,7 @@ describe('push messages on Android', () => {
     jest
       .mocked(setAnalyticsCollection)
       .mockImplementationOnce(() => new Promise<void>((resolve) => (finishAnalytics = resolve)));
-    render(<MyDrawer />);
+    render(<RootView />);
     await settle();
     expect(setMessagingAutoInit).not.toHaveBeenCalled();
 
@@ -425,7 +425,7 @@ describe('push messages on Android', () => {
     await storeData('user_consent_service', [{ id: 'messages', value: true }]);
     const unsubscribe = jest.fn();
     jest.mocked(onForegroundMessage).mockReturnValue(unsubscribe);
-    const { unmount } = render(<MyDrawer />);
+    const { unmount } = render(<RootView />);
     await settle();
 
     expect(onForegroundMessage).toHaveBeenCalledTimes(1);
@@ -445,7 +445,7 @@ describe('push messages on Android', () => {
 
   it('sets up nothing for messages elsewhere', async () => {
     mockPlatform.android = false;
-    render(<MyDrawer />);
+    render(<RootView />);
     await settle();
     expect(checkNotificationPermission).not.toHaveBeenCalled();
     expect(onForegroundMessage).not.toHaveBeenCalled();
@@ -462,7 +462,7 @@ describe('process start', () => {
       expect(permissions.requestStartupPermissions).not.toHaveBeenCalled();
       expect(startup.startStartupRequests).not.toHaveBeenCalled();
       expect(fonts.startAppFonts).not.toHaveBeenCalled();
-      require('@/app/MyDrawer');
+      require('@/root/RootView');
       expect(permissions.requestStartupPermissions).toHaveBeenCalledTimes(1);
       expect(startup.startStartupRequests).toHaveBeenCalledTimes(1);
       expect(fonts.startAppFonts).toHaveBeenCalledTimes(1);

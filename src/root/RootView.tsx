@@ -7,9 +7,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 // The first screen's requests and faces (the entry has usually started them already).
-import '@/app/startEarly';
-import { SplashScreen } from '@/app/SplashScreen';
-import { startServices } from '@/app/startServices';
+import '@/root/startEarly';
+import { SplashScreen } from '@/root/SplashScreen';
+import { startServices } from '@/root/startServices';
 import { GlobalStackNavigator } from '@/navigation/GlobalStackNavigator';
 import { linking } from '@/navigation/linking';
 import { initializeAds } from '@/platform/ads';
@@ -46,7 +46,7 @@ function queryConnection(): Promise<boolean> {
  * splash until the first reachability answer (or the hold after the ad service) and the
  * fonts are in, then the navigation tree.
  */
-export function MyDrawer() {
+export function RootView() {
   const fontsReady = useAppFonts();
   const [isConnected, setIsConnected] = useState(false);
   const [loading, setLoading] = useState(true);
@@ -136,5 +136,3 @@ export function MyDrawer() {
     </>
   );
 }
-
-export default MyDrawer;

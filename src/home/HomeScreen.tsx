@@ -10,7 +10,7 @@ import { theme } from '@/ui/theme';
  * The home tab: the breaking-news bar, which stays in place, over the home page's
  * sections, which scroll under it with the search box at their head.
  */
-export function App() {
+export function HomeScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']}>
       <BreakingNews />
@@ -18,8 +18,6 @@ export function App() {
     </SafeAreaView>
   );
 }
-
-export default App;
 
 const styles = StyleSheet.create({
   screen: {

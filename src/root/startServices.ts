@@ -1,5 +1,5 @@
 import { initializeServices } from '@/privacy/initializeServices';
-import { onMessageReceived } from '@/app/notifications';
+import { onMessageReceived } from '@/root/notifications';
 import type { ConsentEntry } from '@/content/records';
 import { getStoredData } from '@/content/store';
 import { storeKeys } from '@/content/storeKeys';

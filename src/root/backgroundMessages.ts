@@ -1,4 +1,4 @@
-import { onBackgroundMessage } from '@/app/notifications';
+import { onBackgroundMessage } from '@/root/notifications';
 import { setBackgroundMessageHandler } from '@/platform/messaging';
 
 /**

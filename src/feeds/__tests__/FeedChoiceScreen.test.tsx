@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getMobileFeedCategories } from '@/content/client';
 import { getStoredData, storeData } from '@/content/store';
-import { App, SelectPersonalized } from '@/feeds/SelectPersonalized';
+import { FeedChoiceScreen } from '@/feeds/FeedChoiceScreen';
 
 jest.mock('@/content/client', () => ({ getMobileFeedCategories: jest.fn() }));
 jest.mock('@/content/store', () => ({ getStoredData: jest.fn(), storeData: jest.fn() }));
@@ -56,7 +56,7 @@ async function settle(run: () => void) {
 
 /** Opens the chooser and lets the offer and the stored choice arrive. */
 async function open(stored: unknown, offer: unknown = CATEGORIES) {
-  render(<App />);
+  render(<FeedChoiceScreen />);
   await settle(() => {
     offers[0].resolve(offer);
     reads[0].resolve(stored);
@@ -73,13 +73,9 @@ const ticked = () =>
 const loader = () => screen.queryByLabelText('Loading');
 const written = () => writeStore.mock.calls;
 
-describe('SelectPersonalized', () => {
-  it('is the App of its module', () => {
-    expect(App).toBe(SelectPersonalized);
-  });
-
+describe('FeedChoiceScreen', () => {
   it('lists the offered categories with the stored choice ticked, writing nothing', async () => {
-    render(<App />);
+    render(<FeedChoiceScreen />);
     // Both are asked for at once; the spinner stands until both are in.
     expect(fetchCategories).toHaveBeenCalledTimes(1);
     expect(readStore).toHaveBeenCalledWith('selectedCategoriesFeed');
@@ -184,7 +180,7 @@ describe('SelectPersonalized', () => {
     ['fails', () => offers[0].reject(new Error('offline'))],
     ['answers an error object', () => offers[0].resolve({ code: 'rest_no_route' })],
   ])('shows the arrow and title over an empty list when the offer %s', async (_case, answer) => {
-    render(<App />);
+    render(<FeedChoiceScreen />);
     await settle(() => {
       answer();
       reads[0].resolve([{ id: 3, value: true }]);
@@ -253,7 +249,7 @@ describe('SelectPersonalized', () => {
 
   it('changes nothing when the answers come after the chooser has closed', async () => {
     const error = jest.spyOn(console, 'error');
-    const { unmount } = render(<App />);
+    const { unmount } = render(<FeedChoiceScreen />);
     unmount();
     await settle(() => {
       offers[0].resolve(CATEGORIES);
