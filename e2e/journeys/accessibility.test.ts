@@ -78,7 +78,12 @@ journey('accessibility: consent, home, drawer, lists, feed chooser and settings'
   await drawerClosed(page);
 
   await tab(page, 'latest').click();
-  await page.getByTestId('latest-list').filter({ visible: true }).getByRole('button').first().waitFor();
+  await page
+    .getByTestId('latest-list')
+    .filter({ visible: true })
+    .getByRole('button')
+    .first()
+    .waitFor();
   await axe.check('latest');
 
   await tab(page, 'my-feed').click();
@@ -99,74 +104,80 @@ journey('accessibility: consent, home, drawer, lists, feed chooser and settings'
   axe.done();
 });
 
-journey('accessibility: article, comments, tag, author, category, search, saved, web page', async (app) => {
-  const page = await app.startApp();
-  const axe = checker(page);
-  await acceptAll(page);
+journey(
+  'accessibility: article, comments, tag, author, category, search, saved, web page',
+  async (app) => {
+    const page = await app.startApp();
+    const axe = checker(page);
+    await acceptAll(page);
 
-  // An article with its comments thread, scrolled to the end.
-  const story = await plainStory();
-  const home = page.getByTestId('home-list').filter({ visible: true });
-  await home.getByRole('button', { name: story.title, exact: true }).first().click();
-  const article = page.getByTestId('article-screen').filter({ visible: true });
-  await article.getByRole('heading', { name: story.title }).waitFor();
-  await article.getByTestId('comments-thread').scrollIntoViewIfNeeded();
-  await article.getByTestId('comments-thread').waitFor();
-  await axe.check('article (with comments)');
+    // An article with its comments thread, scrolled to the end.
+    const story = await plainStory();
+    const home = page.getByTestId('home-list').filter({ visible: true });
+    await home.getByRole('button', { name: story.title, exact: true }).first().click();
+    const article = page.getByTestId('article-screen').filter({ visible: true });
+    await article.getByRole('heading', { name: story.title }).waitFor();
+    await article.getByTestId('comments-thread').scrollIntoViewIfNeeded();
+    await article.getByTestId('comments-thread').waitFor();
+    await axe.check('article (with comments)');
 
-  await article.getByTestId('save-article').click();
-  await expectOnScreen(page, 'Article Saved', true);
-  await axe.check('article (saved toast)');
+    await article.getByTestId('save-article').click();
+    await expectOnScreen(page, 'Article Saved', true);
+    await axe.check('article (saved toast)');
 
-  // A tag of the article.
-  const post = await siteJson<{ tags?: { title: string }[]; authors?: { name: string }[] }>(
-    `/posts/${story.id}`,
-  );
-  const tagName = post.tags?.[0]?.title;
-  assert.ok(tagName, `story ${story.id} has no tag`);
-  await article.getByRole('link', { name: tagName, exact: true }).first().click();
-  const tagList = page.getByTestId('category-list').filter({ visible: true });
-  await tagList.getByRole('button').first().waitFor();
-  await axe.check('tag');
+    // A tag of the article.
+    const post = await siteJson<{ tags?: { title: string }[]; authors?: { name: string }[] }>(
+      `/posts/${story.id}`,
+    );
+    const tagName = post.tags?.[0]?.title;
+    assert.ok(tagName, `story ${story.id} has no tag`);
+    await article.getByRole('link', { name: tagName, exact: true }).first().click();
+    const tagList = page.getByTestId('category-list').filter({ visible: true });
+    await tagList.getByRole('button').first().waitFor();
+    await axe.check('tag');
 
-  // A writer from a byline of the tag's list.
-  await tagList.getByRole('link').first().click();
-  const authorList = page.getByTestId('author-list').filter({ visible: true });
-  await authorList.getByRole('button').first().waitFor();
-  await axe.check('author');
+    // A writer from a byline of the tag's list.
+    await tagList.getByRole('link').first().click();
+    const authorList = page.getByTestId('author-list').filter({ visible: true });
+    await authorList.getByRole('button').first().waitFor();
+    await axe.check('author');
 
-  // A category from the drawer.
-  const items = await openDrawer(page);
-  await items.filter({ hasText: 'World' }).first().click();
-  const category = page.getByTestId('category-list').filter({ visible: true });
-  await category.getByRole('button').first().waitFor();
-  await axe.check('category');
+    // A category from the drawer.
+    const items = await openDrawer(page);
+    await items.filter({ hasText: 'World' }).first().click();
+    const category = page.getByTestId('category-list').filter({ visible: true });
+    await category.getByRole('button').first().waitFor();
+    await axe.check('category');
 
-  // Search from the home page's box.
-  await page.getByTestId('masthead-home').filter({ visible: true }).click();
-  await tab(page, 'home').click();
-  const search = page.getByTestId('home-list').filter({ visible: true }).getByTestId('home-search');
-  await search.fill('budget');
-  await search.press('Enter');
-  const results = page.getByTestId('search-list').filter({ visible: true });
-  await results.getByRole('button').first().waitFor();
-  await axe.check('search (with results)');
+    // Search from the home page's box.
+    await page.getByTestId('masthead-home').filter({ visible: true }).click();
+    await tab(page, 'home').click();
+    const search = page
+      .getByTestId('home-list')
+      .filter({ visible: true })
+      .getByTestId('home-search');
+    await search.fill('budget');
+    await search.press('Enter');
+    const results = page.getByTestId('search-list').filter({ visible: true });
+    await results.getByRole('button').first().waitFor();
+    await axe.check('search (with results)');
 
-  // Saved, with the article saved above.
-  await page.getByTestId('masthead-home').filter({ visible: true }).click();
-  await tab(page, 'saved').click();
-  const saved = page.getByTestId('saved-list').filter({ visible: true });
-  await saved.getByRole('button', { name: story.title, exact: true }).first().waitFor();
-  await axe.check('saved (one article)');
+    // Saved, with the article saved above.
+    await page.getByTestId('masthead-home').filter({ visible: true }).click();
+    await tab(page, 'saved').click();
+    const saved = page.getByTestId('saved-list').filter({ visible: true });
+    await saved.getByRole('button', { name: story.title, exact: true }).first().waitFor();
+    await axe.check('saved (one article)');
 
-  // A web page of the site in the app.
-  const drawerItems = await openDrawer(page);
-  await drawerItems.filter({ hasText: 'Privacy Policy' }).first().click();
-  await page.frameLocator('iframe[title="Web page"]').first().locator('#app-marker').waitFor();
-  await axe.check('web page');
+    // A web page of the site in the app.
+    const drawerItems = await openDrawer(page);
+    await drawerItems.filter({ hasText: 'Privacy Policy' }).first().click();
+    await page.frameLocator('iframe[title="Web page"]').first().locator('#app-marker').waitFor();
+    await axe.check('web page');
 
-  // The consent modal from an article's comments note is covered by the consent check.
-  void consentScreen;
-  void settleHistory;
-  axe.done();
-});
+    // The consent modal from an article's comments note is covered by the consent check.
+    void consentScreen;
+    void settleHistory;
+    axe.done();
+  },
+);

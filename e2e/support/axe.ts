@@ -9,8 +9,7 @@ import type { Page } from 'playwright-core';
  * Moderate and minor rules that judge a web page as a document and so cannot hold for an
  * app drawn into one root element. Serious and critical rules are never left out.
  */
-export const RULES_LEFT_OUT: Record<string, string> = {
-};
+export const RULES_LEFT_OUT: Record<string, string> = {};
 
 export interface ScreenViolation {
   screen: string;
@@ -34,7 +33,9 @@ export async function axeViolations(page: Page, screen: string): Promise<ScreenV
       rule: violation.id,
       impact: violation.impact ?? '',
       help: violation.help,
-      targets: violation.nodes.slice(0, 5).map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`),
+      targets: violation.nodes
+        .slice(0, 5)
+        .map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`),
     }));
 }
 

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type React from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { LatestScreen } from '@/feeds/LatestScreen';
 import { PersonalizedScreen } from '@/feeds/PersonalizedScreen';
@@ -27,6 +28,18 @@ const SavedIcon = tabIcon('bookmark');
 const SettingsIcon = tabIcon('settings');
 
 type TabName = keyof TabParamList;
+
+/**
+ * A tab's label. The bar keeps its height whatever the text size, so the label grows
+ * with the system size only up to 1.3 times, where it still fits.
+ */
+function TabLabel({ color, children }: { color: string; children: string }) {
+  return (
+    <Text style={[styles.label, { color }]} maxFontSizeMultiplier={1.3} numberOfLines={1}>
+      {children}
+    </Text>
+  );
+}
 
 /** The tab bar, in order: route, label, icon, screen and the button's test id. */
 const TABS: readonly {
@@ -76,7 +89,15 @@ const TABS: readonly {
 /** The five tabs at the foot of the main screen. */
 export function MainTabs() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: theme.colors.red }}>
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: theme.colors.red,
+        // The library's pale grey is under 4.5 : 1 on the bar's white.
+        tabBarInactiveTintColor: theme.colors.captionColor,
+        tabBarLabel: TabLabel,
+      }}
+    >
       {TABS.map((tab) => (
         <Tab.Screen
           key={tab.name}
@@ -88,3 +109,11 @@ export function MainTabs() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  label: {
+    fontFamily: theme.fonts.baseFont.medium,
+    fontSize: 10,
+    textAlign: 'center',
+  },
+});

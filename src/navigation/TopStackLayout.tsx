@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { type TopStackHandle, useStartJumps } from '@/navigation/useStartJumps';
 import { ToastHost } from '@/platform/toast';
+import { renderToastCard } from '@/ui/ToastCard';
 
 export interface TopStackLayoutProps {
   navigation: TopStackHandle;
@@ -25,7 +26,7 @@ export function TopStackLayout({
   return (
     <>
       {children}
-      <ToastHost />
+      <ToastHost renderToast={renderToastCard} />
     </>
   );
 }

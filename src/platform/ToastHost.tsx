@@ -1,12 +1,34 @@
-import { useEffect } from 'react';
-import Toast from 'react-native-toast-message';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { hostShown, toastHidden } from '@/platform/toastHosts';
+import type { ToastRequest } from '@/platform/types';
+
+/** What a toast view is given to draw. */
+export interface ShownToast {
+  type: ToastRequest['type'];
+  text1: string;
+  text2?: string;
+}
+
+export interface ToastHostProps {
+  /** Draws one toast; the library's own look when absent. */
+  renderToast?: (toast: ShownToast) => ReactNode;
+}
 
 /** Draws the toasts; placed once, over the navigation tree. */
-export function ToastHost() {
+export function ToastHost({ renderToast }: ToastHostProps) {
   // Runs after the toast view is in place, so a request that waited for it can be shown.
   useEffect(() => hostShown(), []);
 
-  return <Toast onHide={toastHidden} />;
+  const config = useMemo<ToastConfig | undefined>(() => {
+    if (!renderToast) return undefined;
+    const kind =
+      (type: ShownToast['type']) =>
+      ({ text1, text2 }: ToastConfigParams<unknown>) =>
+        renderToast({ type, text1: text1 ?? '', text2 });
+    return { success: kind('success'), error: kind('error'), info: kind('info') };
+  }, [renderToast]);
+
+  return <Toast config={config} onHide={toastHidden} />;
 }

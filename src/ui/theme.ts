@@ -20,7 +20,8 @@ const colors = {
   footerBG: '#2f2f2f',
   adsBackground: 'rgba(238, 238, 238, 0.6)',
   primary: '#000',
-  captionColor: '#707070',
+  // Dates and quiet lines: the lightest grey with 4.5 : 1 on white and on the filled card.
+  captionColor: '#646464',
   basicBorderColorSurface: '#707070',
   // Quiet lines and red accents where a section is drawn on a dark background.
   mutedOnDark: '#cfcfcf',
