@@ -16,6 +16,7 @@ import { ImageComponent } from '@/ui/ImageComponent';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { theme } from '@/ui/theme';
 import { Icon } from '@/ui/icons/Icon';
+import { headingProps } from '@/ui/heading';
 
 export interface ArticleHeadProps {
   /** The article's record with its body (`content`) as the screen holds it now. */
@@ -58,7 +59,7 @@ function ArticleHead({ data }: ArticleHeadProps) {
       </Pressable>
       {article.isAdvertorial === true ? <BaseTypography>SPONSORED</BaseTypography> : null}
       {/* The typography view cleans the markup out of the title. */}
-      <TitleTypography typographyType="bold" style={styles.title} accessibilityRole="header">
+      <TitleTypography typographyType="bold" style={styles.title} {...headingProps(1, title)}>
         {title}
       </TitleTypography>
       <ImageComponent url={picture} alt={`image ${title}`} style={styles.picture} />

@@ -8,6 +8,7 @@ import { textOf } from '@/content/text';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { VerticalCardComponent } from '@/ui/cards';
 import { useLatestRequest } from '@/ui/useLatestRequest';
+import { headingProps } from '@/ui/heading';
 
 interface Block {
   title: string;
@@ -40,7 +41,11 @@ function InCaseYouMissed() {
 
   return (
     <View>
-      <TitleTypography typographyType="bold" style={styles.heading} accessibilityRole="header">
+      <TitleTypography
+        typographyType="bold"
+        style={styles.heading}
+        {...headingProps(2, block.title)}
+      >
         {block.title}
       </TitleTypography>
       <View style={styles.cards}>

@@ -71,7 +71,7 @@ function AuthorPosts({ slug }: AuthorPostsProps) {
         author ? (
           <View style={styles.header}>
             {/* The writer's own page: the card leads nowhere else. */}
-            <Author {...cardFields(author)} disableLink />
+            <Author {...cardFields(author)} disableLink headingLevel={1} />
           </View>
         ) : null
       }

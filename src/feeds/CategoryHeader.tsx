@@ -17,7 +17,7 @@ export function CategoryHeader({ details, isTag, business }: CategoryHeaderProps
   const title = textOf(details.title).trim();
   const descr = textOf(details.descr);
   return (
-    <TplBase data={{ title: isTag ? `#${title}` : title }}>
+    <TplBase data={{ title: isTag ? `#${title}` : title }} headingLevel={1}>
       {business ? <BusinessSponsor /> : null}
       <BaseTypography>{descr}</BaseTypography>
     </TplBase>

@@ -15,6 +15,7 @@ import TickBox from '@/ui/TickBox';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { startRequest, useLatestRequest } from '@/ui/useLatestRequest';
 import { Icon } from '@/ui/icons/Icon';
+import { headingProps } from '@/ui/heading';
 
 /** A feed category the reader can tick: one whose id can be stored as the choice. */
 type Offered = TermRef & { id: ConsentEntry['id'] };
@@ -122,7 +123,7 @@ export function FeedChoiceScreen() {
         >
           <Icon name="arrow-left" size={32} color={theme.colors.black} />
         </Pressable>
-        <TitleTypography typographyType="bold" style={styles.title} accessibilityRole="header">
+        <TitleTypography typographyType="bold" style={styles.title} {...headingProps(1)}>
           Select your categories you want to see in your personalize feed
         </TitleTypography>
         <View style={styles.list}>

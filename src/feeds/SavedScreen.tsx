@@ -5,6 +5,7 @@ import { isPlainObject } from '@/content/isPlainObject';
 import { type SavedCard, getSavedCards } from '@/content/savedArticles';
 import { PagedList } from '@/feeds/PagedList';
 import { useLatestRequest } from '@/ui/useLatestRequest';
+import { ScreenTitle } from '@/ui/ScreenTitle';
 
 /** The scroll-to-top button stands from the fourth saved article on. */
 const GO_TOP_AFTER = 3;
@@ -47,6 +48,7 @@ export function SavedScreen() {
       records={articles}
       refreshing={refreshing}
       onRefresh={initial}
+      header={<ScreenTitle>Saved articles</ScreenTitle>}
       goTopAfter={GO_TOP_AFTER}
       showCategory
       testID="saved-list"

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import SearchField from '@/ui/SearchField';
 import { TitleTypography } from '@/ui/TitleTypography';
+import { headingProps } from '@/ui/heading';
 
 export interface SearchListHeaderProps {
   /** The term the results are for; the field shows it whenever it changes. */
@@ -39,7 +40,7 @@ export function SearchListHeader({ term, onSearch }: SearchListHeaderProps) {
 
   return (
     <View style={styles.header}>
-      <TitleTypography typographyType="bold" style={styles.title} accessibilityRole="header">
+      <TitleTypography typographyType="bold" style={styles.title} {...headingProps(1)}>
         Search
       </TitleTypography>
       <SearchField

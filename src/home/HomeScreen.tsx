@@ -5,6 +5,7 @@ import { BlockRender } from '@/home/BlockRender';
 import { BreakingNews } from '@/home/BreakingNews';
 import { SearchHeader } from '@/home/SearchHeader';
 import { theme } from '@/ui/theme';
+import { ScreenTitle } from '@/ui/ScreenTitle';
 
 /**
  * The home tab: the breaking-news bar, which stays in place, over the home page's
@@ -13,6 +14,7 @@ import { theme } from '@/ui/theme';
 export function HomeScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+      <ScreenTitle>Home</ScreenTitle>
       <BreakingNews />
       <BlockRender HeaderComponent={SearchHeader} />
     </SafeAreaView>

@@ -14,6 +14,7 @@ import { BaseTypography } from '@/ui/BaseTypography';
 import { theme } from '@/ui/theme';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { useLatestRequest } from '@/ui/useLatestRequest';
+import { headingProps } from '@/ui/heading';
 
 const SAVE_FAILED_TOAST = {
   type: 'error',
@@ -91,7 +92,7 @@ export function ConsentScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <TitleTypography typographyType="bold" style={styles.title}>
+      <TitleTypography typographyType="bold" style={styles.title} {...headingProps(1)}>
         We value your privacy
       </TitleTypography>
       <View style={styles.list}>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { plainTextOf, textOf } from '@/content/text';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
+import { type HeadingLevel, headingProps } from '@/ui/heading';
 import { ImageComponent } from '@/ui/ImageComponent';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { NO_IMAGE } from '@/ui/cards/VerticalCardComponent';
@@ -17,6 +18,8 @@ export interface AuthorProps {
   slug?: unknown;
   /** Set on the card that heads the author's own page. */
   disableLink?: boolean;
+  /** The name as a heading of this level (the author's own page: 1); plain text without. */
+  headingLevel?: HeadingLevel;
 }
 
 function firstText(...values: unknown[]): string | undefined {
@@ -24,7 +27,7 @@ function firstText(...values: unknown[]): string | undefined {
 }
 
 /** The author card: round portrait, name and biography. */
-function Author({ name, bio, image, avatar, slug, disableLink }: AuthorProps) {
+function Author({ name, bio, image, avatar, slug, disableLink, headingLevel }: AuthorProps) {
   const navigation = useAppNavigation();
   const onPress = useCallback(
     () => navigateToAuthor(navigation, slug, disableLink),
@@ -34,23 +37,37 @@ function Author({ name, bio, image, avatar, slug, disableLink }: AuthorProps) {
   const shownBio = plainTextOf(bio);
   const linked = !disableLink && textOf(slug) !== '';
 
+  // The portrait is decoration beside the name; where it leads to the author's page it is
+  // a link, named by where it leads.
+  const portrait = (
+    <ImageComponent
+      url={firstText(image, avatar) ?? NO_IMAGE}
+      hidePlaceholder
+      style={styles.portrait}
+    />
+  );
+
   return (
     <View>
       <View style={styles.upper}>
-        <Pressable
-          onPress={onPress}
-          disabled={!linked}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={shownName ? `Portrait of ${shownName}` : 'Portrait'}
-        >
-          <ImageComponent
-            url={firstText(image, avatar) ?? NO_IMAGE}
-            hidePlaceholder
-            style={styles.portrait}
-          />
-        </Pressable>
+        {linked ? (
+          <Pressable
+            onPress={onPress}
+            accessibilityRole="link"
+            accessibilityLabel={shownName ? `Stories by ${shownName}` : 'Stories by the author'}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            {portrait}
+          </Pressable>
+        ) : (
+          portrait
+        )}
         {shownName !== '' ? (
-          <TitleTypography typographyType="bold" style={styles.name}>
+          <TitleTypography
+            typographyType="bold"
+            style={styles.name}
+            {...(headingLevel ? headingProps(headingLevel, shownName) : null)}
+          >
             {textOf(name)}
           </TitleTypography>
         ) : null}
@@ -77,6 +94,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   name: { textAlign: 'center' },
+  pressed: { opacity: 0.6 },
   lower: { paddingVertical: 16 },
   bio: { fontSize: 16 },
 });

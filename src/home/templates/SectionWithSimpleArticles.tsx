@@ -7,6 +7,7 @@ import { textOf } from '@/content/text';
 import { LightFill } from '@/ui/section/LightFill';
 import { theme } from '@/ui/theme';
 import { TitleTypography } from '@/ui/TitleTypography';
+import { headingProps } from '@/ui/heading';
 
 export interface SectionWithSimpleArticlesProps {
   title?: unknown;
@@ -33,7 +34,11 @@ function SectionWithSimpleArticles({
       style={[styles.block, primaryBackground === true && styles.primary]}
       testID="simple-articles"
     >
-      <TitleTypography typographyType="bold" style={styles.title} accessibilityRole="header">
+      <TitleTypography
+        typographyType="bold"
+        style={styles.title}
+        {...headingProps(2, textOf(title))}
+      >
         {textOf(title)}
       </TitleTypography>
       {rows.map(({ index, article, plan }) => (

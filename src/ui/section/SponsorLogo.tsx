@@ -61,29 +61,46 @@ function SponsorLogo({ path, url, background }: SponsorLogoProps) {
   const backgroundColor = typeof background === 'string' ? background : undefined;
   const link = typeof url === 'string' && url.length > 0 ? url : undefined;
 
-  return (
+  const logo =
+    loaded?.kind === 'svg' ? (
+      <SvgXml xml={loaded.xml} width={loaded.size.width} height={loaded.size.height} />
+    ) : loaded?.kind === 'bitmap' ? (
+      <CachedImage
+        source={{ uri: address }}
+        style={loaded.size}
+        contentFit="contain"
+        cachePolicy="memory-disk"
+        accessibilityIgnoresInvertColors
+        // The box around it carries the name.
+        accessible={false}
+        alt=""
+      />
+    ) : (
+      <View />
+    );
+  const box = [styles.box, backgroundColor !== undefined && { backgroundColor }];
+
+  // A logo that leads somewhere is a link; one that does not is a named picture.
+  return link ? (
     <Pressable
-      style={[styles.box, backgroundColor !== undefined && { backgroundColor }]}
-      onPress={link ? () => void openExternalUrl(link) : undefined}
-      disabled={!link}
+      style={box}
+      onPress={() => void openExternalUrl(link)}
       accessibilityRole="link"
       accessibilityLabel="Sponsor"
       testID="sponsor-logo"
     >
-      {loaded?.kind === 'svg' ? (
-        <SvgXml xml={loaded.xml} width={loaded.size.width} height={loaded.size.height} />
-      ) : loaded?.kind === 'bitmap' ? (
-        <CachedImage
-          source={{ uri: address }}
-          style={loaded.size}
-          contentFit="contain"
-          cachePolicy="memory-disk"
-          accessibilityIgnoresInvertColors
-        />
-      ) : (
-        <View />
-      )}
+      {logo}
     </Pressable>
+  ) : (
+    <View
+      style={box}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Sponsor"
+      testID="sponsor-logo"
+    >
+      {logo}
+    </View>
   );
 }
 

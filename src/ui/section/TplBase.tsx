@@ -8,6 +8,7 @@ import { textColoursOn } from '@/ui/section/sectionTextColours';
 import { SectionTextColoursContext } from '@/ui/section/sectionTextColoursContext';
 import { RoundLogo } from '@/ui/artwork/RoundLogo';
 import { TitleTypography } from '@/ui/TitleTypography';
+import { type HeadingLevel, headingProps } from '@/ui/heading';
 
 export type TplBaseData = Pick<
   HomeSection,
@@ -18,6 +19,8 @@ export interface TplBaseProps {
   /** The section, or a record with some of its fields; an empty record when absent. */
   data?: TplBaseData | null;
   children?: ReactNode;
+  /** 2 for a section of a page; 1 where the frame's title is the page's own (a category). */
+  headingLevel?: HeadingLevel;
 }
 
 const text = (value: unknown): string | undefined =>
@@ -28,7 +31,7 @@ const text = (value: unknown): string | undefined =>
  * section's title and, when the section has one, its sponsor's logo, above a column of
  * the section's cards. The heading is plain text and leads nowhere.
  */
-function TplBase({ data, children }: TplBaseProps) {
+function TplBase({ data, children, headingLevel = 2 }: TplBaseProps) {
   const record: TplBaseData = data ?? {};
   // A title the site sends as a number (a year) is shown as it.
   const title = textOf(record.title);
@@ -52,7 +55,7 @@ function TplBase({ data, children }: TplBaseProps) {
               <TitleTypography
                 typographyType="bold"
                 style={styles.title}
-                accessibilityRole="header"
+                {...headingProps(headingLevel, title)}
               >
                 {title}
               </TitleTypography>
