@@ -4,28 +4,31 @@ import type { Page } from 'playwright-core';
 
 import { type ScreenViolation, axeViolations, describeViolations } from '../support/axe';
 import { SITE_URL, journey } from '../support/journey';
-import {
-  acceptAll,
-  consentHeading,
-  consentScreen,
-  expectOnScreen,
-  openDrawer,
-  settleHistory,
-  tab,
-} from '../support/screens';
+import { acceptAll, consentHeading, expectOnScreen, openDrawer, tab } from '../support/screens';
 import { plainStory } from '../support/site';
 
 async function siteJson<T>(path: string): Promise<T> {
   return (await (await fetch(`${SITE_URL}/api/ov/v2${path}`)).json()) as T;
 }
 
+function fact(screen: string, rule: string, targets: string[]): ScreenViolation {
+  return { screen, rule, impact: 'serious', help: `the screen has ${rule}`, targets };
+}
+
 /** Runs axe on each screen in turn and keeps what it finds; the journey fails at the end. */
 function checker(page: Page) {
   const found: ScreenViolation[] = [];
   return {
-    async check(screen: string): Promise<void> {
+    async check(screen: string, { ownTitle = true, main = true } = {}): Promise<void> {
       await page.waitForLoadState('networkidle');
       found.push(...(await axeViolations(page, screen)));
+      // What a screen reader meets: the screens kept alive under this one are hidden.
+      const titles = await page.getByRole('heading', { level: 1 }).allInnerTexts();
+      if (ownTitle && titles.length !== 1) {
+        found.push(fact(screen, 'one level-1 heading', titles));
+      }
+      const mains = await page.getByRole('main').count();
+      if (main && mains !== 1) found.push(fact(screen, 'one main landmark', [`${mains} found`]));
     },
     done(): void {
       assert.equal(found.length, 0, `axe found:\n${describeViolations(found)}`);
@@ -73,7 +76,8 @@ journey('accessibility: consent, home, drawer, lists, feed chooser and settings'
   const items = await openDrawer(page);
   await items.filter({ hasText: 'Twinreach' }).waitFor();
   await page.waitForTimeout(500);
-  await axe.check('drawer (open)');
+  // The open drawer hides the screen behind it, its title and main landmark with it.
+  await axe.check('drawer (open)', { ownTitle: false, main: false });
   await items.filter({ hasText: /^Home$/ }).click();
   await drawerClosed(page);
 
@@ -173,11 +177,9 @@ journey(
     const drawerItems = await openDrawer(page);
     await drawerItems.filter({ hasText: 'Privacy Policy' }).first().click();
     await page.frameLocator('iframe[title="Web page"]').first().locator('#app-marker').waitFor();
-    await axe.check('web page');
+    // The site's page in its frame carries its own headings.
+    await axe.check('web page', { ownTitle: false });
 
-    // The consent modal from an article's comments note is covered by the consent check.
-    void consentScreen;
-    void settleHistory;
     axe.done();
   },
 );

@@ -6,10 +6,17 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 /**
- * Moderate and minor rules that judge a web page as a document and so cannot hold for an
- * app drawn into one root element. Serious and critical rules are never left out.
+ * Rules that judge a web page as a document and cannot hold for an app shell drawn into
+ * one root element, each with its reason. Serious and critical rules are never left out.
  */
-export const RULES_LEFT_OUT: Record<string, string> = {};
+export const RULES_LEFT_OUT: Record<string, string> = {
+  // A best practice, not a WCAG criterion: it asks that every text stand inside a
+  // landmark. The toast host, the live region of announcements, and the navigation
+  // library's overlays (the modal's and the drawer's backdrops) are drawn beside the
+  // screens at the root, as an app's overlays are; the screens themselves are the main
+  // landmark, the drawer the navigation and the tab bar a tab list.
+  region: "an app's overlays (toasts, announcements, backdrops) stand beside its landmarks",
+};
 
 export interface ScreenViolation {
   screen: string;

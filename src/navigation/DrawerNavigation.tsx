@@ -20,6 +20,7 @@ import { useMovedOn } from '@/navigation/useMovedOn';
 import { WebViewScreen } from '@/navigation/WebViewScreen';
 import { ConsentScreen } from '@/privacy/ConsentScreen';
 import { theme } from '@/ui/theme';
+import { mainLandmark, passThrough } from '@/ui/landmarks';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -77,8 +78,17 @@ export function DrawerNavigation() {
   }, [navigation, noCategories, movedOn]);
 
   return (
-    <Drawer.Navigator drawerContent={renderPanel} screenOptions={screenOptions}>
-      <Drawer.Screen name="Home" component={StackNavigator} options={menuOptions('Home', 'Home')} />
+    <Drawer.Navigator
+      drawerContent={renderPanel}
+      screenOptions={screenOptions}
+      screenLayout={mainLandmark}
+    >
+      <Drawer.Screen
+        name="Home"
+        component={StackNavigator}
+        options={menuOptions('Home', 'Home')}
+        layout={passThrough}
+      />
       {categories.map((route) => (
         <Drawer.Screen
           key={route.name}

@@ -10,6 +10,7 @@ import type { TabParamList } from '@/ui/navigation/routes';
 import { ConsentScreen } from '@/privacy/ConsentScreen';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { theme } from '@/ui/theme';
+import { mainLandmark } from '@/ui/landmarks';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -90,6 +91,7 @@ const TABS: readonly {
 export function MainTabs() {
   return (
     <Tab.Navigator
+      screenLayout={mainLandmark}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: theme.colors.red,

@@ -11,6 +11,7 @@ import { MainTabs } from '@/navigation/MainTabs';
 import type { MainStackParamList } from '@/ui/navigation/routes';
 import { LinkScreen } from '@/navigation/LinkScreen';
 import { WebViewScreen } from '@/navigation/WebViewScreen';
+import { mainLandmark, passThrough } from '@/ui/landmarks';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -20,8 +21,8 @@ const Stack = createStackNavigator<MainStackParamList>();
  */
 export function StackNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Main" component={MainTabs} />
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={mainLandmark}>
+      <Stack.Screen name="Main" component={MainTabs} layout={passThrough} />
       <Stack.Screen name="Category" component={CategoryScreen} />
       <Stack.Screen name="Article" component={ArticleScreen} />
       <Stack.Screen

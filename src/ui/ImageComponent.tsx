@@ -11,6 +11,7 @@ import {
   plannedBox,
   sameBox,
 } from '@/ui/imageAddress';
+import { isWeb } from '@/platform/platformOS';
 import { theme } from '@/ui/theme';
 import { useKeptPicture } from '@/ui/useKeptPicture';
 
@@ -123,7 +124,8 @@ export const ImageComponent = memo(function ImageComponent({
           style={[styles.fill, loading && styles.hidden]}
           cachePolicy="memory-disk"
           accessible={described}
-          accessibilityRole={described ? 'image' : undefined}
+          // In the browser the picture's own text alternative names it.
+          accessibilityRole={described && !isWeb ? 'image' : undefined}
           accessibilityLabel={described ? alt : ''}
           // An empty text alternative is how a page marks a picture as decoration.
           alt={described ? alt : ''}

@@ -73,6 +73,7 @@ function SponsorLogo({ path, url, background }: SponsorLogoProps) {
         accessibilityIgnoresInvertColors
         // The box around it carries the name.
         accessible={false}
+        accessibilityLabel=""
         alt=""
       />
     ) : (
