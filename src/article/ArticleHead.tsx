@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import SaveArticleButton from '@/article/SaveArticleButton';
 import ShareArticle from '@/article/ShareArticle';
 import type { SavedArticle } from '@/content/records';
-import { cleanUrl, stripHtml, textOf } from '@/content/text';
+import type { ArticleData } from '@/content/viewData/article';
 import { AdsContainer } from '@/ui/ads/AdsContainer';
 import { ads } from '@/ui/ads/ads';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
@@ -19,31 +19,22 @@ import { Icon } from '@/ui/icons/Icon';
 import { headingProps } from '@/ui/heading';
 
 export interface ArticleHeadProps {
-  /** The article's record with its body (`content`) as the screen holds it now. */
-  data?: SavedArticle | null;
-}
-
-/** The category link's slug and label, when the record's main category gives a slug. */
-function categoryOf(mainCategory: unknown): { slug: string; name: unknown } | undefined {
-  if (typeof mainCategory !== 'object' || mainCategory === null) return undefined;
-  const { slug, name } = mainCategory as { slug?: unknown; name?: unknown };
-  const cleaned = cleanUrl(textOf(slug));
-  return cleaned === '' ? undefined : { slug: cleaned, name };
+  /** What the header draws. */
+  article: ArticleData;
+  /**
+   * The article's record with its body (`content`) as the screen holds it now: what the
+   * save button stores, exactly as the site sent it.
+   */
+  record?: SavedArticle;
 }
 
 /**
  * The top of the article: back arrow, sponsored mark, title, featured picture with its
  * caption, then category, date, byline and the share and save buttons, and an ad slot.
  */
-function ArticleHead({ data }: ArticleHeadProps) {
+function ArticleHead({ article, record }: ArticleHeadProps) {
   const { navigate, goBack } = useAppNavigation();
-  const article = data ?? {};
-  const title = textOf(article.title);
-  const caption = textOf(article.featImageCaption);
-  const picture = textOf(article.featImage);
-  const category = categoryOf(article.mainCategory);
-  // The typography view cleans the shown name; the label needs it cleaned here.
-  const categoryLabel = stripHtml(category?.name);
+  const { caption, category } = article;
 
   return (
     <View style={styles.head}>
@@ -57,24 +48,29 @@ function ArticleHead({ data }: ArticleHeadProps) {
       >
         <Icon name="arrow-left" size={32} color={theme.colors.black} />
       </Pressable>
-      {article.isAdvertorial === true ? <BaseTypography>SPONSORED</BaseTypography> : null}
-      {/* The typography view cleans the markup out of the title. */}
-      <TitleTypography typographyType="bold" style={styles.title} {...headingProps(1, title)}>
-        {title}
+      {article.isAdvertorial ? <BaseTypography>SPONSORED</BaseTypography> : null}
+      <TitleTypography
+        cleaned
+        typographyType="bold"
+        style={styles.title}
+        {...headingProps(1, article.title)}
+      >
+        {article.title}
       </TitleTypography>
-      <ImageComponent url={picture} alt={`image ${title}`} style={styles.picture} />
+      <ImageComponent url={article.picture} alt={article.pictureAlt} style={styles.picture} />
       {/* The caption is shown exactly as the editors wrote it. */}
       {caption !== '' ? <Text style={styles.caption}>{caption}</Text> : null}
       <View style={styles.infos}>
         {category ? (
           <BaseTypography
+            cleaned
             typographyType="bold"
             style={styles.category}
             accessibilityRole="link"
-            accessibilityLabel={categoryLabel || category.slug}
+            accessibilityLabel={category.label || category.slug}
             onPress={() => navigate('Category', { category: category.slug })}
           >
-            {textOf(category.name)}
+            {category.label}
           </BaseTypography>
         ) : null}
         <ArticleDate
@@ -84,14 +80,14 @@ function ArticleHead({ data }: ArticleHeadProps) {
           fontStyle={styles.date}
         />
         <Authors
-          authors={article.authors}
+          byline={article.byline}
           isBold
           fontStyle={styles.byline}
           authorFontStyle={styles.bylineName}
         />
         <View style={styles.buttons}>
-          <ShareArticle url={article.url} />
-          <SaveArticleButton article={data} />
+          <ShareArticle url={article.sharePath} />
+          <SaveArticleButton article={record} />
         </View>
       </View>
       <AdsContainer unitId={ads.roh1.adUnitId} sizes={ads.roh1.sizes} />

@@ -19,11 +19,12 @@ import Loader from '@/ui/Loader';
 import ShareArticle from '@/article/ShareArticle';
 import { useArticle } from '@/article/useArticle';
 import type { SavedArticle } from '@/content/records';
+import { toArticle } from '@/content/viewData/article';
+import { articleIdOf } from '@/content/viewData/fields';
 import { AdsContainer } from '@/ui/ads/AdsContainer';
 import { ads } from '@/ui/ads/ads';
 import GoTop from '@/ui/GoTop';
 import { SocialMedia } from '@/ui/SocialMedia';
-import { articleIdOf } from '@/ui/ArticleInfos';
 import Author from '@/ui/Author';
 import { theme } from '@/ui/theme';
 
@@ -34,14 +35,6 @@ const GO_TOP_OFFSET = 100;
 function idFrom(params: unknown): number | string | undefined {
   if (typeof params !== 'object' || params === null) return undefined;
   return articleIdOf((params as { id?: unknown }).id);
-}
-
-/** The post's writers that can have a card; entries that are not objects are passed over. */
-function authorsOf(authors: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(authors)) return [];
-  return authors.filter(
-    (author): author is Record<string, unknown> => typeof author === 'object' && author !== null,
-  );
 }
 
 /**
@@ -86,6 +79,7 @@ export function ArticleScreen() {
     () => (post === undefined ? undefined : withContent(post, content)),
     [post, content],
   );
+  const article = useMemo(() => toArticle(post), [post]);
   const hasBody = typeof content === 'string' && content !== '';
 
   return (
@@ -105,21 +99,15 @@ export function ArticleScreen() {
           minHeight={250}
           showPlaceHolder
         />
-        {headData ? <ArticleHead data={headData} /> : null}
+        {headData ? <ArticleHead article={article} record={headData} /> : null}
         <View style={styles.bodySection}>
           {hasBody ? <ArticleBody content={content} width={bodyWidth} pictures={pictures} /> : null}
-          <ArticleTags tags={post?.tags} />
+          <ArticleTags tags={article.tags} />
           <AdsContainer unitId={ads.roh2.adUnitId} sizes={ads.roh2.sizes} />
-          <ShareArticle url={post?.url} />
+          <ShareArticle url={article.sharePath} />
           <View style={styles.authors}>
-            {authorsOf(post?.authors).map((author, index) => (
-              <Author
-                key={`${String(author.slug)}-${index}`}
-                name={author.name}
-                bio={author.bio}
-                image={author.avatar}
-                slug={author.slug}
-              />
+            {article.writers.map((writer, index) => (
+              <Author key={`${index}:${writer.slug}`} author={writer} />
             ))}
           </View>
         </View>

@@ -1,32 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { cleanUrl, stripHtml, textOf } from '@/content/text';
+import type { TagData } from '@/content/viewData/term';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
+import { pressedFeedback } from '@/ui/pressedFeedback';
 import { theme } from '@/ui/theme';
 
 export interface ArticleTagsProps {
-  /** The post's `tags`, as the record has them. */
-  tags?: unknown;
-}
-
-interface Tag {
-  title: unknown;
-  slug: string;
-}
-
-/** The tags worth a pill, in their order; entries that are not objects are passed over. */
-export function tagsOf(tags: unknown): Tag[] {
-  if (!Array.isArray(tags)) return [];
-  return tags
-    .filter(
-      (tag): tag is { title?: unknown; url?: unknown } => typeof tag === 'object' && tag !== null,
-    )
-    .map((tag) => ({
-      title: tag.title,
-      slug: cleanUrl(textOf(tag.url)),
-    }));
+  tags: readonly TagData[];
 }
 
 /**
@@ -38,22 +20,19 @@ function ArticleTags({ tags }: ArticleTagsProps) {
 
   return (
     <View style={styles.row}>
-      {tagsOf(tags).map((tag, index) => {
-        const label = stripHtml(tag.title);
-        return (
-          <Pressable
-            key={`${tag.slug}-${index}`}
-            style={styles.pill}
-            // A tag without an address has no page to open.
-            disabled={tag.slug === ''}
-            onPress={() => navigate('Category', { category: tag.slug, isTag: true })}
-            accessibilityRole="link"
-            accessibilityLabel={label || tag.slug}
-          >
-            <BaseTypography>{textOf(tag.title)}</BaseTypography>
-          </Pressable>
-        );
-      })}
+      {tags.map((tag, index) => (
+        <Pressable
+          key={`${tag.slug}-${index}`}
+          style={pressedFeedback(styles.pill)}
+          // A tag without an address has no page to open.
+          disabled={tag.slug === ''}
+          onPress={() => navigate('Category', { category: tag.slug, isTag: true })}
+          accessibilityRole="link"
+          accessibilityLabel={tag.label || tag.slug}
+        >
+          <BaseTypography cleaned>{tag.label}</BaseTypography>
+        </Pressable>
+      ))}
     </View>
   );
 }

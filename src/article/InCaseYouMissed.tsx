@@ -1,30 +1,18 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isPlainObject } from '@/content/isPlainObject';
 import { getInCaseYouMissed } from '@/content/client';
-import type { PostSummary } from '@/content/records';
-import { textOf } from '@/content/text';
+import { type HeadlinesData, toHeadlines } from '@/content/viewData/frame';
 import { TitleTypography } from '@/ui/TitleTypography';
-import { VerticalCardComponent } from '@/ui/cards';
+import { VerticalCard } from '@/ui/cards';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { headingProps } from '@/ui/heading';
 
-interface Block {
-  title: string;
-  articles: PostSummary[];
-}
-
-const EMPTY: Block = { title: '', articles: [] };
+const EMPTY: HeadlinesData = { title: '', cards: [] };
 
 /** The heading and stories of the answer's first section; nothing usable gives the empty block. */
-export function blockOf(answer: unknown): Block {
-  if (!Array.isArray(answer) || !isPlainObject(answer[0])) return EMPTY;
-  const { title, articles } = answer[0];
-  return {
-    title: textOf(title),
-    articles: Array.isArray(articles) ? articles.filter(isPlainObject) : [],
-  };
+function blockOf(answer: unknown): HeadlinesData {
+  return Array.isArray(answer) ? toHeadlines(answer[0]) : EMPTY;
 }
 
 /**
@@ -32,7 +20,7 @@ export function blockOf(answer: unknown): Block {
  * for once; a failed or empty answer leaves an empty heading and no cards.
  */
 function InCaseYouMissed() {
-  const [block, setBlock] = useState<Block>(EMPTY);
+  const [block, setBlock] = useState<HeadlinesData>(EMPTY);
   const request = useLatestRequest();
 
   useEffect(() => {
@@ -42,6 +30,7 @@ function InCaseYouMissed() {
   return (
     <View>
       <TitleTypography
+        cleaned
         typographyType="bold"
         style={styles.heading}
         {...headingProps(2, block.title)}
@@ -49,21 +38,9 @@ function InCaseYouMissed() {
         {block.title}
       </TitleTypography>
       <View style={styles.cards}>
-        {block.articles.map((article, index) => (
-          // Only the story's own fields go to the card, and no summary: the block stays short.
-          <VerticalCardComponent
-            key={`${String(article.id)}-${index}`}
-            id={article.id}
-            title={article.title}
-            abstract=""
-            featImage={article.featImage}
-            url={article.url}
-            authors={article.authors}
-            pubDate={article.pubDate}
-            updDate={article.updDate}
-            capelo={article.capelo}
-            mainCategory={article.mainCategory}
-          />
+        {block.cards.map(({ index, card }) => (
+          // No summary: the block stays short.
+          <VerticalCard key={index} card={card} hideAbstract />
         ))}
       </View>
     </View>

@@ -6,7 +6,7 @@ import { DOMAIN } from '@/config/settings';
 import { bodyPictures } from '@/content/bodyPictures';
 import type { SavedArticle } from '@/content/records';
 import type { SavedPicture } from '@/content/savedArticles';
-import { NO_IMAGE } from '@/ui/cards/VerticalCardComponent';
+import { NO_IMAGE } from '@/ui/cards/VerticalCard';
 import { imageAddress, pictureRequest, plannedBox } from '@/ui/imageAddress';
 
 /**

@@ -1,6 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AuthorProfile, PostSummary } from '@/content/records';
+import { useMemo } from 'react';
+
+import type { PostSummary } from '@/content/records';
+import { toAuthor, type AuthorData } from '@/content/viewData/author';
+import { toCard, toCardList, type CardData } from '@/content/viewData/card';
 import { GallerySection } from '@/dev/GallerySection';
 import { useGalleryRecords } from '@/dev/useGalleryRecords';
 import { ads, type AdKey } from '@/ui/ads/ads';
@@ -11,19 +15,13 @@ import Author from '@/ui/Author';
 import Authors from '@/ui/Authors';
 import { BaseTypography } from '@/ui/BaseTypography';
 import Capela from '@/ui/Capela';
-import {
-  MinimalWithImage,
-  OpinionComponent,
-  OverlayComponent,
-  TitleAndDateComponent,
-  VerticalCardComponent,
-} from '@/ui/cards';
+import { MinimalWithImage, OpinionCard, OverlayCard, TitleAndDate, VerticalCard } from '@/ui/cards';
 import { ImageComponent } from '@/ui/ImageComponent';
 import { theme } from '@/ui/theme';
 
 /** A record with no field at all, which every card must survive. */
-const EMPTY_RECORD: PostSummary = {};
-const EMPTY_AUTHOR: AuthorProfile = {};
+const EMPTY_CARD = toCard({}) as CardData;
+const EMPTY_AUTHOR = toAuthor({}) as AuthorData;
 
 /** Ad slots as the lists place them, with and without the reserved room and grey fill. */
 const AD_SAMPLES: { key: AdKey; minHeight?: number; showPlaceHolder?: boolean }[] = [
@@ -62,9 +60,11 @@ function Caption({ children }: { children: string }) {
  */
 export function GalleryScreen() {
   const { posts, authors, opinions, loading, failed } = useGalleryRecords();
-  const [first, second = first, third = second] = posts;
-  const [shortest, longest] = abstractExtremes(posts);
-  const author = authors.find((a) => a.image || a.avatar) ?? authors[0];
+  const cards = useMemo(() => toCardList(posts), [posts]);
+  const opinionCards = useMemo(() => toCardList(opinions.slice(0, 2)), [opinions]);
+  const [first, second = first, third = second] = cards;
+  const [shortest, longest] = useMemo(() => abstractExtremes(posts).map(toCard), [posts]);
+  const author = toAuthor(authors.find((a) => a.image || a.avatar) ?? authors[0]);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -82,46 +82,46 @@ export function GalleryScreen() {
         <>
           <GallerySection title="Vertical card">
             <Caption>default</Caption>
-            <VerticalCardComponent {...first} />
+            <VerticalCard card={first} />
             <Caption>primary</Caption>
-            <VerticalCardComponent {...second} backgroundColor="primary" />
+            <VerticalCard card={second} backgroundColor="primary" />
             <Caption>border</Caption>
-            <VerticalCardComponent {...third} backgroundColor="border" />
+            <VerticalCard card={third} backgroundColor="border" />
             <Caption>no image</Caption>
-            <VerticalCardComponent {...first} showImage={false} />
+            <VerticalCard card={first} showImage={false} />
             <Caption>with category</Caption>
-            <VerticalCardComponent {...second} showCategory />
+            <VerticalCard card={second} showCategory />
             <Caption>big title</Caption>
-            <VerticalCardComponent {...third} bigTitle />
+            <VerticalCard card={third} bigTitle />
           </GallerySection>
 
           <GallerySection title="Overlay card">
             <Caption>short abstract</Caption>
-            <OverlayComponent {...(shortest ?? first)} />
+            <OverlayCard card={shortest ?? first} />
             <Caption>long abstract</Caption>
-            <OverlayComponent {...(longest ?? second)} />
+            <OverlayCard card={longest ?? second} />
           </GallerySection>
 
           <GallerySection title="Title and date">
             <Caption>border</Caption>
-            <TitleAndDateComponent {...first} />
+            <TitleAndDate card={first} />
             <Caption>border below</Caption>
-            <TitleAndDateComponent {...second} isBorderTop={false} />
+            <TitleAndDate card={second} isBorderTop={false} />
             <Caption>no border</Caption>
-            <TitleAndDateComponent {...third} removeBorder />
+            <TitleAndDate card={third} removeBorder />
           </GallerySection>
 
           <GallerySection title="Minimal with image">
-            <MinimalWithImage {...first} />
-            <MinimalWithImage {...second} />
+            <MinimalWithImage card={first} />
+            <MinimalWithImage card={second} />
           </GallerySection>
         </>
       ) : null}
 
       {opinions.length > 0 ? (
         <GallerySection title="Opinion">
-          {opinions.slice(0, 2).map((story, i) => (
-            <OpinionComponent key={String(story.id ?? i)} {...story} />
+          {opinionCards.map((card, index) => (
+            <OpinionCard key={index} card={card} />
           ))}
         </GallerySection>
       ) : null}
@@ -129,20 +129,20 @@ export function GalleryScreen() {
       {author ? (
         <GallerySection title="Author card">
           <Caption>linked</Caption>
-          <Author {...author} />
+          <Author author={author} />
           <Caption>link disabled</Caption>
-          <Author {...author} disableLink />
+          <Author author={author} disableLink />
         </GallerySection>
       ) : null}
 
       {first ? (
         <>
           <GallerySection title="Byline">
-            <Authors authors={first.authors} />
+            <Authors byline={first.byline} />
           </GallerySection>
 
           <GallerySection title="Kicker">
-            <Capela value={first.capelo ?? posts.find((p) => p.capelo)?.capelo} />
+            <Capela value={first.kicker || (cards.find((card) => card.kicker)?.kicker ?? '')} />
           </GallerySection>
 
           <GallerySection title="Date line">
@@ -153,28 +153,24 @@ export function GalleryScreen() {
           </GallerySection>
 
           <GallerySection title="Image">
-            <ImageComponent
-              url={first.featImage}
-              style={styles.image}
-              alt={typeof first.title === 'string' ? first.title : undefined}
-            />
+            <ImageComponent url={first.picture} style={styles.image} alt={first.title} />
           </GallerySection>
         </>
       ) : null}
 
       <GallerySection title="Empty record">
         <Caption>vertical</Caption>
-        <VerticalCardComponent {...EMPTY_RECORD} />
+        <VerticalCard card={EMPTY_CARD} />
         <Caption>overlay</Caption>
-        <OverlayComponent {...EMPTY_RECORD} />
+        <OverlayCard card={EMPTY_CARD} />
         <Caption>title and date</Caption>
-        <TitleAndDateComponent {...EMPTY_RECORD} />
+        <TitleAndDate card={EMPTY_CARD} />
         <Caption>minimal with image</Caption>
-        <MinimalWithImage {...EMPTY_RECORD} />
+        <MinimalWithImage card={EMPTY_CARD} />
         <Caption>opinion</Caption>
-        <OpinionComponent {...EMPTY_RECORD} />
+        <OpinionCard card={EMPTY_CARD} />
         <Caption>author</Caption>
-        <Author {...EMPTY_AUTHOR} />
+        <Author author={EMPTY_AUTHOR} />
       </GallerySection>
 
       <GallerySection title="Ad slots">
@@ -199,7 +195,7 @@ export function GalleryScreen() {
           <View key={index}>
             <Caption>{`row ${index}`}</Caption>
             <RohAds index={index}>
-              <TitleAndDateComponent {...(posts[index % Math.max(posts.length, 1)] ?? {})} />
+              <TitleAndDate card={cards[index % Math.max(cards.length, 1)] ?? EMPTY_CARD} />
             </RohAds>
           </View>
         ))}

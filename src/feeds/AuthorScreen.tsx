@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { isPlainObject } from '@/content/isPlainObject';
 import { getAuthor, getAuthorPosts } from '@/content/client';
-import type { AuthorProfile, PostSummary } from '@/content/records';
+import type { PostSummary } from '@/content/records';
+import { type AuthorData, toAuthor } from '@/content/viewData/author';
 import { PagedList } from '@/feeds/PagedList';
 import { PAGE_SIZE, recordsOfList, usePagedList } from '@/feeds/usePagedList';
 import Author from '@/ui/Author';
-import { cardFields } from '@/ui/cards/cardFields';
 
 /** The scroll-to-top button stands once the writer has more than this many stories. */
 const GO_TOP_AFTER = 3;
@@ -35,7 +35,7 @@ interface AuthorPostsProps {
 
 /** One writer's card and stories. */
 function AuthorPosts({ slug }: AuthorPostsProps) {
-  const [author, setAuthor] = useState<AuthorProfile | null>(null);
+  const [author, setAuthor] = useState<AuthorData | null>(null);
 
   // The first page asks for the writer and the stories together and is taken only when
   // both have come: the card never stands over an empty list that is still loading, and
@@ -52,7 +52,7 @@ function AuthorPosts({ slug }: AuthorPostsProps) {
 
   const onFirstPage = useCallback((answer: unknown) => {
     const writer = isPlainObject(answer) ? answer.author : undefined;
-    setAuthor(isPlainObject(writer) ? writer : null);
+    setAuthor(toAuthor(writer) ?? null);
   }, []);
 
   const { records, refreshing, onRefresh, loadMore } = usePagedList<PostSummary>({
@@ -71,7 +71,7 @@ function AuthorPosts({ slug }: AuthorPostsProps) {
         author ? (
           <View style={styles.header}>
             {/* The writer's own page: the card leads nowhere else. */}
-            <Author {...cardFields(author)} disableLink headingLevel={1} />
+            <Author author={author} disableLink headingLevel={1} />
           </View>
         ) : null
       }

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import {
   getAuthors,
@@ -15,8 +15,9 @@ import type { AuthorProfile, PostSummary, TermRef } from '@/content/records';
 import { CategoryHeader } from '@/feeds/CategoryHeader';
 import { PagedList } from '@/feeds/PagedList';
 import { PAGE_SIZE, usePagedList } from '@/feeds/usePagedList';
+import { toAuthor } from '@/content/viewData/author';
+import { toTerm } from '@/content/viewData/term';
 import Author from '@/ui/Author';
-import { cardFields } from '@/ui/cards/cardFields';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /** The site's page of all the paper's writers. */
@@ -130,9 +131,13 @@ function Listing({ category, isTag, enabled }: ListingProps) {
     onRefresh();
   }, [enabled, loadDetails, onRefresh]);
 
-  const renderAuthor = useCallback(
-    (record: ListRecord) => <Author {...cardFields(record)} disableLink={false} />,
-    [],
+  const renderAuthor = useCallback((record: ListRecord) => {
+    const author = toAuthor(record);
+    return author ? <Author author={author} disableLink={false} /> : null;
+  }, []);
+  const term = useMemo(
+    () => (details ? toTerm(details, mode === 'tag') : undefined),
+    [details, mode],
   );
 
   return (
@@ -142,11 +147,7 @@ function Listing({ category, isTag, enabled }: ListingProps) {
       onRefresh={refresh}
       // The writers come as one list: the authors page does not page.
       loadMore={mode === 'authors' ? undefined : loadMore}
-      header={
-        details ? (
-          <CategoryHeader details={details} isTag={mode === 'tag'} business={business} />
-        ) : null
-      }
+      header={term ? <CategoryHeader term={term} business={business} /> : null}
       hideFirstAd={business}
       renderCard={mode === 'authors' ? renderAuthor : undefined}
       testID="category-list"

@@ -17,10 +17,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { toCard } from '@/content/viewData/card';
 import GoTop from '@/ui/GoTop';
 import { RohAds } from '@/ui/ads/RohAds';
-import { VerticalCardComponent } from '@/ui/cards';
-import { cardFields } from '@/ui/cards/cardFields';
+import { VerticalCard } from '@/ui/cards';
 import { theme } from '@/ui/theme';
 import { useListRefresh } from '@/ui/useListRefresh';
 
@@ -70,6 +70,12 @@ interface PagedRowProps<T extends object> {
   renderCard?: (record: T) => ReactNode;
 }
 
+/** A story row's card; a record too broken to draw leaves its row empty. */
+function StoryCard({ record, showCategory }: { record: object; showCategory: boolean }) {
+  const card = useMemo(() => toCard(record), [record]);
+  return card ? <VerticalCard card={card} showCategory={showCategory} /> : null;
+}
+
 /** One row, drawn again only when its record (or the list's card settings) changes. */
 const PagedRow = memo(function PagedRow<T extends object>({
   record,
@@ -80,11 +86,7 @@ const PagedRow = memo(function PagedRow<T extends object>({
 }: PagedRowProps<T>) {
   return (
     <RohAds index={index} hideFirstAd={hideFirstAd}>
-      {renderCard ? (
-        renderCard(record)
-      ) : (
-        <VerticalCardComponent {...cardFields(record)} showCategory={showCategory} />
-      )}
+      {renderCard ? renderCard(record) : <StoryCard record={record} showCategory={showCategory} />}
     </RohAds>
   );
 }) as <T extends object>(props: PagedRowProps<T>) => ReactElement;

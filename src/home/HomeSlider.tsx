@@ -1,17 +1,17 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
 import type { PostSummary } from '@/content/records';
+import { type CardData, toCardList } from '@/content/viewData/card';
 import { StorySlider } from '@/home/StorySlider';
-import { VerticalCardComponent } from '@/ui/cards';
-import { cardFields } from '@/ui/cards/cardFields';
-import { PICTURE_RATIO } from '@/ui/cards/VerticalCardComponent';
+import { VerticalCard } from '@/ui/cards';
+import { PICTURE_RATIO } from '@/ui/cards/VerticalCard';
 
 export interface HomeSliderProps {
   articles?: PostSummary[] | null;
 }
 
-const renderCard = (story: PostSummary, width: number) => (
-  <VerticalCardComponent {...cardFields(story)} pictureWidth={width} />
+const renderCard = (story: CardData, width: number) => (
+  <VerticalCard card={story} pictureWidth={width} />
 );
 
 /** A vertical card's text begins under its picture. */
@@ -22,9 +22,10 @@ const textTopFor = (width: number) => width / PICTURE_RATIO;
  * time, 16 points in from both ends. The arrows step through it and wrap at either end.
  */
 function HomeSlider({ articles }: HomeSliderProps) {
+  const cards = useMemo(() => toCardList(articles), [articles]);
   return (
     <StorySlider
-      articles={articles}
+      cards={cards}
       renderCard={renderCard}
       inset={16}
       arrowsTop={0.15}

@@ -1,23 +1,19 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { HomeSection, PostSummary } from '@/content/records';
-import { StorySlider, storiesOf, type TextTopReport } from '@/home/StorySlider';
+import type { HomeSection } from '@/content/records';
+import { type CardData, toCardList } from '@/content/viewData/card';
+import { toFrame } from '@/content/viewData/frame';
+import { StorySlider, type TextTopReport } from '@/home/StorySlider';
 import TplBase from '@/ui/section/TplBase';
-import { OverlayComponent } from '@/ui/cards';
-import { cardFields } from '@/ui/cards/cardFields';
+import { OverlayCard } from '@/ui/cards';
 
 export interface SectionSliderProps {
   data?: HomeSection | null;
 }
 
-const renderCard = (story: PostSummary, width: number, reportTextTop: TextTopReport) => (
-  <OverlayComponent
-    {...cardFields(story)}
-    abstract=""
-    squareSize={width}
-    onTextTop={reportTextTop}
-  />
+const renderCard = (story: CardData, width: number, reportTextTop: TextTopReport) => (
+  <OverlayCard card={story} hideAbstract squareSize={width} onTextTop={reportTextTop} />
 );
 
 /**
@@ -25,13 +21,13 @@ const renderCard = (story: PostSummary, width: number, reportTextTop: TextTopRep
  * summary: over a picture a page wide it would hide the picture.
  */
 function SectionSlider({ data }: SectionSliderProps) {
-  const articles = data?.articles;
+  const cards = useMemo(() => toCardList(data?.articles), [data]);
   // Without stories there is no frame either.
-  if (storiesOf(articles).length === 0) return null;
+  if (cards.length === 0) return null;
   return (
-    <TplBase data={data}>
+    <TplBase frame={toFrame(data)}>
       <StorySlider
-        articles={articles}
+        cards={cards}
         renderCard={renderCard}
         inset={0}
         arrowsTop={0.25}

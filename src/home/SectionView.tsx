@@ -21,8 +21,8 @@ import {
   TplSimple,
 } from '@/home/templates';
 import Video from '@/home/Video';
-import { VerticalCardComponent } from '@/ui/cards';
-import { cardFields } from '@/ui/cards/cardFields';
+import { toCard } from '@/content/viewData/card';
+import { VerticalCard } from '@/ui/cards';
 
 type SectionComponent = ComponentType<{ data: HomeSection }>;
 
@@ -64,13 +64,13 @@ function SectionView({ section, lifted }: SectionViewProps) {
   switch (section.sectionTemplate) {
     case 'homeSlider': {
       const sideArticles = lifted.sideSlot?.articles;
-      const sideArticle = Array.isArray(sideArticles) ? sideArticles[0] : undefined;
+      const sideCard = toCard(Array.isArray(sideArticles) ? sideArticles[0] : undefined);
       return (
         <View>
           <HomeSlider articles={Array.isArray(section.articles) ? section.articles : []} />
-          {typeof sideArticle === 'object' && sideArticle !== null ? (
+          {sideCard !== undefined ? (
             <View style={styles.sideCard}>
-              <VerticalCardComponent {...cardFields(sideArticle)} backgroundColor="primary" />
+              <VerticalCard card={sideCard} backgroundColor="primary" />
             </View>
           ) : null}
         </View>

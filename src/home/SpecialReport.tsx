@@ -1,14 +1,15 @@
 import { memo, useEffect, useRef, useState } from 'react';
 
 import { isPlainObject } from '@/content/isPlainObject';
-import { DOMAIN } from '@/config/settings';
 import { twinreachPageData } from '@/content/client';
 import type { HomeSection, SpecialReportIssue } from '@/content/records';
-import TplBase, { type TplBaseData } from '@/ui/section/TplBase';
-import { TWINREACH_URL, twinreachEntry } from '@/home/twinreachEntry';
+import { toFrame } from '@/content/viewData/frame';
+import { type ReportData, toReport } from '@/content/viewData/report';
+import TplBase from '@/ui/section/TplBase';
+import { twinreachEntry } from '@/home/twinreachEntry';
 import type { AppNavigation } from '@/ui/navigation/useAppNavigation';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
-import { VerticalCardComponent } from '@/ui/cards';
+import { VerticalCard } from '@/ui/cards';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 
 export interface SpecialReportProps {
@@ -17,25 +18,12 @@ export interface SpecialReportProps {
 }
 
 /** The section's heading is the app's own, whatever the section is called on the site. */
-const FRAME: TplBaseData = { title: 'Special Reports' };
+const FRAME = toFrame({ title: 'Special Reports' });
 
-/**
- * The page an entry's card opens: the series' own page for the paper's yearly report,
- * the report's page under "/special-reports/" for the others. An entry without a slug
- * has no page of its own, so its card opens nothing.
- */
-function reportAddress(entry: SpecialReportIssue): string | undefined {
-  if (entry.url === TWINREACH_URL) return `${DOMAIN}${TWINREACH_URL}`;
-  const { slug } = entry;
-  return typeof slug === 'string' && slug.trim() !== ''
-    ? `${DOMAIN}/special-reports/${slug}`
-    : undefined;
-}
-
-function openReport(entry: SpecialReportIssue, navigate: AppNavigation['navigate']): () => void {
-  const url = reportAddress(entry);
+/** A report's card opens its web page in the app; one without a page opens nothing. */
+function openReport({ address }: ReportData, navigate: AppNavigation['navigate']): () => void {
   return () => {
-    if (url !== undefined) navigate('WebviewPage', { url });
+    if (address !== undefined) navigate('WebviewPage', { url: address });
   };
 }
 
@@ -71,19 +59,15 @@ function SpecialReport({ specialReports }: SpecialReportProps) {
   if (twinreach !== undefined && !entries.some((entry) => entry.id === twinreach.id)) {
     entries.push(twinreach);
   }
+  const reports = entries.map(toReport).filter((report) => report !== undefined);
 
   return (
-    <TplBase data={FRAME}>
-      {entries.map((entry, index) => (
-        <VerticalCardComponent
+    <TplBase frame={FRAME}>
+      {reports.map((report, index) => (
+        <VerticalCard
           key={index}
-          id={entry.id}
-          title={entry.title}
-          abstract={entry.description}
-          featImage={
-            isPlainObject<SpecialReportIssue>(entry.issue) ? entry.issue.featImage : undefined
-          }
-          handlePressParent={openReport(entry, navigate)}
+          card={report.card}
+          handlePressParent={openReport(report, navigate)}
         />
       ))}
     </TplBase>

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
+import { memo, type ReactNode, useCallback, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Platform,
@@ -10,8 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { isPlainObject } from '@/content/isPlainObject';
-import type { PostSummary } from '@/content/records';
+import type { CardData } from '@/content/viewData/card';
 import SliderArrows, { ARROW_HEIGHT } from '@/home/SliderArrows';
 import { CARD_GAP, cardWidthFor, isNearCard, useSlider } from '@/home/useSlider';
 
@@ -19,10 +18,10 @@ import { CARD_GAP, cardWidthFor, isNearCard, useSlider } from '@/home/useSlider'
 export type TextTopReport = (top: number) => void;
 
 export interface StorySliderProps {
-  /** The records to show; entries that are not records are left out. */
-  articles: unknown;
+  /** The stories to show, in order. */
+  cards: readonly CardData[];
   /** One story's card, `width` points wide; it may report where its text begins. */
-  renderCard: (story: PostSummary, width: number, reportTextTop: TextTopReport) => ReactNode;
+  renderCard: (story: CardData, width: number, reportTextTop: TextTopReport) => ReactNode;
   /** The space before the first card and after the last. */
   inset: number;
   /** Where the arrows' top edge stands, as a share of the slider's height. */
@@ -36,11 +35,6 @@ export interface StorySliderProps {
 /** The room kept between the arrows' lower edge and the text below them. */
 const ARROW_CLEARANCE = 8;
 
-/** The stories of a slider: a list's records, or none. */
-export function storiesOf(articles: unknown): PostSummary[] {
-  return Array.isArray(articles) ? articles.filter(isPlainObject<PostSummary>) : [];
-}
-
 /**
  * The highest the arrows' top may stand so that they end above every card's text; none
  * when no card's text is known.
@@ -51,7 +45,7 @@ export function arrowsMaxTop(textTops: readonly number[]): number | undefined {
 }
 
 interface SlideProps {
-  story: PostSummary;
+  story: CardData;
   index: number;
   width: number;
   /** Near the card in view: drawn in full. Farther cards keep only their place. */
@@ -86,7 +80,7 @@ const Slide = memo(function Slide({
  * stand above the cards' text. It draws nothing without stories.
  */
 export function StorySlider({
-  articles,
+  cards: stories,
   renderCard,
   inset,
   arrowsTop,
@@ -101,7 +95,6 @@ export function StorySlider({
   const width = cardWidthFor(shown, inset);
   const distance = width + CARD_GAP;
 
-  const stories = useMemo(() => storiesOf(articles), [articles]);
   const { ref, current, handleScroll, scrollLeft, scrollRight } = useSlider(
     stories.length,
     distance,

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { HomeSection } from '@/content/records';
+import { toFrame } from '@/content/viewData/frame';
 import { videoAddress } from '@/home/extractVideoSrc';
 import TplBase from '@/ui/section/TplBase';
 import { WebView } from '@/platform/WebView';
@@ -33,7 +34,7 @@ function Video({ data }: VideoProps) {
   const articles = data?.articles;
 
   return (
-    <TplBase data={data}>
+    <TplBase frame={toFrame(data)}>
       <View style={styles.column}>
         {(Array.isArray(articles) ? articles : []).map((article, index) => (
           // The box holds the size, so the player cannot grow or collapse inside the column.

@@ -1,7 +1,5 @@
 import type { SitePage, SpecialReportIssue } from '@/content/records';
-
-/** The address of the paper's own yearly report series; its card opens the series' page. */
-export const TWINREACH_URL = '/twinreach';
+import { TWINREACH_URL } from '@/content/viewData/report';
 
 /**
  * The paper's own report series as an entry of the special-reports block, built from

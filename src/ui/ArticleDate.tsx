@@ -6,8 +6,9 @@ import { formatArticleDate } from '@/ui/formatArticleDate';
 import { theme } from '@/ui/theme';
 
 export interface ArticleDateProps {
-  pubDate?: unknown;
-  updDate?: unknown;
+  /** The dates as the site sends them; the line is worked out against the time now. */
+  pubDate?: string;
+  updDate?: string;
   fontStyle?: StyleProp<TextStyle>;
   /** The article header's form, with the time of day and the update. */
   isFullVersion?: boolean;

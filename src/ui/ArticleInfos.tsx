@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -8,24 +8,20 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { TermRef } from '@/content/records';
-import { plainTextOf, textOf } from '@/content/text';
+import type { CardData } from '@/content/viewData/card';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import ArticleDate from '@/ui/ArticleDate';
 import Authors from '@/ui/Authors';
 import { BaseTypography } from '@/ui/BaseTypography';
 import Capela from '@/ui/Capela';
 import { TitleTypography } from '@/ui/TitleTypography';
+import { useOpenArticle } from '@/ui/cards/useOpenArticle';
+import { pressedFeedback } from '@/ui/pressedFeedback';
 
 export interface ArticleInfosProps {
-  id?: unknown;
-  title?: unknown;
-  abstract?: unknown;
-  authors?: unknown;
-  pubDate?: unknown;
-  updDate?: unknown;
-  capelo?: unknown;
-  mainCategory?: unknown;
+  card: CardData;
+  /** The summary as this card shows it (one line, shortened, or none); "" shows none. */
+  abstract: string;
   showCategory?: boolean;
   condensed?: boolean;
   disabled?: boolean;
@@ -37,38 +33,10 @@ export interface ArticleInfosProps {
   titleStyle?: StyleProp<TextStyle>;
 }
 
-/** An id the "Article" route can take; a record without one opens nothing. */
-export function articleIdOf(id: unknown): number | string | undefined {
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
-    ? id
-    : undefined;
-}
-
-/** The category label's name and slug, when the record's main category can show one. */
-function categoryOf(
-  mainCategory: unknown,
-): { name: string; label: string; slug: string } | undefined {
-  if (typeof mainCategory !== 'object' || mainCategory === null) {
-    return undefined;
-  }
-  const { name, url, slug } = mainCategory as TermRef;
-  const label = plainTextOf(name);
-  if (label === '' || textOf(url) === '') {
-    return undefined;
-  }
-  return { name: textOf(name), label, slug: textOf(slug) };
-}
-
 /** The text block of the vertical and overlay cards: date, category, kicker, title, summary, byline. */
 function ArticleInfos({
-  id,
-  title,
+  card,
   abstract,
-  authors,
-  pubDate,
-  updDate,
-  capelo,
-  mainCategory,
   showCategory = false,
   condensed = false,
   disabled,
@@ -79,60 +47,56 @@ function ArticleInfos({
   titleStyle,
 }: ArticleInfosProps) {
   const { navigate } = useAppNavigation();
-  const articleId = articleIdOf(id);
-  const onPress = useCallback(() => {
-    if (handlePressParent) {
-      handlePressParent();
-    } else if (articleId !== undefined) {
-      navigate('Article', { id: articleId });
-    }
-  }, [handlePressParent, articleId, navigate]);
-
-  const shownTitle = plainTextOf(title);
-  const shownAbstract = plainTextOf(abstract);
-  const category = showCategory ? categoryOf(mainCategory) : undefined;
-  const hasKicker = textOf(capelo) !== '';
+  const onPress = useOpenArticle(card, { instead: handlePressParent });
+  const category = showCategory ? card.category : undefined;
 
   return (
     <View style={[condensed && styles.condensed, style]}>
       <Pressable
         disabled={disabled}
         onPress={onPress}
+        style={pressedFeedback()}
         accessibilityRole="button"
-        accessibilityLabel={shownTitle || 'Open article'}
+        accessibilityLabel={card.title || 'Open article'}
       >
-        <ArticleDate pubDate={pubDate} updDate={updDate} fontStyle={fontStyle} />
+        <ArticleDate pubDate={card.pubDate} updDate={card.updDate} fontStyle={fontStyle} />
         {category ? (
           category.slug !== '' ? (
             <BaseTypography
+              cleaned
               typographyType="medium"
               accessibilityRole="link"
               accessibilityLabel={category.label}
               onPress={() => navigate('Category', { category: category.slug })}
             >
-              {category.name}
+              {category.label}
             </BaseTypography>
           ) : (
-            <BaseTypography typographyType="medium">{category.name}</BaseTypography>
+            <BaseTypography cleaned typographyType="medium">
+              {category.label}
+            </BaseTypography>
           )
         ) : null}
-        <Capela value={capelo} />
+        <Capela value={card.kicker} />
         <TitleTypography
+          cleaned
           typographyType="bold"
           style={[
             bigTitle ? styles.bigTitle : styles.title,
-            hasKicker && styles.titleUnderKicker,
+            card.kicker !== '' && styles.titleUnderKicker,
             fontStyle,
             titleStyle,
           ]}
         >
-          {textOf(title)}
+          {card.title}
         </TitleTypography>
-        {shownAbstract !== '' ? (
-          <BaseTypography style={[styles.abstract, fontStyle]}>{textOf(abstract)}</BaseTypography>
+        {abstract !== '' ? (
+          <BaseTypography cleaned style={[styles.abstract, fontStyle]}>
+            {abstract}
+          </BaseTypography>
         ) : null}
       </Pressable>
-      <Authors authors={authors} fontStyle={fontStyle} />
+      <Authors byline={card.byline} fontStyle={fontStyle} />
     </View>
   );
 }

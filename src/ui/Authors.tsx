@@ -1,13 +1,13 @@
 import { Fragment, memo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { plainTextOf, textOf } from '@/content/text';
-import type { AuthorProfile } from '@/content/records';
+import type { BylineEntry } from '@/content/viewData/byline';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
 
 export interface AuthorsProps {
-  authors?: unknown;
+  /** The writers to show, each with a name. */
+  byline: readonly BylineEntry[];
   /** Text before the names; "By" unless given. */
   prefix?: string;
   fontStyle?: StyleProp<TextStyle>;
@@ -15,38 +15,10 @@ export interface AuthorsProps {
   isBold?: boolean;
 }
 
-interface Byline {
-  /** The name as the record has it; the text view cleans it. */
-  name: string;
-  /** The cleaned name, for the link's label. */
-  label: string;
-  slug: string;
-}
-
-/** The writers that can be shown: entries with a name, in their order. */
-function bylinesOf(authors: unknown): Byline[] {
-  if (!Array.isArray(authors)) {
-    return [];
-  }
-  const result: Byline[] = [];
-  for (const entry of authors as unknown[]) {
-    if (typeof entry !== 'object' || entry === null) {
-      continue;
-    }
-    const { name, slug } = entry as AuthorProfile;
-    const shown = plainTextOf(name);
-    if (shown !== '') {
-      result.push({ name: textOf(name), label: shown, slug: textOf(slug) });
-    }
-  }
-  return result;
-}
-
 /** The byline: "By " and the writers' names, each linked to its author page. */
-function Authors({ authors, prefix = 'By', fontStyle, authorFontStyle, isBold }: AuthorsProps) {
+function Authors({ byline, prefix = 'By', fontStyle, authorFontStyle, isBold }: AuthorsProps) {
   const { navigate } = useAppNavigation();
-  const bylines = bylinesOf(authors);
-  if (bylines.length === 0) {
+  if (byline.length === 0) {
     return null;
   }
   const face = isBold ? 'bold' : undefined;
@@ -54,7 +26,7 @@ function Authors({ authors, prefix = 'By', fontStyle, authorFontStyle, isBold }:
   return (
     <View style={styles.row}>
       <BaseTypography style={[styles.name, fontStyle]}>{prefix} </BaseTypography>
-      {bylines.map(({ name, label, slug }, index) => (
+      {byline.map(({ name, slug }, index) => (
         // The separator goes only between names that are shown, so an empty entry
         // leaves no stray comma behind.
         <Fragment key={`${index}:${name}`}>
@@ -66,16 +38,17 @@ function Authors({ authors, prefix = 'By', fontStyle, authorFontStyle, isBold }:
           ) : null}
           {slug !== '' ? (
             <BaseTypography
+              cleaned
               typographyType={face}
               style={nameStyle}
               accessibilityRole="link"
-              accessibilityLabel={label}
+              accessibilityLabel={name}
               onPress={() => navigate('AuthorPage', { authorSlug: slug })}
             >
               {name}
             </BaseTypography>
           ) : (
-            <BaseTypography typographyType={face} style={nameStyle}>
+            <BaseTypography cleaned typographyType={face} style={nameStyle}>
               {name}
             </BaseTypography>
           )}

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { textOf } from '@/content/text';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { theme } from '@/ui/theme';
 
 export interface CapelaProps {
-  value?: unknown;
+  /** The kicker exactly as the editors wrote it; "" for none. */
+  value: string;
 }
 
 /**
@@ -14,13 +14,12 @@ export interface CapelaProps {
  * as two pieces, so the editors' text is shown exactly as they wrote it.
  */
 function Capela({ value }: CapelaProps) {
-  const kicker = textOf(value);
-  if (kicker === '') {
+  if (value === '') {
     return null;
   }
   return (
     <BaseTypography typographyType="bold" style={styles.kicker}>
-      {kicker}{' '}
+      {value}{' '}
     </BaseTypography>
   );
 }

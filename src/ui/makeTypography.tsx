@@ -13,6 +13,12 @@ import { FONT_FACES, theme, type FontFace, type FontFamily, type TypographyType 
 export interface TypographyProps extends TextProps {
   /** The face to set; anything else, or nothing, sets the regular face. */
   typographyType?: TypographyType;
+  /**
+   * The text is already as shown (view data from the content layer): drawn as given.
+   * Cleaning it again would decode its character references a second time, so a
+   * visible "<b>" written as "&lt;b&gt;" would vanish as a tag.
+   */
+  cleaned?: boolean;
   ref?: Ref<ComponentRef<typeof Text>>;
 }
 
@@ -33,12 +39,12 @@ export function makeTypography(family: FontFamily, displayName: string) {
       : faceStyles.regular;
   }
 
-  function Typography({ typographyType, style, children, ...rest }: TypographyProps) {
+  function Typography({ typographyType, cleaned, style, children, ...rest }: TypographyProps) {
     // Only a single plain text is cleaned: several pieces, numbers and nested views
     // are shown as given.
     const content = useMemo(
-      () => (typeof children === 'string' ? stripHtml(children) : children),
-      [children],
+      () => (!cleaned && typeof children === 'string' ? stripHtml(children) : children),
+      [cleaned, children],
     );
     const base = faceStyle(typographyType);
     const layered = style ? [base, style] : base;

@@ -1,4 +1,3 @@
-import { textOf } from '@/content/text';
 import type { AppNavigation } from '@/ui/navigation/useAppNavigation';
 
 /**
@@ -8,13 +7,12 @@ import type { AppNavigation } from '@/ui/navigation/useAppNavigation';
  */
 export function navigateToAuthor(
   navigation: Pick<AppNavigation, 'navigate'>,
-  slug: unknown,
+  slug: string,
   disableLink?: boolean,
 ): void {
-  const authorSlug = textOf(slug);
-  if (disableLink || authorSlug === '') {
+  if (disableLink || slug === '') {
     return;
   }
   navigation.navigate('Main');
-  navigation.navigate('AuthorPage', { authorSlug });
+  navigation.navigate('AuthorPage', { authorSlug: slug });
 }

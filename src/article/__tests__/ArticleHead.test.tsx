@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { DOMAIN } from '@/config/settings';
 import ArticleHead from '@/article/ArticleHead';
 import type { SavedArticle } from '@/content/records';
+import { toArticle } from '@/content/viewData/article';
 import { isArticleSaved } from '@/content/savedArticles';
 import { forgetConsentAnswer } from '@/content/consentAnswer';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
@@ -38,7 +39,7 @@ const post: SavedArticle = {
 
 /** Lets the saved-state lookup and the ad slot's consent read answer. */
 async function renderHead(data: SavedArticle | null | undefined) {
-  render(<ArticleHead data={data} />);
+  render(<ArticleHead article={toArticle(data)} record={data ?? undefined} />);
   await act(async () => {
     for (let i = 0; i < 20; i += 1) await Promise.resolve();
   });

@@ -67,9 +67,9 @@ jest.mock('@/article/ArticleHead', () => {
     jest.requireActual<typeof import('react-native')>('react-native');
   return {
     __esModule: true,
-    default: (props: { data?: { title?: string } }) => (
+    default: (props: { record?: { title?: string } }) => (
       <MockView testID="article-head" {...props}>
-        <MockText>{`Header: ${props.data?.title}`}</MockText>
+        <MockText>{`Header: ${props.record?.title}`}</MockText>
       </MockView>
     ),
   };
@@ -262,10 +262,10 @@ describe('ArticleScreen online', () => {
   it('gives the header the post without a body until the body arrives, then with it', async () => {
     await renderOnline();
     await answer(posts[0], { ...post, content: 'stale' });
-    expect(screen.getByTestId('article-head').props.data).toEqual(post);
+    expect(screen.getByTestId('article-head').props.record).toEqual(post);
 
     await answer(bodies[0], body);
-    expect(screen.getByTestId('article-head').props.data).toEqual({ ...post, content: body });
+    expect(screen.getByTestId('article-head').props.record).toEqual({ ...post, content: body });
   });
 
   it('shows the body against the site, as tall as its page, with frames sized to the window', async () => {
@@ -374,7 +374,7 @@ describe('ArticleScreen offline', () => {
     expect(screen.queryByTestId('article-loader')).toBeNull();
 
     await answer(saved[0], { ...post, content: body });
-    expect(screen.getByTestId('article-head').props.data).toEqual({ ...post, content: body });
+    expect(screen.getByTestId('article-head').props.record).toEqual({ ...post, content: body });
     expect(bodyView()!.props.source.html).toContain('<p>Ships are back.</p>');
     expect(screen.getByTestId('comments')).toBeOnTheScreen();
     expect(logEvent).not.toHaveBeenCalled();

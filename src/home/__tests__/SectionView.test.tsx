@@ -68,8 +68,8 @@ jest.mock('@/ui/ads/AdsContainer', () => {
 jest.mock('@/ui/cards', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    VerticalCardComponent: (props: { title?: string; backgroundColor?: string }) => (
-      <Text>{`Side card ${String(props.title)} on ${String(props.backgroundColor)}`}</Text>
+    VerticalCard: (props: { card: { title: string }; backgroundColor?: string }) => (
+      <Text>{`Side card ${props.card.title} on ${String(props.backgroundColor)}`}</Text>
     ),
   };
 });

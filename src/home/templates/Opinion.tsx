@@ -1,8 +1,8 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
 import type { HomeSection } from '@/content/records';
+import { toFrame, toHeadlines } from '@/content/viewData/frame';
 import TplBase from '@/ui/section/TplBase';
-import { isPlainObject } from '@/content/isPlainObject';
 import { articlesOf, planCards, type CardPlan } from '@/home/templates/cardPlan';
 import PlannedCard from '@/home/templates/PlannedCard';
 import SectionWithSimpleArticles from '@/home/templates/SectionWithSimpleArticles';
@@ -22,31 +22,22 @@ export interface OpinionProps {
 const column: CardPlan = { kind: 'opinion' };
 const columnAt = () => column;
 
-/** A companion's title; a missing companion gives an empty block. */
-const titleOf = (section: Companion): unknown =>
-  isPlainObject(section) ? section.title : undefined;
-
 /**
  * The opinion pages: the paper's own view on its card colour, the columnists' pieces,
- * then the guest columnists, the readers' view and the legal view.
+ * then the guest columnists, the readers' view and the legal view. A missing companion
+ * gives an empty block.
  */
 function Opinion({ data, ourView, guestColumnist, yourView, legalView }: OpinionProps) {
+  const pieces = useMemo(() => planCards(articlesOf(data), columnAt), [data]);
   return (
-    <TplBase data={data}>
-      <SectionWithSimpleArticles
-        title={titleOf(ourView)}
-        articles={articlesOf(ourView)}
-        primaryBackground
-      />
-      {planCards(articlesOf(data), columnAt).map(({ index, article, plan }) => (
-        <PlannedCard key={index} article={article} plan={plan} />
+    <TplBase frame={toFrame(data)}>
+      <SectionWithSimpleArticles block={toHeadlines(ourView)} primaryBackground />
+      {pieces.map(({ index, card, plan }) => (
+        <PlannedCard key={index} card={card} plan={plan} />
       ))}
-      <SectionWithSimpleArticles
-        title={titleOf(guestColumnist)}
-        articles={articlesOf(guestColumnist)}
-      />
-      <SectionWithSimpleArticles title={titleOf(yourView)} articles={articlesOf(yourView)} />
-      <SectionWithSimpleArticles title={titleOf(legalView)} articles={articlesOf(legalView)} />
+      <SectionWithSimpleArticles block={toHeadlines(guestColumnist)} />
+      <SectionWithSimpleArticles block={toHeadlines(yourView)} />
+      <SectionWithSimpleArticles block={toHeadlines(legalView)} />
     </TplBase>
   );
 }

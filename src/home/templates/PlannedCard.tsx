@@ -1,41 +1,33 @@
 import { memo } from 'react';
 
-import type { PostSummary } from '@/content/records';
+import type { CardData } from '@/content/viewData/card';
 import type { CardPlan } from '@/home/templates/cardPlan';
-import {
-  MinimalWithImage,
-  OpinionComponent,
-  OverlayComponent,
-  TitleAndDateComponent,
-  VerticalCardComponent,
-} from '@/ui/cards';
-import { cardFields } from '@/ui/cards/cardFields';
+import { MinimalWithImage, OpinionCard, OverlayCard, TitleAndDate, VerticalCard } from '@/ui/cards';
 
 export interface PlannedCardProps {
-  article: PostSummary;
+  card: CardData;
   plan: CardPlan;
 }
 
 /** One article of a section, drawn as the card its place in the section calls for. */
-function PlannedCard({ article, plan }: PlannedCardProps) {
-  const story = cardFields(article);
+function PlannedCard({ card, plan }: PlannedCardProps) {
   switch (plan.kind) {
     case 'overlay':
-      return <OverlayComponent {...story} {...(plan.hideAbstract ? { abstract: '' } : null)} />;
+      return <OverlayCard card={card} hideAbstract={plan.hideAbstract} />;
     case 'vertical':
       return (
-        <VerticalCardComponent
-          {...story}
+        <VerticalCard
+          card={card}
           backgroundColor={plan.backgroundColor}
           showImage={plan.showImage}
         />
       );
     case 'titleAndDate':
-      return <TitleAndDateComponent {...story} removeBorder={plan.removeBorder} />;
+      return <TitleAndDate card={card} removeBorder={plan.removeBorder} />;
     case 'minimal':
-      return <MinimalWithImage {...story} />;
+      return <MinimalWithImage card={card} />;
     case 'opinion':
-      return <OpinionComponent {...story} />;
+      return <OpinionCard card={card} />;
   }
 }
 

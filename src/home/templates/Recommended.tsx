@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
 import type { HomeSection } from '@/content/records';
-import { articlesOf, cardPlans } from '@/home/templates/cardPlan';
+import { toFrame } from '@/content/viewData/frame';
+import { articlesOf, cardPlans, planCards } from '@/home/templates/cardPlan';
 import SectionCards from '@/home/templates/SectionCards';
 
 export interface RecommendedProps {
@@ -10,7 +11,8 @@ export interface RecommendedProps {
 
 /** The "recomended" section: a lead overlay card, then vertical cards in a run of fills, with and without pictures, that repeats every eight stories. */
 function Recommended({ data }: RecommendedProps) {
-  return <SectionCards frame={data} articles={articlesOf(data)} planOf={cardPlans.Recommended} />;
+  const cards = useMemo(() => planCards(articlesOf(data), cardPlans.Recommended), [data]);
+  return <SectionCards frame={toFrame(data)} cards={cards} />;
 }
 
 export default memo(Recommended);

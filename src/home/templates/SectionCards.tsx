@@ -1,25 +1,23 @@
 import { memo } from 'react';
 
-import TplBase, { type TplBaseData } from '@/ui/section/TplBase';
-import { planCards, type CardPlan } from '@/home/templates/cardPlan';
+import type { FrameData } from '@/content/viewData/frame';
+import TplBase from '@/ui/section/TplBase';
+import type { PlannedArticle } from '@/home/templates/cardPlan';
 import PlannedCard from '@/home/templates/PlannedCard';
 
 export interface SectionCardsProps {
-  /** What the frame shows: the section, or the part of it a template lets through. */
-  frame?: TplBaseData | null;
-  /** The articles to draw, in order; entries that are not records are left out. */
-  articles: readonly unknown[];
-  /** The card of the article at each position. */
-  planOf: (index: number) => CardPlan;
+  frame: FrameData;
+  /** The section's cards in order, each with the card kind its place calls for. */
+  cards: readonly PlannedArticle[];
 }
 
 /** A section's frame holding its articles, each drawn as the card its place calls for. */
-function SectionCards({ frame, articles, planOf }: SectionCardsProps) {
+function SectionCards({ frame, cards }: SectionCardsProps) {
   return (
-    <TplBase data={frame}>
-      {planCards(articles, planOf).map(({ index, article, plan }) => (
+    <TplBase frame={frame}>
+      {cards.map(({ index, card, plan }) => (
         // Ids may be missing or repeated, so a card is known by its place in the list.
-        <PlannedCard key={index} article={article} plan={plan} />
+        <PlannedCard key={index} card={card} plan={plan} />
       ))}
     </TplBase>
   );

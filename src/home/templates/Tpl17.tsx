@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
 import type { HomeSection } from '@/content/records';
-import { articlesOf, cardPlans } from '@/home/templates/cardPlan';
+import { toFrame } from '@/content/viewData/frame';
+import { articlesOf, cardPlans, planCards } from '@/home/templates/cardPlan';
 import SectionCards from '@/home/templates/SectionCards';
 
 export interface Tpl17Props {
@@ -10,7 +11,8 @@ export interface Tpl17Props {
 
 /** A lead overlay card over a list of headlines with their dates. */
 function Tpl17({ data }: Tpl17Props) {
-  return <SectionCards frame={data} articles={articlesOf(data)} planOf={cardPlans.Tpl17} />;
+  const cards = useMemo(() => planCards(articlesOf(data), cardPlans.Tpl17), [data]);
+  return <SectionCards frame={toFrame(data)} cards={cards} />;
 }
 
 export default memo(Tpl17);

@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
 import type { HomeSection } from '@/content/records';
-import { cardPlans, withEnvironmentPromo } from '@/home/templates/cardPlan';
+import { toFrame } from '@/content/viewData/frame';
+import { cardPlans, planCards, withEnvironmentPromo } from '@/home/templates/cardPlan';
 import SectionCards from '@/home/templates/SectionCards';
 
 export interface Tpl2Props {
@@ -14,9 +15,8 @@ export interface Tpl2Props {
  * its tag page.
  */
 function Tpl2({ data }: Tpl2Props) {
-  return (
-    <SectionCards frame={data} articles={withEnvironmentPromo(data)} planOf={cardPlans.Tpl2} />
-  );
+  const cards = useMemo(() => planCards(withEnvironmentPromo(data), cardPlans.Tpl2), [data]);
+  return <SectionCards frame={toFrame(data)} cards={cards} />;
 }
 
 export default memo(Tpl2);

@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
 import type { HomeSection } from '@/content/records';
-import { cardPlans, tpl5Articles } from '@/home/templates/cardPlan';
+import { toFrame } from '@/content/viewData/frame';
+import { cardPlans, planCards, tpl5Articles } from '@/home/templates/cardPlan';
 import SectionCards from '@/home/templates/SectionCards';
 
 export interface Tpl5Props {
@@ -13,7 +14,8 @@ export interface Tpl5Props {
  * piece.
  */
 function Tpl5({ data }: Tpl5Props) {
-  return <SectionCards frame={data} articles={tpl5Articles(data)} planOf={cardPlans.Tpl5} />;
+  const cards = useMemo(() => planCards(tpl5Articles(data), cardPlans.Tpl5), [data]);
+  return <SectionCards frame={toFrame(data)} cards={cards} />;
 }
 
 export default memo(Tpl5);

@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
 import type { HomeSection } from '@/content/records';
-import { articlesOf, cardPlans } from '@/home/templates/cardPlan';
+import { toFrame } from '@/content/viewData/frame';
+import { articlesOf, cardPlans, planCards } from '@/home/templates/cardPlan';
 import SectionCards from '@/home/templates/SectionCards';
 
 export interface Tpl6Props {
@@ -10,7 +11,8 @@ export interface Tpl6Props {
 
 /** Two overlay cards followed by eight vertical cards with pictures, repeating every ten stories. */
 function Tpl6({ data }: Tpl6Props) {
-  return <SectionCards frame={data} articles={articlesOf(data)} planOf={cardPlans.Tpl6} />;
+  const cards = useMemo(() => planCards(articlesOf(data), cardPlans.Tpl6), [data]);
+  return <SectionCards frame={toFrame(data)} cards={cards} />;
 }
 
 export default memo(Tpl6);

@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 
 import type { HomeSection } from '@/content/records';
-import type { TplBaseData } from '@/ui/section/TplBase';
-import { articlesOf, cardPlans } from '@/home/templates/cardPlan';
+import { toFrame } from '@/content/viewData/frame';
+import { articlesOf, cardPlans, planCards } from '@/home/templates/cardPlan';
 import SectionCards from '@/home/templates/SectionCards';
 
 export interface Tpl7Props {
@@ -15,14 +15,9 @@ export interface Tpl7Props {
  * sponsor, so the frame gets only the heading and the fill.
  */
 function Tpl7({ data }: Tpl7Props) {
-  const frame = useMemo<TplBaseData>(
-    () =>
-      typeof data === 'object' && data !== null
-        ? { title: data.title, hideTitle: data.hideTitle, backgroundColor: data.backgroundColor }
-        : {},
-    [data],
-  );
-  return <SectionCards frame={frame} articles={articlesOf(data)} planOf={cardPlans.Tpl7} />;
+  const frame = useMemo(() => ({ ...toFrame(data), sponsor: undefined }), [data]);
+  const cards = useMemo(() => planCards(articlesOf(data), cardPlans.Tpl7), [data]);
+  return <SectionCards frame={frame} cards={cards} />;
 }
 
 export default memo(Tpl7);

@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
 import type { HomeSection } from '@/content/records';
-import { articlesOf, cardPlans } from '@/home/templates/cardPlan';
+import { toFrame } from '@/content/viewData/frame';
+import { articlesOf, cardPlans, planCards } from '@/home/templates/cardPlan';
 import SectionCards from '@/home/templates/SectionCards';
 
 export interface TplSimpleProps {
@@ -10,7 +11,8 @@ export interface TplSimpleProps {
 
 /** The plain section, for any template the app does not know: an overlay card every six stories and small cards with thumbnails between them. */
 function TplSimple({ data }: TplSimpleProps) {
-  return <SectionCards frame={data} articles={articlesOf(data)} planOf={cardPlans.TplSimple} />;
+  const cards = useMemo(() => planCards(articlesOf(data), cardPlans.TplSimple), [data]);
+  return <SectionCards frame={toFrame(data)} cards={cards} />;
 }
 
 export default memo(TplSimple);

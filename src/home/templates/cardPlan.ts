@@ -6,6 +6,7 @@
 import { isPlainObject } from '@/content/isPlainObject';
 import { ENVIRONMENT_PROMO } from '@/config/settings';
 import type { HomeSection, PostSummary } from '@/content/records';
+import { type CardData, toCards } from '@/content/viewData/card';
 
 /** The card kinds a section draws its articles with. */
 export type CardPlan =
@@ -74,7 +75,7 @@ export function articlesOf(section: unknown): readonly unknown[] {
 export interface PlannedArticle {
   /** The article's position in the section's list, which also keys its card. */
   index: number;
-  article: PostSummary;
+  card: CardData;
   plan: CardPlan;
 }
 
@@ -87,11 +88,7 @@ export function planCards(
   articles: readonly unknown[],
   planOf: (index: number) => CardPlan,
 ): PlannedArticle[] {
-  const planned: PlannedArticle[] = [];
-  articles.forEach((article, index) => {
-    if (isPlainObject<PostSummary>(article)) planned.push({ index, article, plan: planOf(index) });
-  });
-  return planned;
+  return toCards(articles).map(({ index, card }) => ({ index, card, plan: planOf(index) }));
 }
 
 /** The portrait series whose sections show only their latest piece. */

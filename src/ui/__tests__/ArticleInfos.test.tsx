@@ -2,8 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import ArticleDate from '@/ui/ArticleDate';
-import ArticleInfos from '@/ui/ArticleInfos';
+import TextBlock from '@/ui/ArticleInfos';
 import { mockNavigation } from '@/test-utils/appNavigation';
+import { cardFromRecord } from '@/test-utils/cardFromRecord';
+
+/** The text block given a record's fields, with the summary as an overlay card gives it. */
+const ArticleInfos = cardFromRecord(TextBlock, (card) => ({ abstract: card.shortAbstract }));
 
 const mockNavigate = mockNavigation.navigate;
 jest.mock('@/ui/navigation/useAppNavigation', () =>

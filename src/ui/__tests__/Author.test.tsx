@@ -1,7 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import Author from '@/ui/Author';
+import { toAuthor } from '@/content/viewData/author';
+import AuthorCard from '@/ui/Author';
 import { mockNavigation } from '@/test-utils/appNavigation';
+
+/** The author card given a writer's record, as the screens make its data. */
+function Author({
+  disableLink,
+  headingLevel,
+  ...record
+}: Record<string, unknown> & { disableLink?: boolean; headingLevel?: 1 | 2 }) {
+  const author = toAuthor(record);
+  return author ? (
+    <AuthorCard author={author} disableLink={disableLink} headingLevel={headingLevel} />
+  ) : null;
+}
 
 const mockNavigate = mockNavigation.navigate;
 jest.mock('@/ui/navigation/useAppNavigation', () =>

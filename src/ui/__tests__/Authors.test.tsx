@@ -1,10 +1,27 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import Authors from '@/ui/Authors';
-import Capela from '@/ui/Capela';
+import type { ComponentProps } from 'react';
+
+import { toByline } from '@/content/viewData/byline';
+import { toCard } from '@/content/viewData/card';
+import Byline from '@/ui/Authors';
+import Kicker from '@/ui/Capela';
 import { theme } from '@/ui/theme';
 import { mockNavigation } from '@/test-utils/appNavigation';
+
+/** The byline given a record's `authors`, as the cards make it of them. */
+function Authors({
+  authors,
+  ...rest
+}: { authors: unknown } & Omit<ComponentProps<typeof Byline>, 'byline'>) {
+  return <Byline byline={toByline(authors)} {...rest} />;
+}
+
+/** The kicker given a record's `capelo`, as the cards make it of it. */
+function Capela({ value }: { value: unknown }) {
+  return <Kicker value={toCard({ capelo: value })?.kicker ?? ''} />;
+}
 
 const mockNavigate = mockNavigation.navigate;
 jest.mock('@/ui/navigation/useAppNavigation', () =>

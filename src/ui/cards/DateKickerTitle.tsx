@@ -1,32 +1,23 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
+import type { CardData } from '@/content/viewData/card';
 import ArticleDate from '@/ui/ArticleDate';
 import Capela from '@/ui/Capela';
 import { TitleTypography } from '@/ui/TitleTypography';
 
 export interface DateKickerTitleProps {
-  pubDate?: unknown;
-  updDate?: unknown;
-  capelo?: unknown;
-  /** The title as the record has it; the title view cleans it. */
-  title: string;
+  card: CardData;
   titleStyle?: StyleProp<TextStyle>;
 }
 
 /** The date line, the kicker and the bold title that the headline rows share. */
-export function DateKickerTitle({
-  pubDate,
-  updDate,
-  capelo,
-  title,
-  titleStyle,
-}: DateKickerTitleProps) {
+export function DateKickerTitle({ card, titleStyle }: DateKickerTitleProps) {
   return (
     <>
-      <ArticleDate pubDate={pubDate} updDate={updDate} />
-      <Capela value={capelo} />
-      <TitleTypography typographyType="bold" style={titleStyle}>
-        {title}
+      <ArticleDate pubDate={card.pubDate} updDate={card.updDate} />
+      <Capela value={card.kicker} />
+      <TitleTypography cleaned typographyType="bold" style={titleStyle}>
+        {card.title}
       </TitleTypography>
     </>
   );

@@ -1,53 +1,44 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { plainTextOf, textOf } from '@/content/text';
 import { ImageComponent } from '@/ui/ImageComponent';
 import { separatorStyle, type TitleAndDateProps } from '@/ui/cards/TitleAndDate';
 import { DateKickerTitle } from '@/ui/cards/DateKickerTitle';
 import { useOpenArticle } from '@/ui/cards/useOpenArticle';
+import { pressedFeedback } from '@/ui/pressedFeedback';
 
 export interface MinimalWithImageProps extends TitleAndDateProps {
-  featImage?: unknown;
   showImage?: boolean;
 }
 
 /** A small 16:9 thumbnail beside date, kicker and title. */
 function MinimalWithImage({
-  id,
-  title,
-  pubDate,
-  updDate,
-  capelo,
-  featImage,
+  card,
   showImage = true,
   isBorderTop = true,
   removeBorder,
 }: MinimalWithImageProps) {
-  const onPress = useOpenArticle(id);
-  const shownTitle = plainTextOf(title);
-  const alt = `image ${textOf(title)}`;
+  const onPress = useOpenArticle(card);
 
   return (
     <View style={[styles.row, separatorStyle(isBorderTop, removeBorder)]}>
       {showImage ? (
-        <Pressable onPress={onPress} accessibilityRole="imagebutton" accessibilityLabel={alt}>
-          <ImageComponent url={textOf(featImage) || undefined} alt={alt} style={styles.thumbnail} />
+        <Pressable
+          onPress={onPress}
+          style={pressedFeedback()}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={card.pictureAlt}
+        >
+          <ImageComponent url={card.picture} alt={card.pictureAlt} style={styles.thumbnail} />
         </Pressable>
       ) : null}
       <Pressable
-        style={styles.text}
+        style={pressedFeedback(styles.text)}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={shownTitle || 'Open article'}
+        accessibilityLabel={card.title || 'Open article'}
       >
-        <DateKickerTitle
-          pubDate={pubDate}
-          updDate={updDate}
-          capelo={capelo}
-          title={textOf(title)}
-          titleStyle={styles.title}
-        />
+        <DateKickerTitle card={card} titleStyle={styles.title} />
       </Pressable>
     </View>
   );

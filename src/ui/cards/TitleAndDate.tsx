@@ -1,17 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { plainTextOf, textOf } from '@/content/text';
+import type { CardData } from '@/content/viewData/card';
 import { theme } from '@/ui/theme';
 import { DateKickerTitle } from '@/ui/cards/DateKickerTitle';
 import { useOpenArticle } from '@/ui/cards/useOpenArticle';
+import { pressedFeedback } from '@/ui/pressedFeedback';
 
 export interface TitleAndDateProps {
-  id?: unknown;
-  title?: unknown;
-  pubDate?: unknown;
-  updDate?: unknown;
-  capelo?: unknown;
+  card: CardData;
   /** The separator line along the top (the default) or, when off, along the bottom. */
   isBorderTop?: boolean;
   removeBorder?: boolean;
@@ -24,32 +21,17 @@ export function separatorStyle(isBorderTop: boolean, removeBorder?: boolean) {
 }
 
 /** Date, kicker and title in one separated row. */
-function TitleAndDate({
-  id,
-  title,
-  pubDate,
-  updDate,
-  capelo,
-  isBorderTop = true,
-  removeBorder,
-}: TitleAndDateProps) {
-  const onPress = useOpenArticle(id);
-  const shownTitle = plainTextOf(title);
+function TitleAndDate({ card, isBorderTop = true, removeBorder }: TitleAndDateProps) {
+  const onPress = useOpenArticle(card);
 
   return (
     <Pressable
-      style={[styles.column, separatorStyle(isBorderTop, removeBorder)]}
+      style={pressedFeedback([styles.column, separatorStyle(isBorderTop, removeBorder)])}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={shownTitle || 'Open article'}
+      accessibilityLabel={card.title || 'Open article'}
     >
-      <DateKickerTitle
-        pubDate={pubDate}
-        updDate={updDate}
-        capelo={capelo}
-        title={textOf(title)}
-        titleStyle={styles.title}
-      />
+      <DateKickerTitle card={card} titleStyle={styles.title} />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 export { default as MinimalWithImage } from '@/ui/cards/MinimalWithImage';
-export { default as OpinionComponent } from '@/ui/cards/OpinionComponent';
-export { default as OverlayComponent } from '@/ui/cards/OverlayComponent';
-export { default as TitleAndDateComponent } from '@/ui/cards/TitleAndDate';
-export { default as VerticalCardComponent } from '@/ui/cards/VerticalCardComponent';
+export { default as OpinionCard } from '@/ui/cards/OpinionCard';
+export { default as OverlayCard } from '@/ui/cards/OverlayCard';
+export { default as TitleAndDate } from '@/ui/cards/TitleAndDate';
+export { default as VerticalCard } from '@/ui/cards/VerticalCard';

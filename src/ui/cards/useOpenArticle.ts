@@ -1,21 +1,52 @@
 import { useCallback } from 'react';
 
-import { cleanUrl, textOf } from '@/content/text';
+import type { ArticleId } from '@/content/viewData/fields';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
-import { articleIdOf } from '@/ui/ArticleInfos';
+
+/** What a card's tap can open: its story, or the tag page a tag teaser leads to. */
+export interface OpenTarget {
+  id?: ArticleId;
+  tag?: string;
+}
+
+export interface OpenOptions {
+  /**
+   * A tag teaser's tag wins over an id of its own: the vertical card treats a "/tag/"
+   * address as what the card stands for.
+   */
+  tagFirst?: boolean;
+  /**
+   * Back to the tabs first, so a story opened from a card inside another article opens
+   * as a fresh screen over the tabs.
+   */
+  overTabs?: boolean;
+  /** The caller's own action, in place of opening anything. */
+  instead?: () => void;
+}
 
 /**
- * The tap action that opens a card's article; a record without a usable id opens
- * nothing. Given the record's `url`, a tag teaser without an id of its own (a "/tag/"
- * address, such as the environment promo card) opens that tag's page instead.
+ * The one tap action of every card, slide and row: the caller's own action when it
+ * gives one; otherwise the story by its id, or a tag teaser's tag page (before the id
+ * with `tagFirst`). A card with neither opens nothing.
  */
-export function useOpenArticle(id: unknown, url?: unknown): () => void {
+export function useOpenArticle(
+  target: OpenTarget,
+  { tagFirst = false, overTabs = false, instead }: OpenOptions = {},
+): () => void {
   const { navigate } = useAppNavigation();
-  const articleId = articleIdOf(id);
-  const address = textOf(url);
-  const tag = address.startsWith('/tag/') ? cleanUrl(address) : undefined;
+  const { id, tag } = target;
   return useCallback(() => {
-    if (articleId !== undefined) navigate('Article', { id: articleId });
-    else if (tag !== undefined) navigate('Category', { category: tag, isTag: true });
-  }, [tag, articleId, navigate]);
+    if (instead) {
+      instead();
+      return;
+    }
+    const openTag = tag !== undefined && (tagFirst || id === undefined);
+    if (openTag) {
+      navigate('Category', { category: tag, isTag: true });
+      return;
+    }
+    if (id === undefined) return;
+    if (overTabs) navigate('Main');
+    navigate('Article', { id });
+  }, [instead, tag, tagFirst, id, overTabs, navigate]);
 }

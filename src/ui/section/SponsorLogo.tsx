@@ -12,9 +12,9 @@ export interface SponsorLogoProps {
   /** The logo's path on the site. */
   path: string;
   /** Where a tap on the logo leads, in the device's browser. */
-  url?: unknown;
+  url?: string;
   /** Fills the logo's box. */
-  background?: unknown;
+  background?: string;
 }
 
 type Loaded = { kind: 'svg'; xml: string; size: Size } | { kind: 'bitmap'; size: Size };
@@ -58,9 +58,6 @@ function SponsorLogo({ path, url, background }: SponsorLogoProps) {
     }
   }, [request, address, isSvg]);
 
-  const backgroundColor = typeof background === 'string' ? background : undefined;
-  const link = typeof url === 'string' && url.length > 0 ? url : undefined;
-
   const logo =
     loaded?.kind === 'svg' ? (
       <SvgXml xml={loaded.xml} width={loaded.size.width} height={loaded.size.height} />
@@ -79,13 +76,13 @@ function SponsorLogo({ path, url, background }: SponsorLogoProps) {
     ) : (
       <View />
     );
-  const box = [styles.box, backgroundColor !== undefined && { backgroundColor }];
+  const box = [styles.box, background !== undefined && { backgroundColor: background }];
 
   // A logo that leads somewhere is a link; one that does not is a named picture.
-  return link ? (
+  return url ? (
     <Pressable
       style={box}
-      onPress={() => void openExternalUrl(link)}
+      onPress={() => void openExternalUrl(url)}
       accessibilityRole="link"
       accessibilityLabel="Sponsor"
       testID="sponsor-logo"

@@ -1,8 +1,7 @@
 import { memo, type ReactNode, useMemo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import type { HomeSection } from '@/content/records';
-import { textOf } from '@/content/text';
+import type { FrameData } from '@/content/viewData/frame';
 import SponsorLogo from '@/ui/section/SponsorLogo';
 import { textColoursOn } from '@/ui/section/sectionTextColours';
 import { SectionTextColoursContext } from '@/ui/section/sectionTextColoursContext';
@@ -10,33 +9,20 @@ import { RoundLogo } from '@/ui/artwork/RoundLogo';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { type HeadingLevel, headingProps } from '@/ui/heading';
 
-export type TplBaseData = Pick<
-  HomeSection,
-  'title' | 'hideTitle' | 'backgroundColor' | 'sponsorLogo' | 'sponsorUrl' | 'sponsorBackground'
->;
-
 export interface TplBaseProps {
-  /** The section, or a record with some of its fields; an empty record when absent. */
-  data?: TplBaseData | null;
+  frame: FrameData;
   children?: ReactNode;
   /** 2 for a section of a page; 1 where the frame's title is the page's own (a category). */
   headingLevel?: HeadingLevel;
 }
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value.length > 0 ? value : undefined;
 
 /**
  * The frame of every home section: a heading row with the paper's round mark, the
  * section's title and, when the section has one, its sponsor's logo, above a column of
  * the section's cards. The heading is plain text and leads nowhere.
  */
-function TplBase({ data, children, headingLevel = 2 }: TplBaseProps) {
-  const record: TplBaseData = data ?? {};
-  // A title the site sends as a number (a year) is shown as it.
-  const title = textOf(record.title);
-  const sponsorLogo = text(record.sponsorLogo);
-  const backgroundColor = text(record.backgroundColor);
+function TplBase({ frame, children, headingLevel = 2 }: TplBaseProps) {
+  const { title, sponsor, backgroundColor } = frame;
   // The window may have changed since an earlier drawing (a split screen, a tablet).
   const contentWidth = Dimensions.get('window').width - 16;
   // The heading and the cards switch to light texts on a dark background.
@@ -45,7 +31,7 @@ function TplBase({ data, children, headingLevel = 2 }: TplBaseProps) {
   return (
     <SectionTextColoursContext.Provider value={textColours}>
       <View style={[styles.frame, backgroundColor !== undefined && { backgroundColor }]}>
-        {record.hideTitle === true ? null : (
+        {frame.hideTitle ? null : (
           <View style={styles.heading} testID="section-heading">
             <View style={styles.titleGroup}>
               {/* Its own box, which a long title beside it cannot squeeze. */}
@@ -53,6 +39,7 @@ function TplBase({ data, children, headingLevel = 2 }: TplBaseProps) {
                 <RoundLogo width={24} height={24} />
               </View>
               <TitleTypography
+                cleaned
                 typographyType="bold"
                 style={styles.title}
                 {...headingProps(headingLevel, title)}
@@ -60,12 +47,12 @@ function TplBase({ data, children, headingLevel = 2 }: TplBaseProps) {
                 {title}
               </TitleTypography>
             </View>
-            {sponsorLogo !== undefined ? (
+            {sponsor !== undefined ? (
               <SponsorLogo
-                key={sponsorLogo}
-                path={sponsorLogo}
-                url={record.sponsorUrl}
-                background={record.sponsorBackground}
+                key={sponsor.logo}
+                path={sponsor.logo}
+                url={sponsor.url}
+                background={sponsor.background}
               />
             ) : null}
           </View>

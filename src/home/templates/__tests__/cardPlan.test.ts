@@ -1,4 +1,5 @@
 import { ENVIRONMENT_PROMO } from '@/config/settings';
+import { toCard } from '@/content/viewData/card';
 import {
   articlesOf,
   cardPlans,
@@ -45,8 +46,8 @@ describe('cards by position', () => {
     const planned = planCards([a, null, 'text', 7, [b], b], cardPlans.Recommended);
 
     expect(planned).toEqual([
-      { index: 0, article: a, plan: O },
-      { index: 5, article: b, plan: CLEAR_TEXT },
+      { index: 0, card: toCard(a), plan: O },
+      { index: 5, card: toCard(b), plan: CLEAR_TEXT },
     ]);
   });
 

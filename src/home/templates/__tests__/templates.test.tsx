@@ -5,6 +5,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { ENVIRONMENT_PROMO } from '@/config/settings';
 import type { HomeSection } from '@/content/records';
+import { toHeadlines } from '@/content/viewData/frame';
 import {
   Opinion,
   Recommended,
@@ -27,23 +28,23 @@ jest.mock('@/ui/cards', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const card = (kind: string) => {
-    const Card = (props: Record<string, unknown>) => {
+    const Card = (props: Record<string, unknown> & { card: { title: string } }) => {
       const options = [
         typeof props.backgroundColor === 'string' ? props.backgroundColor : '',
         props.showImage === false ? 'no-image' : '',
         props.removeBorder === true ? 'no-border' : '',
-        props.abstract === '' ? 'no-abstract' : '',
+        props.hideAbstract === true ? 'no-abstract' : '',
       ].filter(Boolean);
       const label = [kind, ...options].join(' ');
-      return createElement(Text, { testID: 'card', ...props }, `${label}: ${String(props.title)}`);
+      return createElement(Text, { testID: 'card', ...props }, `${label}: ${props.card.title}`);
     };
     return Card;
   };
   return {
-    OverlayComponent: card('overlay'),
-    VerticalCardComponent: card('vertical'),
-    TitleAndDateComponent: card('titleAndDate'),
-    OpinionComponent: card('opinion'),
+    OverlayCard: card('overlay'),
+    VerticalCard: card('vertical'),
+    TitleAndDate: card('titleAndDate'),
+    OpinionCard: card('opinion'),
     MinimalWithImage: card('minimal'),
   };
 });
@@ -150,7 +151,7 @@ describe('section templates', () => {
     expect(screen.queryAllByTestId('card')).toHaveLength(0);
   });
 
-  it('hands each card the whole story, without the fields that would steer the card', () => {
+  it('hands each card the view data of its story, and nothing of the story steers the card', () => {
     const story = {
       id: 7,
       title: 'Harbour',
@@ -166,19 +167,19 @@ describe('section templates', () => {
     render(<Tpl2 data={{ articles: [story, { ...story, title: 'Again' }] }} />);
 
     const [first, second] = screen.getAllByTestId('card');
-    expect(first.props).toMatchObject({
+    expect(first.props.card).toMatchObject({
       id: 7,
       title: 'Harbour',
-      url: '/news/harbour/',
-      featImage: '/img/harbour.jpg',
-      mainCategory: { name: 'City' },
-      extra: { kept: true },
+      picture: '/img/harbour.jpg',
+      tag: undefined,
+      // A category without an address shows no label.
+      category: undefined,
     });
     expect(first.props).not.toHaveProperty('handlePressParent');
     expect(first.props).not.toHaveProperty('style');
     // The record's own showImage does not hide the vertical card's picture.
     expect(second.props.showImage).toBeUndefined();
-    expect(second.props.title).toBe('Again');
+    expect(second.props.card.title).toBe('Again');
   });
 
   it('skips entries that are not records and keeps the others in their places', () => {
@@ -238,7 +239,11 @@ describe('Tpl2 and the environment promo card', () => {
       'vertical: Story 3',
       `vertical: ${ENVIRONMENT_PROMO.title}`,
     ]);
-    expect(screen.getAllByTestId('card')[3].props).toMatchObject(ENVIRONMENT_PROMO);
+    expect(screen.getAllByTestId('card')[3].props.card).toMatchObject({
+      title: ENVIRONMENT_PROMO.title,
+      picture: ENVIRONMENT_PROMO.featImage,
+      tag: 'environment',
+    });
 
     // The home page draws the record it holds again: the card is not added twice.
     unmount();
@@ -364,8 +369,7 @@ describe('SectionWithSimpleArticles', () => {
   it('shows a bold ruled title over borderless headlines, on the card colour when asked', () => {
     render(
       <SectionWithSimpleArticles
-        title="Our <b>view</b>"
-        articles={[...stories(2, 'View'), null]}
+        block={toHeadlines({ title: 'Our <b>view</b>', articles: [...stories(2, 'View'), null] })}
         primaryBackground
       />,
     );
@@ -389,7 +393,11 @@ describe('SectionWithSimpleArticles', () => {
   });
 
   it('has no fill without primaryBackground', () => {
-    render(<SectionWithSimpleArticles title="Legal view" articles={stories(1)} />);
+    render(
+      <SectionWithSimpleArticles
+        block={toHeadlines({ title: 'Legal view', articles: stories(1) })}
+      />,
+    );
     expect(screen.getByTestId('simple-articles')).not.toHaveStyle({
       backgroundColor: theme.colors.cardSurfacePrimaryBackgroundColor,
     });

@@ -3,15 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import {
-  MinimalWithImage,
-  OpinionComponent,
-  OverlayComponent,
-  TitleAndDateComponent,
-  VerticalCardComponent,
-} from '@/ui/cards';
+import * as cards from '@/ui/cards';
 import { theme } from '@/ui/theme';
 import { mockNavigation } from '@/test-utils/appNavigation';
+import { cardFromRecord } from '@/test-utils/cardFromRecord';
 
 const mockNavigate = mockNavigation.navigate;
 jest.mock('@/ui/navigation/useAppNavigation', () =>
@@ -19,6 +14,12 @@ jest.mock('@/ui/navigation/useAppNavigation', () =>
 );
 // The picture view stands in as a plain view that keeps what the card gave it.
 jest.mock('@/ui/ImageComponent', () => require('@/test-utils/standIns').pictureModule());
+
+const VerticalCard = cardFromRecord(cards.VerticalCard);
+const OverlayCard = cardFromRecord(cards.OverlayCard);
+const TitleAndDate = cardFromRecord(cards.TitleAndDate);
+const MinimalWithImage = cardFromRecord(cards.MinimalWithImage);
+const OpinionCard = cardFromRecord(cards.OpinionCard);
 
 const story = {
   id: 42,
@@ -48,12 +49,12 @@ function picture() {
 
 beforeEach(() => mockNavigate.mockClear());
 
-describe('VerticalCardComponent', () => {
+describe('VerticalCard', () => {
   it.each([
     ['picture', () => screen.getByRole('imagebutton', { name: 'image Port <i>reopens</i>' })],
     ['text block', () => screen.getByRole('button', { name: 'Port reopens' })],
   ])('opens the article over the tabs from the %s', (_, target) => {
-    render(<VerticalCardComponent {...story} />);
+    render(<VerticalCard {...story} />);
     fireEvent.press(target());
     expect(mockNavigate.mock.calls).toEqual([['Main'], ['Article', { id: 42 }]]);
   });
@@ -62,7 +63,7 @@ describe('VerticalCardComponent', () => {
     ['picture', () => screen.getByRole('imagebutton')],
     ['text block', () => screen.getByRole('button', { name: 'Port reopens' })],
   ])('opens the tag listing for a tag address, from the %s', (_, target) => {
-    render(<VerticalCardComponent {...story} url="/tag/harbours/" />);
+    render(<VerticalCard {...story} url="/tag/harbours/" />);
     fireEvent.press(target());
     expect(mockNavigate.mock.calls).toEqual([['Category', { category: 'harbours', isTag: true }]]);
   });
@@ -72,21 +73,21 @@ describe('VerticalCardComponent', () => {
     ['text block', () => screen.getByRole('button', { name: 'Port reopens' })],
   ])('calls only the parent action from the %s', (_, target) => {
     const parent = jest.fn();
-    render(<VerticalCardComponent {...story} url="/tag/harbours/" handlePressParent={parent} />);
+    render(<VerticalCard {...story} url="/tag/harbours/" handlePressParent={parent} />);
     fireEvent.press(target());
     expect(parent).toHaveBeenCalledTimes(1);
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
   it('ignores taps when disabled', () => {
-    render(<VerticalCardComponent {...story} disabled />);
+    render(<VerticalCard {...story} disabled />);
     fireEvent.press(screen.getByRole('imagebutton'));
     fireEvent.press(screen.getByRole('button', { name: 'Port reopens' }));
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
   it('gives the picture the raw title as its alternative text', () => {
-    render(<VerticalCardComponent {...story} />);
+    render(<VerticalCard {...story} />);
     expect(picture()).toMatchObject({ url: '/img/port.jpg', alt: 'image Port <i>reopens</i>' });
   });
 
@@ -95,24 +96,24 @@ describe('VerticalCardComponent', () => {
     ['empty', ''],
     ['not a text', { path: '/img/port.jpg' }],
   ])('asks for the stand-in picture when featImage is %s', (_, featImage) => {
-    render(<VerticalCardComponent {...story} featImage={featImage} />);
+    render(<VerticalCard {...story} featImage={featImage} />);
     expect(picture().url).toBe('/noImage.png');
   });
 
   it('leaves the picture out with showImage off', () => {
-    render(<VerticalCardComponent {...story} showImage={false} />);
+    render(<VerticalCard {...story} showImage={false} />);
     expect(screen.queryByTestId('picture')).toBeNull();
   });
 
   it('shows paragraphs of the summary on one line', () => {
-    render(<VerticalCardComponent {...story} abstract={'First.\n\nSecond.'} />);
+    render(<VerticalCard {...story} abstract={'First.\n\nSecond.'} />);
     expect(screen.getByText('First. Second.', { normalizer: (text) => text })).toBeOnTheScreen();
   });
 
   it('shows the category label only with showCategory', () => {
-    const { rerender } = render(<VerticalCardComponent {...story} />);
+    const { rerender } = render(<VerticalCard {...story} />);
     expect(screen.queryByRole('link', { name: 'Economy' })).toBeNull();
-    rerender(<VerticalCardComponent {...story} showCategory />);
+    rerender(<VerticalCard {...story} showCategory />);
     fireEvent.press(screen.getByRole('link', { name: 'Economy' }));
     expect(mockNavigate).toHaveBeenLastCalledWith('Category', { category: 'economy' });
   });
@@ -121,17 +122,15 @@ describe('VerticalCardComponent', () => {
     ['primary', { backgroundColor: theme.colors.cardSurfacePrimaryBackgroundColor }],
     ['border', { borderWidth: 1, borderColor: theme.colors.basicBorderColorSurface }],
   ])('draws the "%s" background', (backgroundColor, expected) => {
-    render(
-      <VerticalCardComponent {...story} backgroundColor={backgroundColor} style={{ margin: 4 }} />,
-    );
+    render(<VerticalCard {...story} backgroundColor={backgroundColor} style={{ margin: 4 }} />);
     const outer = hostParent(screen.getByRole('imagebutton'));
     expect(StyleSheet.flatten(outer?.props.style)).toMatchObject({ ...expected, margin: 4 });
   });
 });
 
-describe('OverlayComponent', () => {
+describe('OverlayCard', () => {
   it('opens the article directly, from the square and from its text', () => {
-    render(<OverlayComponent {...story} url="/tag/harbours/" />);
+    render(<OverlayCard {...story} url="/tag/harbours/" />);
     const [square, text] = screen.getAllByRole('button');
     fireEvent.press(square);
     fireEvent.press(text);
@@ -147,12 +146,12 @@ describe('OverlayComponent', () => {
   ])('a summary of %s', (_, length, shown) => {
     // The emoji counts as two units, as the length is taken in UTF-16.
     const abstract = '🚢' + 'a'.repeat(length - 2);
-    render(<OverlayComponent {...story} abstract={abstract} />);
+    render(<OverlayCard {...story} abstract={abstract} />);
     expect(screen.queryByText(abstract) !== null).toBe(shown);
   });
 
   it('shows the text in white and asks for no stand-in picture', () => {
-    render(<OverlayComponent {...story} featImage={undefined} />);
+    render(<OverlayCard {...story} featImage={undefined} />);
     expect(StyleSheet.flatten(screen.getByText('Port reopens').props.style).color).toBe(
       theme.colors.white,
     );
@@ -161,9 +160,9 @@ describe('OverlayComponent', () => {
   });
 });
 
-describe('TitleAndDateComponent', () => {
+describe('TitleAndDate', () => {
   it('opens the article and shows date, kicker and title', () => {
-    render(<TitleAndDateComponent {...story} />);
+    render(<TitleAndDate {...story} />);
     expect(screen.getByText('5 March 2020')).toBeOnTheScreen();
     expect(screen.getByText('Live', { exact: false })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Port reopens' }));
@@ -172,7 +171,7 @@ describe('TitleAndDateComponent', () => {
 });
 
 describe.each([
-  ['TitleAndDateComponent', TitleAndDateComponent, () => screen.getByRole('button')],
+  ['TitleAndDate', TitleAndDate, () => screen.getByRole('button')],
   ['MinimalWithImage', MinimalWithImage, () => hostParent(screen.getByRole('imagebutton'))],
 ])('%s separator line', (_, Card, row) => {
   it.each([
@@ -209,9 +208,9 @@ describe('MinimalWithImage', () => {
   });
 });
 
-describe('OpinionComponent', () => {
+describe('OpinionCard', () => {
   it('opens the article from portrait and title, and the author from the byline', () => {
-    render(<OpinionComponent {...story} />);
+    render(<OpinionCard {...story} />);
     fireEvent.press(screen.getByRole('imagebutton'));
     fireEvent.press(screen.getByRole('button', { name: 'Port reopens' }));
     fireEvent.press(screen.getByRole('link', { name: 'Ann Lee' }));
@@ -228,7 +227,7 @@ describe('OpinionComponent', () => {
     ['empty', []],
     ['without an avatar', [{ name: 'Ann Lee' }]],
   ])('shows the stand-in portrait when the authors are %s', (_, authors) => {
-    render(<OpinionComponent {...story} authors={authors} />);
+    render(<OpinionCard {...story} authors={authors} />);
     expect(picture().url).toBe('/noImage.png');
   });
 });
@@ -248,11 +247,11 @@ describe('every card with a record it cannot use', () => {
   } as Record<string, unknown>;
 
   it.each([
-    ['VerticalCardComponent', VerticalCardComponent],
-    ['OverlayComponent', OverlayComponent],
-    ['TitleAndDateComponent', TitleAndDateComponent],
+    ['VerticalCard', VerticalCard],
+    ['OverlayCard', OverlayCard],
+    ['TitleAndDate', TitleAndDate],
     ['MinimalWithImage', MinimalWithImage],
-    ['OpinionComponent', OpinionComponent],
+    ['OpinionCard', OpinionCard],
   ])('%s draws without crashing and opens nothing', (_, Card) => {
     for (const record of [{}, odd]) {
       const { unmount } = render(<Card {...record} showCategory />);
@@ -278,11 +277,11 @@ describe('every card with texts sent as numbers', () => {
   };
 
   it.each<[string, React.ComponentType<Record<string, unknown>>, string | undefined, boolean]>([
-    ['VerticalCardComponent', VerticalCardComponent, '12345', true],
-    ['OverlayComponent', OverlayComponent, '12345', true],
-    ['TitleAndDateComponent', TitleAndDateComponent, undefined, true],
+    ['VerticalCard', VerticalCard, '12345', true],
+    ['OverlayCard', OverlayCard, '12345', true],
+    ['TitleAndDate', TitleAndDate, undefined, true],
     ['MinimalWithImage', MinimalWithImage, '12345', true],
-    ['OpinionComponent', OpinionComponent, '678', false],
+    ['OpinionCard', OpinionCard, '678', false],
   ])('%s shows them as text', (_, Card, pictureUrl, hasKicker) => {
     render(<Card {...numbered} />);
     expect(screen.getByText('2024')).toBeOnTheScreen();
@@ -292,7 +291,7 @@ describe('every card with texts sent as numbers', () => {
   });
 
   it('links a writer whose slug is a number and shows the summary', () => {
-    render(<VerticalCardComponent {...numbered} />);
+    render(<VerticalCard {...numbered} />);
     expect(screen.getByText('12')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('link', { name: '101' }));
     expect(mockNavigate).toHaveBeenLastCalledWith('AuthorPage', { authorSlug: '55' });
@@ -303,7 +302,7 @@ describe('every card with texts sent as numbers', () => {
     ['a flag', true],
     ['a list', [7]],
   ])('takes a kicker that is %s as absent', (_, capelo) => {
-    render(<TitleAndDateComponent {...story} capelo={capelo} />);
+    render(<TitleAndDate {...story} capelo={capelo} />);
     expect(screen.queryByText(/NaN|true|7/)).toBeNull();
   });
 });
@@ -319,11 +318,11 @@ describe('every card with markup written as text', () => {
   };
 
   it.each([
-    ['VerticalCardComponent', VerticalCardComponent],
-    ['OverlayComponent', OverlayComponent],
-    ['TitleAndDateComponent', TitleAndDateComponent],
+    ['VerticalCard', VerticalCard],
+    ['OverlayCard', OverlayCard],
+    ['TitleAndDate', TitleAndDate],
     ['MinimalWithImage', MinimalWithImage],
-    ['OpinionComponent', OpinionComponent],
+    ['OpinionCard', OpinionCard],
   ])('%s shows the headline as the reader should read it', (_, Card) => {
     render(<Card {...record} />);
     expect(screen.getByText('Why <br> tags matter')).toBeOnTheScreen();
@@ -333,7 +332,7 @@ describe('every card with markup written as text', () => {
   });
 
   it('shows the summary and the byline cleaned once too', () => {
-    render(<VerticalCardComponent {...record} />);
+    render(<VerticalCard {...record} />);
     expect(screen.getByText('Use &amp; for &')).toBeOnTheScreen();
     expect(screen.getByRole('link', { name: 'A <b> Writer' })).toHaveTextContent('A <b> Writer');
   });

@@ -2,9 +2,18 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { DOMAIN } from '@/config/settings';
-import TplBase from '@/ui/section/TplBase';
+import type { ReactNode } from 'react';
+
+import type { HomeSection } from '@/content/records';
+import { toFrame } from '@/content/viewData/frame';
+import Frame from '@/ui/section/TplBase';
 import { openExternalUrl } from '@/platform/openUrl';
 import { settle } from '@/test-utils/settle';
+
+/** The frame given a section's record, as the templates make its data. */
+function TplBase({ data, children }: { data?: HomeSection; children?: ReactNode }) {
+  return <Frame frame={toFrame(data)}>{children}</Frame>;
+}
 
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 // The bitmap view as a plain view that keeps its props.

@@ -1,9 +1,19 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TitleAndDateComponent, VerticalCardComponent } from '@/ui/cards';
-import TplBase from '@/ui/section/TplBase';
+import type { ReactNode } from 'react';
+
+import type { HomeSection } from '@/content/records';
+import { toFrame } from '@/content/viewData/frame';
+import Frame from '@/ui/section/TplBase';
+import { toCard, type CardData } from '@/content/viewData/card';
+import { TitleAndDate, VerticalCard } from '@/ui/cards';
 import { theme } from '@/ui/theme';
+
+/** The frame given a section's record, as the templates make its data. */
+function TplBase({ data, children }: { data?: HomeSection; children?: ReactNode }) {
+  return <Frame frame={toFrame(data)}>{children}</Frame>;
+}
 
 jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
@@ -13,14 +23,15 @@ jest.mock('@/ui/ImageComponent', () => {
   return { ImageComponent: View };
 });
 
-const story = (n: number) => ({
-  id: n,
-  title: `Story ${n}`,
-  abstract: `Summary ${n}`,
-  capelo: 'Live',
-  pubDate: '2020-03-05 10:00:00',
-  authors: [{ name: `Writer ${n}`, slug: `writer-${n}` }],
-});
+const story = (n: number) =>
+  toCard({
+    id: n,
+    title: `Story ${n}`,
+    abstract: `Summary ${n}`,
+    capelo: 'Live',
+    pubDate: '2020-03-05 10:00:00',
+    authors: [{ name: `Writer ${n}`, slug: `writer-${n}` }],
+  }) as CardData;
 
 const colourOf = (text: string | RegExp) =>
   StyleSheet.flatten(screen.getByText(text).props.style).color as string;
@@ -28,9 +39,9 @@ const colourOf = (text: string | RegExp) =>
 function Section({ backgroundColor }: { backgroundColor?: string }) {
   return (
     <TplBase data={{ title: 'After dark', backgroundColor }}>
-      <VerticalCardComponent {...story(1)} />
-      <TitleAndDateComponent {...story(2)} />
-      <VerticalCardComponent {...story(3)} backgroundColor="primary" showImage={false} />
+      <VerticalCard card={story(1)} />
+      <TitleAndDate card={story(2)} />
+      <VerticalCard card={story(3)} backgroundColor="primary" showImage={false} />
     </TplBase>
   );
 }

@@ -10,25 +10,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { plainTextOf, textOf } from '@/content/text';
+import type { CardData } from '@/content/viewData/card';
 import ArticleInfos from '@/ui/ArticleInfos';
 import { ImageComponent } from '@/ui/ImageComponent';
 import { theme } from '@/ui/theme';
 import { useOpenArticle } from '@/ui/cards/useOpenArticle';
+import { pressedFeedback } from '@/ui/pressedFeedback';
 
-/** Longer summaries would cover the picture, so they are left out (UTF-16 units, markup included). */
-const MAX_ABSTRACT = 150;
-
-export interface OverlayProps {
-  id?: unknown;
-  title?: unknown;
-  abstract?: unknown;
-  featImage?: unknown;
-  url?: unknown;
-  authors?: unknown;
-  pubDate?: unknown;
-  updDate?: unknown;
-  capelo?: unknown;
+export interface OverlayCardProps {
+  card: CardData;
+  /** Leaves the summary out, which over a picture a page wide would hide it. */
+  hideAbstract?: boolean;
   extraStyle?: StyleProp<ViewStyle>;
   /** The square's side in points; the window less 16 when absent. */
   squareSize?: number;
@@ -37,22 +29,15 @@ export interface OverlayProps {
 }
 
 /** A square picture with the text block over a dark gradient. */
-function OverlayComponent({
-  id,
-  title,
-  abstract,
-  featImage,
-  url,
-  authors,
-  pubDate,
-  updDate,
-  capelo,
+function OverlayCard({
+  card,
+  hideAbstract = false,
   extraStyle,
   squareSize,
   onTextTop,
-}: OverlayProps) {
+}: OverlayCardProps) {
   // A tag teaser drawn as the lead card (the promo card alone in its section) opens its tag.
-  const onPress = useOpenArticle(id, url);
+  const onPress = useOpenArticle(card);
   const side =
     typeof squareSize === 'number' && Number.isFinite(squareSize) && squareSize > 0
       ? squareSize
@@ -66,36 +51,23 @@ function OverlayComponent({
     [reportsText, onTextTop],
   );
 
-  const summary = textOf(abstract);
-  const shortAbstract = summary.length <= MAX_ABSTRACT ? summary : '';
-
   return (
     <View style={extraStyle}>
       <Pressable
-        style={square}
+        style={pressedFeedback(square)}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={plainTextOf(title) || 'Open article'}
+        accessibilityLabel={card.title || 'Open article'}
       >
-        <ImageComponent
-          url={textOf(featImage) || undefined}
-          width={side}
-          height={side}
-          style={styles.picture}
-        />
+        <ImageComponent url={card.picture} width={side} height={side} style={styles.picture} />
         <LinearGradient
           colors={['transparent', theme.colors.black]}
           style={[square, styles.gradient]}
         >
           <View style={styles.infos} onLayout={reportsText ? onInfosLayout : undefined}>
             <ArticleInfos
-              id={id}
-              title={title}
-              abstract={shortAbstract}
-              authors={authors}
-              pubDate={pubDate}
-              updDate={updDate}
-              capelo={capelo}
+              card={card}
+              abstract={hideAbstract ? '' : card.shortAbstract}
               handlePressParent={onPress}
               condensed
               fontStyle={styles.lightText}
@@ -107,7 +79,7 @@ function OverlayComponent({
   );
 }
 
-export default memo(OverlayComponent);
+export default memo(OverlayCard);
 
 const W = Dimensions.get('window').width;
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import {
   Dimensions,
   Pressable,
@@ -8,13 +8,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { cleanUrl, textOf } from '@/content/text';
-import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
-import ArticleInfos, { articleIdOf } from '@/ui/ArticleInfos';
+import type { CardData } from '@/content/viewData/card';
+import ArticleInfos from '@/ui/ArticleInfos';
 import { ImageComponent } from '@/ui/ImageComponent';
 import { LightFill } from '@/ui/section/LightFill';
 import { theme } from '@/ui/theme';
-import { trimAbstract } from '@/ui/trimAbstract';
+import { useOpenArticle } from '@/ui/cards/useOpenArticle';
+import { pressedFeedback } from '@/ui/pressedFeedback';
 
 /** The picture's width to height. */
 export const PICTURE_RATIO = 1.581005869;
@@ -23,17 +23,10 @@ export const PICTURE_RATIO = 1.581005869;
 export const NO_IMAGE = '/noImage.png';
 
 export interface VerticalCardProps {
-  id?: unknown;
-  title?: unknown;
-  abstract?: unknown;
-  featImage?: unknown;
-  url?: unknown;
-  authors?: unknown;
-  pubDate?: unknown;
-  updDate?: unknown;
-  capelo?: unknown;
-  mainCategory?: unknown;
+  card: CardData;
   showImage?: boolean;
+  /** Leaves the summary out, so a block of further stories stays short. */
+  hideAbstract?: boolean;
   /** "primary" fills the card, "border" outlines it; anything else adds nothing. */
   backgroundColor?: string;
   bigTitle?: boolean;
@@ -46,18 +39,10 @@ export interface VerticalCardProps {
 }
 
 /** A picture above the text block; the whole card opens the story (or a tag listing). */
-function VerticalCardComponent({
-  id,
-  title,
-  abstract,
-  featImage,
-  url,
-  authors,
-  pubDate,
-  updDate,
-  capelo,
-  mainCategory,
+function VerticalCard({
+  card,
   showImage = true,
+  hideAbstract = false,
   backgroundColor,
   bigTitle = false,
   showCategory = false,
@@ -66,26 +51,13 @@ function VerticalCardComponent({
   style,
   pictureWidth,
 }: VerticalCardProps) {
-  const { navigate } = useAppNavigation();
-  const articleId = articleIdOf(id);
-
-  const onPress = useCallback(() => {
-    if (handlePressParent) {
-      handlePressParent();
-      return;
-    }
-    const address = textOf(url);
-    if (address.startsWith('/tag/')) {
-      navigate('Category', { category: cleanUrl(address), isTag: true });
-      return;
-    }
-    if (articleId === undefined) {
-      return;
-    }
-    // Back to the tabs first, so a story opened from inside another one opens fresh.
-    navigate('Main');
-    navigate('Article', { id: articleId });
-  }, [handlePressParent, url, articleId, navigate]);
+  // A tag teaser opens its tag even with an id, and a story opens over the tabs, since
+  // this card also stands under an article.
+  const onPress = useOpenArticle(card, {
+    tagFirst: true,
+    overTabs: true,
+    instead: handlePressParent,
+  });
 
   // One style object, as the picture reads its size from the first one only.
   const narrower =
@@ -97,10 +69,7 @@ function VerticalCardComponent({
     [narrower],
   );
 
-  const alt = `image ${textOf(title)}`;
-  const picture = textOf(featImage) || NO_IMAGE;
-
-  const card = (
+  const shown = (
     <View
       style={[
         backgroundColor === 'primary' && styles.primary,
@@ -112,21 +81,16 @@ function VerticalCardComponent({
         <Pressable
           disabled={disabled}
           onPress={onPress}
+          style={pressedFeedback()}
           accessibilityRole="imagebutton"
-          accessibilityLabel={alt}
+          accessibilityLabel={card.pictureAlt}
         >
-          <ImageComponent url={picture} alt={alt} style={imageStyle} />
+          <ImageComponent url={card.picture ?? NO_IMAGE} alt={card.pictureAlt} style={imageStyle} />
         </Pressable>
       ) : null}
       <ArticleInfos
-        id={id}
-        title={title}
-        abstract={trimAbstract(abstract)}
-        authors={authors}
-        pubDate={pubDate}
-        updDate={updDate}
-        capelo={capelo}
-        mainCategory={mainCategory}
+        card={card}
+        abstract={hideAbstract ? '' : card.abstract}
         showCategory={showCategory}
         disabled={disabled}
         bigTitle={bigTitle}
@@ -137,10 +101,10 @@ function VerticalCardComponent({
     </View>
   );
   // The paper's card colour is light, whatever the section's background.
-  return backgroundColor === 'primary' ? <LightFill>{card}</LightFill> : card;
+  return backgroundColor === 'primary' ? <LightFill>{shown}</LightFill> : shown;
 }
 
-export default memo(VerticalCardComponent);
+export default memo(VerticalCard);
 
 const W = Dimensions.get('window').width;
 
