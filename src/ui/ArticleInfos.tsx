@@ -50,8 +50,30 @@ function ArticleInfos({
   const onPress = useOpenArticle(card, { instead: handlePressParent });
   const category = showCategory ? card.category : undefined;
 
+  // The category label is a link of its own, so it stands beside the card's button, not
+  // in it: one control is never inside another. The button is named by the headline.
   return (
     <View style={[condensed && styles.condensed, style]}>
+      <ArticleDate pubDate={card.pubDate} updDate={card.updDate} fontStyle={fontStyle} />
+      {category ? (
+        category.slug !== '' ? (
+          <Pressable
+            style={pressedFeedback(styles.category)}
+            accessibilityRole="link"
+            accessibilityLabel={category.label}
+            onPress={() => navigate('Category', { category: category.slug })}
+            hitSlop={CATEGORY_SLOP}
+          >
+            <BaseTypography cleaned typographyType="medium" style={fontStyle}>
+              {category.label}
+            </BaseTypography>
+          </Pressable>
+        ) : (
+          <BaseTypography cleaned typographyType="medium" style={fontStyle}>
+            {category.label}
+          </BaseTypography>
+        )
+      ) : null}
       <Pressable
         disabled={disabled}
         onPress={onPress}
@@ -59,24 +81,6 @@ function ArticleInfos({
         accessibilityRole="button"
         accessibilityLabel={card.title || 'Open article'}
       >
-        <ArticleDate pubDate={card.pubDate} updDate={card.updDate} fontStyle={fontStyle} />
-        {category ? (
-          category.slug !== '' ? (
-            <BaseTypography
-              cleaned
-              typographyType="medium"
-              accessibilityRole="link"
-              accessibilityLabel={category.label}
-              onPress={() => navigate('Category', { category: category.slug })}
-            >
-              {category.label}
-            </BaseTypography>
-          ) : (
-            <BaseTypography cleaned typographyType="medium">
-              {category.label}
-            </BaseTypography>
-          )
-        ) : null}
         <Capela value={card.kicker} />
         <TitleTypography
           cleaned
@@ -101,6 +105,9 @@ function ArticleInfos({
   );
 }
 
+/** The category label is a line of small text: the slop makes it a target a finger hits. */
+const CATEGORY_SLOP = { top: 12, bottom: 12 };
+
 export default memo(ArticleInfos);
 
 const styles = StyleSheet.create({
@@ -109,4 +116,5 @@ const styles = StyleSheet.create({
   bigTitle: { fontSize: 24, lineHeight: 24 * 1.2, marginTop: 8, marginBottom: 8 },
   titleUnderKicker: { marginTop: 0 },
   abstract: { fontSize: 14 },
+  category: { alignSelf: 'flex-start' },
 });

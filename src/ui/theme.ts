@@ -26,6 +26,9 @@ const colors = {
   // Quiet lines and red accents where a section is drawn on a dark background.
   mutedOnDark: '#cfcfcf',
   accentOnDark: '#ff8fab',
+  // Under the text of a card laid over its picture: dark enough that white, the quiet
+  // grey's and the accent's light tints read at 4.5 : 1 over any picture, white included.
+  overlayScrim: 'rgba(0, 0, 0, 0.74)',
 } as const;
 
 /** Body text. */

@@ -60,6 +60,6 @@ describe('InCaseYouMissed', () => {
     answer();
     await renderBlock();
     expect(screen.queryByRole('header')).toBeNull();
-    expect(screen.queryAllByRole('imagebutton')).toHaveLength(0);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });

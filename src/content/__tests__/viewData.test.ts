@@ -48,7 +48,6 @@ describe('toCard', () => {
     expect(toCard({})).toEqual({
       id: undefined,
       title: '',
-      pictureAlt: 'image ',
       abstract: '',
       shortAbstract: '',
       picture: undefined,
@@ -80,7 +79,6 @@ describe('toCard', () => {
     ).toEqual({
       id: 42,
       title: 'Port reopens & ships return',
-      pictureAlt: 'image Port <i>reopens</i> &amp; ships return',
       abstract: 'First. Second — more.',
       shortAbstract: 'First.\n\nSecond — more.',
       picture: '/img/port.jpg',
@@ -162,7 +160,7 @@ describe('toCard', () => {
 
   it.each(HOSTILE)('survives %s in every field', (_, value) => {
     const card = toCard(Object.fromEntries(CARD_RECORD_FIELDS.map((field) => [field, value])));
-    expect(card).toMatchObject({ id: undefined, title: '', pictureAlt: 'image ', kicker: '' });
+    expect(card).toMatchObject({ id: undefined, title: '', kicker: '' });
     expect(JSON.stringify(card)).toEqual(expect.any(String));
   });
 
@@ -269,7 +267,7 @@ describe('toArticle', () => {
     expect(toArticle(record)).toEqual({
       id: undefined,
       title: '',
-      pictureAlt: 'image ',
+      pictureAlt: '',
       picture: undefined,
       caption: '',
       isAdvertorial: false,
@@ -300,7 +298,8 @@ describe('toArticle', () => {
     ).toEqual({
       id: 42,
       title: 'Port reopens & more',
-      pictureAlt: 'image Port <i>reopens</i> &amp; more',
+      // The caption describes the picture, as a reader sees it.
+      pictureAlt: 'Quay & cranes',
       picture: '/uploads/port.jpg',
       caption: 'Quay &amp; <b>cranes</b>',
       isAdvertorial: true,
@@ -315,7 +314,12 @@ describe('toArticle', () => {
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['a title that is a number', { title: 2024 }, { title: '2024', pictureAlt: 'image 2024' }],
+    ['a title that is a number', { title: 2024 }, { title: '2024', pictureAlt: '2024' }],
+    [
+      'a picture without a caption is described by the headline',
+      { title: 'Port <i>reopens</i>', featImageCaption: '  ' },
+      { pictureAlt: 'Port reopens' },
+    ],
     ['"true" is not advertorial', { isAdvertorial: 'true' }, { isAdvertorial: false }],
     [
       'a category without a slug gives no link',

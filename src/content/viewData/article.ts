@@ -23,7 +23,10 @@ export interface ArticleData {
   id?: ArticleId;
   /** The title as shown: markup taken out, character references decoded. */
   title: string;
-  /** The picture's description: "image " and the title exactly as the site sent it. */
+  /**
+   * What the header picture shows, for a screen reader: its caption, or the headline
+   * where it has none (both as a reader sees them, without markup).
+   */
   pictureAlt: string;
   picture?: string;
   /** The caption exactly as the editors wrote it, markup and references included; "" for none. */
@@ -54,7 +57,7 @@ export function toArticle(record: unknown): ArticleData {
   return {
     id: articleIdOf(post.id),
     title: stripHtml(title),
-    pictureAlt: `image ${title}`,
+    pictureAlt: plainTextOf(post.featImageCaption) || stripHtml(title),
     picture: pictureOf(post.featImage),
     caption: textOf(post.featImageCaption),
     isAdvertorial: post.isAdvertorial === true,

@@ -1,4 +1,4 @@
-import { MIN_CONTRAST, contrastRatio, rgbOf } from '@/ui/section/sectionTextColours';
+import { MIN_CONTRAST, contrastRatio, rgbOf, textColoursOn } from '@/ui/section/sectionTextColours';
 import { theme } from '@/ui/theme';
 
 describe('theme', () => {
@@ -11,7 +11,7 @@ describe('theme', () => {
       black: '#000',
       primary: '#000',
     });
-    expect(Object.keys(theme.colors)).toHaveLength(18);
+    expect(Object.keys(theme.colors)).toHaveLength(19);
   });
 
   it('draws quiet text by the least darker grey that reads at 4.5 : 1 on white and on the card fill', () => {
@@ -23,6 +23,16 @@ describe('theme', () => {
     expect(
       contrastRatio(lighter, rgbOf(theme.colors.cardSurfacePrimaryBackgroundColor)!),
     ).toBeLessThan(MIN_CONTRAST);
+  });
+
+  it('lays a scrim under overlay text that keeps its light colours readable over white', () => {
+    const colours = textColoursOn(theme.colors.overlayScrim)!;
+    // None of them had to fall back to plain white: each reads as it is.
+    expect(colours).toMatchObject({
+      text: theme.colors.white,
+      muted: theme.colors.mutedOnDark,
+      accent: theme.colors.accentOnDark,
+    });
   });
 
   it('cannot be changed by a view, at any depth', () => {

@@ -16,6 +16,8 @@ import { ImageComponent } from '@/ui/ImageComponent';
 import { theme } from '@/ui/theme';
 import { useOpenArticle } from '@/ui/cards/useOpenArticle';
 import { pressedFeedback } from '@/ui/pressedFeedback';
+import { textColoursOn } from '@/ui/section/sectionTextColours';
+import { SectionTextColoursContext } from '@/ui/section/sectionTextColoursContext';
 
 export interface OverlayCardProps {
   card: CardData;
@@ -53,31 +55,45 @@ function OverlayCard({
 
   return (
     <View style={extraStyle}>
-      <Pressable
-        style={pressedFeedback(square)}
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={card.title || 'Open article'}
-      >
-        <ImageComponent url={card.picture} width={side} height={side} style={styles.picture} />
-        <LinearGradient
-          colors={['transparent', theme.colors.black]}
-          style={[square, styles.gradient]}
+      <View style={square}>
+        {/* The picture answers a tap like the text; to a screen reader the card is its text. */}
+        <Pressable
+          style={pressedFeedback(styles.fill)}
+          onPress={onPress}
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no-hide-descendants"
         >
-          <View style={styles.infos} onLayout={reportsText ? onInfosLayout : undefined}>
+          <ImageComponent url={card.picture} width={side} height={side} style={styles.picture} />
+          <LinearGradient
+            colors={['transparent', theme.colors.overlayScrim]}
+            style={[square, styles.gradient]}
+          />
+        </Pressable>
+        <View
+          style={styles.infos}
+          onLayout={reportsText ? onInfosLayout : undefined}
+          pointerEvents="box-none"
+        >
+          {/* Over any picture the scrim holds the text at 4.5 : 1 or more. */}
+          <SectionTextColoursContext.Provider value={ON_SCRIM}>
             <ArticleInfos
               card={card}
               abstract={hideAbstract ? '' : card.shortAbstract}
               handlePressParent={onPress}
               condensed
               fontStyle={styles.lightText}
+              style={styles.text}
             />
-          </View>
-        </LinearGradient>
-      </Pressable>
+          </SectionTextColoursContext.Provider>
+        </View>
+      </View>
     </View>
   );
 }
+
+/** The overlay's text colours: white, with the date and the kicker in light tints. */
+export const ON_SCRIM = textColoursOn(theme.colors.overlayScrim);
 
 export default memo(OverlayCard);
 
@@ -85,6 +101,7 @@ const W = Dimensions.get('window').width;
 
 const styles = StyleSheet.create({
   square: { width: W - 16, height: W - 16 },
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   picture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 0 },
   gradient: { borderRadius: 5, zIndex: 1 },
   infos: {
@@ -92,10 +109,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    maxWidth: '90%',
     maxHeight: '90%',
     padding: 15,
     zIndex: 2,
+    backgroundColor: theme.colors.overlayScrim,
+    borderBottomLeftRadius: 5,
+    borderBottomRightRadius: 5,
   },
+  text: { maxWidth: '90%' },
   lightText: { color: theme.colors.white, backgroundColor: 'transparent' },
 });
