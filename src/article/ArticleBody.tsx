@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import {
   BODY_BASE_URL,
@@ -36,7 +36,9 @@ function ArticleBody({ content, width, pictures }: ArticleBodyProps) {
     }),
     [content, pictures],
   );
-  const css = useMemo(() => bodyCss(width), [width]);
+  // The system text size, read at every drawing, so a change in the settings shows.
+  const { fontScale } = useWindowDimensions();
+  const css = useMemo(() => bodyCss(width, fontScale), [width, fontScale]);
 
   // Only the link taps the body's own script reports are acted on; whatever else the
   // page posts is left alone.

@@ -6,9 +6,23 @@ import { StyleSheet, View } from 'react-native';
  * jump past the header, the drawer and the tab bar straight to it. Navigators that hold
  * other navigators pass their screens through, so only the innermost screen is the main.
  */
-export function mainLandmark({ children }: { children: ReactElement }): ReactElement {
+export function mainLandmark({
+  children,
+  route,
+  options,
+}: {
+  children: ReactElement;
+  route?: { name: string };
+  options?: { title?: string; tabBarLabel?: unknown };
+}): ReactElement {
+  // Named after its screen, so it stays apart from a main landmark of a page of the site
+  // shown in a frame.
+  const label =
+    (typeof options?.tabBarLabel === 'string' ? options.tabBarLabel : undefined) ||
+    options?.title ||
+    route?.name;
   return (
-    <View role="main" style={styles.fill}>
+    <View role="main" aria-label={label} style={styles.fill}>
       {children}
     </View>
   );

@@ -44,7 +44,9 @@ function OverlayCard({
     typeof squareSize === 'number' && Number.isFinite(squareSize) && squareSize > 0
       ? squareSize
       : W - 16;
-  const square = side === W - 16 ? styles.square : { width: side, height: side };
+  // At least square: a text grown with the system text size makes the card taller, never
+  // cut off; the picture then fills the taller box.
+  const square = side === W - 16 ? styles.square : { width: side, minHeight: side };
   const reportsText = typeof onTextTop === 'function';
   const onInfosLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -55,7 +57,7 @@ function OverlayCard({
 
   return (
     <View style={extraStyle}>
-      <View style={square}>
+      <View style={[square, styles.stack]}>
         {/* The picture answers a tap like the text; to a screen reader the card is its text. */}
         <Pressable
           style={pressedFeedback(styles.fill)}
@@ -67,7 +69,7 @@ function OverlayCard({
           <ImageComponent url={card.picture} width={side} height={side} style={styles.picture} />
           <LinearGradient
             colors={['transparent', theme.colors.overlayScrim]}
-            style={[square, styles.gradient]}
+            style={[styles.fill, styles.gradient]}
           />
         </Pressable>
         <View
@@ -100,16 +102,12 @@ export default memo(OverlayCard);
 const W = Dimensions.get('window').width;
 
 const styles = StyleSheet.create({
-  square: { width: W - 16, height: W - 16 },
+  square: { width: W - 16, minHeight: W - 16 },
+  stack: { justifyContent: 'flex-end' },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   picture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 0 },
   gradient: { borderRadius: 5, zIndex: 1 },
   infos: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: '90%',
     padding: 15,
     zIndex: 2,
     backgroundColor: theme.colors.overlayScrim,
