@@ -26,6 +26,23 @@ const {
 assertReleaseSettings(process.env, settings);
 
 /**
+ * What no feature of the app uses: the template's overlay and shared-storage access
+ * (pictures are kept in the app's own folder), and from the libraries the scheduled
+ * notifications' alarms and reboot handling and the foreground service of the
+ * notification library, and the Wi-Fi details of the reachability library (the app asks
+ * only whether there is a connection, and the library checks before it reads them).
+ */
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.ACCESS_WIFI_STATE',
+];
+
+/**
  * iOS push, when the deployment switches it on: the entitlement (the production one
  * for a release) and the background mode that lets a data-only message wake the app.
  */
@@ -78,6 +95,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     predictiveBackGestureEnabled: false,
     googleServicesFile: ANDROID_GOOGLE_SERVICES_FILE,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Permissions the template or a library asks for that no feature of the app uses
+    // (README, "Android permissions"): the build removes them from the merged manifest.
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
   },
   web: {
     favicon: './assets/favicon.png',

@@ -58,6 +58,7 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
   getCrashlytics: jest.fn(() => ({ service: 'crashlytics' })),
   recordError: jest.fn(),
   setCrashlyticsCollectionEnabled: jest.fn(async () => null),
+  deleteUnsentReports: jest.fn(async () => undefined),
 }));
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({ service: 'messaging' })),

@@ -6,7 +6,8 @@
 #     (never in the repo itself), and the generated files hold what the stores' builds
 #     need: ad service app ids, Firebase files and Gradle plugins, notification icons,
 #     portrait orientation, display name and version, and the app links of the site's
-#     host (Android intent filters with autoVerify, iOS associated domains);
+#     host (Android intent filters with autoVerify, iOS associated domains), the
+#     light appearance, and the permissions no feature uses marked for removal;
 #  3. the entry file registers the background message handler before the root view;
 #  4. iOS push (entitlement and remote-notification background mode) is absent by
 #     default and present in a second iOS prebuild with EXPO_PUBLIC_IOS_PUSH_NOTIFICATIONS=1.
@@ -100,6 +101,24 @@ if compgen -G "$a/app/src/main/res/drawable*/ic_launcher.*" >/dev/null; then
 else
   fail "Android large notification icon (no res/drawable*/ic_launcher)"
 fi
+
+# Permissions no feature uses: each is marked for removal from the merged manifest (the
+# template's and every library's), and none is asked for in the app's own manifest.
+for permission in SYSTEM_ALERT_WINDOW READ_EXTERNAL_STORAGE WRITE_EXTERNAL_STORAGE \
+  SCHEDULE_EXACT_ALARM RECEIVE_BOOT_COMPLETED FOREGROUND_SERVICE ACCESS_WIFI_STATE; do
+  entries=$(grep -Eo "<uses-permission[^>]*android:name=\"android\.permission\.$permission\"[^>]*>" "$manifest" || true)
+  if [[ -n "$entries" ]] && ! grep -qv 'tools:node="remove"' <<<"$entries"; then
+    ok "Android permission $permission removed"
+  else
+    fail "Android permission $permission removed (${entries:-no tools:node=\"remove\" entry})"
+  fi
+done
+has "$manifest" '<uses-permission android:name="android.permission.POST_NOTIFICATIONS"' \
+  "Android permission POST_NOTIFICATIONS kept"
+# The light appearance needs the system UI module on Android.
+has "$a/app/src/main/res/values/strings.xml" \
+  '<string name="expo_system_ui_user_interface_style"[^>]*>light</string>' \
+  "Android user interface style light"
 
 # App links: one verified VIEW filter for the site's https addresses, every host in it.
 if [[ -f "$manifest" ]]; then

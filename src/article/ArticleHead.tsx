@@ -98,20 +98,20 @@ function ArticleHead({ article, record }: ArticleHeadProps) {
 export default memo(ArticleHead);
 
 const styles = StyleSheet.create({
-  head: { marginBottom: 16 },
-  back: { alignSelf: 'flex-start', marginBottom: 8 },
-  title: { fontSize: 24, lineHeight: 32, marginBottom: 24 },
-  picture: { ...HEADER_PICTURE, maxWidth: '100%', marginBottom: 16 },
-  caption: { color: theme.colors.grayBlack, marginBottom: 16 },
+  head: { marginBottom: theme.space.lg },
+  back: { alignSelf: 'flex-start', marginBottom: theme.space.xs },
+  title: { fontSize: theme.fontSize.xxl, lineHeight: 32, marginBottom: theme.space.xxl },
+  picture: { ...HEADER_PICTURE, maxWidth: '100%', marginBottom: theme.space.lg },
+  caption: { color: theme.colors.grayBlack, marginBottom: theme.space.lg },
   infos: {
     borderLeftWidth: 1,
     borderLeftColor: theme.colors.red,
-    paddingLeft: 16,
-    gap: 16,
+    paddingLeft: theme.space.lg,
+    gap: theme.space.lg,
   },
-  category: { fontSize: 16 },
-  date: { fontFamily: theme.fonts.baseFont.bold, fontSize: 14 },
-  byline: { fontSize: 12 },
+  category: { fontSize: theme.fontSize.md },
+  date: { fontFamily: theme.fonts.baseFont.bold, fontSize: theme.fontSize.sm },
+  byline: { fontSize: theme.fontSize.xs },
   bylineName: { color: theme.colors.red, textDecorationLine: 'underline' },
-  buttons: { flexDirection: 'row', gap: 16 },
+  buttons: { flexDirection: 'row', gap: theme.space.lg },
 });

@@ -129,12 +129,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   // See-through, so the spinner behind it shows.
   scroll: { flex: 1, backgroundColor: 'transparent' },
-  content: { padding: 16 },
+  content: { padding: theme.space.lg },
   bodySection: {
     borderBottomWidth: 1,
     borderBottomColor: theme.colors.grayBorder,
-    paddingBottom: 16,
-    marginBottom: 16,
+    paddingBottom: theme.space.lg,
+    marginBottom: theme.space.lg,
   },
-  authors: { gap: 16 },
+  authors: { gap: theme.space.lg },
 });

@@ -43,15 +43,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    columnGap: 16,
-    rowGap: 8,
-    marginVertical: 16,
+    columnGap: theme.space.lg,
+    rowGap: theme.space.xs,
+    marginVertical: theme.space.lg,
   },
   pill: {
     borderWidth: 1,
     borderColor: theme.colors.red,
     borderRadius: 30,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: theme.space.lg,
+    paddingVertical: theme.space.xs,
   },
 });

@@ -33,5 +33,5 @@ function DisqusNote() {
 export default memo(DisqusNote);
 
 const styles = StyleSheet.create({
-  note: { gap: 8 },
+  note: { gap: theme.space.xs },
 });

@@ -7,6 +7,7 @@ import { TitleTypography } from '@/ui/TitleTypography';
 import { VerticalCard } from '@/ui/cards';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { headingProps } from '@/ui/heading';
+import { theme } from '@/ui/theme';
 
 const EMPTY: HeadlinesData = { title: '', cards: [] };
 
@@ -50,6 +51,6 @@ function InCaseYouMissed() {
 export default memo(InCaseYouMissed);
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 24, marginBottom: 8 },
-  cards: { gap: 16 },
+  heading: { fontSize: theme.fontSize.xxl, marginBottom: theme.space.xs },
+  cards: { gap: theme.space.lg },
 });

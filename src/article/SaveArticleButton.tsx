@@ -1,18 +1,12 @@
-import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { memo, useEffect } from 'react';
 
 import { picturesToKeep } from '@/article/picturesToKeep';
 import type { SavedArticle } from '@/content/records';
-import {
-  completeSavedArticle,
-  isArticleSaved,
-  removeArticle,
-  saveArticle,
-} from '@/content/savedArticles';
+import { completeSavedArticle, removeArticle, saveArticle } from '@/content/savedArticles';
 import { showToast } from '@/platform/toast';
-import { theme } from '@/ui/theme';
 import { useLatestRequest } from '@/ui/useLatestRequest';
-import { Icon } from '@/ui/icons/Icon';
+import { useIsSaved } from '@/ui/useSavedList';
+import { IconButton } from '@/ui/IconButton';
 
 export interface SaveArticleButtonProps {
   /** The article with its body as the screen holds it now; saved whole, as it is. */
@@ -25,25 +19,12 @@ export interface SaveArticleButtonProps {
  * article is saved.
  */
 function SaveArticleButton({ article }: SaveArticleButtonProps) {
-  const [saved, setSaved] = useState(false);
-  // Only the lookup made for the article as handed over last may set the flag; the
-  // answers of taps count whenever they come while the header is open.
-  const requests = useLatestRequest();
+  // The mark follows the saved list the app holds in memory: a save or removal made
+  // anywhere (this toggle, another screen) shows at once, and nothing is looked up.
   const id = article?.id;
-
-  // Looked up again each time the screen hands over the article anew (when its body
-  // arrives, say), in the saved list's index: no saved body is read for it. Finding
-  // nothing keeps the flag: a save still on its way may not be written yet. Only a
-  // failed lookup clears it.
-  useEffect(() => {
-    requests.begin().run(
-      () => isArticleSaved(id),
-      (found) => {
-        if (found) setSaved(true);
-      },
-      () => setSaved(false),
-    );
-  }, [requests, id, article]);
+  const saved = useIsSaved(id);
+  // The answers of taps count whenever they come while the header is open.
+  const requests = useLatestRequest();
 
   // While the reader is on a saved article, its saved copy is completed: a save made
   // before the body arrived gets the body when it comes, and pictures that could not
@@ -77,7 +58,6 @@ function SaveArticleButton({ article }: SaveArticleButtonProps) {
       text1: 'Article Saved',
       text2: 'You can find it in the saved section',
     });
-    setSaved(true);
   }
   function onSaveFailed() {
     if (!requests.isOpen()) return;
@@ -86,7 +66,6 @@ function SaveArticleButton({ article }: SaveArticleButtonProps) {
   function onRemoved() {
     if (!requests.isOpen()) return;
     showToast({ type: 'info', text1: 'Article Removed' });
-    setSaved(false);
   }
   function onRemoveFailed() {
     if (!requests.isOpen()) return;
@@ -94,32 +73,16 @@ function SaveArticleButton({ article }: SaveArticleButtonProps) {
   }
 
   return (
-    <Pressable
-      style={[styles.circle, saved && styles.filled]}
+    <IconButton
+      icon="bookmark"
+      label="Save article"
       onPress={toggle}
       // A switch, on while saved: the one on/off role that the device and the browser
       // both announce with its state.
-      accessibilityRole="switch"
-      accessibilityLabel="Save article"
-      aria-checked={saved}
+      checked={saved}
       testID="save-article"
-    >
-      <Icon name="bookmark" size={24} color={saved ? theme.colors.white : theme.colors.red} />
-    </Pressable>
+    />
   );
 }
 
 export default memo(SaveArticleButton);
-
-const styles = StyleSheet.create({
-  circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: theme.colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  filled: { backgroundColor: theme.colors.red },
-});

@@ -1,11 +1,9 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { shareMessage } from '@/article/shareMessage';
 import { logEvent } from '@/platform/analytics';
 import { shareText } from '@/platform/share';
-import { theme } from '@/ui/theme';
-import { Icon } from '@/ui/icons/Icon';
+import { IconButton } from '@/ui/IconButton';
 
 export interface ShareArticleProps {
   /** The article's path on the site, as the record gives it. */
@@ -24,29 +22,7 @@ function ShareArticle({ url }: ShareArticleProps) {
   }, [path]);
 
   if (path === '') return null;
-  return (
-    <Pressable
-      style={styles.circle}
-      onPress={share}
-      accessibilityRole="button"
-      accessibilityLabel="Share article"
-      testID="share-article"
-    >
-      <Icon name="share" size={24} color={theme.colors.red} />
-    </Pressable>
-  );
+  return <IconButton icon="share" label="Share article" onPress={share} testID="share-article" />;
 }
 
 export default memo(ShareArticle);
-
-const styles = StyleSheet.create({
-  circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: theme.colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

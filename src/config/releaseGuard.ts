@@ -5,6 +5,11 @@
  * still pointing at the stand-in's copy of the comment service would show no thread.
  * app.config.ts runs it for every build and export; only a release is checked, so a
  * plain `expo export` (the journeys, the native proof, CI) stays as it is.
+ *
+ * It allows what a release can use rather than refusing the local forms someone thought
+ * of: an `https:` address of a public host and nothing after the host. A release on
+ * Android loads no clear text, so an `http:` site would show nothing; user info, a
+ * path, a query or a fragment would be glued to every address the app makes from it.
  */
 
 import { DEVELOPMENT_COMMENTS_FORUM } from '@/config/settings';
@@ -30,46 +35,145 @@ export function isReleaseBuild(env: BuildEnvironment): boolean {
   return env.EAS_BUILD_PROFILE === 'production' || env.EXPO_PUBLIC_RELEASE?.trim() === '1';
 }
 
-function parseHost(address: string): string | undefined {
-  try {
-    return new URL(address).hostname.toLowerCase().replace(/^\[|\]$/g, '');
-  } catch {
-    return undefined;
+/** [first address, prefix length] of the IPv4 ranges that the public internet cannot reach. */
+const NON_PUBLIC_IPV4: readonly [string, number][] = [
+  ['0.0.0.0', 8], // "this network"
+  ['10.0.0.0', 8], // private
+  ['100.64.0.0', 10], // shared (carrier-grade NAT)
+  ['127.0.0.0', 8], // loopback
+  ['169.254.0.0', 16], // link-local
+  ['172.16.0.0', 12], // private
+  ['192.0.0.0', 24], // protocol assignments
+  ['192.0.2.0', 24], // documentation
+  ['192.168.0.0', 16], // private
+  ['198.18.0.0', 15], // benchmarking
+  ['198.51.100.0', 24], // documentation
+  ['203.0.113.0', 24], // documentation
+  ['224.0.0.0', 4], // multicast
+  ['240.0.0.0', 4], // reserved, and the broadcast address
+];
+
+/** Top-level names that never resolve on the public internet. */
+const LOCAL_SUFFIXES = ['localhost', 'local', 'internal', 'home.arpa', 'test', 'invalid', 'onion'];
+
+function ipv4Number(text: string): number | undefined {
+  const parts = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(text);
+  if (!parts) return undefined;
+  const bytes = parts.slice(1).map(Number);
+  if (bytes.some((byte) => byte > 255)) return undefined;
+  return bytes.reduce((sum, byte) => sum * 256 + byte, 0);
+}
+
+function inRange(address: number, first: string, bits: number): boolean {
+  const size = 2 ** (32 - bits);
+  const start = ipv4Number(first)!;
+  return address >= start && address < start + size;
+}
+
+function isPublicIpv4(address: number): boolean {
+  return !NON_PUBLIC_IPV4.some(([first, bits]) => inRange(address, first, bits));
+}
+
+/** The eight 16-bit groups of an IPv6 address, or undefined when it is none. */
+function ipv6Groups(text: string): number[] | undefined {
+  let head = text;
+  let tail = '';
+  const gap = text.indexOf('::');
+  if (gap !== -1) {
+    head = text.slice(0, gap);
+    tail = text.slice(gap + 2);
+    if (tail.includes('::')) return undefined;
   }
+  const split = (part: string): string[] => (part === '' ? [] : part.split(':'));
+  const headGroups = split(head);
+  const tailGroups = split(tail);
+  // A last group in dotted IPv4 form stands for two groups.
+  const last = tailGroups.length > 0 ? tailGroups : headGroups;
+  const dotted = last.length > 0 ? ipv4Number(last[last.length - 1]) : undefined;
+  if (dotted !== undefined) {
+    last.splice(-1, 1, (dotted >>> 16).toString(16), (dotted & 0xffff).toString(16));
+  }
+  const missing = 8 - headGroups.length - tailGroups.length;
+  if (gap === -1 ? missing !== 0 : missing < 1) return undefined;
+  const groups = [
+    ...headGroups,
+    ...Array<string>(gap === -1 ? 0 : missing).fill('0'),
+    ...tailGroups,
+  ];
+  if (!groups.every((group) => /^[0-9a-f]{1,4}$/i.test(group))) return undefined;
+  return groups.map((group) => parseInt(group, 16));
+}
+
+function isPublicIpv6(groups: number[]): boolean {
+  const embeddedIpv4 = (high: number, low: number) => isPublicIpv4(high * 65536 + low);
+  const zeroUpTo = (count: number) => groups.slice(0, count).every((group) => group === 0);
+  // IPv4-mapped (::ffff:a.b.c.d) and the well-known NAT64 prefix (64:ff9b::a.b.c.d)
+  // reach the IPv4 address they carry.
+  if (zeroUpTo(5) && groups[5] === 0xffff) return embeddedIpv4(groups[6], groups[7]);
+  if (groups[0] === 0x64 && groups[1] === 0xff9b && groups.slice(2, 6).every((g) => g === 0)) {
+    return embeddedIpv4(groups[6], groups[7]);
+  }
+  // 6to4 carries its IPv4 address in the second and third groups.
+  if (groups[0] === 0x2002) return embeddedIpv4(groups[1], groups[2]);
+  // Global unicast is 2000::/3; everything else (loopback, unique-local fc00::/7,
+  // link-local fe80::/10, site-local fec0::/10, multicast, …) stays off the internet.
+  if ((groups[0] & 0xe000) !== 0x2000) return false;
+  if (groups[0] === 0x2001 && groups[1] === 0x0db8) return false; // documentation
+  if (groups[0] === 0x2001 && groups[1] === 0x0002 && groups[2] === 0) return false; // benchmarking
+  return true;
 }
 
 /**
- * Whether a host name is this machine, or reachable only from it or its local network:
- * loopback, the "any" address, the emulators' names for the computer they run on, the
- * private and link-local ranges, and local-only names.
+ * Whether a host (as a URL gives it: IPv6 in brackets, an IPv4 address in dotted form)
+ * is reachable from the public internet: a public IPv4 or global IPv6 address, or a name
+ * with more than one label outside the names kept for local use (`localhost`, `.local`,
+ * …), with or without its trailing dot.
  */
-export function isLocalHost(host: string): boolean {
-  if (host === 'localhost' || host.endsWith('.localhost') || host.endsWith('.local')) return true;
-  if (host === '::1' || host === '::' || /^f[cd][0-9a-f]{2}:/.test(host) || /^fe80:/.test(host)) {
-    return true;
+export function isPublicHost(host: string): boolean {
+  const lowered = host.trim().toLowerCase();
+  if (lowered.startsWith('[') && lowered.endsWith(']')) {
+    const groups = ipv6Groups(lowered.slice(1, -1));
+    return groups !== undefined && isPublicIpv6(groups);
   }
-  const ipv4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
-  if (!ipv4) return false;
-  const [a, b] = [Number(ipv4[1]), Number(ipv4[2])];
-  return (
-    a === 127 ||
-    a === 0 ||
-    a === 10 ||
-    (a === 172 && b >= 16 && b <= 31) ||
-    (a === 192 && b === 168) ||
-    (a === 169 && b === 254)
-  );
+  const name = lowered.endsWith('.') ? lowered.slice(0, -1) : lowered;
+  const ipv4 = ipv4Number(name);
+  if (ipv4 !== undefined) return isPublicIpv4(ipv4);
+  if (name === '' || name.includes(':') || !name.includes('.') || name.includes('..')) {
+    return false;
+  }
+  return !LOCAL_SUFFIXES.some((suffix) => name === suffix || name.endsWith(`.${suffix}`));
+}
+
+/** What keeps `address` from being a release's base address; undefined when nothing does. */
+export function addressProblem(address: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return 'is not an address';
+  }
+  if (url.hostname === '') return 'names no host';
+  if (!isPublicHost(url.hostname)) return 'points at this machine or a local network';
+  if (url.protocol !== 'https:') return 'is not an https address';
+  if (url.username !== '' || url.password !== '') return 'carries user info';
+  // The origin alone: a path, a query or a fragment (even an empty "?" or "#") would end
+  // up in the middle of every address made from it.
+  if (url.href !== `${url.origin}/`) return 'has a path, query or fragment after the host';
+  return undefined;
+}
+
+/** The address as a build log may show it: user info (a password, say) left out. */
+function shown(address: string): string {
+  return address.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/?#]*@/i, '$1…@');
 }
 
 /** What is wrong with these settings for a release; empty when nothing is. */
 export function releaseProblems(settings: ReleaseSettings): string[] {
   const problems: string[] = [];
-  const domainHost = parseHost(settings.DOMAIN);
-  if (domainHost === undefined) {
-    problems.push(`EXPO_PUBLIC_DOMAIN "${settings.DOMAIN}" is not an address`);
-  } else if (isLocalHost(domainHost)) {
+  const domainProblem = addressProblem(settings.DOMAIN);
+  if (domainProblem !== undefined) {
     problems.push(
-      `EXPO_PUBLIC_DOMAIN "${settings.DOMAIN}" points at this machine; set it to the paper's site`,
+      `EXPO_PUBLIC_DOMAIN "${shown(settings.DOMAIN)}" ${domainProblem}; set it to the paper's site (https://host)`,
     );
   }
 
@@ -85,16 +189,17 @@ export function releaseProblems(settings: ReleaseSettings): string[] {
   const scripts = settings.COMMENTS_SCRIPTS_URL.split('{forum}').join(
     encodeURIComponent(settings.COMMENTS_FORUM),
   );
-  const scriptsHost = parseHost(scripts);
+  const scriptsProblem = addressProblem(scripts);
   const standIn = `${settings.DOMAIN}/comments/`;
-  if (scriptsHost === undefined) {
-    problems.push(
-      `EXPO_PUBLIC_COMMENTS_SCRIPTS_URL "${settings.COMMENTS_SCRIPTS_URL}" is not an address`,
-    );
-  } else if (isLocalHost(scriptsHost) || scripts.startsWith(standIn)) {
+  if (scripts.startsWith(standIn)) {
     problems.push(
       `the comment scripts "${settings.COMMENTS_SCRIPTS_URL}" point at the stand-in; ` +
         'unset EXPO_PUBLIC_COMMENTS_SCRIPTS_URL for the comment service, or set its address',
+    );
+  } else if (scriptsProblem !== undefined) {
+    problems.push(
+      `EXPO_PUBLIC_COMMENTS_SCRIPTS_URL "${shown(settings.COMMENTS_SCRIPTS_URL)}" ${scriptsProblem}; ` +
+        'unset it for the comment service, or set its address (https://host)',
     );
   }
   return problems;

@@ -7,6 +7,9 @@
  * store gave back or a list the store has just written. A write that fails leaves the
  * answer as it was. Requests go through the store in order, so answers arrive in the
  * order they were asked for and the last one stands.
+ *
+ * One exception: a choice the store refused holds for the rest of this run (the reader
+ * was told so), in place of the nothing the store then gives back.
  */
 import type { ConsentEntry } from '@/content/records';
 import { getStoredData, storeData } from '@/content/store';
@@ -22,6 +25,8 @@ type Listener = (answer: ConsentAnswer) => void;
 const NOT_READ: ConsentAnswer = { loaded: false };
 
 let answer: ConsentAnswer = NOT_READ;
+/** A choice that holds for this run only, because the store refused it. */
+let held: readonly ConsentEntry[] | undefined;
 let firstRead: Promise<ConsentAnswer> | undefined;
 const listeners = new Set<Listener>();
 /** Each read and write takes a number when it starts; an older one never replaces a newer. */
@@ -61,8 +66,8 @@ export function refreshConsent(): Promise<ConsentAnswer> {
 function readConsent(): Promise<ConsentAnswer> {
   const ticket = (started += 1);
   return getStoredData(storeKeys.consentServices).then(
-    (list) => publish(ticket, list),
-    () => publish(ticket, undefined),
+    (list) => publish(ticket, list ?? held),
+    () => publish(ticket, held),
   );
 }
 
@@ -74,8 +79,21 @@ export async function saveConsentList(list: readonly ConsentEntry[]): Promise<bo
   const copy = list.map((entry) => ({ ...entry }));
   const ticket = (started += 1);
   const written = await storeData(storeKeys.consentServices, copy).catch(() => false);
-  if (written) publish(ticket, copy);
+  if (written) {
+    held = undefined;
+    publish(ticket, copy);
+  }
   return written;
+}
+
+/**
+ * Shares a choice the store could not keep, for the rest of this run: the views follow
+ * it, and a read that finds nothing stored gives it back, until a choice is stored.
+ */
+export function holdConsentList(list: readonly ConsentEntry[]): void {
+  const copy = list.map((entry) => ({ ...entry }));
+  held = copy;
+  publish((started += 1), copy);
 }
 
 /** Tells `listener` every new answer; returns the way to stop. */
@@ -89,6 +107,7 @@ export function subscribeConsent(listener: Listener): () => void {
 /** Forgets the shared answer, so the next reader reads the store again (tests start clean). */
 export function forgetConsentAnswer(): void {
   answer = NOT_READ;
+  held = undefined;
   firstRead = undefined;
   started += 1;
   shown = started;

@@ -19,6 +19,12 @@ export const storeKeys = {
   /** The categories chosen for the personal feed. */
   feedCategories: 'selectedCategoriesFeed',
   /**
+   * Present while this device may hold a messaging token: written before messaging is
+   * switched on, removed once the token has been deleted, so a deletion that failed is
+   * tried again at the next start.
+   */
+  messagesTokenHeld: 'messages_token_held',
+  /**
    * The saved articles as one list, newest first: how earlier versions kept them. Read
    * once, to move them into the saved-articles table, then removed.
    */
@@ -30,6 +36,7 @@ export interface StoreValues {
   user_consent_service: ConsentEntry[];
   user_have_accepted_privacy: { value: true };
   selectedCategoriesFeed: ConsentEntry[];
+  messages_token_held: { value: true };
   ARTICLES_STORAGE: SavedArticle[];
 }
 
@@ -64,6 +71,8 @@ export const storeValueChecks: { [K in StoreKey]: (value: unknown) => value is S
   user_have_accepted_privacy: (value): value is { value: true } =>
     isPlainObject(value) && value.value === true,
   selectedCategoriesFeed: isConsentList,
+  messages_token_held: (value): value is { value: true } =>
+    isPlainObject(value) && value.value === true,
   ARTICLES_STORAGE: isSavedArticleList,
 };
 

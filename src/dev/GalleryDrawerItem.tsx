@@ -28,8 +28,6 @@ export function GalleryDrawerItem({ onOpened }: GalleryDrawerItemProps) {
   );
 }
 
-export default GalleryDrawerItem;
-
 const styles = StyleSheet.create({
   label: { fontFamily: theme.fonts.baseFont.regular, color: theme.colors.captionColor },
 });

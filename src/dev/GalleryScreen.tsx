@@ -204,14 +204,16 @@ export function GalleryScreen() {
   );
 }
 
-export default GalleryScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
-  content: { padding: 8, paddingBottom: 48 },
-  title: { fontSize: 22, marginVertical: 8 },
-  caption: { fontSize: 12, color: theme.colors.captionColor, marginVertical: 4 },
-  failure: { color: theme.colors.red, marginVertical: 8 },
+  content: { padding: theme.space.xs, paddingBottom: theme.space.xxxl },
+  title: { fontSize: theme.fontSize.xl, marginVertical: theme.space.xs },
+  caption: {
+    fontSize: theme.fontSize.xs,
+    color: theme.colors.captionColor,
+    marginVertical: theme.space.xxxs,
+  },
+  failure: { color: theme.colors.red, marginVertical: theme.space.xs },
   image: { width: 300, height: 170 },
   adOutline: { borderWidth: 1, borderStyle: 'dashed', borderColor: theme.colors.captionColor },
 });

@@ -21,13 +21,11 @@ export function GallerySection({ title, children }: GallerySectionProps) {
   );
 }
 
-export default GallerySection;
-
 const styles = StyleSheet.create({
   section: {
-    paddingVertical: 16,
+    paddingVertical: theme.space.lg,
     borderBottomWidth: 1,
     borderBottomColor: theme.colors.grayBorder,
   },
-  heading: { fontSize: 18, marginBottom: 12 },
+  heading: { fontSize: theme.fontSize.lg, marginBottom: theme.space.md },
 });

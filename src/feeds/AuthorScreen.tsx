@@ -9,6 +9,7 @@ import { type AuthorData, toAuthor } from '@/content/viewData/author';
 import { PagedList } from '@/feeds/PagedList';
 import { PAGE_SIZE, recordsOfList, usePagedList } from '@/feeds/usePagedList';
 import Author from '@/ui/Author';
+import { theme } from '@/ui/theme';
 
 /** The scroll-to-top button stands once the writer has more than this many stories. */
 const GO_TOP_AFTER = 3;
@@ -97,7 +98,7 @@ export function AuthorScreen() {
 
 const styles = StyleSheet.create({
   header: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
+    paddingHorizontal: theme.space.lg,
+    paddingTop: theme.space.lg,
   },
 });

@@ -55,8 +55,6 @@ export function BusinessSponsor() {
   );
 }
 
-export default BusinessSponsor;
-
 const styles = StyleSheet.create({
   sponsor: {
     height: SPONSOR_HEIGHT,

@@ -17,5 +17,3 @@ export function CategoryHeader({ term, business }: CategoryHeaderProps) {
     </TplBase>
   );
 }
-
-export default CategoryHeader;

@@ -155,16 +155,16 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
   },
   content: {
-    padding: theme.spacing.spacer,
-    gap: theme.spacing.spacer,
+    padding: theme.space.lg,
+    gap: theme.space.lg,
   },
   back: {
     alignSelf: 'flex-start',
   },
   title: {
-    fontSize: 24,
+    fontSize: theme.fontSize.xxl,
   },
   list: {
-    gap: 8,
+    gap: theme.space.xs,
   },
 });

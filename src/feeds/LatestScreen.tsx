@@ -7,6 +7,7 @@ import { PagedList } from '@/feeds/PagedList';
 import { PAGE_SIZE, usePagedList } from '@/feeds/usePagedList';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { headingProps } from '@/ui/heading';
+import { theme } from '@/ui/theme';
 
 /**
  * The "Latest" tab: the news feed, newest first, page after page. The tab keeps its
@@ -38,11 +39,11 @@ export function LatestScreen() {
 
 const styles = StyleSheet.create({
   header: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
+    paddingHorizontal: theme.space.lg,
+    paddingTop: theme.space.lg,
+    paddingBottom: theme.space.xs,
   },
   title: {
-    fontSize: 32,
+    fontSize: theme.fontSize.xxxl,
   },
 });

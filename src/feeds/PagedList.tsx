@@ -28,7 +28,7 @@ import { useListRefresh } from '@/ui/useListRefresh';
 export const END_REACHED_THRESHOLD = 0.5;
 
 export interface PagedListProps<T extends object> {
-  records: T[];
+  records: readonly T[];
   refreshing: boolean;
   onRefresh: () => void;
   /** Called when the reader reaches the end; a list without it does not page. */
@@ -194,8 +194,6 @@ export function PagedList<T extends object>({
     </SafeAreaView>
   );
 }
-
-export default PagedList;
 
 const styles = StyleSheet.create({
   screen: {

@@ -5,6 +5,7 @@ import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { Icon } from '@/ui/icons/Icon';
 import { ScreenTitle } from '@/ui/ScreenTitle';
+import { theme } from '@/ui/theme';
 
 /** The pen's own dark red, a shade the paper's palette does not hold. */
 const PEN_COLOR = '#900';
@@ -34,18 +35,16 @@ export function PersonalizeFeedHeader() {
   );
 }
 
-export default PersonalizeFeedHeader;
-
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    padding: 16,
+    padding: theme.space.lg,
   },
   pressed: { opacity: 0.6 },
   prompt: {
     flexShrink: 1,
-    marginRight: 16,
+    marginRight: theme.space.lg,
   },
 });

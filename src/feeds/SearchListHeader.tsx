@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import SearchField from '@/ui/SearchField';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { headingProps } from '@/ui/heading';
+import { theme } from '@/ui/theme';
 
 export interface SearchListHeaderProps {
   /** The term the results are for; the field shows it whenever it changes. */
@@ -55,18 +56,16 @@ export function SearchListHeader({ term, onSearch }: SearchListHeaderProps) {
   );
 }
 
-export default SearchListHeader;
-
 const styles = StyleSheet.create({
   header: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
+    paddingHorizontal: theme.space.lg,
+    paddingTop: theme.space.lg,
+    paddingBottom: theme.space.xs,
   },
   title: {
-    fontSize: 32,
+    fontSize: theme.fontSize.xxxl,
   },
   row: {
-    paddingVertical: 8,
+    paddingVertical: theme.space.xs,
   },
 });

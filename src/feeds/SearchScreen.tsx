@@ -10,6 +10,7 @@ import { SearchListHeader } from '@/feeds/SearchListHeader';
 import { PAGE_SIZE, recordsOfList, usePagedList } from '@/feeds/usePagedList';
 import { logEvent } from '@/platform/analytics';
 import { BaseTypography } from '@/ui/BaseTypography';
+import { theme } from '@/ui/theme';
 
 /** The scroll-to-top button stands once the results are longer than this. */
 const GO_TOP_AFTER = 3;
@@ -89,7 +90,7 @@ export function SearchScreen() {
 
 const styles = StyleSheet.create({
   footer: {
-    paddingHorizontal: 16,
-    paddingVertical: 16,
+    paddingHorizontal: theme.space.lg,
+    paddingVertical: theme.space.lg,
   },
 });

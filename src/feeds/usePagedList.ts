@@ -177,5 +177,3 @@ export function usePagedList<T extends object>({
   const answered = answeredFor !== null && Object.is(answeredFor.key, resetKey);
   return { records, page, refreshing, answered, onRefresh, loadMore };
 }
-
-export default usePagedList;

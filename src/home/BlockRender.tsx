@@ -130,8 +130,6 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
   );
 }
 
-export default BlockRender;
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,

@@ -76,14 +76,12 @@ export function BreakingNews() {
   );
 }
 
-export default BreakingNews;
-
 const styles = StyleSheet.create({
   bar: {
     alignSelf: 'stretch',
     minHeight: 50,
     maxHeight: 100,
-    padding: 16,
+    padding: theme.space.lg,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.colors.red,

@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import SearchField from '@/ui/SearchField';
+import { theme } from '@/ui/theme';
 
 /**
  * The search box at the head of the home page. Ending an edit, by the search key or by
@@ -43,11 +44,9 @@ export function SearchHeader() {
   );
 }
 
-export default SearchHeader;
-
 const styles = StyleSheet.create({
   row: {
-    paddingVertical: 8,
-    paddingHorizontal: 16,
+    paddingVertical: theme.space.xs,
+    paddingHorizontal: theme.space.lg,
   },
 });

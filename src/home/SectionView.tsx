@@ -23,6 +23,7 @@ import {
 import Video from '@/home/Video';
 import { toCard } from '@/content/viewData/card';
 import { VerticalCard } from '@/ui/cards';
+import { theme } from '@/ui/theme';
 
 type SectionComponent = ComponentType<{ data: HomeSection }>;
 
@@ -104,6 +105,6 @@ export default memo(SectionView);
 
 const styles = StyleSheet.create({
   sideCard: {
-    marginBottom: 16,
+    marginBottom: theme.space.lg,
   },
 });

@@ -1,8 +1,7 @@
 import { memo, useCallback, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { theme } from '@/ui/theme';
-import { Icon } from '@/ui/icons/Icon';
+import { IconButton } from '@/ui/IconButton';
 
 export interface SliderArrowsProps {
   /** How far down the slider the boxes' top edge stands, as a share of its height. */
@@ -28,24 +27,19 @@ function SliderArrows({ topRatio, maxTop, onPrevious, onNext }: SliderArrowsProp
 
   return (
     <View style={styles.overlay} onLayout={onLayout}>
-      <Pressable
-        style={[styles.arrow, styles.previous, top]}
-        onPress={onPrevious}
-        accessibilityRole="button"
-        accessibilityLabel="Previous stories"
-        testID="slider-previous"
-      >
-        <Icon name="chevron-left" size={30} color={theme.colors.red} />
-      </Pressable>
-      <Pressable
-        style={[styles.arrow, styles.next, top]}
-        onPress={onNext}
-        accessibilityRole="button"
-        accessibilityLabel="Next stories"
-        testID="slider-next"
-      >
-        <Icon name="chevron-right" size={30} color={theme.colors.red} />
-      </Pressable>
+      {ARROWS.map((arrow) => (
+        <IconButton
+          key={arrow.side}
+          icon={arrow.icon}
+          label={arrow.label}
+          onPress={arrow.side === 'previous' ? onPrevious : onNext}
+          box={ARROW_BOX}
+          iconSize={30}
+          look="surface"
+          style={[styles.arrow, styles[arrow.side], top]}
+          testID={arrow.testID}
+        />
+      ))}
     </View>
   );
 }
@@ -55,19 +49,24 @@ export default memo(SliderArrows);
 /** The arrow boxes' height. */
 export const ARROW_HEIGHT = 100;
 
+const ARROW_BOX = { width: 30, height: ARROW_HEIGHT };
+
+const ARROWS = [
+  {
+    side: 'previous',
+    icon: 'chevron-left',
+    label: 'Previous stories',
+    testID: 'slider-previous',
+  },
+  { side: 'next', icon: 'chevron-right', label: 'Next stories', testID: 'slider-next' },
+] as const;
+
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
     pointerEvents: 'box-none',
   },
-  arrow: {
-    position: 'absolute',
-    width: 30,
-    height: ARROW_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.bgColor,
-  },
+  arrow: { position: 'absolute' },
   previous: { left: 32 },
   next: { right: 32 },
 });

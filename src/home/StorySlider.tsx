@@ -13,6 +13,7 @@ import {
 import type { CardData } from '@/content/viewData/card';
 import SliderArrows, { ARROW_HEIGHT } from '@/home/SliderArrows';
 import { CARD_GAP, cardWidthFor, isNearCard, useSlider } from '@/home/useSlider';
+import { theme } from '@/ui/theme';
 
 /** Reports where a card's text begins, in points from the card's top. */
 export type TextTopReport = (top: number) => void;
@@ -164,9 +165,7 @@ function webSnapRow(inset: number): ViewStyle {
   return { scrollSnapType: 'x mandatory', scrollPaddingLeft: inset } as ViewStyle;
 }
 
-export default StorySlider;
-
 const styles = StyleSheet.create({
-  slider: { marginBottom: 16 },
+  slider: { marginBottom: theme.space.lg },
   row: { gap: CARD_GAP },
 });

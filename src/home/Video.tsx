@@ -7,6 +7,7 @@ import { videoAddress } from '@/home/extractVideoSrc';
 import TplBase from '@/ui/section/TplBase';
 import { WebView } from '@/platform/WebView';
 import type { WebViewSource } from '@/platform/types';
+import { theme } from '@/ui/theme';
 
 export interface VideoProps {
   data?: HomeSection | null;
@@ -58,5 +59,5 @@ function Video({ data }: VideoProps) {
 export default memo(Video);
 
 const styles = StyleSheet.create({
-  column: { gap: 16 },
+  column: { gap: theme.space.lg },
 });

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { CAREERS_SITE_URL } from '@/config/settings';
 import { openExternalUrl } from '@/platform/openUrl';
+import { theme } from '@/ui/theme';
 
 const careersLogo = require('@assets/img/jobarden-logo.png');
 
@@ -26,9 +27,7 @@ export function CareersLogoButton() {
   );
 }
 
-export default CareersLogoButton;
-
 const styles = StyleSheet.create({
-  area: { marginRight: 16 },
+  area: { marginRight: theme.space.lg },
   logo: { width: 70, height: 16 },
 });

@@ -14,6 +14,7 @@ import { isWeb } from '@/platform/platformOS';
 import { navigateTo } from '@/ui/navigation/navigateTo';
 import { SocialMedia } from '@/ui/SocialMedia';
 import SearchField from '@/ui/SearchField';
+import { theme } from '@/ui/theme';
 
 /**
  * The drawer's panel: a search box, the drawer's routes, and the social links. The box
@@ -137,8 +138,6 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   );
 }
 
-export default CustomDrawerContent;
-
 // In the browser the closed panel only slides out of the window: hidden as well once it
 // has (after the slide), it is out of the reading and Tab order too. The phones' drawer
 // hides it itself. Page styles React Native's types do not list.
@@ -154,6 +153,6 @@ const webPanel = {
 
 const styles = StyleSheet.create({
   searchRow: {
-    margin: 10,
+    margin: theme.space.sm,
   },
 });

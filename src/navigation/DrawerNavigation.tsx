@@ -116,8 +116,6 @@ export function DrawerNavigation() {
   );
 }
 
-export default DrawerNavigation;
-
 const styles = StyleSheet.create({
   header: { backgroundColor: theme.colors.bgColor },
   panel: { backgroundColor: theme.colors.bgColor },

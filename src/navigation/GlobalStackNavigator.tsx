@@ -49,5 +49,3 @@ export function GlobalStackNavigator({ isConnected }: GlobalStackNavigatorProps)
     </TopStack.Navigator>
   );
 }
-
-export default GlobalStackNavigator;

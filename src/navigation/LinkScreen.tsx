@@ -55,8 +55,6 @@ export function LinkScreen() {
   );
 }
 
-export default LinkScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
 });

@@ -21,8 +21,6 @@ export function MastheadButton({ onPress }: MastheadButtonProps) {
   );
 }
 
-export default MastheadButton;
-
 const styles = StyleSheet.create({
   area: { width: 200, height: 32 },
 });

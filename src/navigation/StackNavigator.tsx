@@ -38,5 +38,3 @@ export function StackNavigator() {
     </Stack.Navigator>
   );
 }
-
-export default StackNavigator;

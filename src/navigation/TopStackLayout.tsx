@@ -30,5 +30,3 @@ export function TopStackLayout({
     </>
   );
 }
-
-export default TopStackLayout;

@@ -48,8 +48,6 @@ export function WebViewScreen() {
   );
 }
 
-export default WebViewScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.white },
 });

@@ -13,6 +13,9 @@ export interface BannerAdProps {
 
 const SIZE = /^[1-9]\d*x[1-9]\d*$/;
 
+/** Whether this build can show a banner at all (the browser build cannot). */
+export const bannersAvailable: boolean = true;
+
 /**
  * The banner view. The ad library throws from its effects on an empty unit or an odd
  * size, so those never reach it: without a unit or a usable size nothing is drawn.

@@ -3,9 +3,12 @@ import type { BannerAdProps } from '@/platform/BannerAd';
 export type { BannerAdProps };
 
 /**
- * The browser build has no ad service: the banner draws nothing, and the slot around it
- * keeps its frame and reserved room as it does on a device when no ad is filled.
+ * The browser build has no ad service, so no slot is drawn at all: a frame kept for a
+ * banner that can never come would leave an empty grey box between the stories.
  */
+export const bannersAvailable: boolean = false;
+
+/** Draws nothing; the slots around it are not drawn either (`bannersAvailable`). */
 export function BannerAd(_props: BannerAdProps) {
   return null;
 }

@@ -5,6 +5,7 @@
  */
 import { getApp } from '@react-native-firebase/app';
 import {
+  deleteUnsentReports,
   getCrashlytics,
   recordError as sendError,
   setCrashlyticsCollectionEnabled,
@@ -12,16 +13,33 @@ import {
 
 import { logPlatformFailure } from '@/platform/platformLog';
 
+/**
+ * Whether collection has been switched on in this run. Crashlytics keeps a record made
+ * while collection is off on the device and sends it once collection is turned on, so
+ * nothing is recorded until the consent has switched it on.
+ */
+let collecting = false;
+
+/** Switches collection; switched off, the reports still waiting on the device are deleted. */
 export async function setCrashCollection(enabled: boolean): Promise<void> {
+  if (!enabled) collecting = false;
   try {
     await setCrashlyticsCollectionEnabled(getCrashlytics(getApp()), enabled);
+    collecting = enabled;
   } catch (error) {
     logPlatformFailure('crash reports', `turning collection ${enabled ? 'on' : 'off'}`, error);
   }
+  if (enabled) return;
+  try {
+    await deleteUnsentReports(getCrashlytics(getApp()));
+  } catch (error) {
+    logPlatformFailure('crash reports', 'deleting unsent reports', error);
+  }
 }
 
-/** Records a non-fatal error with the given message. */
+/** Records a non-fatal error with the given message, while collection is on. */
 export async function recordError(message: string): Promise<void> {
+  if (!collecting) return;
   try {
     sendError(getCrashlytics(getApp()), new Error(message));
   } catch (error) {

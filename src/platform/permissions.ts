@@ -1,4 +1,5 @@
 /** The device's permission service. No function here rejects or throws. */
+import { AppState } from 'react-native';
 import {
   PERMISSIONS,
   RESULTS,
@@ -40,8 +41,87 @@ export async function requestStartupPermissions(): Promise<void> {
     }
   } else if (isIOS) {
     await requestIfUndecided(PERMISSIONS.IOS.APP_TRACKING_TRANSPARENCY);
+    // The answer to the prompt decides whether ads may be personalised from now on.
+    void refreshTrackingAllowed();
     await requestIfUndecided(PERMISSIONS.IOS.STOREKIT);
   }
+}
+
+type TrackingListener = (allowed: boolean) => void;
+
+let followingAppState = false;
+
+/**
+ * The reader can change the tracking answer in the system's settings while the app is
+ * away, so on iOS it is checked again each time the app comes back to the front.
+ */
+function followAppState(): void {
+  if (followingAppState || !isIOS) return;
+  followingAppState = true;
+  try {
+    AppState.addEventListener('change', (state) => {
+      if (state === 'active') void refreshTrackingAllowed();
+    });
+  } catch (error) {
+    logPlatformFailure('permissions', 'following the app state', error);
+  }
+}
+
+let trackingAllowed: boolean | undefined;
+let trackingRead: Promise<boolean> | undefined;
+let trackingChecks = 0;
+const trackingListeners = new Set<TrackingListener>();
+
+/**
+ * Whether the system lets the app track the reader for ads. On iOS that is the App
+ * Tracking Transparency answer, and only "authorised" allows it; Android has no such
+ * prompt (the reader's ad settings are the system's own affair). A failed check
+ * answers no.
+ */
+async function checkTrackingAllowed(): Promise<boolean> {
+  if (!isIOS) return isAndroid;
+  try {
+    return (await check(PERMISSIONS.IOS.APP_TRACKING_TRANSPARENCY)) === RESULTS.GRANTED;
+  } catch (error) {
+    logPlatformFailure('permissions', 'checking tracking', error);
+    return false;
+  }
+}
+
+/**
+ * Checks the tracking answer again and tells every listener; a check that started
+ * earlier never has the last word.
+ */
+export function refreshTrackingAllowed(): Promise<boolean> {
+  followAppState();
+  const ticket = (trackingChecks += 1);
+  const read = checkTrackingAllowed().then((allowed) => {
+    if (ticket !== trackingChecks) return trackingAllowed ?? allowed;
+    trackingAllowed = allowed;
+    for (const listener of [...trackingListeners]) listener(allowed);
+    return allowed;
+  });
+  trackingRead = read;
+  return read;
+}
+
+/** The tracking answer as it stands; undefined until it has been checked once. */
+export function currentTrackingAllowed(): boolean | undefined {
+  return trackingAllowed;
+}
+
+/** Checks the tracking answer the first time it is called; later calls share it. */
+export function loadTrackingAllowed(): Promise<boolean> {
+  if (trackingAllowed !== undefined) return Promise.resolve(trackingAllowed);
+  return trackingRead ?? refreshTrackingAllowed();
+}
+
+/** Tells `listener` every new tracking answer; returns the way to stop. */
+export function subscribeTrackingAllowed(listener: TrackingListener): () => void {
+  trackingListeners.add(listener);
+  return () => {
+    trackingListeners.delete(listener);
+  };
 }
 
 /**

@@ -8,3 +8,20 @@ export async function checkNotificationPermission(): Promise<boolean> {
 
 /** The browser's prompt is not asked for: the web build shows no pushed messages. */
 export async function requestNotificationPermissionIfUndecided(): Promise<void> {}
+
+/** The browser build shows no ads, so nothing is ever personalised. */
+export function currentTrackingAllowed(): boolean | undefined {
+  return false;
+}
+
+export async function refreshTrackingAllowed(): Promise<boolean> {
+  return false;
+}
+
+export async function loadTrackingAllowed(): Promise<boolean> {
+  return false;
+}
+
+export function subscribeTrackingAllowed(listener: (allowed: boolean) => void): () => void {
+  return () => {};
+}

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BaseTypography } from '@/ui/BaseTypography';
 import TickBox from '@/ui/TickBox';
+import { theme } from '@/ui/theme';
 
 interface Props {
   id: string;
@@ -27,11 +28,9 @@ export function ConsentRow({ id, name, text, checked, onChange }: Props) {
   );
 }
 
-export default ConsentRow;
-
 const styles = StyleSheet.create({
   text: {
-    marginTop: 10,
-    marginBottom: 20,
+    marginTop: theme.space.sm,
+    marginBottom: theme.space.xl,
   },
 });

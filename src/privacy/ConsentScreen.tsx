@@ -8,7 +8,7 @@ import type { ConsentEntry } from '@/content/records';
 import { toggleCategoryArray } from '@/content/toggleCategoryArray';
 import { showToast } from '@/platform/toast';
 import { ConsentRow } from '@/privacy/ConsentRow';
-import { save, saveAll } from '@/privacy/save';
+import { save, saveAll, type SaveOutcome } from '@/privacy/save';
 import { defaultConsentList, isServiceOn, services } from '@/content/consent';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { theme } from '@/ui/theme';
@@ -16,10 +16,11 @@ import { TitleTypography } from '@/ui/TitleTypography';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { headingProps } from '@/ui/heading';
 
-const SAVE_FAILED_TOAST = {
-  type: 'error',
-  text1: 'Error',
-  text2: 'Could not save your choices',
+/** A choice the store refused: it holds until the app closes, and the next start asks again. */
+const HELD_FOR_NOW_TOAST = {
+  type: 'info',
+  text1: 'Your choices apply for now',
+  text2: 'They could not be stored, so we will ask again.',
 } as const;
 
 /**
@@ -68,17 +69,17 @@ export function ConsentScreen() {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  // The screen closes once the choice is stored and the services switched; a failed
-  // write keeps it open with an error toast, and nothing is switched.
-  const finish = (saved: Promise<boolean>) => {
+  // The screen closes once the services are switched. Every choice takes effect, even
+  // one the store refused; the reader is then told that it holds only for now.
+  const finish = (saved: Promise<SaveOutcome>) => {
     setSaving(true);
     void saved
-      .catch(() => false)
-      .then((ok) => {
+      .catch((): SaveOutcome => 'heldForNow')
+      .then((outcome) => {
         if (!reads.isOpen()) return;
         setSaving(false);
-        if (ok) goBack();
-        else showToast(SAVE_FAILED_TOAST);
+        goBack();
+        if (outcome === 'heldForNow') showToast(HELD_FOR_NOW_TOAST);
       });
   };
 
@@ -134,13 +135,13 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
   },
   content: {
-    padding: theme.spacing.spacer,
-    gap: theme.spacing.spacer,
+    padding: theme.space.lg,
+    gap: theme.space.lg,
   },
   title: {
-    fontSize: 24,
+    fontSize: theme.fontSize.xxl,
   },
   list: {
-    gap: 8,
+    gap: theme.space.xs,
   },
 });

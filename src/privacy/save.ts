@@ -1,32 +1,50 @@
-import { currentConsent, saveConsentList } from '@/content/consentAnswer';
+import { currentConsent, holdConsentList, saveConsentList } from '@/content/consentAnswer';
 import type { ConsentEntry } from '@/content/records';
-import { storeData } from '@/content/store';
+import { removeStoredData, storeData } from '@/content/store';
 import { storeKeys } from '@/content/storeKeys';
 import { defaultConsentList, isServiceOn } from '@/content/consent';
-import { initializeServices } from '@/privacy/initializeServices';
+import { switchOffWithdrawn, switchOnAllowed } from '@/privacy/initializeServices';
 import { followMessagesChoice } from '@/privacy/messagesChoice';
 
 /**
- * Records the reader's choices and acceptance, then switches the services to match.
- * Resolves true once both are stored and the switches are set, so analytics and crash
- * reports are off before the screen closes.
- *
- * A consent list that could not be written switches nothing and is not shared: the
- * store still holds the old choice, and the next start would switch by it. When only
- * the acceptance could not be written, the services follow the list that is stored,
- * and the answer is still false, so the reader is told and can press again.
+ * "stored": the choice and the acceptance are stored. "heldForNow": the store refused
+ * them; the choice holds for the rest of this run, and the next start asks again.
  */
-export async function save(list: ConsentEntry[]): Promise<boolean> {
+export type SaveOutcome = 'stored' | 'heldForNow';
+
+/**
+ * Records the reader's choices and acceptance and switches the services to match;
+ * settles once the switches are set, so analytics and crash reports are off before the
+ * screen closes.
+ *
+ * What the reader switches off goes off first, before anything is written, so a store
+ * that refuses the write (a full disk) cannot keep a withdrawn service running. When
+ * either write fails, both records are removed: with no stored choice the next start
+ * switches every service off and opens the consent screen again, instead of going back
+ * to an older choice. Until then the new choice holds.
+ */
+export async function save(list: ConsentEntry[]): Promise<SaveOutcome> {
   const before = currentConsent();
   const messagesWereOn = before.loaded && isServiceOn(before.list, 'messages');
-  if (!(await saveConsentList(list))) return false;
-  const accepted = await storeData(storeKeys.privacyAccepted, { value: true });
-  await initializeServices(list);
-  followMessagesChoice(isServiceOn(list, 'messages'), messagesWereOn);
-  return accepted;
+  const messagesOn = isServiceOn(list, 'messages');
+
+  await switchOffWithdrawn(list);
+  if (!messagesOn) void followMessagesChoice(false, messagesWereOn);
+
+  const stored =
+    (await saveConsentList(list)) && (await storeData(storeKeys.privacyAccepted, { value: true }));
+  if (!stored) {
+    await removeStoredData(storeKeys.consentServices);
+    await removeStoredData(storeKeys.privacyAccepted);
+    holdConsentList(list);
+  }
+
+  await switchOnAllowed(list);
+  if (messagesOn) void followMessagesChoice(true, messagesWereOn);
+  return stored ? 'stored' : 'heldForNow';
 }
 
 /** Accepts every service, whatever the boxes show. */
-export async function saveAll(): Promise<boolean> {
+export function saveAll(): Promise<SaveOutcome> {
   return save(defaultConsentList());
 }

@@ -30,8 +30,6 @@ export function SplashScreen() {
   );
 }
 
-export default SplashScreen;
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
@@ -40,8 +38,8 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
   },
   tagline: {
-    marginTop: 24,
-    fontSize: 18,
+    marginTop: theme.space.xxl,
+    fontSize: theme.fontSize.lg,
     color: theme.colors.black,
     fontFamily: theme.fonts.secondaryFont.bold,
   },

@@ -1,20 +1,25 @@
 import { initializeServices } from '@/privacy/initializeServices';
+import { retryTokenDeletion, switchMessaging } from '@/privacy/messagesChoice';
 import { onMessageReceived } from '@/root/notifications';
 import type { ConsentEntry } from '@/content/records';
 import { getStoredData } from '@/content/store';
 import { storeKeys } from '@/content/storeKeys';
-import { onForegroundMessage, setMessagingAutoInit } from '@/platform/messaging';
+import { onForegroundMessage } from '@/platform/messaging';
 import { checkNotificationPermission } from '@/platform/permissions';
 import { isAndroid } from '@/platform/platformOS';
 import { isServiceOn } from '@/content/consent';
 
 /**
- * Applies the stored consent list, if the reader has stored one; settles with that list
- * once every switch is set. Without a stored list nothing is switched.
+ * Applies the stored consent list; settles with that list once every switch is set.
+ * With no list stored (or none readable) every service is switched off: a missing
+ * choice allows nothing, and the SDKs keep their switches from the run before, which a
+ * choice the store refused may have left on. A messaging token that a withdrawal failed
+ * to delete is deleted now.
  */
 async function applyStoredConsent(): Promise<ConsentEntry[] | undefined> {
   const list = await getStoredData(storeKeys.consentServices);
-  if (list !== undefined) await initializeServices(list);
+  await initializeServices(list);
+  void retryTokenDeletion(list);
   return list;
 }
 
@@ -36,7 +41,7 @@ export function startServices(): () => void {
 
   if (isAndroid) {
     void Promise.all([checkNotificationPermission(), consentApplied]).then(([granted, list]) => {
-      void setMessagingAutoInit(granted === true && isServiceOn(list, 'messages'));
+      void switchMessaging(granted === true && isServiceOn(list, 'messages'));
       if (stopped) return;
       // Messages in the background have their own handler, set in the entry file.
       unsubscribe = onForegroundMessage(onMessageReceived);

@@ -30,14 +30,12 @@ export function RoutePlaceholder() {
   );
 }
 
-export default RoutePlaceholder;
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: theme.spacing.spacer,
+    padding: theme.space.lg,
     backgroundColor: theme.colors.white,
   },
   name: {

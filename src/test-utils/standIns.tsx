@@ -7,7 +7,7 @@
  * and react-native, so a factory can require it while the module it replaces is still
  * being mocked.
  */
-import { createElement } from 'react';
+import { type ReactNode, createElement } from 'react';
 import { Text, View } from 'react-native';
 
 /** The picture view as a plain view that keeps what it was given (testID "picture"). */
@@ -38,4 +38,16 @@ export function webViewModule() {
 /** The consent screen as its name, for trees that only need to see where it stands. */
 export function consentScreenModule() {
   return { ConsentScreen: () => <Text>Consent screen</Text> };
+}
+
+/**
+ * The list-row wrapper as a view named after the row's position ("row-0", …), so a test
+ * can tell which card sits in which row without drawing the banners between them.
+ */
+export function listRowModule() {
+  return {
+    RohAds: ({ index, children }: { index: number; children?: ReactNode }) => (
+      <View testID={`row-${index}`}>{children}</View>
+    ),
+  };
 }

@@ -5,5 +5,3 @@ export type { TypographyProps } from '@/ui/makeTypography';
 
 /** Body text in Overpass, with markup cleaned out of plain-text content. */
 export const BaseTypography = makeTypography(theme.fonts.baseFont, 'BaseTypography');
-
-export default BaseTypography;

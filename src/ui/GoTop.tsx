@@ -1,9 +1,8 @@
 import { memo, useCallback } from 'react';
-import { type FlatList, Pressable, type ScrollView, StyleSheet } from 'react-native';
+import { type FlatList, type ScrollView, StyleSheet } from 'react-native';
 
+import { IconButton } from '@/ui/IconButton';
 import { useReducedMotion } from '@/ui/reducedMotion';
-import { theme } from '@/ui/theme';
-import { Icon } from '@/ui/icons/Icon';
 
 /** Anything that scrolls to an offset the way a list view does. */
 type ListView = Pick<FlatList<unknown>, 'scrollToOffset'>;
@@ -30,27 +29,22 @@ function GoTop({ list, scrollView }: GoTopProps) {
 
   if (!list && !scrollView) return null;
   return (
-    <Pressable
-      style={styles.button}
+    // 20 points between the icon and the edge: a disc 60 across.
+    <IconButton
+      icon="arrow-up"
+      label="Back to top"
       onPress={goTop}
-      accessibilityRole="button"
-      accessibilityLabel="Back to top"
+      size={60}
+      iconSize={20}
+      look="surface"
+      style={styles.corner}
       testID="go-top"
-    >
-      <Icon name="arrow-up" size={20} color={theme.colors.red} />
-    </Pressable>
+    />
   );
 }
 
 export default memo(GoTop);
 
 const styles = StyleSheet.create({
-  button: {
-    position: 'absolute',
-    bottom: 30,
-    right: 30,
-    padding: 20,
-    borderRadius: 999,
-    backgroundColor: theme.colors.bgColor,
-  },
+  corner: { position: 'absolute', bottom: 30, right: 30 },
 });

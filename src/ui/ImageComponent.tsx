@@ -139,8 +139,6 @@ export const ImageComponent = memo(function ImageComponent({
   );
 });
 
-export default ImageComponent;
-
 const styles = StyleSheet.create({
   frame: { position: 'relative' },
   placeholder: {

@@ -46,10 +46,15 @@ export default memo(RefreshBar);
 const styles = StyleSheet.create({
   bar: {
     minHeight: 36,
-    paddingHorizontal: 16,
+    paddingHorizontal: theme.space.lg,
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
-  button: { flexDirection: 'row', alignItems: 'center', columnGap: 6, paddingVertical: 8 },
-  label: { fontSize: 14, color: theme.colors.red },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: theme.space.xxs,
+    paddingVertical: theme.space.xs,
+  },
+  label: { fontSize: theme.fontSize.sm, color: theme.colors.red },
 });

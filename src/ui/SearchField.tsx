@@ -48,10 +48,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  icon: { marginRight: 10 },
+  icon: { marginRight: theme.space.sm },
   field: {
     flex: 1,
-    fontSize: 16,
+    fontSize: theme.fontSize.md,
     fontFamily: theme.fonts.baseFont.regular,
     color: theme.colors.black,
   },

@@ -72,14 +72,12 @@ export function SocialMedia({ hideTitle = false }: SocialMediaProps) {
   );
 }
 
-export default SocialMedia;
-
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', marginBottom: 8 },
+  title: { textAlign: 'center', marginBottom: theme.space.xs },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    marginBottom: 16,
+    marginBottom: theme.space.lg,
   },
 });

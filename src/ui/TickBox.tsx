@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   },
   name: {
     flexShrink: 1,
-    marginLeft: 8,
+    marginLeft: theme.space.xs,
     color: theme.colors.black,
     fontFamily: theme.fonts.baseFont.regular,
     textDecorationLine: 'none',

@@ -5,5 +5,3 @@ export type { TypographyProps } from '@/ui/makeTypography';
 
 /** Title text in Trirong, with markup cleaned out of plain-text content. */
 export const TitleTypography = makeTypography(theme.fonts.secondaryFont, 'TitleTypography');
-
-export default TitleTypography;

@@ -1,5 +1,6 @@
 /**
- * The paper's palette and its two font families, read by key from every view.
+ * The paper's palette, its two font families and the scales of spaces and font sizes,
+ * read by key from every view.
  *
  * Font values are the names the faces are registered under (see fonts.ts). Some
  * colour keys share a value on purpose and stay separate so each can change alone.
@@ -51,6 +52,33 @@ const secondaryFont = {
   medium: 'Trirong-Medium',
 } as const;
 
+/**
+ * Spaces in points (padding, margins, gaps), smallest first. A layout takes its spaces
+ * from these steps; `lg` is the page's usual gutter.
+ */
+const space = {
+  xxxs: 4,
+  xxs: 6,
+  xs: 8,
+  sm: 10,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 48,
+} as const;
+
+/** Font sizes in points, smallest first; `md` is the body size of lists and labels. */
+const fontSize = {
+  xs: 12,
+  sm: 14,
+  md: 16,
+  lg: 18,
+  xl: 22,
+  xxl: 24,
+  xxxl: 32,
+} as const;
+
 /** Freezes every level, so no view can change the shared record by accident. */
 function deepFreeze<T extends object>(value: T): T {
   for (const child of Object.values(value)) {
@@ -64,13 +92,17 @@ function deepFreeze<T extends object>(value: T): T {
 export const theme = deepFreeze({
   colors,
   fonts: { baseFont, secondaryFont },
-  spacing: { spacer: 16 },
-  zIndex: { mainMenu: 100 },
-  transition: { duration: 0.2, megaMenuTime: '0.5s', menuTime: '0.65s' },
-  dimensions: { menuHeightCollapsed: '50px' },
+  space,
+  fontSize,
 } as const);
 
 export type Theme = typeof theme;
+
+/** A step of `theme.space`. */
+export type SpaceStep = keyof typeof space;
+
+/** A step of `theme.fontSize`. */
+export type FontSizeStep = keyof typeof fontSize;
 
 /** A key of `theme.colors`. */
 export type ThemeColor = keyof typeof colors;

@@ -5,7 +5,6 @@ import { DOMAIN } from '@/config/settings';
 import ArticleHead from '@/article/ArticleHead';
 import type { SavedArticle } from '@/content/records';
 import { toArticle } from '@/content/viewData/article';
-import { isArticleSaved } from '@/content/savedArticles';
 import { forgetConsentAnswer } from '@/content/consentAnswer';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { ads } from '@/ui/ads/ads';
@@ -14,12 +13,6 @@ const mockNavigate = jest.fn();
 const mockGoBack = jest.fn();
 jest.mock('@/ui/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
-}));
-jest.mock('@/content/savedArticles', () => ({
-  isArticleSaved: jest.fn(async () => false),
-  completeSavedArticle: jest.fn(async () => false),
-  saveArticle: jest.fn(async () => true),
-  removeArticle: jest.fn(async () => true),
 }));
 // The picture view stands in as a plain view that keeps what the header gave it.
 jest.mock('@/ui/ImageComponent', () => require('@/test-utils/standIns').pictureModule());
@@ -86,8 +79,8 @@ describe('ArticleHead with a full record', () => {
     await renderHead(post);
     expect(screen.getByRole('link', { name: 'Ann Lee' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Share article' })).toBeOnTheScreen();
-    expect(screen.getByRole('switch', { name: 'Save article' })).toBeOnTheScreen();
-    expect(isArticleSaved).toHaveBeenCalledWith(42);
+    // Not saved yet: the saved list on the device is empty.
+    expect(screen.getByRole('switch', { name: 'Save article' })).not.toBeChecked();
     expect(screen.getByTestId('GAMBannerAd').props.unitId).toBe(ads.roh1.adUnitId);
   });
 });

@@ -8,6 +8,7 @@ import type { ConsentEntry } from '@/content/records';
 import { getStoredData } from '@/content/store';
 import { mockNavigation } from '@/test-utils/appNavigation';
 import { settle } from '@/test-utils/settle';
+import { refocus as refocusScreens } from '@/test-utils/focus';
 
 const mockNavigate = mockNavigation.navigate;
 jest.mock('@/ui/navigation/useAppNavigation', () =>
@@ -21,31 +22,8 @@ jest.mock('@/platform/WebView', () => {
   return { WebView: (props: object) => createElement(View, props) };
 });
 
-/**
- * The screen's focus, played by the test: the effect runs when the section appears, and
- * `mockFocus.refocus()` plays the screen losing focus and gaining it again.
- */
-const mockFocus = { listeners: new Set<() => void>() };
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void | (() => void)) => {
-      useEffect(() => {
-        let cleanup = effect();
-        const refocus = () => {
-          cleanup?.();
-          cleanup = effect();
-        };
-        mockFocus.listeners.add(refocus);
-        return () => {
-          mockFocus.listeners.delete(refocus);
-          cleanup?.();
-        };
-      }, [effect]);
-    },
-  };
-});
+// The screen's focus, played by the test (`refocus`).
+jest.mock('@react-navigation/native', () => require('@/test-utils/focus').focusModule());
 
 const mockedRead = jest.mocked(getStoredData);
 
@@ -55,7 +33,7 @@ const NOTE =
 const article = { articleId: 42, articleUrl: '/news/port-reopens/', articleTitle: 'Port reopens' };
 
 async function refocus() {
-  await act(async () => mockFocus.listeners.forEach((listener) => listener()));
+  await act(async () => refocusScreens());
   await settle();
 }
 

@@ -3,24 +3,26 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import SaveArticleButton from '@/article/SaveArticleButton';
 import type { SavedArticle } from '@/content/records';
 import { picturesToKeep } from '@/article/picturesToKeep';
-import {
-  completeSavedArticle,
-  isArticleSaved,
-  removeArticle,
-  saveArticle,
-} from '@/content/savedArticles';
+import { completeSavedArticle, removeArticle, saveArticle } from '@/content/savedArticles';
+import { memorySavedDatabase } from '@/content/storage/memorySavedDatabase';
 import { showToast } from '@/platform/toast';
 import { theme } from '@/ui/theme';
 
-jest.mock('@/content/savedArticles', () => ({
-  isArticleSaved: jest.fn(),
-  completeSavedArticle: jest.fn(),
-  saveArticle: jest.fn(),
-  removeArticle: jest.fn(),
-}));
+// The real saved list over the in-memory table, its changes watched: the mark follows
+// what the list holds, so a save or removal a test makes up by hand changes nothing.
+jest.mock('@/content/savedArticles', () => {
+  const actual = jest.requireActual('@/content/savedArticles');
+  return {
+    ...actual,
+    completeSavedArticle: jest.fn(),
+    saveArticle: jest.fn(actual.saveArticle),
+    removeArticle: jest.fn(actual.removeArticle),
+  };
+});
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
-const mockedLookup = jest.mocked(isArticleSaved);
+const actual =
+  jest.requireActual<typeof import('@/content/savedArticles')>('@/content/savedArticles');
 const mockedComplete = jest.mocked(completeSavedArticle);
 const mockedSave = jest.mocked(saveArticle);
 const mockedRemove = jest.mocked(removeArticle);
@@ -54,7 +56,7 @@ function deferred<T>() {
 /** Lets pending answers arrive. */
 async function settle() {
   await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
@@ -72,48 +74,45 @@ async function renderButton(props: { article?: SavedArticle | null } = { article
   return view;
 }
 
+let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  mockedLookup.mockResolvedValue(false);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   mockedComplete.mockResolvedValue(false);
-  mockedSave.mockResolvedValue(true);
-  mockedRemove.mockResolvedValue(true);
+});
+afterEach(async () => {
+  // Empties the list between tests through the app's own removals, so the index the
+  // app holds in memory is emptied with the table.
+  memorySavedDatabase.reset();
+  await act(async () => {
+    for (const id of [42, '42']) await actual.removeArticle(id);
+  });
+  warn.mockRestore();
 });
 
-describe('the saved state it starts with', () => {
-  it('is on for an article in the saved list, looked up by its id', async () => {
-    mockedLookup.mockResolvedValue(true);
+describe('the saved state it shows', () => {
+  it('is on for an article in the saved list, by its id', async () => {
+    await actual.saveArticle(article);
     await renderButton();
-    expect(mockedLookup).toHaveBeenCalledWith(42);
     expectMark(true);
   });
 
-  it('is off for an article not in the list', async () => {
+  it('is off for an article not in the list, and for the same id given as text', async () => {
+    await actual.saveArticle({ ...article, id: '42' } as unknown as SavedArticle);
     await renderButton();
     expectMark(false);
   });
 
-  it('is looked up again when the screen hands over the article with its body', async () => {
-    const { rerender } = await renderButton({ article: { ...article, content: undefined } });
-    mockedLookup.mockResolvedValue(true);
-    rerender(<SaveArticleButton article={article} />);
-    await settle();
-    expect(mockedLookup).toHaveBeenCalledTimes(2);
+  it('follows a save and a removal made elsewhere, with nothing handed over again', async () => {
+    await renderButton();
+    expectMark(false);
+    await act(async () => {
+      await actual.saveArticle(article);
+    });
     expectMark(true);
-  });
-
-  it('turns off when a later lookup fails, and stays on when a later one finds nothing', async () => {
-    mockedLookup.mockResolvedValue(true);
-    const { rerender } = await renderButton();
-
-    mockedLookup.mockResolvedValue(false);
-    rerender(<SaveArticleButton article={{ ...article }} />);
-    await settle();
-    expectMark(true);
-
-    mockedLookup.mockRejectedValue(new Error('store gone'));
-    rerender(<SaveArticleButton article={{ ...article }} />);
-    await settle();
+    await act(async () => {
+      await actual.removeArticle(42);
+    });
     expectMark(false);
   });
 });
@@ -130,8 +129,8 @@ describe('a tap', () => {
   });
 
   it.each([
-    ['reports the write failed', () => mockedSave.mockResolvedValue(false)],
-    ['rejects', () => mockedSave.mockRejectedValue(new Error('disk full'))],
+    ['reports the write failed', () => mockedSave.mockResolvedValueOnce(false)],
+    ['rejects', () => mockedSave.mockRejectedValueOnce(new Error('disk full'))],
   ])('shows the error and no mark when the save %s', async (_case, failSave) => {
     failSave();
     await renderButton();
@@ -142,7 +141,7 @@ describe('a tap', () => {
   });
 
   it('on a saved article removes it by id and clears the mark', async () => {
-    mockedLookup.mockResolvedValueOnce(true);
+    await actual.saveArticle(article);
     await renderButton();
     fireEvent.press(toggle());
     await settle();
@@ -153,11 +152,11 @@ describe('a tap', () => {
   });
 
   it.each([
-    ['reports failure', () => mockedRemove.mockResolvedValue(false)],
-    ['rejects', () => mockedRemove.mockRejectedValue(new Error('locked'))],
+    ['reports failure', () => mockedRemove.mockResolvedValueOnce(false)],
+    ['rejects', () => mockedRemove.mockRejectedValueOnce(new Error('locked'))],
   ])('keeps the mark and shows the error when the removal %s', async (_case, failRemoval) => {
     failRemoval();
-    mockedLookup.mockResolvedValueOnce(true);
+    await actual.saveArticle(article);
     await renderButton();
     fireEvent.press(toggle());
     await settle();
@@ -167,8 +166,12 @@ describe('a tap', () => {
 
   it('while a save is on its way starts a save of its own, and the mark follows the answers', async () => {
     const first = deferred<boolean>();
-    const second = deferred<boolean>();
-    mockedSave.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const second = deferred<void>();
+    mockedSave
+      .mockReturnValueOnce(first.promise)
+      .mockImplementationOnce((record, picturesOf) =>
+        second.promise.then(() => actual.saveArticle(record, picturesOf)),
+      );
     await renderButton();
 
     fireEvent.press(toggle());
@@ -178,7 +181,8 @@ describe('a tap', () => {
 
     await act(async () => first.resolve(false));
     expectMark(false);
-    await act(async () => second.resolve(true));
+    await act(async () => second.resolve());
+    await settle();
     expectMark(true);
     expect(mockedToast.mock.calls).toEqual([[SAVE_ERROR], [SAVED_TOAST]]);
   });
@@ -211,7 +215,7 @@ describe('while the article is open and saved', () => {
   });
 
   it('asks nothing once the article has been removed', async () => {
-    mockedLookup.mockResolvedValueOnce(true);
+    await actual.saveArticle(article);
     const { rerender } = await renderButton({ article: { ...article, content: undefined } });
     fireEvent.press(toggle());
     await settle();

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { BUSINESS_SPONSOR_URL } from '@/config/settings';
 import {
@@ -18,6 +17,7 @@ import { ads } from '@/ui/ads/ads';
 import { openExternalUrl } from '@/platform/openUrl';
 import { mockNavigation } from '@/test-utils/appNavigation';
 import { settle as settleQueue } from '@/test-utils/settle';
+import { drawnInOrder, showWholeList } from '@/test-utils/lists';
 
 jest.mock('@/content/client', () => ({
   getAuthors: jest.fn(),
@@ -134,38 +134,6 @@ const pull = () => act(() => list().props.refreshControl.props.onRefresh());
 const reachEnd = () => fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
 const heading = () => screen.queryByTestId('section-heading');
 
-/** Gives the list a tall window, so it draws every row and not only its first batch. */
-function showWholeList() {
-  act(() => {
-    fireEvent(list(), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 20000 } },
-    });
-    fireEvent(list(), 'contentSizeChange', 390, 400);
-  });
-  // The list draws its rows a few at a time, each batch on a timer.
-  for (let batch = 0; batch < 10; batch += 1) act(() => jest.runOnlyPendingTimers());
-}
-
-/** Story titles and banner units, top to bottom. */
-function drawnInOrder(): string[] {
-  const found: string[] = [];
-  const walk = (node: ReactTestRendererJSON | string) => {
-    if (typeof node === 'string') {
-      if (/^Story \d+$/.test(node)) found.push(node);
-      return;
-    }
-    if (node.props.testID === 'ad-slot') {
-      const banner = node.children?.[0] as ReactTestRendererJSON | undefined;
-      found.push(String(banner?.props.unitId));
-      return;
-    }
-    node.children?.forEach(walk);
-  };
-  const tree = screen.toJSON();
-  (Array.isArray(tree) ? tree : tree ? [tree] : []).forEach(walk);
-  return found;
-}
-
 const unit = (key: keyof typeof ads) => ads[key].adUnitId;
 
 describe('CategoryScreen', () => {
@@ -258,7 +226,7 @@ describe('CategoryScreen', () => {
     await answer('getTagPosts', 4, stories(13, 1));
     reachEnd();
     expect(mocked('getTagPosts')).toHaveBeenLastCalledWith('harbour', 10, 4);
-    showWholeList();
+    showWholeList(list());
     await settle();
     expect(drawnInOrder().filter((item) => item.startsWith('Story'))).toEqual(
       stories(1, 13).map((story) => story.title),
@@ -331,7 +299,7 @@ describe('CategoryScreen', () => {
         open({ category });
         await answer('getCategory', 0, { title: 'Business', descr: 'Firms and markets' });
         await answer('getCategoryPosts', 0, stories(1, 11));
-        showWholeList();
+        showWholeList(list());
         await settle();
 
         expect(screen.getByRole('header', { name: 'Business' })).toBeOnTheScreen();

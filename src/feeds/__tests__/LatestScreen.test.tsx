@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { getNewsFeedPosts } from '@/content/client';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
@@ -7,6 +6,7 @@ import { LatestScreen } from '@/feeds/LatestScreen';
 import { ads } from '@/ui/ads/ads';
 import { mockNavigation } from '@/test-utils/appNavigation';
 import { settle as settleQueue } from '@/test-utils/settle';
+import { drawnInOrder, showWholeList } from '@/test-utils/lists';
 
 jest.mock('@/content/client', () => ({ getNewsFeedPosts: jest.fn() }));
 const mockNavigate = mockNavigation.navigate;
@@ -56,38 +56,6 @@ const settle = async () => {
   for (let batch = 0; batch < 10; batch += 1) await settleQueue({ timers: true });
 };
 
-/** Gives the list a tall window, so it draws every row and not only its first batch. */
-function showWholeList() {
-  act(() => {
-    fireEvent(list(), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 20000 } },
-    });
-    fireEvent(list(), 'contentSizeChange', 390, 400);
-  });
-  // The list draws its rows a few at a time, each batch on a timer.
-  for (let batch = 0; batch < 10; batch += 1) act(() => jest.runOnlyPendingTimers());
-}
-
-/** Story titles and banner units, top to bottom. */
-function drawnInOrder(): string[] {
-  const found: string[] = [];
-  const walk = (node: ReactTestRendererJSON | string) => {
-    if (typeof node === 'string') {
-      if (/^Story \d+$/.test(node)) found.push(node);
-      return;
-    }
-    if (node.props.testID === 'ad-slot') {
-      const banner = node.children?.[0] as ReactTestRendererJSON | undefined;
-      found.push(String(banner?.props.unitId));
-      return;
-    }
-    node.children?.forEach(walk);
-  };
-  const tree = screen.toJSON();
-  (Array.isArray(tree) ? tree : tree ? [tree] : []).forEach(walk);
-  return found;
-}
-
 const unit = (key: keyof typeof ads) => ads[key].adUnitId;
 
 describe('LatestScreen', () => {
@@ -123,7 +91,7 @@ describe('LatestScreen', () => {
     await answer(0, stories(1, 10));
     fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
     await answer(1, stories(11, 2));
-    showWholeList();
+    showWholeList(list());
     await settle();
 
     expect(drawnInOrder()).toEqual([

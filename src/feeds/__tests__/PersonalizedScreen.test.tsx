@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { type PersonalizedQuery, getPersonalizedPosts } from '@/content/client';
 import { getStoredData } from '@/content/store';
 import { PersonalizedScreen } from '@/feeds/PersonalizedScreen';
 import { mockNavigation } from '@/test-utils/appNavigation';
+import { refocus } from '@/test-utils/focus';
 
 jest.mock('@/content/client', () => ({ getPersonalizedPosts: jest.fn() }));
 jest.mock('@/content/store', () => ({ getStoredData: jest.fn(), storeData: jest.fn() }));
@@ -14,29 +14,11 @@ jest.mock('@/ui/navigation/useAppNavigation', () =>
   require('@/test-utils/appNavigation').appNavigationModule(),
 );
 jest.mock('@/ui/ImageComponent', () => require('@/test-utils/standIns').pictureModule());
-// Each row stands as a view named after its position, so a test can tell which card sits
-// in which row without drawing the banners.
-jest.mock('@/ui/ads/RohAds', () => {
-  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    RohAds: ({ index, children }: { index: number; children?: ReactNode }) => (
-      <MockView testID={`row-${index}`}>{children}</MockView>
-    ),
-  };
-});
+// Each row stands as a view named after its position.
+jest.mock('@/ui/ads/RohAds', () => require('@/test-utils/standIns').listRowModule());
 
-// Focus is the tab coming into view: the test says when.
-const mockFocus: { effect?: () => void } = {};
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => {
-      mockFocus.effect = effect;
-      useEffect(() => effect(), [effect]);
-    },
-  };
-});
+// Focus is the tab coming into view: the test says when (`refocus`).
+jest.mock('@react-navigation/native', () => require('@/test-utils/focus').focusModule());
 
 const readStore = jest.mocked(getStoredData);
 const fetchFeed = jest.mocked(getPersonalizedPosts);
@@ -90,7 +72,7 @@ const list = () => screen.getByTestId('personalized-list');
 const refreshing = () => list().props.refreshControl.props.refreshing;
 const pull = () => act(() => list().props.refreshControl.props.onRefresh());
 const reachEnd = () => fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
-const focus = () => act(() => mockFocus.effect?.());
+const focus = () => act(() => refocus());
 const rowTitle = (index: number, title: string) =>
   within(screen.getByTestId(`row-${index}`)).getByText(title);
 const rowCount = () => screen.queryAllByTestId(/^row-/).length;

@@ -1,61 +1,40 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { SavedArticle } from '@/content/records';
-import { getSavedCards } from '@/content/savedArticles';
+import { removeArticle, saveArticle, savedIndexSnapshot } from '@/content/savedArticles';
+import { memorySavedDatabase } from '@/content/storage/memorySavedDatabase';
+import SaveArticleButton from '@/article/SaveArticleButton';
+import { entryText, newEntry, savedKeyOf } from '@/content/savedEntry';
 import { SavedScreen } from '@/feeds/SavedScreen';
 import { formatArticleDate } from '@/ui/formatArticleDate';
 import { mockNavigation } from '@/test-utils/appNavigation';
+import { settle } from '@/test-utils/settle';
 
-jest.mock('@/content/savedArticles', () => ({ getSavedCards: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const mockNavigate = mockNavigation.navigate;
 jest.mock('@/ui/navigation/useAppNavigation', () =>
   require('@/test-utils/appNavigation').appNavigationModule(),
 );
 jest.mock('@/ui/ImageComponent', () => require('@/test-utils/standIns').pictureModule());
-// Each row stands as a view named after the position it was given, so a test can tell
-// which card sits in which row without drawing the banners.
-jest.mock('@/ui/ads/RohAds', () => {
-  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    RohAds: ({ index, children }: { index: number; children?: ReactNode }) => (
-      <MockView testID={`row-${index}`}>{children}</MockView>
-    ),
-  };
-});
+// Each row stands as a view named after its position.
+jest.mock('@/ui/ads/RohAds', () => require('@/test-utils/standIns').listRowModule());
 
-// Focus is the tab coming into view: the test says when.
-const mockFocus: { effect?: () => void } = {};
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => {
-      mockFocus.effect = effect;
-      useEffect(() => effect(), [effect]);
-    },
-  };
-});
-
-const readSaved = jest.mocked(getSavedCards);
-
-/** The store's answers, in the order they were asked for; each waits for the test. */
-let answers: { resolve: (value: unknown) => void; reject: (error: Error) => void }[];
-
+// The real saved list over the in-memory table: the screen follows the list the app
+// holds in memory, so no focus event and no read is needed for a change to show.
+let warn: jest.SpyInstance;
 beforeEach(() => {
-  answers = [];
   mockNavigate.mockClear();
-  readSaved.mockReset();
-  readSaved.mockImplementation(
-    () =>
-      new Promise<unknown>((resolve, reject) => {
-        answers.push({ resolve, reject });
-      }) as ReturnType<typeof getSavedCards>,
-  );
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  memorySavedDatabase.reset();
+  // Emptied through the app's own removals, so the list in memory is emptied too.
+  for (const card of savedIndexSnapshot().cards) await removeArticle(card.id);
+  warn.mockRestore();
+  jest.restoreAllMocks();
+});
 
 const article = (id: number, title: string): SavedArticle => ({
   id,
@@ -70,12 +49,18 @@ const port = article(1, 'Port reopens');
 const budget = article(2, 'Budget passes');
 const storm = article(3, 'Storm warning');
 
-async function answer(index: number, value: unknown) {
-  await act(async () => answers[index].resolve(value));
+/** Puts an article into the table as an earlier run of the app left it, unread yet. */
+async function saveArticleUnseen(record: SavedArticle) {
+  const key = savedKeyOf(record.id) as string;
+  const entry = entryText(newEntry(record, key, 1, []));
+  memorySavedDatabase.rows.set(key, { position: 1, entry, record: JSON.stringify(record) });
 }
 
-function focus() {
-  act(() => mockFocus.effect?.());
+/** Saves the articles in turn, the last one given ending up first. */
+async function saved(...articles: SavedArticle[]) {
+  await act(async () => {
+    for (const one of articles) await saveArticle(one);
+  });
 }
 
 const list = () => screen.getByTestId('saved-list');
@@ -86,44 +71,68 @@ const rowTitle = (index: number, title: string) =>
 const goTop = () => screen.queryByRole('button', { name: 'Back to top' });
 
 describe('SavedScreen', () => {
-  it('reads the saved list on every focus, newest first', async () => {
+  // First in the file: the app reads the saved list once, and this is that first read.
+  it('shows an empty screen when the saved list cannot be read, and a pull reads it once it can', async () => {
+    await saveArticleUnseen(port);
+    memorySavedDatabase.failWith('readRows');
     render(<SavedScreen />);
-    expect(readSaved).toHaveBeenCalledTimes(1);
-    expect(refreshing()).toBe(true);
+    await settle();
+    expect(screen.queryByTestId('row-0')).toBeNull();
+    expect(refreshing()).toBe(false);
 
-    await answer(0, [budget, port]);
+    memorySavedDatabase.reset();
+    await saveArticleUnseen(port);
+    pull();
+    await settle();
+    expect(rowTitle(0, 'Port reopens')).toBeOnTheScreen();
+    expect(refreshing()).toBe(false);
+  });
+
+  it('lists the saved articles newest first, and follows saves and removals made elsewhere', async () => {
+    await saved(port, budget);
+    render(<SavedScreen />);
+    await settle();
     expect(rowTitle(0, 'Budget passes')).toBeOnTheScreen();
     expect(rowTitle(1, 'Port reopens')).toBeOnTheScreen();
     expect(refreshing()).toBe(false);
 
-    // Back from an article where the reader saved another one.
-    focus();
-    expect(readSaved).toHaveBeenCalledTimes(2);
-    expect(refreshing()).toBe(true);
-    await answer(1, [storm, budget, port]);
+    // Saved in an article while the tab stays where it is: no focus, no read.
+    await saved(storm);
     expect(rowTitle(0, 'Storm warning')).toBeOnTheScreen();
     expect(rowTitle(1, 'Budget passes')).toBeOnTheScreen();
     expect(rowTitle(2, 'Port reopens')).toBeOnTheScreen();
-    expect(refreshing()).toBe(false);
+
+    // Saved again: back at the top. Removed: gone.
+    await saved(port);
+    expect(rowTitle(0, 'Port reopens')).toBeOnTheScreen();
+    await act(async () => {
+      await removeArticle(2);
+    });
+    expect(screen.queryByText('Budget passes')).toBeNull();
+    expect(screen.queryByTestId('row-2')).toBeNull();
   });
 
-  it('reads the list again on a pull, and a removed article is gone', async () => {
-    render(<SavedScreen />);
-    await answer(0, [budget, port]);
-
-    pull();
-    expect(readSaved).toHaveBeenCalledTimes(2);
-    expect(refreshing()).toBe(true);
-    await answer(1, [port]);
-    expect(rowTitle(0, 'Port reopens')).toBeOnTheScreen();
-    expect(screen.queryByText('Budget passes')).toBeNull();
-    expect(screen.queryByTestId('row-1')).toBeNull();
-    expect(refreshing()).toBe(false);
+  it("shows an article saved from the article's save button without a focus event", async () => {
+    render(
+      <>
+        <SavedScreen />
+        <SaveArticleButton article={storm} />
+      </>,
+    );
+    await settle();
+    expect(screen.queryByTestId('row-0')).toBeNull();
+    fireEvent.press(screen.getByRole('switch', { name: 'Save article' }));
+    await settle();
+    expect(rowTitle(0, 'Storm warning')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('switch', { name: 'Save article' }));
+    await settle();
+    expect(screen.queryByText('Storm warning')).toBeNull();
   });
 
   it('shows the card with its byline, date and category, opening the article', async () => {
+    await saved(port);
     render(<SavedScreen />);
-    await answer(0, [port]);
+    await settle();
     expect(screen.getByText('Ann Lee')).toBeOnTheScreen();
     expect(screen.getByText('Economy')).toBeOnTheScreen();
     expect(
@@ -133,14 +142,11 @@ describe('SavedScreen', () => {
     expect(mockNavigate).toHaveBeenLastCalledWith('Article', { id: 1 });
   });
 
-  it.each([
-    ['an empty list', []],
-    ['no list at all', undefined],
-  ])('shows an empty screen with no text for %s', async (_case, empty) => {
+  it('shows an empty screen with no text when nothing is saved, also after a pull', async () => {
     render(<SavedScreen />);
-    await answer(0, [port]);
+    await settle();
     pull();
-    await answer(1, empty);
+    await settle();
     expect(screen.queryByTestId('row-0')).toBeNull();
     expect(screen.queryByText(/./)).toBeNull();
     expect(refreshing()).toBe(false);
@@ -151,80 +157,37 @@ describe('SavedScreen', () => {
     [3, false],
     [4, true],
   ])('with %i saved articles shows the scroll-to-top button: %s', async (count, shown) => {
+    await saved(...Array.from({ length: count }, (_, i) => article(i + 1, `Story ${i + 1}`)));
     render(<SavedScreen />);
-    await answer(
-      0,
-      Array.from({ length: count }, (_, i) => article(i + 1, `Story ${i + 1}`)),
-    );
+    await settle();
     expect(goTop() !== null).toBe(shown);
   });
 
   it('draws entries with missing or clashing fields without a fault', async () => {
     const error = jest.spyOn(console, 'error');
+    await saved(
+      ...([
+        { id: 9, title: 42, authors: 'nobody', mainCategory: 'none', pubDate: {} },
+        { id: 7 },
+        { id: '7', title: 'Text id' },
+      ] as unknown as SavedArticle[]),
+    );
     render(<SavedScreen />);
-    await answer(0, [
-      {},
-      { title: 'No id here' },
-      { id: 7 },
-      { id: '7', title: 'Text id' },
-      { id: 7, title: 'Same id again' },
-      null,
-      'not an article',
-      { id: 9, title: 42, authors: 'nobody', mainCategory: 'none', pubDate: {} },
-    ]);
-    // Rows after the first few come in later batches, once the list knows its height.
-    fireEvent(list(), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 20000 } },
-    });
-    fireEvent(list(), 'contentSizeChange', 390, 400);
-    await waitFor(() => expect(screen.getByTestId('row-5')).toBeOnTheScreen());
-    expect(rowTitle(1, 'No id here')).toBeOnTheScreen();
-    expect(rowTitle(3, 'Text id')).toBeOnTheScreen();
-    expect(rowTitle(4, 'Same id again')).toBeOnTheScreen();
-    // Entries that are no article at all take no row.
-    expect(screen.getByTestId('row-5')).toBeOnTheScreen();
-    expect(screen.queryByTestId('row-6')).toBeNull();
-    // No two rows share a key, which the list would report.
+    await settle();
+    expect(rowTitle(0, 'Text id')).toBeOnTheScreen();
+    expect(screen.getByTestId('row-1')).toBeOnTheScreen();
+    expect(screen.getByTestId('row-2')).toBeOnTheScreen();
+    expect(screen.queryByTestId('row-3')).toBeNull();
+    // No two rows share a key (7 and "7" differ), which the list would report.
     expect(error).not.toHaveBeenCalled();
   });
 
-  it('lets the read asked for last stand when a focus and a pull overlap', async () => {
-    render(<SavedScreen />);
-    pull();
-    expect(readSaved).toHaveBeenCalledTimes(2);
-
-    // The newer read answers first; the older one, slower, comes after it.
-    await answer(1, [port]);
-    expect(rowTitle(0, 'Port reopens')).toBeOnTheScreen();
-    expect(refreshing()).toBe(false);
-    await answer(0, [budget, port]);
-    expect(screen.queryByText('Budget passes')).toBeNull();
-
-    // The other way round: the older answer changes nothing while the newer is awaited.
-    focus();
-    pull();
-    await answer(2, [storm]);
-    expect(screen.queryByText('Storm warning')).toBeNull();
-    expect(refreshing()).toBe(true);
-    await answer(3, [budget]);
-    expect(rowTitle(0, 'Budget passes')).toBeOnTheScreen();
-    expect(refreshing()).toBe(false);
-  });
-
-  it('keeps the list when a read fails', async () => {
-    render(<SavedScreen />);
-    await answer(0, [port]);
-    pull();
-    await act(async () => answers[1].reject(new Error('store gone')));
-    expect(rowTitle(0, 'Port reopens')).toBeOnTheScreen();
-    expect(refreshing()).toBe(false);
-  });
-
-  it('changes nothing when the read comes back after the screen has gone', async () => {
+  it('changes nothing when a pull comes back after the screen has gone', async () => {
     const error = jest.spyOn(console, 'error');
     const { unmount } = render(<SavedScreen />);
+    pull();
     unmount();
-    await answer(0, [port]);
+    await settle();
     expect(error).not.toHaveBeenCalled();
   });
 });

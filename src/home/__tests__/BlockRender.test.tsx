@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getHomeData } from '@/content/client';
@@ -6,6 +6,8 @@ import { startStartupRequests } from '@/content/startupRequests';
 import type { HomeSection } from '@/content/records';
 import { BlockRender } from '@/home/BlockRender';
 import type { SectionViewProps } from '@/home/SectionView';
+import { refocus } from '@/test-utils/focus';
+import { showWholeList } from '@/test-utils/lists';
 
 jest.mock('@/content/client', () => ({
   getHomeData: jest.fn(),
@@ -46,18 +48,8 @@ jest.mock('@/home/SectionView', () => {
   };
 });
 
-// Focus is the tab coming into view: the test says when.
-const mockFocus: { effect?: () => void } = {};
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => {
-      mockFocus.effect = effect;
-      useEffect(() => effect(), [effect]);
-    },
-  };
-});
+// Focus is the tab coming into view: the test says when (`refocus`).
+jest.mock('@react-navigation/native', () => require('@/test-utils/focus').focusModule());
 
 const fetchHome = jest.mocked(getHomeData);
 const sections = (...ids: string[]): HomeSection[] =>
@@ -87,24 +79,12 @@ async function answer(index: number, value: unknown) {
 }
 
 /** Gives the list a tall window, so it draws the rows beyond its first two. */
-function showWholeList() {
-  const list = screen.getByTestId('home-list');
-  act(() => {
-    fireEvent(list, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 4000 } },
-    });
-    fireEvent(list, 'contentSizeChange', 390, 200);
-  });
-  // The list lays out its later sections a batch at a time.
-  for (let batch = 0; batch < 10; batch += 1) act(() => jest.runOnlyPendingTimers());
-}
-
 function passSeconds(seconds: number) {
   act(() => jest.setSystemTime(Date.now() + seconds * 1000));
 }
 
 function focus() {
-  act(() => mockFocus.effect?.());
+  act(() => refocus());
 }
 
 const refreshing = () => screen.getByTestId('home-list').props.refreshControl.props.refreshing;
@@ -169,7 +149,7 @@ describe('BlockRender', () => {
       { sectionID: 'legalView' },
       { sectionID: 'opinions', sectionTemplate: 'opinions' },
     ]);
-    showWholeList();
+    showWholeList(screen.getByTestId('home-list'), { height: 4000, contentHeight: 200 });
     expect(screen.getByText('row top beside side')).toBeOnTheScreen();
     expect(screen.getByText('row opinions with legalView,ourView')).toBeOnTheScreen();
     expect(screen.getByText('row side')).toBeOnTheScreen();

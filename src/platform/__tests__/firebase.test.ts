@@ -83,29 +83,58 @@ describe('analytics', () => {
 });
 
 describe('crash reports', () => {
-  it.each([true, false])('switches collection to %s', async (enabled) => {
-    await setCrashCollection(enabled);
-    expect(crashlytics.setCrashlyticsCollectionEnabled).toHaveBeenCalledWith(
-      crashlytics.getCrashlytics.mock.results[0].value,
-      enabled,
-    );
+  const instance = () => crashlytics.getCrashlytics.mock.results[0].value;
+
+  it('switched on, sets collection and keeps what waits on the device', async () => {
+    await setCrashCollection(true);
+    expect(crashlytics.setCrashlyticsCollectionEnabled).toHaveBeenCalledWith(instance(), true);
+    expect(crashlytics.deleteUnsentReports).not.toHaveBeenCalled();
   });
 
-  it('records a non-fatal error carrying the message', async () => {
+  it('switched off, sets collection off and deletes the reports not sent yet', async () => {
+    await setCrashCollection(false);
+    expect(crashlytics.setCrashlyticsCollectionEnabled).toHaveBeenCalledWith(instance(), false);
+    expect(crashlytics.deleteUnsentReports).toHaveBeenCalledWith(instance());
+  });
+
+  it('records a non-fatal error carrying the message while collection is on, and nothing after', async () => {
+    await setCrashCollection(true);
     await recordError('error getDecoratedUrl /news/x/');
     const [, error] = crashlytics.recordError.mock.calls[0];
     expect(error).toBeInstanceOf(Error);
     expect(error.message).toBe('error getDecoratedUrl /news/x/');
+
+    await setCrashCollection(false);
+    await recordError('after withdrawal');
+    expect(crashlytics.recordError).toHaveBeenCalledTimes(1);
   });
 
-  it('swallows failures of both calls, logging them', async () => {
+  it('records nothing before collection is switched on, or when switching it on failed', async () => {
+    jest.isolateModules(() => {
+      // A fresh run of the app: collection has not been switched yet.
+      const fresh = require('@/platform/crashReports') as typeof import('@/platform/crashReports');
+      void fresh.recordError('too early');
+    });
+    await Promise.resolve();
+    expect(crashlytics.recordError).not.toHaveBeenCalled();
+
+    await setCrashCollection(false);
     crashlytics.setCrashlyticsCollectionEnabled.mockRejectedValueOnce(failure);
+    await setCrashCollection(true);
+    await recordError('collection did not come on');
+    expect(crashlytics.recordError).not.toHaveBeenCalled();
+  });
+
+  it('swallows failures of every call, logging them', async () => {
+    await setCrashCollection(true);
     crashlytics.recordError.mockImplementationOnce(() => {
       throw failure;
     });
-    await expect(setCrashCollection(false)).resolves.toBeUndefined();
     await expect(recordError('x')).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalledTimes(2);
+    crashlytics.setCrashlyticsCollectionEnabled.mockRejectedValueOnce(failure);
+    crashlytics.deleteUnsentReports.mockRejectedValueOnce(failure);
+    await expect(setCrashCollection(false)).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -66,7 +66,8 @@ describe('start-up permissions', () => {
     permissions.check.mockResolvedValue(status);
     await requestStartupPermissions();
 
-    expect(permissions.check.mock.calls).toEqual([[ATT], [STOREKIT]]);
+    // Tracking is checked again once its prompt is answered: the answer decides the ads.
+    expect(permissions.check.mock.calls).toEqual([[ATT], [ATT], [STOREKIT]]);
     expect(permissions.request.mock.calls).toEqual(asks ? [[ATT], [STOREKIT]] : []);
     expect(permissions.requestNotifications).not.toHaveBeenCalled();
   });
@@ -88,7 +89,8 @@ describe('start-up permissions', () => {
     });
     await expect(requestStartupPermissions()).resolves.toBeUndefined();
     expect(permissions.request.mock.calls).toEqual([[STOREKIT]]);
-    expect(warn).toHaveBeenCalledTimes(1);
+    // The start-up check and the check of the answer.
+    expect(warn).toHaveBeenCalledTimes(2);
   });
 
   it('asks nothing elsewhere', async () => {

@@ -14,7 +14,9 @@ import {
 import { requestNotificationPermissionIfUndecided } from '@/platform/permissions';
 import { showToast } from '@/platform/toast';
 import { ConsentScreen } from '@/privacy/ConsentScreen';
+import { isServiceOn } from '@/content/consent';
 import { settle } from '@/test-utils/settle';
+import { refocus as refocusScreens } from '@/test-utils/focus';
 
 jest.mock('@/platform/analytics', () => ({
   setAnalyticsCollection: jest.fn(() => Promise.resolve()),
@@ -32,32 +34,10 @@ jest.mock('@/platform/permissions', () => ({
 }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
-/**
- * The screen's focus, played by the test: the effect runs when the screen appears, and
- * `refocus()` plays it losing focus and coming back into view (another tab, the modal).
- */
-const mockFocus = { listeners: new Set<() => void>() };
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: jest.fn(),
-    useFocusEffect: (effect: () => void | (() => void)) => {
-      useEffect(() => {
-        let cleanup = effect();
-        const refocus = () => {
-          cleanup?.();
-          cleanup = effect();
-        };
-        mockFocus.listeners.add(refocus);
-        return () => {
-          mockFocus.listeners.delete(refocus);
-          cleanup?.();
-        };
-      }, [effect]);
-    },
-  };
-});
+// The screen's focus, played by the test (`refocus`).
+jest.mock('@react-navigation/native', () =>
+  require('@/test-utils/focus').focusModule({ useNavigation: jest.fn() }),
+);
 
 const navigation = { canGoBack: jest.fn(() => true), goBack: jest.fn() };
 
@@ -75,7 +55,7 @@ async function renderScreen() {
 }
 
 async function refocus() {
-  await act(async () => mockFocus.listeners.forEach((listener) => listener()));
+  await act(async () => refocusScreens());
   await settle();
 }
 
@@ -278,37 +258,50 @@ describe('ConsentScreen shows and saves only the stored choice', () => {
     quiet.mockRestore();
   });
 
-  it.each(['Accept', 'Accept all'] as const)(
-    'a failed write keeps the screen open with an error toast and switches nothing (%s)',
-    async (name) => {
+  it.each<['Accept' | 'Accept all', 'setItem' | 'every operation']>([
+    ['Accept', 'setItem'],
+    ['Accept all', 'setItem'],
+    ['Accept', 'every operation'],
+  ])(
+    '%s with a store that refuses %s: the choice takes effect, the screen closes and says it holds for now',
+    async (name, refused) => {
       await storeData('user_consent_service', newer);
       await renderScreen();
-      const shared = currentConsent();
       memoryKvStore.failWith('setItem');
+      if (refused === 'every operation') {
+        memoryKvStore.failWith('getItem');
+        memoryKvStore.failWith('removeItem');
+      }
       const quiet = jest.spyOn(console, 'warn').mockImplementation(() => {});
-      press('Comments');
+      press('Analytics');
       fireEvent.press(button(name));
       await settle();
       quiet.mockRestore();
 
-      expect(navigation.goBack).not.toHaveBeenCalled();
-      expect(showToast).toHaveBeenCalledWith(
-        expect.objectContaining({ type: 'error', text2: 'Could not save your choices' }),
-      );
-      expect(setAnalyticsCollection).not.toHaveBeenCalled();
-      expect(setCrashCollection).not.toHaveBeenCalled();
-      expect(setMessagingAutoInit).not.toHaveBeenCalled();
-      expect(deleteMessagingToken).not.toHaveBeenCalled();
-      // The shared answer still follows the store, which holds the older choice.
-      expect(currentConsent()).toEqual(shared);
-      expect(await getStoredData('user_consent_service')).toEqual(newer);
-      // The reader can try again once the store works.
-      memoryKvStore.reset();
-      fireEvent.press(button(name));
-      await settle();
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(showToast).toHaveBeenCalledWith({
+        type: 'info',
+        text1: 'Your choices apply for now',
+        text2: 'They could not be stored, so we will ask again.',
+      });
+      expect(setAnalyticsCollection).toHaveBeenLastCalledWith(name === 'Accept all');
+      // The views follow the choice for the rest of this run…
+      const shared = currentConsent();
+      expect(shared.loaded && isServiceOn(shared.list, 'analytics')).toBe(name === 'Accept all');
+      // …and the consent screen, coming back into view, still shows it.
+      memoryKvStore.reset();
+      await refocus();
+      expect(ticked().includes('Analytics')).toBe(name === 'Accept all');
     },
   );
+
+  it('a stored choice shows no toast', async () => {
+    await renderScreen();
+    fireEvent.press(button('Accept'));
+    await settle();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(showToast).not.toHaveBeenCalled();
+  });
 
   it('switches analytics and crash reports off before it closes', async () => {
     let finishCrash = () => {};

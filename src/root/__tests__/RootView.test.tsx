@@ -36,6 +36,8 @@ jest.mock('@/platform/crashReports', () => ({
 }));
 jest.mock('@/platform/messaging', () => ({
   setMessagingAutoInit: jest.fn(() => Promise.resolve()),
+  deleteMessagingToken: jest.fn(() => Promise.resolve(true)),
+  requestMessagingToken: jest.fn(() => Promise.resolve(true)),
   onForegroundMessage: jest.fn(),
   setBackgroundMessageHandler: jest.fn(),
 }));
@@ -49,6 +51,7 @@ jest.mock('@/platform/reachability', () => ({ fetchReachability: jest.fn() }));
 jest.mock('@/platform/permissions', () => ({
   requestStartupPermissions: jest.fn(() => Promise.resolve()),
   checkNotificationPermission: jest.fn(() => Promise.resolve(true)),
+  requestNotificationPermissionIfUndecided: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('@/platform/platformOS', () => ({
   get isAndroid() {
@@ -353,15 +356,22 @@ describe('screen views', () => {
 });
 
 describe('consent switching at start', () => {
-  it('switches nothing when no consent list is stored', async () => {
+  // A missing choice allows nothing; the SDKs keep a switch from the run before, which
+  // a choice the store refused may have left on.
+  it('switches every service off when no consent list is stored', async () => {
     render(<RootView />);
     await settle();
-    expect(setAnalyticsCollection).not.toHaveBeenCalled();
-    expect(setCrashCollection).not.toHaveBeenCalled();
-    expect(setMessagingAutoInit).not.toHaveBeenCalled();
+    expect(setAnalyticsCollection).toHaveBeenCalledWith(false);
+    expect(setCrashCollection).toHaveBeenCalledWith(false);
+    expect(setMessagingAutoInit).toHaveBeenCalledWith(false);
+    expect(
+      [setAnalyticsCollection, setCrashCollection, setMessagingAutoInit].flatMap(
+        (f) => jest.mocked(f).mock.calls,
+      ),
+    ).toEqual([[false], [false], [false]]);
   });
 
-  it('switches nothing when the stored list cannot be read', async () => {
+  it('switches every service off when the stored list cannot be read', async () => {
     memoryKvStore.texts.set('orvane.app.user_consent_service', '[{"id":"analytics",');
     const quiet = [
       jest.spyOn(console, 'warn').mockImplementation(() => {}),
@@ -369,7 +379,7 @@ describe('consent switching at start', () => {
     ];
     render(<RootView />);
     await settle();
-    expect(setAnalyticsCollection).not.toHaveBeenCalled();
+    expect(jest.mocked(setAnalyticsCollection).mock.calls).toEqual([[false]]);
     quiet.forEach((spy) => spy.mockRestore());
   });
 

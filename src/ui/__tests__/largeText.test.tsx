@@ -85,7 +85,7 @@ describe('at twice the text size', () => {
   it.each(VIEWS)('the %s holds no text in a box of fixed height', (_, view) => {
     render(view);
     const texts = screen.UNSAFE_root.findAll(
-      (node) => node.type === 'Text' && typeof node.props.children !== 'undefined',
+      (node) => (node.type as unknown) === 'Text' && typeof node.props.children !== 'undefined',
       { deep: true },
     );
     expect(texts.length).toBeGreaterThan(0);

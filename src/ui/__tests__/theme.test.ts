@@ -35,6 +35,15 @@ describe('theme', () => {
     });
   });
 
+  it.each([
+    ['space', theme.space],
+    ['fontSize', theme.fontSize],
+  ])('lists the %s steps smallest first', (_, scale) => {
+    const steps = Object.values(scale);
+    expect(steps).toEqual([...steps].sort((a, b) => a - b));
+    expect(new Set(steps).size).toBe(steps.length);
+  });
+
   it('cannot be changed by a view, at any depth', () => {
     const attempt = (change: () => void) => {
       try {
@@ -45,9 +54,11 @@ describe('theme', () => {
     };
     attempt(() => ((theme.colors as { red: string }).red = '#00f'));
     attempt(() => ((theme.fonts.baseFont as { bold: string }).bold = 'Arial'));
-    attempt(() => ((theme as { spacing: unknown }).spacing = {}));
+    attempt(() => ((theme as { space: unknown }).space = {}));
+    attempt(() => ((theme.fontSize as { md: number }).md = 40));
     expect(theme.colors.red).toBe('#BF0243');
     expect(theme.fonts.baseFont.bold).toBe('Overpass-Bold');
-    expect(theme.spacing.spacer).toBe(16);
+    expect(theme.space.lg).toBe(16);
+    expect(theme.fontSize.md).toBe(16);
   });
 });

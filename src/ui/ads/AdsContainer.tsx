@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isAdSize } from '@/ui/ads/ads';
 import { useAdsPersonalised } from '@/ui/ads/useAdsPersonalised';
-import { BannerAd } from '@/platform/BannerAd';
+import { BannerAd, bannersAvailable } from '@/platform/BannerAd';
 import { theme } from '@/ui/theme';
 
 export interface AdsContainerProps {
@@ -30,7 +30,9 @@ export const AdsContainer = memo(function AdsContainer({
   showPlaceHolder,
 }: AdsContainerProps) {
   const usableSizes = Array.isArray(sizes) ? sizes.filter(isAdSize) : [];
-  const drawn = typeof unitId === 'string' && unitId.length > 0 && usableSizes.length > 0;
+  // Where no banner can ever be shown (the browser build) no frame is kept for one.
+  const drawn =
+    bannersAvailable && typeof unitId === 'string' && unitId.length > 0 && usableSizes.length > 0;
   const personalised = useAdsPersonalised(drawn);
 
   if (!drawn) return null;
@@ -52,14 +54,12 @@ export const AdsContainer = memo(function AdsContainer({
   );
 });
 
-export default AdsContainer;
-
 const styles = StyleSheet.create({
   frame: {
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 16,
+    marginVertical: theme.space.lg,
   },
   placeholder: { backgroundColor: theme.colors.gray },
 });

@@ -8,13 +8,11 @@ export const Line = memo(function Line() {
   return <View style={styles.line} testID="row-separator" />;
 });
 
-export default Line;
-
 const styles = StyleSheet.create({
   line: {
     alignSelf: 'stretch',
     height: 1,
     backgroundColor: theme.colors.basicBorderColorSurface,
-    marginBottom: 20,
+    marginBottom: theme.space.xl,
   },
 });

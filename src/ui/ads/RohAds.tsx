@@ -43,5 +43,3 @@ export const RohAds = memo(function RohAds({ index, hideFirstAd, children }: Roh
     </>
   );
 });
-
-export default RohAds;

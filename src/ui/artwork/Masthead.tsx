@@ -87,5 +87,3 @@ export function Masthead({
     </Svg>
   );
 }
-
-export default Masthead;

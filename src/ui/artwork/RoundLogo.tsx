@@ -31,5 +31,3 @@ export function RoundLogo({ width = 24, height = 24 }: RoundLogoProps) {
     </Svg>
   );
 }
-
-export default RoundLogo;

@@ -31,7 +31,7 @@ const HIDDEN = Platform.select({
  * One of the app's icons, drawn as vector artwork in one colour. It is decoration: the
  * button around it carries the role and the label.
  */
-export function Icon({ name, size = 24, color, style }: IconProps) {
+export const Icon = memo(function Icon({ name, size = 24, color, style }: IconProps) {
   return (
     <Svg
       width={size}
@@ -58,6 +58,4 @@ export function Icon({ name, size = 24, color, style }: IconProps) {
       )}
     </Svg>
   );
-}
-
-export default memo(Icon);
+});

@@ -11,5 +11,3 @@ export function LightFill({ children }: { children?: ReactNode }) {
     <SectionTextColoursContext.Provider value={null}>{children}</SectionTextColoursContext.Provider>
   );
 }
-
-export default LightFill;

@@ -7,6 +7,7 @@ import { DOMAIN } from '@/config/settings';
 import { fitWithin, type Size, svgNaturalSize } from '@/ui/section/logoSize';
 import { openExternalUrl } from '@/platform/openUrl';
 import { useLatestRequest } from '@/ui/useLatestRequest';
+import { theme } from '@/ui/theme';
 
 export interface SponsorLogoProps {
   /** The logo's path on the site. */
@@ -106,7 +107,7 @@ export default memo(SponsorLogo);
 
 const styles = StyleSheet.create({
   box: {
-    marginTop: 10,
+    marginTop: theme.space.sm,
     maxWidth: 200,
     maxHeight: 200,
   },

@@ -8,6 +8,7 @@ import { SectionTextColoursContext } from '@/ui/section/sectionTextColoursContex
 import { RoundLogo } from '@/ui/artwork/RoundLogo';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { type HeadingLevel, headingProps } from '@/ui/heading';
+import { theme } from '@/ui/theme';
 
 export interface TplBaseProps {
   frame: FrameData;
@@ -67,20 +68,20 @@ export default memo(TplBase);
 
 const styles = StyleSheet.create({
   frame: {
-    gap: 16,
-    marginBottom: 16,
+    gap: theme.space.lg,
+    marginBottom: theme.space.lg,
   },
   heading: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    paddingVertical: 10,
-    paddingHorizontal: 16,
+    paddingVertical: theme.space.sm,
+    paddingHorizontal: theme.space.lg,
   },
   titleGroup: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
+    gap: theme.space.lg,
     flexShrink: 1,
   },
   mark: {
@@ -89,13 +90,13 @@ const styles = StyleSheet.create({
     flexShrink: 0,
   },
   title: {
-    fontSize: 24,
+    fontSize: theme.fontSize.xxl,
     textTransform: 'capitalize',
     flexShrink: 1,
   },
   content: {
     width: '100%',
     alignSelf: 'center',
-    gap: 16,
+    gap: theme.space.lg,
   },
 });

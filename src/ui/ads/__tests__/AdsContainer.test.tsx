@@ -10,7 +10,15 @@ import { AdsContainer } from '@/ui/ads/AdsContainer';
 import { theme } from '@/ui/theme';
 import { settle } from '@/test-utils/settle';
 
+const mockBanners = { available: true };
+jest.mock('@/platform/BannerAd', () =>
+  Object.defineProperty({ ...jest.requireActual('@/platform/BannerAd') }, 'bannersAvailable', {
+    get: () => mockBanners.available,
+  }),
+);
+
 beforeEach(() => {
+  mockBanners.available = true;
   memoryKvStore.reset();
   forgetConsentAnswer();
 });
@@ -63,6 +71,17 @@ describe('AdsContainer', () => {
   ])('draws nothing with %s', async (_name, props) => {
     const { toJSON } = await renderSlot(props as never);
 
+    expect(toJSON()).toBeNull();
+  });
+
+  it('draws no frame, not even the grey placeholder, where no banner can be shown', async () => {
+    mockBanners.available = false;
+    const { toJSON } = await renderSlot({
+      unitId: ads.horizontal1.adUnitId,
+      sizes: ads.horizontal1.sizes,
+      minHeight: 250,
+      showPlaceHolder: true,
+    });
     expect(toJSON()).toBeNull();
   });
 

@@ -1,0 +1,153 @@
+/**
+ * The kept copies of saved articles' pictures (the card picture and those of the body),
+ * beside the table, so a saved article shows its pictures without a connection. A copy
+ * is fetched once however many articles use it, and deleted when none does any more.
+ */
+import { type Entry, entryText, logSaved, savedKeyOf } from '@/content/savedEntry';
+import {
+  currentIndex,
+  indexChanged,
+  indexVersion,
+  loadedIndex,
+  replaceEntry,
+  subscribeSavedIndex,
+} from '@/content/savedIndex';
+import { inOrder } from '@/content/savedQueue';
+import { pictureFiles } from '@/content/storage/pictureFiles';
+import { savedDatabase } from '@/content/storage/savedDatabase';
+
+/** Addresses being fetched right now: a removal must not delete what a save is storing. */
+const fetching = new Map<string, { promise: Promise<boolean>; users: number }>();
+/** "key address" of each picture being fetched for an entry, so it is not asked twice. */
+const pending = new Set<string>();
+
+/** Deletes the copies of these addresses that no saved article and no fetch still uses. */
+export async function forgetPictures(addresses: Iterable<string>): Promise<void> {
+  const inUse = new Set((currentIndex()?.entries ?? []).flatMap((entry) => entry.kept));
+  for (const address of new Set(addresses)) {
+    if (inUse.has(address) || fetching.has(address)) continue;
+    try {
+      await pictureFiles.remove(address);
+    } catch (error) {
+      logSaved('remove', error);
+    }
+  }
+}
+
+/**
+ * Fetches the pictures of an entry that are not kept yet, then records what was kept,
+ * if the entry is still the one that asked. A picture already on its way for another
+ * article is waited for, not asked twice. A picture that cannot be fetched is tried
+ * again at the next save or opening of the article.
+ */
+export function keepPictures(entry: Entry): void {
+  const { key, position } = entry;
+  const addresses = missingPictures(entry);
+  if (addresses.length === 0) return;
+  const fetches = addresses.map((address) => {
+    let held = fetching.get(address);
+    if (!held) {
+      const promise = pictureFiles.store(address).catch(() => false);
+      held = { promise, users: 0 };
+      fetching.set(address, held);
+    }
+    held.users += 1;
+    pending.add(`${key} ${address}`);
+    return held.promise;
+  });
+  void Promise.all(fetches).then((answers) =>
+    inOrder(async () => {
+      // Let go of the fetches in the same step that records them, so a removal in
+      // between cannot delete a copy this entry is about to claim.
+      for (const address of addresses) {
+        const held = fetching.get(address);
+        if (held && --held.users <= 0) fetching.delete(address);
+        pending.delete(`${key} ${address}`);
+      }
+      const stored = addresses.filter((_, at) => answers[at]);
+      const now = currentIndex()?.entries.find((e) => e.key === key && e.position === position);
+      const fresh = now ? stored.filter((address) => !now.kept.includes(address)) : [];
+      if (now && fresh.length > 0) {
+        const next = { ...now, kept: [...now.kept, ...fresh] };
+        try {
+          await savedDatabase.apply({ entries: [{ key, position, entry: entryText(next) }] });
+          replaceEntry(next);
+          indexChanged();
+          return;
+        } catch (error) {
+          logSaved('write', error);
+        }
+      }
+      await forgetPictures(stored);
+    }),
+  );
+}
+
+/** The entry's pictures not kept yet and not already being fetched for it. */
+function missingPictures(entry: Entry): string[] {
+  return entry.pictures
+    .map((picture) => picture.address)
+    .filter((address) => !entry.kept.includes(address) && !pending.has(`${entry.key} ${address}`));
+}
+
+// ---- kept pictures, for the views -------------------------------------------------
+
+/** Kept picture addresses by their source, worked out again after each change. */
+let keptBySource = { version: -1, addresses: new Map<string, string>() };
+
+function keptAddresses(): Map<string, string> {
+  if (keptBySource.version === indexVersion()) return keptBySource.addresses;
+  const addresses = new Map<string, string>();
+  for (const entry of currentIndex()?.entries ?? []) {
+    for (const picture of entry.pictures) {
+      if (entry.kept.includes(picture.address) && !addresses.has(picture.source)) {
+        addresses.set(picture.source, picture.address);
+      }
+    }
+  }
+  keptBySource = { version: indexVersion(), addresses };
+  return addresses;
+}
+
+/**
+ * Calls `listener` whenever the kept pictures may have changed; the first listener also
+ * has the index read. Returns the function that stops it.
+ */
+export const subscribeSavedPictures = subscribeSavedIndex;
+
+/** The address of the kept copy of a picture named `source`, if one is kept. */
+export function keptPictureAddress(source: unknown): string | undefined {
+  return typeof source === 'string' ? keptAddresses().get(source) : undefined;
+}
+
+/** An address the app's picture views can draw the kept copy of `address` from. */
+export async function keptPictureUri(address: string): Promise<string | undefined> {
+  try {
+    return await pictureFiles.uri(address);
+  } catch (error) {
+    logSaved('read', error);
+    return undefined;
+  }
+}
+
+/**
+ * For a saved article's body: each kept picture's source with an address its page can
+ * load the copy from. Empty when the article is not saved or keeps no pictures.
+ */
+export async function keptBodyPictures(id: unknown): Promise<Map<string, string>> {
+  const key = savedKeyOf(id);
+  const entry = await inOrder(async () =>
+    (await loadedIndex())?.entries.find((e) => e.key === key),
+  );
+  const found = new Map<string, string>();
+  for (const picture of entry?.pictures ?? []) {
+    if (!entry?.kept.includes(picture.address)) continue;
+    try {
+      const uri = await pictureFiles.bodyUri(picture.address);
+      if (uri !== undefined) found.set(picture.source, uri);
+    } catch (error) {
+      logSaved('read', error);
+    }
+  }
+  return found;
+}

@@ -1,0 +1,88 @@
+import { memo } from 'react';
+import { type Insets, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { Icon, type IconName } from '@/ui/icons/Icon';
+import { theme } from '@/ui/theme';
+
+/** The smallest box a finger may be asked to hit, in points. */
+export const MIN_TARGET = 44;
+
+export interface IconButtonProps {
+  icon: IconName;
+  /** What screen readers call it. */
+  label: string;
+  onPress: () => void;
+  /** The button's width and height, in points: a circle this wide. */
+  size?: number;
+  /** A box of other proportions (the slider arrows): width and height apart. */
+  box?: { width: number; height: number };
+  iconSize?: number;
+  /** "outline": a red ring on what lies below; "surface": a light disc. */
+  look?: 'outline' | 'surface';
+  /** An on/off button: filled red while on, announced as a switch with its state. */
+  checked?: boolean;
+  /** Where it stands (position, margins); its size and look are the button's own. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The touch area around a box, so the area is at least MIN_TARGET each way. */
+function slopFor(width: number, height: number): Insets | undefined {
+  const across = Math.max(0, (MIN_TARGET - width) / 2);
+  const down = Math.max(0, (MIN_TARGET - height) / 2);
+  if (across === 0 && down === 0) return undefined;
+  return { left: across, right: across, top: down, bottom: down };
+}
+
+/**
+ * The kit's round icon button: one icon in a circle (or a box, where a layout asks for
+ * one), named for screen readers, dimmed while pressed, and with a touch area of at
+ * least 44 points each way however small it is drawn.
+ */
+function IconButtonView({
+  icon,
+  label,
+  onPress,
+  size = 40,
+  box,
+  iconSize = 24,
+  look = 'outline',
+  checked,
+  style,
+  testID,
+}: IconButtonProps) {
+  const width = box?.width ?? size;
+  const height = box?.height ?? size;
+  const on = checked === true;
+  const frame: ViewStyle = box ? { width, height } : { width, height, borderRadius: size / 2 };
+  return (
+    <Pressable
+      style={({ pressed }) => [
+        styles.base,
+        look === 'outline' ? styles.outline : styles.surface,
+        frame,
+        on && styles.on,
+        pressed && styles.pressed,
+        style,
+      ]}
+      onPress={onPress}
+      hitSlop={slopFor(width, height)}
+      accessibilityRole={checked === undefined ? 'button' : 'switch'}
+      accessibilityLabel={label}
+      aria-checked={checked}
+      testID={testID}
+    >
+      <Icon name={icon} size={iconSize} color={on ? theme.colors.white : theme.colors.red} />
+    </Pressable>
+  );
+}
+
+export const IconButton = memo(IconButtonView);
+
+const styles = StyleSheet.create({
+  base: { alignItems: 'center', justifyContent: 'center' },
+  outline: { borderWidth: 1, borderColor: theme.colors.red },
+  surface: { backgroundColor: theme.colors.bgColor },
+  on: { backgroundColor: theme.colors.red },
+  pressed: { opacity: 0.6 },
+});
