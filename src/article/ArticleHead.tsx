@@ -17,6 +17,7 @@ import { TitleTypography } from '@/ui/TitleTypography';
 import { theme } from '@/ui/theme';
 import { Icon } from '@/ui/icons/Icon';
 import { headingProps } from '@/ui/heading';
+import { slopFor } from '@/ui/targets';
 
 export interface ArticleHeadProps {
   /** What the header draws. */
@@ -44,7 +45,7 @@ function ArticleHead({ article, record }: ArticleHeadProps) {
         accessibilityRole="button"
         accessibilityLabel="Go back"
         testID="article-back"
-        hitSlop={8}
+        hitSlop={slopFor(32)}
       >
         <Icon name="arrow-left" size={32} color={theme.colors.black} />
       </Pressable>

@@ -6,6 +6,7 @@ import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { pressedFeedback } from '@/ui/pressedFeedback';
 import { theme } from '@/ui/theme';
+import { MIN_TARGET, slopFor } from '@/ui/targets';
 
 export interface ArticleTagsProps {
   tags: readonly TagData[];
@@ -24,6 +25,8 @@ function ArticleTags({ tags }: ArticleTagsProps) {
         <Pressable
           key={`${tag.slug}-${index}`}
           style={pressedFeedback(styles.pill)}
+          // A pill is about 36 points high: the rest of the smallest target as slop.
+          hitSlop={PILL_SLOP}
           // A tag without an address has no page to open.
           disabled={tag.slug === ''}
           onPress={() => navigate('Category', { category: tag.slug, isTag: true })}
@@ -36,6 +39,8 @@ function ArticleTags({ tags }: ArticleTagsProps) {
     </View>
   );
 }
+
+const PILL_SLOP = slopFor(MIN_TARGET, 36);
 
 export default memo(ArticleTags);
 

@@ -16,6 +16,7 @@ import { TitleTypography } from '@/ui/TitleTypography';
 import { startRequest, useLatestRequest } from '@/ui/useLatestRequest';
 import { Icon } from '@/ui/icons/Icon';
 import { headingProps } from '@/ui/heading';
+import { slopFor } from '@/ui/targets';
 
 /** A feed category the reader can tick: one whose id can be stored as the choice. */
 type Offered = TermRef & { id: ConsentEntry['id'] };
@@ -118,7 +119,7 @@ export function FeedChoiceScreen() {
           onPress={goBack}
           accessibilityRole="button"
           accessibilityLabel="Close"
-          hitSlop={8}
+          hitSlop={slopFor(32)}
           style={styles.back}
         >
           <Icon name="arrow-left" size={32} color={theme.colors.black} />

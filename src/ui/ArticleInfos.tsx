@@ -17,6 +17,7 @@ import Capela from '@/ui/Capela';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { useOpenArticle } from '@/ui/cards/useOpenArticle';
 import { pressedFeedback } from '@/ui/pressedFeedback';
+import { MIN_TARGET, slopFor } from '@/ui/targets';
 
 export interface ArticleInfosProps {
   card: CardData;
@@ -106,7 +107,7 @@ function ArticleInfos({
 }
 
 /** The category label is a line of small text: the slop makes it a target a finger hits. */
-const CATEGORY_SLOP = { top: 12, bottom: 12 };
+const CATEGORY_SLOP = slopFor(MIN_TARGET, 20);
 
 export default memo(ArticleInfos);
 

@@ -19,6 +19,7 @@ import {
 } from '@/ui/artwork/socialIcons';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { theme } from '@/ui/theme';
+import { slopFor } from '@/ui/targets';
 
 interface SocialLink {
   network: string;
@@ -61,7 +62,7 @@ export function SocialMedia({ hideTitle = false }: SocialMediaProps) {
             accessibilityRole="link"
             accessibilityLabel={`Orvane on ${network}`}
             testID={`social-${network.toLowerCase()}`}
-            hitSlop={8}
+            hitSlop={slopFor(24)}
             onPress={() => handlePress(url)}
           >
             <Icon color={theme.colors.red} width={24} height={24} />
