@@ -6,6 +6,10 @@ import { logPlatformFailure } from '@/platform/platformLog';
  */
 let region: HTMLElement | undefined;
 let pending: ReturnType<typeof setTimeout> | undefined;
+let clearing: ReturnType<typeof setTimeout> | undefined;
+
+/** Long enough to be read; then the region is emptied, so no stale message stays in the page. */
+const HOLD_MS = 3000;
 
 function liveRegion(): HTMLElement {
   if (region?.isConnected) return region;
@@ -38,9 +42,14 @@ export function announce(message: string): void {
     // Emptied first and filled a moment later, so the same message twice is read twice.
     element.textContent = '';
     if (pending !== undefined) clearTimeout(pending);
+    if (clearing !== undefined) clearTimeout(clearing);
     pending = setTimeout(() => {
       pending = undefined;
       element.textContent = message;
+      clearing = setTimeout(() => {
+        clearing = undefined;
+        element.textContent = '';
+      }, HOLD_MS);
     }, 100);
   } catch (error) {
     logPlatformFailure('accessibility', 'announcing a message', error);
