@@ -20,7 +20,8 @@ function checker(page: Page) {
   const found: ScreenViolation[] = [];
   return {
     async check(screen: string, { ownTitle = true, main = true } = {}): Promise<void> {
-      await page.waitForLoadState('networkidle');
+      // Settled, as far as the page lets it: a frame of the site may keep a request open.
+      await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
       found.push(...(await axeViolations(page, screen)));
       // What a screen reader meets: the screens kept alive under this one are hidden.
       const titles = await page.getByRole('heading', { level: 1 }).allInnerTexts();
