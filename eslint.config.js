@@ -11,6 +11,22 @@ module.exports = defineConfig([
   // Imports run down the layers; see scripts/layers.js.
   ...layerRules(),
   {
+    // Addresses leave the app through one door, which lets only web, mail and phone
+    // addresses pass (src/platform/openUrl.ts).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/openUrl.ts', '**/__tests__/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Linking',
+          property: 'openURL',
+          message: 'Open addresses outside the app with openExternalUrl (src/platform/openUrl.ts).',
+        },
+      ],
+    },
+  },
+  {
     // Tests load modules afresh after changing the environment they read at load time.
     files: ['**/__tests__/**/*.{ts,tsx}', 'src/test-utils/**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

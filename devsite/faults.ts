@@ -1,9 +1,10 @@
 /**
- * Fault switches: make the site slow, fail, answer something that is not JSON, or hang
- * up, for every request or those under a path, for a number of requests or until cleared.
+ * Fault switches: make the site slow, fail, answer something that is not JSON, hang
+ * up, or answer with a hostile article body, for every request or those under a path,
+ * for a number of requests or until cleared.
  */
 
-export type FaultKind = 'delay' | 'error500' | 'notJson' | 'drop';
+export type FaultKind = 'delay' | 'error500' | 'notJson' | 'drop' | 'hostileBody';
 
 export interface FaultRule {
   kind: FaultKind;
@@ -15,7 +16,13 @@ export interface FaultRule {
   times?: number;
 }
 
-export const FAULT_KINDS: readonly FaultKind[] = ['delay', 'error500', 'notJson', 'drop'];
+export const FAULT_KINDS: readonly FaultKind[] = [
+  'delay',
+  'error500',
+  'notJson',
+  'drop',
+  'hostileBody',
+];
 export const DEFAULT_DELAY_MS = 1000;
 /** A longer wait is cut to this, so that no request hangs for good. */
 export const MAX_DELAY_MS = 120_000;
@@ -42,7 +49,7 @@ export function checkRule(value: unknown): FaultRule | string {
   };
 }
 
-const ITEM = /^(delay|error500|notJson|drop)(?::(\d+))?(?:@([^*\s]+))?(?:\*(\d+))?$/;
+const ITEM = /^(delay|error500|notJson|drop|hostileBody)(?::(\d+))?(?:@([^*\s]+))?(?:\*(\d+))?$/;
 
 /**
  * Rules written as text, comma-separated: `kind[:ms][@path][*times]`, e.g.

@@ -10,6 +10,7 @@ import type { AddressInfo } from 'node:net';
 import { Catalog } from './catalog';
 import { type ControlState, type SiteRequest, controlAnswer } from './control';
 import { FaultBook, type FaultRule, checkRule, requestFault } from './faults';
+import { hostileBodyPage } from './routes/hostileBody';
 import { DEFAULT_SEED, type Fixtures, buildFixtures } from './fixtures';
 import { type Answer, type RequestContext, html, json, jsonError } from './http';
 import { route } from './router';
@@ -166,6 +167,7 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
     if (plan.outcome === 'drop') return void req.socket.destroy();
     if (plan.outcome === 'error500') return send(res, html(ERROR_PAGE, 500));
     if (plan.outcome === 'notJson') return send(res, html(MAINTENANCE_PAGE, 200));
+    if (plan.outcome === 'hostileBody') return send(res, html(hostileBodyPage(await catalogReady)));
 
     if (method !== 'GET' && method !== 'HEAD') {
       const refused = jsonError(405, 'rest_no_route', 'The site only answers GET requests.');

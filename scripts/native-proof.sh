@@ -10,7 +10,10 @@
 #     light appearance, and the permissions no feature uses marked for removal;
 #  3. the entry file registers the background message handler before the root view;
 #  4. iOS push (entitlement and remote-notification background mode) is absent by
-#     default and present in a second iOS prebuild with EXPO_PUBLIC_IOS_PUSH_NOTIFICATIONS=1.
+#     default and present in a second iOS prebuild with EXPO_PUBLIC_IOS_PUSH_NOTIFICATIONS=1;
+#  5. the phones' web views get the origin list and the one navigation decision: only
+#     src/platform/WebView.tsx uses the web view library, it hands both to every view it
+#     draws, and both Hermes bundles carry the decision and the message check.
 set -euo pipefail
 repo="$(cd "$(dirname "$0")/.." && pwd)"
 cd "$repo"
@@ -69,6 +72,35 @@ for bundle in $bundles; do
 done
 for platform in android ios; do
   if ! grep -q "/$platform/" <<<"$bundles"; then fail "the $platform Hermes bundle"; fi
+done
+
+echo "== check the phones' web views"
+webview_users=$(grep -rlE "from 'react-native-webview" src --include='*.ts' --include='*.tsx' |
+  grep -v '/__tests__/' | sort || true)
+if [[ "$webview_users" == "src/platform/WebView.tsx" ]]; then
+  ok "only src/platform/WebView.tsx draws a device web view"
+else
+  fail "one door to the web view library (it is imported by: ${webview_users//$'\n'/, })"
+fi
+if [[ $(grep -c '<DeviceWebView' src/platform/WebView.tsx) == 1 ]]; then
+  ok "the web view is drawn in one place"
+else
+  fail "the web view drawn in one place (src/platform/WebView.tsx draws it more than once)"
+fi
+has src/platform/WebView.tsx 'originWhitelist=\{WEB_VIEW_ORIGINS' "web views get the origin list"
+has src/platform/WebView.tsx 'onShouldStartLoadWithRequest=\{onShouldStartLoadWithRequest\}' \
+  "web views get the navigation decision"
+has src/platform/WebView.tsx 'onOpenWindow=\{onOpenWindow\}' "web views hand new windows to the app"
+for bundle in $bundles; do
+  platform="$(basename "$(dirname "$bundle")")"
+  for text in 'an embedded frame may load web pages only' 'the page asked for it without a tap' \
+    'orvane-page:'; do
+    if grep -aqF -- "$text" "$bundle"; then
+      ok "$platform bundle carries \"$text\""
+    else
+      fail "$platform bundle carries \"$text\" (the decision or the message check is not in it)"
+    fi
+  done
 done
 
 echo "== prebuild both native projects in a copy of the repo"

@@ -87,6 +87,7 @@ describe('faults while running', () => {
   it.each([
     ['error500', '500 text/html'],
     ['notJson', '200 text/html'],
+    ['hostileBody', '200 text/html'],
     ['drop', 'failed'],
     ['delay', '200 json'],
   ])('a request asking for %s by query gets %s', async (kind, expected) => {

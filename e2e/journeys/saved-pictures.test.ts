@@ -35,9 +35,16 @@ async function keptPictures(page: Page, atLeast: number): Promise<string[]> {
   }
 }
 
-/** Waits until a picture in `where` is drawn from a kept copy, and gives its size. */
-async function drawnFromKeptCopy(where: Locator): Promise<{ width: number; height: number }> {
-  const picture = where.locator('img[src^="blob:"]').first();
+/**
+ * Waits until a picture in `where` is drawn from a kept copy, and gives its size. The
+ * app's views draw a copy from an object address; the body's sandboxed frame, which may
+ * not load those, from a data address.
+ */
+async function drawnFromKeptCopy(
+  where: Locator,
+  scheme: 'blob:' | 'data:' = 'blob:',
+): Promise<{ width: number; height: number }> {
+  const picture = where.locator(`img[src^="${scheme}"]`).first();
   await picture.waitFor({ state: 'attached' });
   await picture.evaluate((img: HTMLImageElement) =>
     img.complete && img.naturalWidth > 0
@@ -94,7 +101,7 @@ journey(
     await offlineScreen.getByText(story.title, { exact: true }).first().waitFor();
     await drawnFromKeptCopy(offlineScreen);
     const offlineBody = offlineScreen.getByTestId('article-body').locator('iframe').contentFrame();
-    const bodyPicture = await drawnFromKeptCopy(offlineBody.locator('body'));
+    const bodyPicture = await drawnFromKeptCopy(offlineBody.locator('body'), 'data:');
     assert.deepEqual(bodyPicture, { width: 600, height: 400 });
 
     const pictureRequests = asked.filter((address) => address.includes('/image/'));

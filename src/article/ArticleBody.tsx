@@ -1,13 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import {
-  BODY_BASE_URL,
-  BODY_VIEWPORT,
-  articleBodyHtml,
-  bodyCss,
-  linkFromMessage,
-} from '@/article/articleBody';
+import { BODY_BASE_URL, BODY_VIEWPORT, bodyCss } from '@/article/articleBody';
 import { withLocalPictures } from '@/content/bodyPictures';
 import { WebView } from '@/platform/WebView';
 import { useOpenAddress } from '@/ui/navigation/useOpenAddress';
@@ -31,7 +25,7 @@ function ArticleBody({ content, width, pictures }: ArticleBodyProps) {
   // The same body gives the same source, so a redraw of the screen does not reload it.
   const source = useMemo(
     () => ({
-      html: articleBodyHtml(pictures ? withLocalPictures(content, pictures) : content),
+      html: pictures ? withLocalPictures(content, pictures) : content,
       baseUrl: BODY_BASE_URL,
     }),
     [content, pictures],
@@ -40,16 +34,10 @@ function ArticleBody({ content, width, pictures }: ArticleBodyProps) {
   const { fontScale } = useWindowDimensions();
   const css = useMemo(() => bodyCss(width, fontScale), [width, fontScale]);
 
-  // Only the link taps the body's own script reports are acted on; whatever else the
-  // page posts is left alone.
+  // Only the taps the app's own script in the body reports are followed; whatever the
+  // body's scripts post is left alone.
   const openAddress = useOpenAddress();
-  const onMessage = useCallback(
-    (data: string) => {
-      const address = linkFromMessage(data);
-      if (address !== undefined) void openAddress(address);
-    },
-    [openAddress],
-  );
+  const onLinkTap = useCallback((address: string) => void openAddress(address), [openAddress]);
 
   return (
     <WebView
@@ -57,7 +45,7 @@ function ArticleBody({ content, width, pictures }: ArticleBodyProps) {
       autoHeight
       injectedCss={css}
       viewport={BODY_VIEWPORT}
-      onMessage={onMessage}
+      onLinkTap={onLinkTap}
       style={[styles.body, { width }]}
       testID="article-body"
     />

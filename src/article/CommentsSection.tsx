@@ -5,6 +5,7 @@ import { commentsPageHtml } from '@/article/commentsPage';
 import DisqusNote from '@/article/DisqusNote';
 import { useCommentsAllowed } from '@/article/useCommentsAllowed';
 import { WebView } from '@/platform/WebView';
+import { useOpenAddress } from '@/ui/navigation/useOpenAddress';
 
 export interface CommentsSectionProps {
   /** The article's id, as the "Article" route has it. */
@@ -26,6 +27,9 @@ function CommentsSection({ articleId, articleUrl, articleTitle }: CommentsSectio
   const allowed = useCommentsAllowed();
   // What the page says stays in the debug log: the app acts on none of it.
   const logMessage = useCallback((data: string) => console.log('[comments]', data), []);
+  // A link tapped in the thread goes where the address router says, as in the body.
+  const openAddress = useOpenAddress();
+  const onLinkTap = useCallback((address: string) => void openAddress(address), [openAddress]);
 
   // The same properties give the same source, so a redraw does not reload the thread.
   const source = useMemo(
@@ -42,6 +46,9 @@ function CommentsSection({ articleId, articleUrl, articleTitle }: CommentsSectio
         injectedCss={PAGE_CSS}
         viewport={VIEWPORT}
         onMessage={logMessage}
+        onLinkTap={onLinkTap}
+        // The thread's own forms (a comment, a sign-in) are sent from inside it.
+        allowsForms
         // A link in the thread that opens a new window must not replace the thread.
         newWindowsOutside
         style={styles.view}

@@ -101,6 +101,43 @@ function segmentsOf(path: string): string[] {
   return path.split('/').filter((piece) => piece !== '');
 }
 
+/** A piece decoded for comparing, or undefined when it cannot be decoded. */
+function decodedPiece(piece: string): string | undefined {
+  try {
+    return decodeURIComponent(piece);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The pieces of a path as the site's server reads it: "." and ".." (also written
+ * "%2e") are resolved, and a backslash separates as a slash does, so
+ * "/a/%2e%2e/api/x" is "/api/x".
+ */
+function resolvedSegments(path: string): string[] {
+  const pieces: string[] = [];
+  for (const piece of path.split(/[/\\]/)) {
+    if (piece === '') continue;
+    const decoded = decodedPiece(piece);
+    if (decoded === '.') continue;
+    if (decoded === '..') pieces.pop();
+    else pieces.push(piece);
+  }
+  return pieces;
+}
+
+/**
+ * The first pieces of the site's machine addresses: the content service, the article
+ * bodies and the site's own data service. They answer data, not pages for a reader.
+ */
+const MACHINE_SEGMENTS = new Set(['api', 'mobileapp', 'wp-json']);
+
+function isMachinePath(segments: readonly string[]): boolean {
+  const first = segments.length > 0 ? decodedPiece(segments[0]) : undefined;
+  return first !== undefined && MACHINE_SEGMENTS.has(first.toLowerCase());
+}
+
 /** One value of a query ("?p=12&x=1"), decoded; undefined when absent or undecodable. */
 function queryValue(query: string, key: string): string | undefined {
   for (const pair of query.replace(/^\?/, '').split('&')) {
@@ -144,7 +181,9 @@ const PAGE_PATHS = new Set(
 
 /** What a path of the site (its query beside it) leads to. */
 function decideSitePath(path: string, query: string, domain: string): AddressDecision {
-  const segments = segmentsOf(path);
+  const segments = resolvedSegments(path);
+  // The machine addresses are no screen and no page: nothing opens.
+  if (isMachinePath(segments)) return { kind: 'nothing' };
   const clean = `/${segments.join('/')}`;
   const webPage: AddressDecision = { kind: 'webPage', url: domain + clean };
 
@@ -219,4 +258,16 @@ export function sitePathOf(address: unknown, domain: string = DOMAIN): string | 
   const parsed = parse(trimmed);
   if (!parsed || parsed.scheme !== site.scheme || parsed.host !== site.host) return undefined;
   return (parsed.path === '' ? '/' : parsed.path) + parsed.query;
+}
+
+/**
+ * Whether an address is a page of the site that a web view of the app may show: on the
+ * site (as the router compares hosts) and not one of its machine addresses.
+ */
+export function isSitePage(address: unknown, domain: string = DOMAIN): boolean {
+  if (typeof address !== 'string') return false;
+  const site = siteOrigin(domain);
+  const parsed = parse(address.trim());
+  if (!site || !parsed || parsed.scheme !== site.scheme || parsed.host !== site.host) return false;
+  return !isMachinePath(resolvedSegments(parsed.path));
 }

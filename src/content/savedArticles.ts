@@ -29,6 +29,7 @@ import {
   type SavedCard,
   entryText,
   isObject,
+  keepingOnly,
   logSaved as log,
   newEntry,
   readSavedRecord,
@@ -102,9 +103,7 @@ export function saveArticle(article: SavedArticle, picturesOf?: PicturesOf): Pro
     const newest = loaded.entries.reduce((highest, e) => Math.max(highest, e.position), 0);
     const entry = newEntry(copy, key, newest + 1, pictures);
     // Copies the earlier save kept and this one still wants are not fetched again.
-    entry.kept = (previous?.kept ?? []).filter((address) =>
-      pictures.some((picture) => picture.address === address),
-    );
+    Object.assign(entry, previous ? keepingOnly(previous, pictures) : {});
     const list = [entry, ...others];
     const dropped = list.slice(SAVED_ARTICLES_LIMIT);
     try {
@@ -154,7 +153,7 @@ export function completeSavedArticle(
       ...entry,
       hasBody: true,
       pictures,
-      kept: entry.kept.filter((address) => pictures.some((p) => p.address === address)),
+      ...keepingOnly(entry, pictures),
     };
     try {
       await savedDatabase.apply({

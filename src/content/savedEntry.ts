@@ -4,6 +4,7 @@
  * How an entry is made, written and read back, and how an id becomes a row key.
  */
 import { isPlainObject } from '@/content/isPlainObject';
+import { pictureKey } from '@/content/pictureKey';
 import type { SavedArticle } from '@/content/records';
 import { type StoreFailure, logStoreFailure } from '@/content/storeLog';
 import { savedDatabase } from '@/content/storage/savedDatabase';
@@ -18,7 +19,7 @@ const LOG_NAME = 'saved_articles';
 export interface SavedPicture {
   /** The card's `featImage`, or an `<img>` source exactly as the body writes it. */
   source: string;
-  /** The full address the copy is fetched from. */
+  /** The full address the copy is fetched from (the picture's key once wanted). */
   address: string;
 }
 
@@ -37,6 +38,8 @@ export interface Entry {
   pictures: SavedPicture[];
   /** The addresses of those whose copy is kept. */
   kept: string[];
+  /** The size in bytes of each kept copy, in the order of `kept`. */
+  sizes: number[];
 }
 
 export function logSaved(failure: StoreFailure, error?: unknown): void {
@@ -61,8 +64,31 @@ function isPicture(value: unknown): value is SavedPicture {
 
 /** The entry as its row keeps it. */
 export function entryText(entry: Entry): string {
-  const { card, hasBody, pictures, kept } = entry;
-  return JSON.stringify({ card, hasBody, pictures, kept });
+  const { card, hasBody, pictures, kept, sizes } = entry;
+  return JSON.stringify({ card, hasBody, pictures, kept, sizes });
+}
+
+/** The entry keeping only the copies `wanted` still names, with their sizes. */
+export function keepingOnly(
+  entry: Entry,
+  wanted: readonly SavedPicture[],
+): Pick<Entry, 'kept' | 'sizes'> {
+  const kept: string[] = [];
+  const sizes: number[] = [];
+  entry.kept.forEach((address, at) => {
+    if (!wanted.some((picture) => picture.address === address)) return;
+    kept.push(address);
+    sizes.push(entry.sizes[at] ?? 0);
+  });
+  return { kept, sizes };
+}
+
+/** Picture addresses of an entry written before keys were normal, in the key's form. */
+function keyedPictures(pictures: SavedPicture[]): SavedPicture[] {
+  return pictures.flatMap((picture) => {
+    const address = pictureKey(picture.address);
+    return address === undefined ? [] : [{ source: picture.source, address }];
+  });
 }
 
 /** The row's entry, or undefined when it cannot be read as one of this key. */
@@ -88,13 +114,25 @@ export function readEntry(row: SavedRow): Entry | undefined {
     logSaved('shape');
     return undefined;
   }
+  const rawKept = value.kept as string[];
+  const rawSizes = Array.isArray(value.sizes) ? value.sizes : [];
+  const kept: string[] = [];
+  const sizes: number[] = [];
+  rawKept.forEach((address, at) => {
+    const key = pictureKey(address);
+    if (key === undefined || kept.includes(key)) return;
+    kept.push(key);
+    const size = rawSizes[at];
+    sizes.push(typeof size === 'number' && Number.isFinite(size) && size >= 0 ? size : 0);
+  });
   return {
     key: row.key,
     position: row.position,
     card: value.card as SavedCard,
     hasBody: value.hasBody,
-    pictures: value.pictures,
-    kept: value.kept as string[],
+    pictures: keyedPictures(value.pictures),
+    kept,
+    sizes,
   };
 }
 
@@ -112,23 +150,29 @@ export function newEntry(
     hasBody: typeof content === 'string' && content !== '',
     pictures,
     kept: [],
+    sizes: [],
   };
 }
 
-/** The pictures a record wants kept; a failing or odd answer keeps none. */
+/**
+ * The pictures a record wants kept, each under its key; one whose address is not to be
+ * fetched is left out. A failing or odd answer keeps none.
+ */
 export function wantedPictures(
   picturesOf: PicturesOf | undefined,
   record: SavedArticle,
 ): SavedPicture[] {
   if (!picturesOf) return [];
   try {
-    const answer = picturesOf(record);
+    const answer: unknown = picturesOf(record);
     if (!Array.isArray(answer)) return [];
     const seen = new Set<string>();
-    return answer.filter((picture) => {
-      if (!isPicture(picture) || seen.has(picture.source)) return false;
+    return answer.flatMap((picture: unknown) => {
+      if (!isPicture(picture) || seen.has(picture.source)) return [];
+      const address = pictureKey(picture.address);
+      if (address === undefined) return [];
       seen.add(picture.source);
-      return true;
+      return [{ source: picture.source, address }];
     });
   } catch {
     return [];

@@ -3,6 +3,7 @@
  * beside the table, so a saved article shows its pictures without a connection. A copy
  * is fetched once however many articles use it, and deleted when none does any more.
  */
+import { ARTICLE_PICTURES_MAX_BYTES, PICTURE_MAX_BYTES } from '@/content/pictureKey';
 import { type Entry, entryText, logSaved, savedKeyOf } from '@/content/savedEntry';
 import {
   currentIndex,
@@ -17,7 +18,7 @@ import { pictureFiles } from '@/content/storage/pictureFiles';
 import { savedDatabase } from '@/content/storage/savedDatabase';
 
 /** Addresses being fetched right now: a removal must not delete what a save is storing. */
-const fetching = new Map<string, { promise: Promise<boolean>; users: number }>();
+const fetching = new Map<string, { promise: Promise<number | undefined>; users: number }>();
 /** "key address" of each picture being fetched for an entry, so it is not asked twice. */
 const pending = new Set<string>();
 
@@ -47,7 +48,13 @@ export function keepPictures(entry: Entry): void {
   const fetches = addresses.map((address) => {
     let held = fetching.get(address);
     if (!held) {
-      const promise = pictureFiles.store(address).catch(() => false);
+      // A copy another saved article keeps already is shared, not fetched again; held
+      // like a fetch, so a removal in between does not delete it.
+      const shared = keptSizeOf(address);
+      const promise =
+        shared !== undefined
+          ? Promise.resolve(shared)
+          : pictureFiles.store(address).catch(() => undefined);
       held = { promise, users: 0 };
       fetching.set(address, held);
     }
@@ -64,22 +71,48 @@ export function keepPictures(entry: Entry): void {
         if (held && --held.users <= 0) fetching.delete(address);
         pending.delete(`${key} ${address}`);
       }
-      const stored = addresses.filter((_, at) => answers[at]);
+      const stored = addresses.filter((_, at) => answers[at] !== undefined);
       const now = currentIndex()?.entries.find((e) => e.key === key && e.position === position);
-      const fresh = now ? stored.filter((address) => !now.kept.includes(address)) : [];
-      if (now && fresh.length > 0) {
-        const next = { ...now, kept: [...now.kept, ...fresh] };
+      // The copies are claimed in the article's order while its pictures stay within
+      // their budget together; one that would go over is not kept for this article.
+      const next = now && { ...now, kept: [...now.kept], sizes: [...now.sizes] };
+      let total = next ? next.sizes.reduce((sum, size) => sum + size, 0) : 0;
+      addresses.forEach((address, at) => {
+        const size = answers[at];
+        if (!next || !isKeptSize(size) || next.kept.includes(address)) return;
+        if (total + size > ARTICLE_PICTURES_MAX_BYTES) return;
+        total += size;
+        next.kept.push(address);
+        next.sizes.push(size);
+      });
+      if (now && next && next.kept.length > now.kept.length) {
         try {
           await savedDatabase.apply({ entries: [{ key, position, entry: entryText(next) }] });
           replaceEntry(next);
           indexChanged();
-          return;
         } catch (error) {
           logSaved('write', error);
         }
       }
+      // What no saved article claimed (over a cap, or its article gone) is not kept.
       await forgetPictures(stored);
     }),
+  );
+}
+
+/** The size of the copy of `address` that a saved article keeps, if one does. */
+function keptSizeOf(address: string): number | undefined {
+  for (const entry of currentIndex()?.entries ?? []) {
+    const at = entry.kept.indexOf(address);
+    if (at !== -1) return entry.sizes[at] ?? 0;
+  }
+  return undefined;
+}
+
+/** A size a store answered for a copy it kept within the cap of one picture. */
+function isKeptSize(size: number | undefined): size is number {
+  return (
+    typeof size === 'number' && Number.isFinite(size) && size >= 0 && size <= PICTURE_MAX_BYTES
   );
 }
 

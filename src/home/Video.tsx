@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { HomeSection } from '@/content/records';
@@ -7,6 +7,7 @@ import { videoAddress } from '@/home/extractVideoSrc';
 import TplBase from '@/ui/section/TplBase';
 import { WebView } from '@/platform/WebView';
 import type { WebViewSource } from '@/platform/types';
+import { useOpenAddress } from '@/ui/navigation/useOpenAddress';
 import { theme } from '@/ui/theme';
 
 export interface VideoProps {
@@ -33,24 +34,31 @@ function Video({ data }: VideoProps) {
   const width = useWindowDimensions().width - 16;
   const size = { width, height: width / ASPECT_RATIO };
   const articles = data?.articles;
+  // A link tapped in a player (its video's page) opens outside, never in its place.
+  const openAddress = useOpenAddress();
+  const onLinkTap = useCallback((address: string) => void openAddress(address), [openAddress]);
 
   return (
     <TplBase frame={toFrame(data)}>
       <View style={styles.column}>
-        {(Array.isArray(articles) ? articles : []).map((article, index) => (
-          // The box holds the size, so the player cannot grow or collapse inside the column.
-          <View key={index} style={size}>
-            <WebView
-              source={videoSource(article)}
-              style={size}
-              allowsInlineMediaPlayback
-              allowsFullscreenVideo
-              // The player's own links (the video's page on its site) must not replace it.
-              newWindowsOutside
-              testID={`video-${index}`}
-            />
-          </View>
-        ))}
+        {(Array.isArray(articles) ? articles : []).map((article, index) => {
+          const source = videoSource(article);
+          return (
+            // The box holds the size, so the player cannot grow or collapse inside the column.
+            <View key={index} style={size}>
+              <WebView
+                source={source}
+                style={size}
+                allowsInlineMediaPlayback
+                allowsFullscreenVideo
+                // The player's own links (the video's page on its site) must not replace it.
+                newWindowsOutside
+                onLinkTap={'uri' in source ? onLinkTap : undefined}
+                testID={`video-${index}`}
+              />
+            </View>
+          );
+        })}
       </View>
     </TplBase>
   );

@@ -1,10 +1,15 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { decideAddress, isSitePage } from '@/content/addressRouter';
 import { followReport, initialWebAddressState } from '@/navigation/webAddress';
+import { openExternalUrl } from '@/platform/openUrl';
 import { WebView } from '@/platform/WebView';
+import { openTarget, resolveDecision } from '@/ui/navigation/openAddress';
+import { routes } from '@/ui/navigation/routes';
 import { theme } from '@/ui/theme';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /** The page's address from the route, when it has a usable one. */
 function urlFrom(params: unknown): string | undefined {
@@ -17,21 +22,66 @@ function urlFrom(params: unknown): string | undefined {
  * One page of the site in a web view that fills the screen, with the app's marker on
  * it and on every page it leads to. The address is taken from the route once: a later
  * change of the route's parameters does not reload the page.
+ *
+ * The reader stays on the site's pages: a page of the site the reader taps opens here,
+ * a story, section or other screen of the app opens as that screen, and another site
+ * opens in the browser. The site's machine addresses (its content service and the
+ * like) are no pages and are never shown.
  */
 export function WebViewScreen() {
   const route = useRoute();
+  const navigation = useNavigation();
   const [address, setAddress] = useState(() => {
     const url = urlFrom(route.params);
-    return url === undefined ? undefined : initialWebAddressState(url);
+    if (url === undefined) return undefined;
+    if (!isSitePage(url)) {
+      console.warn(`[web page] refused ${JSON.stringify(url)}: not a page of the site`);
+      return undefined;
+    }
+    return initialWebAddressState(url);
   });
 
-  const onNavigationStateChange = useCallback((event: { url: string }) => {
-    const reported = event?.url;
-    if (typeof reported !== 'string' || reported === '') return;
+  const follow = useCallback((reported: string) => {
     setAddress((state) =>
       state === undefined ? state : followReport(state, reported, Date.now()),
     );
   }, []);
+
+  const onNavigationStateChange = useCallback(
+    (event: { url: string }) => {
+      const reported = event?.url;
+      if (typeof reported !== 'string' || reported === '') return;
+      // The view loads nothing but the site's pages; a report of anything else is not followed.
+      if (isSitePage(reported)) follow(reported);
+    },
+    [follow],
+  );
+
+  // Only the last link tapped counts, and nothing opens once the screen has closed.
+  const taps = useLatestRequest();
+  const onLinkTap = useCallback(
+    (tapped: string) => {
+      const decision = decideAddress(tapped);
+      if (decision.kind === 'outside') {
+        void openExternalUrl(decision.url);
+        return;
+      }
+      if (decision.kind === 'nothing') {
+        console.warn(`[web page] refused ${JSON.stringify(tapped)}: it leads nowhere`);
+        return;
+      }
+      taps.begin().run(
+        () => resolveDecision(decision),
+        (target) => {
+          if (target === undefined) return;
+          // A page of the site opens here, as the reader tapped it (its query kept).
+          if (target.name === routes.webviewPage) follow(tapped);
+          else openTarget(navigation, target, { stack: navigation });
+        },
+      );
+    },
+    [follow, navigation, taps],
+  );
 
   const current = address?.current;
   // A new source object only when the address changes, so nothing reloads on a re-render.
@@ -42,6 +92,9 @@ export function WebViewScreen() {
     <WebView
       source={source}
       onNavigationStateChange={onNavigationStateChange}
+      onLinkTap={onLinkTap}
+      staysInView={isSitePage}
+      allowsForms
       style={styles.page}
       testID="web-page"
     />

@@ -1,44 +1,48 @@
-import { useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as DeviceWebView } from 'react-native-webview';
 import type { WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { openExternalUrl } from '@/platform/openUrl';
-
+import { WEB_VIEW_ORIGINS, decideLoad, isFromLoadedPage, originOf } from '@/platform/loadDecision';
+import { newPageSecret, pageScript, readPageMessage, withPageScript } from '@/platform/pageScript';
 import type { WebViewProps, WebViewSource } from '@/platform/types';
-import {
-  HEIGHT_REPORTER_SCRIPT,
-  MIN_HEIGHT,
-  extrasMarkup,
-  insertIntoHead,
-  readHeightMessage,
-} from '@/platform/webPage';
+import { MIN_HEIGHT, extrasMarkup, insertIntoHead } from '@/platform/webPage';
 
 export type { WebViewProps };
 
-/** What a page may have the browser open: web addresses, not other apps' schemes. */
 const WEB_ADDRESS = /^https?:\/\//i;
 
-/** Opens the address a page asked a new window for in the browser, if it is a web address. */
-function openWindowOutside(event: { nativeEvent: { targetUrl?: unknown } }): void {
-  const url = event.nativeEvent.targetUrl;
-  if (typeof url === 'string' && WEB_ADDRESS.test(url.trim())) void openExternalUrl(url.trim());
+/** The address the view's first page has: the one it loads, or the base of its markup. */
+function firstAddressOf(source: WebViewSource): string | undefined {
+  if ('uri' in source) return source.uri;
+  return source.baseUrl;
 }
 
-/** Inline HTML with the viewport and style sheet in its head; an address as it is. */
-function withExtras(
+/** Inline HTML with the viewport and style sheet in its head and the app's script first. */
+function inlinePage(
   source: WebViewSource,
-  injectedCss: string | undefined,
-  viewport: string | undefined,
+  extras: { injectedCss?: string; viewport?: string },
+  script: string | undefined,
 ): WebViewSource {
   if (!('html' in source)) return source;
-  const markup = extrasMarkup({ injectedCss, viewport });
-  return markup === '' ? source : { ...source, html: insertIntoHead(source.html, markup) };
+  const markup = extrasMarkup(extras);
+  const withExtras = markup === '' ? source.html : insertIntoHead(source.html, markup);
+  return {
+    ...source,
+    html: script === undefined ? withExtras : withPageScript(withExtras, script),
+  };
+}
+
+function refused(url: unknown, reason: string): void {
+  console.warn(`[web view] refused ${JSON.stringify(url)}: ${reason}`);
 }
 
 /**
  * A web view that loads an address or shows given HTML, telling where it navigates and,
- * when asked, what its page posts and how tall the page is.
+ * when asked, what its page posts, which links the reader taps and how tall the page is.
+ * What it loads is decided load by load (src/platform/loadDecision.ts).
  */
 export function WebView({
   source,
@@ -51,37 +55,103 @@ export function WebView({
   injectedCss,
   viewport,
   onMessage,
+  onLinkTap,
+  staysInView,
   newWindowsOutside,
 }: WebViewProps) {
   const [height, setHeight] = useState<number>();
+  const [secret] = useState(newPageSecret);
   const grows = autoHeight === true;
   const sized = { height: height ?? MIN_HEIGHT };
+  const script =
+    grows || onLinkTap
+      ? pageScript({ secret, reportsHeight: grows, reportsLinks: onLinkTap !== undefined })
+      : undefined;
+
+  const first = firstAddressOf(source);
+  // What the view has been asked to load and not started yet, and the page it shows.
+  const loads = useRef<{ expected?: string; current?: string }>({});
+  // Set before the view can ask about the new source's first load.
+  useLayoutEffect(() => {
+    loads.current = { expected: first ?? 'about:blank' };
+  }, [source, first]);
+
+  const keepsTo = useMemo(() => {
+    if (staysInView) return staysInView;
+    if (!('uri' in source)) return undefined;
+    const home = originOf(source.uri);
+    return (url: string) => home !== undefined && originOf(url) === home;
+  }, [staysInView, source]);
+
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: ShouldStartLoadRequest) => {
+      const verdict = decideLoad(request, { ...loads.current, staysInView: keepsTo });
+      if (verdict.kind === 'load') {
+        if (request.isTopFrame !== false) {
+          loads.current = { ...loads.current, expected: undefined, current: request.url };
+        }
+        return true;
+      }
+      if (verdict.kind === 'tap') {
+        if (onLinkTap) onLinkTap(verdict.address);
+        else refused(verdict.address, 'this view follows no links');
+        return false;
+      }
+      refused(request.url, verdict.reason);
+      return false;
+    },
+    [keepsTo, onLinkTap],
+  );
 
   const onNavigation = onNavigationStateChange
     ? (event: WebViewNavigation) => onNavigationStateChange({ url: event.url })
     : undefined;
 
-  // The page's channel exists only while a handler is set, so one is set for height
-  // reports too; those never reach the caller's handler.
+  // The page's channel exists only while a handler is set. Only the app's script, in
+  // the page the view loaded, speaks for the app; the page's own messages go to the
+  // caller's log, and those of embedded frames nowhere.
   const handleMessage =
-    grows || onMessage
+    script !== undefined || onMessage
       ? (event: WebViewMessageEvent) => {
-          const data = event.nativeEvent.data;
-          const reported = readHeightMessage(data);
-          if (reported !== undefined) {
-            if (grows) setHeight(reported);
-            return;
+          const { data, url } = event.nativeEvent;
+          if (!isFromLoadedPage(url, loads.current.current ?? first)) return;
+          const message = readPageMessage(data, secret);
+          if (message === undefined) {
+            onMessage?.(data);
+          } else if (message.kind === 'height') {
+            if (grows) setHeight(Number(message.value));
+          } else if (message.kind === 'link' && onLinkTap) {
+            onLinkTap(message.value);
           }
-          onMessage?.(data);
         }
       : undefined;
 
+  const onOpenWindow = (event: { nativeEvent: { targetUrl?: unknown } }) => {
+    const url = event.nativeEvent.targetUrl;
+    if (newWindowsOutside && typeof url === 'string' && WEB_ADDRESS.test(url.trim())) {
+      void openExternalUrl(url.trim());
+    } else {
+      refused(url, 'this view opens no such window');
+    }
+  };
+
   return (
     <DeviceWebView
-      source={withExtras(source, injectedCss, viewport)}
+      source={inlinePage(source, { injectedCss, viewport }, script)}
+      originWhitelist={WEB_VIEW_ORIGINS as string[]}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onNavigationStateChange={onNavigation}
       onMessage={handleMessage}
-      injectedJavaScript={grows ? HEIGHT_REPORTER_SCRIPT : undefined}
+      // A page the app loads by address gets the script before the page's own.
+      injectedJavaScriptBeforeContentLoaded={'uri' in source ? script : undefined}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      injectedJavaScriptForMainFrameOnly
+      // New windows never load in the view: they go to the browser or nowhere.
+      onOpenWindow={onOpenWindow}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
       // A view as tall as its page leaves the scrolling to the screen around it.
       scrollEnabled={grows ? false : undefined}
       nestedScrollEnabled={grows ? false : undefined}
@@ -94,7 +164,6 @@ export function WebView({
       // An inline page sets its own viewport: Android must not zoom it out to fit the
       // view (iOS never does).
       scalesPageToFit={'html' in source ? false : undefined}
-      onOpenWindow={newWindowsOutside ? openWindowOutside : undefined}
     />
   );
 }

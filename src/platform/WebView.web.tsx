@@ -1,16 +1,22 @@
 import { type CSSProperties, type SyntheticEvent, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { openExternalUrl } from '@/platform/openUrl';
+import { newPageSecret, readPageMessage } from '@/platform/pageScript';
 import type { WebViewProps } from '@/platform/types';
-import { frameAddress, frameDocument } from '@/platform/webFrame';
-import { MIN_HEIGHT, readHeightMessage } from '@/platform/webPage';
+import { MAX_RESTORES, frameAddress, frameDocument, frameSandbox } from '@/platform/webFrame';
+import { MIN_HEIGHT } from '@/platform/webPage';
 
 export type { WebViewProps };
 
+const WEB_ADDRESS = /^https?:\/\//i;
+
 /**
- * The browser's web view: an iframe filling the box the caller gives it, or, with
- * `autoHeight`, as tall as its page. The address of each page it loads is reported where
- * the browser allows it to be read; inline pages post their messages to the app's window.
+ * The browser's web view: a sandboxed iframe filling the box the caller gives it, or,
+ * with `autoHeight`, as tall as its page. The frame runs in an origin of its own
+ * (`frameSandbox`): its scripts run, but it cannot read the app's page, storage or
+ * caches, nor move the app's window. Inline pages speak to the app only through the
+ * app's own script in them (src/platform/pageScript.ts).
  */
 export function WebView({
   source,
@@ -22,15 +28,26 @@ export function WebView({
   injectedCss,
   viewport,
   onMessage,
+  onLinkTap,
+  allowsForms,
+  newWindowsOutside,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState<number>();
-  const listens = 'html' in source && (autoHeight === true || onMessage !== undefined);
+  const [secret] = useState(newPageSecret);
+  const inline = 'html' in source;
+  const listens =
+    inline && (autoHeight === true || onMessage !== undefined || onLinkTap !== undefined);
 
-  // The latest handler, so a new function from the caller does not re-register the listener.
-  const onMessageRef = useRef(onMessage);
+  // A frame of inline HTML loads once; a later load means its page went elsewhere.
+  const loadsSeen = useRef<{ source?: WebViewProps['source']; count: number }>({ count: 0 });
+  const [restored, setRestored] = useState({ source, count: 0 });
+  const restores = restored.source === source ? restored.count : 0;
+
+  // The latest handlers, so a new function from the caller does not re-register the listener.
+  const handlers = useRef({ onMessage, onLinkTap, newWindowsOutside });
   useEffect(() => {
-    onMessageRef.current = onMessage;
+    handlers.current = { onMessage, onLinkTap, newWindowsOutside };
   });
 
   useEffect(() => {
@@ -42,21 +59,33 @@ export function WebView({
       return undefined;
     }
     const receive = (event: MessageEvent) => {
-      // Only this frame's own page speaks to this view.
+      // Only this frame's own page speaks to this view, not a frame inside it.
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       if (typeof event.data !== 'string') return;
-      const reported = readHeightMessage(event.data);
-      if (reported !== undefined) {
-        if (autoHeight) setHeight(reported);
-        return;
+      const message = readPageMessage(event.data, secret);
+      if (message === undefined) {
+        handlers.current.onMessage?.(event.data);
+      } else if (message.kind === 'height') {
+        if (autoHeight) setHeight(Number(message.value));
+      } else if (message.kind === 'link') {
+        handlers.current.onLinkTap?.(message.value);
+      } else if (handlers.current.newWindowsOutside && WEB_ADDRESS.test(message.value)) {
+        void openExternalUrl(message.value);
       }
-      onMessageRef.current?.(event.data);
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
-  }, [listens, autoHeight]);
+  }, [listens, autoHeight, secret]);
 
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
+    if (loadsSeen.current.source !== source) loadsSeen.current = { source, count: 0 };
+    loadsSeen.current.count += 1;
+    if (inline && loadsSeen.current.count > 1) {
+      console.warn('[web view] refused a page that left its frame; its page is shown again');
+      loadsSeen.current.count = 0;
+      setRestored({ source, count: restores + 1 });
+      return;
+    }
     const url = frameAddress(event.currentTarget);
     if (url !== undefined) onNavigationStateChange?.({ url });
   };
@@ -68,8 +97,13 @@ export function WebView({
             baseUrl: source.baseUrl,
             injectedCss,
             viewport,
-            listens,
-            reportsHeight: autoHeight === true,
+            script: listens
+              ? {
+                  secret,
+                  reportsHeight: autoHeight === true,
+                  reportsLinks: onLinkTap !== undefined,
+                }
+              : undefined,
           }),
         };
 
@@ -82,17 +116,21 @@ export function WebView({
       ]}
       testID={testID}
     >
-      <iframe
-        ref={frame}
-        {...content}
-        title="Web page"
-        onLoad={onLoad}
-        style={frameStyle}
-        // A frame as tall as its page has nothing to scroll.
-        scrolling={autoHeight === true ? 'no' : undefined}
-        // Browsers play videos in the page anyway; full screen the frame must allow.
-        allowFullScreen={allowsFullscreenVideo === true ? true : undefined}
-      />
+      {restores > MAX_RESTORES ? null : (
+        <iframe
+          key={restores}
+          ref={frame}
+          {...content}
+          title="Web page"
+          onLoad={onLoad}
+          sandbox={frameSandbox({ allowsForms, newWindowsOutside })}
+          style={frameStyle}
+          // A frame as tall as its page has nothing to scroll.
+          scrolling={autoHeight === true ? 'no' : undefined}
+          // Browsers play videos in the page anyway; full screen the frame must allow.
+          allowFullScreen={allowsFullscreenVideo === true ? true : undefined}
+        />
+      )}
     </View>
   );
 }

@@ -78,13 +78,31 @@ export type WebViewProps = {
   injectedCss?: string;
   /** Inline HTML only: the page's viewport text, e.g. "width=device-width, user-scalable=no". */
   viewport?: string;
-  /** Told every message the page posts through `window.ReactNativeWebView.postMessage`. */
+  /**
+   * Told every message the page's own scripts post through
+   * `window.ReactNativeWebView.postMessage`, from the page the view loaded (messages of
+   * embedded frames are dropped). The app's own reports never reach it, and nothing
+   * the page posts is acted on as if the app had sent it.
+   */
   onMessage?: (data: string) => void;
   /**
-   * A link that asks for a new window (`target="_blank"`, `window.open`) opens its web
-   * address in the browser, and the view keeps its page (a thread, a player). Without
-   * it the phones' web views load such a link in the view itself. The browser build
-   * opens new windows in a new tab anyway.
+   * Told the full address of a link the reader tapped in the page. The view stays where
+   * it is; the caller follows the link (through the address router). Without it a tap
+   * on a link that leaves the page opens nothing.
+   */
+  onLinkTap?: (address: string) => void;
+  /**
+   * The pages that may load in the view itself without a tap, as the page's redirects
+   * and forms lead there (the web page screen: the site's pages). By default a view that
+   * loads an address keeps to that address's site, and inline HTML stays one page.
+   */
+  staysInView?: (url: string) => boolean;
+  /** The browser build: the page may send forms (a site page's search or sign-up). */
+  allowsForms?: boolean;
+  /**
+   * A new window the page asks for (`target="_blank"`, `window.open`) opens in the
+   * browser when it is a web address, and the view keeps its page (a thread, a player).
+   * Without it new windows open nowhere.
    */
   newWindowsOutside?: boolean;
 };

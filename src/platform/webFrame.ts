@@ -1,11 +1,12 @@
 /** Helpers of the browser's web view, which is an iframe. */
-import {
-  HEIGHT_REPORTER_SCRIPT,
-  type PageExtras,
-  escapeAttribute,
-  extrasMarkup,
-  insertIntoHead,
-} from '@/platform/webPage';
+import { type PageScriptOptions, pageScript, withPageScript } from '@/platform/pageScript';
+import { type PageExtras, escapeAttribute, extrasMarkup, insertIntoHead } from '@/platform/webPage';
+
+/**
+ * How often a frame of inline HTML that navigated itself away is given its page back in
+ * a row; after that it stays empty, so a page that keeps leaving cannot loop.
+ */
+export const MAX_RESTORES = 2;
 
 /**
  * The HTML with `baseUrl` as its base address, as a device web view would load it:
@@ -18,38 +19,41 @@ export function htmlWithBaseUrl(html: string, baseUrl?: string): string {
 }
 
 /**
- * Gives the page inside the frame the channel a device web view gives its pages,
- * `window.ReactNativeWebView.postMessage`: here it posts the text to the app's window,
- * which tells the frame's messages apart by their source.
- */
-export const MESSAGE_BRIDGE_SCRIPT = `<script>(function () {
-  if (window.ReactNativeWebView) return;
-  window.ReactNativeWebView = {
-    postMessage: function (data) { window.parent.postMessage(String(data), '*'); }
-  };
-})();</script>`;
-
-/**
  * The document the frame shows for inline HTML: its base address, viewport and style
- * sheet, and, when the app listens to the page, the message channel and (for a frame
- * that follows its content's height) the height reports, all at the start of the head.
+ * sheet at the start of the head and, when the app listens to the page, the app's
+ * script before everything else.
  */
 export function frameDocument(
   html: string,
-  options: PageExtras & { baseUrl?: string; listens?: boolean; reportsHeight?: boolean },
+  options: PageExtras & { baseUrl?: string; script?: PageScriptOptions },
 ): string {
-  const scripts =
-    options.listens || options.reportsHeight
-      ? MESSAGE_BRIDGE_SCRIPT +
-        (options.reportsHeight ? `<script>${HEIGHT_REPORTER_SCRIPT}</script>` : '')
-      : '';
-  const withExtras = insertIntoHead(html, extrasMarkup(options) + scripts);
-  return htmlWithBaseUrl(withExtras, options.baseUrl);
+  const withExtras = htmlWithBaseUrl(insertIntoHead(html, extrasMarkup(options)), options.baseUrl);
+  return options.script ? withPageScript(withExtras, pageScript(options.script)) : withExtras;
+}
+
+/**
+ * What a frame of the site's content may do. Never "allow-same-origin": the frame then
+ * runs in an opaque origin of its own, whatever its address, so it cannot read the
+ * app's page, storage or caches; and never a top navigation, so it cannot move the
+ * app's window. Scripts run. A page loaded by address (a site page, a player) may send
+ * forms; a page that may open new windows gets them as ordinary browser tabs.
+ */
+export function frameSandbox(options: {
+  allowsForms?: boolean;
+  newWindowsOutside?: boolean;
+}): string {
+  const flags = ['allow-scripts'];
+  if (options.allowsForms === true) flags.push('allow-forms');
+  if (options.newWindowsOutside === true) {
+    flags.push('allow-popups', 'allow-popups-to-escape-sandbox');
+  }
+  return flags.join(' ');
 }
 
 /**
  * The address the frame shows, when the browser lets the page read it (same origin
- * only). The frame's own blank and inline documents have no address worth reporting.
+ * only, which a sandboxed frame never is). The frame's own blank and inline documents
+ * have no address worth reporting.
  */
 export function frameAddress(frame: Pick<HTMLIFrameElement, 'contentWindow'>): string | undefined {
   try {

@@ -1,10 +1,7 @@
 /**
- * Helpers both web views share for inline HTML: what they add to the page's head, and
- * the small script through which a page tells the app its height.
+ * Helpers both web views share for inline HTML: what they add to the page's head. The
+ * app's own script in the page is in src/platform/pageScript.ts.
  */
-
-/** Height reports start with this text, so they cannot be taken for the page's own messages. */
-export const HEIGHT_MESSAGE_PREFIX = 'orvane-webview-height:';
 
 /**
  * The height of a view that follows its page until the page has said how tall it is:
@@ -51,48 +48,4 @@ export function extrasMarkup({ injectedCss, viewport }: PageExtras): string {
     ? `<style>${injectedCss.replace(/<\/(style)/gi, '<\\/$1')}</style>`
     : '';
   return meta + style;
-}
-
-/**
- * A script for the page that reports the height of its content to the app whenever it
- * changes: when the page is ready, when it has loaded and on every later resize (a
- * comment thread or a picture that arrives late). It posts through the same channel as
- * the page's own messages, with HEIGHT_MESSAGE_PREFIX in front of the number. The final
- * `true` is what one device web view wants as the value of an injected script.
- */
-export const HEIGHT_REPORTER_SCRIPT = `(function () {
-  var last = -1;
-  function report() {
-    var root = document.documentElement;
-    if (!root || !window.ReactNativeWebView) return;
-    var body = document.body;
-    var height = Math.ceil(Math.max(root.getBoundingClientRect().height, body ? body.scrollHeight : 0));
-    if (height === last) return;
-    last = height;
-    window.ReactNativeWebView.postMessage(${JSON.stringify(HEIGHT_MESSAGE_PREFIX)} + height);
-  }
-  function watch() {
-    report();
-    if (typeof ResizeObserver === 'function') {
-      var observer = new ResizeObserver(report);
-      observer.observe(document.documentElement);
-      if (document.body) observer.observe(document.body);
-    }
-  }
-  if (document.readyState === 'loading') {
-    document.addEventListener('DOMContentLoaded', watch);
-  } else {
-    watch();
-  }
-  window.addEventListener('load', report);
-})();
-true;`;
-
-/** The height a report gives, or undefined when the message is no height report. */
-export function readHeightMessage(data: unknown): number | undefined {
-  if (typeof data !== 'string' || !data.startsWith(HEIGHT_MESSAGE_PREFIX)) return undefined;
-  const text = data.slice(HEIGHT_MESSAGE_PREFIX.length);
-  if (!/^\d+(\.\d+)?$/.test(text)) return undefined;
-  const height = Number(text);
-  return Number.isFinite(height) ? height : undefined;
 }

@@ -3,7 +3,6 @@ import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { DOMAIN } from '@/config/settings';
-import { LINK_MESSAGE_PREFIX } from '@/article/articleBody';
 import { ArticleScreen } from '@/article/ArticleScreen';
 import { getInCaseYouMissed, getPost, getPostContent } from '@/content/client';
 import type { SavedArticle } from '@/content/records';
@@ -500,26 +499,15 @@ describe('ArticleScreen links', () => {
     expect(mockNavigate.mock.calls).toEqual([['Main'], ['AuthorPage', { authorSlug: 'bo-chan' }]]);
   });
 
-  it("follows a link tapped in the body through the address router and ignores the page's other messages", async () => {
+  it('follows a link tapped in the body through the address router', async () => {
     await renderOnline();
     await answer(bodies[0], body);
-    const { onMessage, source } = bodyView()!.props;
-    // The page carries the script that hands its link taps to the app.
-    expect(source.html).toContain(LINK_MESSAGE_PREFIX);
+    const { onLinkTap, onMessage } = bodyView()!.props;
+    // The body's own messages are nothing the screen listens to.
+    expect(onMessage).toBeUndefined();
 
-    act(() => onMessage(`${LINK_MESSAGE_PREFIX}${DOMAIN}/news/other-story/`));
+    act(() => onLinkTap(`${DOMAIN}/news/other-story/`));
     expect(mockOpenAddress.mock.calls).toEqual([[`${DOMAIN}/news/other-story/`]]);
-
-    mockOpenAddress.mockClear();
-    for (const message of [
-      'hello from the page',
-      `${DOMAIN}/news/other-story/`,
-      `${LINK_MESSAGE_PREFIX}javascript:alert(1)`,
-      `${LINK_MESSAGE_PREFIX}file:///etc/passwd`,
-    ]) {
-      act(() => onMessage(message));
-    }
-    expect(mockOpenAddress).not.toHaveBeenCalled();
     expect(openExternalUrl).not.toHaveBeenCalled();
   });
 });

@@ -15,6 +15,8 @@ jest.mock('@/ui/navigation/useAppNavigation', () =>
   require('@/test-utils/appNavigation').appNavigationModule(),
 );
 jest.mock('@/content/store', () => ({ getStoredData: jest.fn() }));
+const mockOpenAddress = jest.fn(async () => undefined);
+jest.mock('@/ui/navigation/useOpenAddress', () => ({ useOpenAddress: () => mockOpenAddress }));
 // The web view stands in as a plain view that keeps what the section gave it.
 jest.mock('@/platform/WebView', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -51,6 +53,7 @@ async function renderSection() {
 }
 
 beforeEach(() => {
+  mockOpenAddress.mockClear();
   jest.clearAllMocks();
   forgetConsentAnswer();
   mockedRead.mockResolvedValue(consent(true));
@@ -84,7 +87,16 @@ it('writes what the page posts to the debug log and nothing more', async () => {
   await renderSection();
   act(() => screen.getByTestId('comments-thread').props.onMessage('resized'));
   expect(log).toHaveBeenCalledWith('[comments]', 'resized');
+  expect(mockOpenAddress).not.toHaveBeenCalled();
   log.mockRestore();
+});
+
+it('follows a link the reader taps in the thread through the address router', async () => {
+  await renderSection();
+  const view = screen.getByTestId('comments-thread').props;
+  expect(view).toMatchObject({ allowsForms: true, newWindowsOutside: true });
+  act(() => view.onLinkTap('https://elsewhere.example/profile'));
+  expect(mockOpenAddress.mock.calls).toEqual([['https://elsewhere.example/profile']]);
 });
 
 it.each([

@@ -2,6 +2,7 @@ import {
   type AddressDecision,
   addressOfMessage,
   decideAddress,
+  isSitePage,
   sitePathOf,
 } from '@/content/addressRouter';
 
@@ -73,10 +74,37 @@ describe('decideAddress', () => {
       { kind: 'outside', url: `${SITE}/uploads/2026/01/report.pdf` },
     ],
     // Pieces that would change the lookup's path are no slug: the site shows its page.
+    // A path is read as the site's server reads it: "." and ".." resolved.
+    ['a path that climbs back home', `${SITE}/world/%2e%2e`, { kind: 'home' }],
     [
-      'a path that climbs',
-      `${SITE}/world/%2e%2e`,
-      { kind: 'webPage', url: `${SITE}/world/%2e%2e` },
+      'a path that climbs into a section',
+      `${SITE}/x/%2E%2e/category/politics/`,
+      { kind: 'category', category: 'politics' },
+    ],
+    [
+      'a path with "." pieces',
+      `${SITE}/./world/./harbour-reopens/`,
+      { kind: 'article', slug: 'harbour-reopens', path: '/world/harbour-reopens/' },
+    ],
+    // The site's machine addresses are no screen and no page, however they are written.
+    ['the content service', `${SITE}/api/ov/v2/menus`, { kind: 'nothing' }],
+    ['the content service by climbing', '/%2e%2e/%2e%2e/api/ov/v2/menus', { kind: 'nothing' }],
+    [
+      'the content service after a backslash',
+      `${SITE}/a\\..\\api/ov/v2/menus`,
+      { kind: 'nothing' },
+    ],
+    ['the content service, encoded', `${SITE}/%61pi/ov/v2/menus`, { kind: 'nothing' }],
+    ['an article body', `${SITE}/mobileapp/post/812/`, { kind: 'nothing' }],
+    ['the data service', `${SITE}/WP-JSON/wp/v2/posts`, { kind: 'nothing' }],
+    [
+      'a page whose name starts like one',
+      `${SITE}/apiary-open-day/`,
+      {
+        kind: 'article',
+        slug: 'apiary-open-day',
+        path: '/apiary-open-day/',
+      },
     ],
     [
       'an encoded "/" in the slug',
@@ -158,5 +186,22 @@ describe('sitePathOf', () => {
     ['https://elsewhere.example/world/x/', undefined],
   ])('%s', (address, path) => {
     expect(sitePathOf(address, SITE)).toBe(path);
+  });
+});
+
+describe('isSitePage', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a page of the site', `${SITE}/newsletter/?isMobileApp=true`, true],
+    ['a story of the site', 'https://www.news.orvane.example/world/harbour-reopens/', true],
+    ['the home page', SITE, true],
+    ['the content service', `${SITE}/api/ov/v2/menus`, false],
+    ['the content service by climbing', `${SITE}/%2e%2e/%2e%2e/api/ov/v2/menus`, false],
+    ['an article body', `${SITE}/mobileapp/post/812/`, false],
+    ['another site', 'https://elsewhere.example/', false],
+    ['the site under another scheme', 'http://news.orvane.example/', false],
+    ['a site path without a host', '/newsletter/', false],
+    ['no text', undefined, false],
+  ])('%s: %s', (_, address, page) => {
+    expect(isSitePage(address, SITE)).toBe(page);
   });
 });

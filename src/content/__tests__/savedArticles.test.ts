@@ -406,3 +406,106 @@ describe('pictures', () => {
     stop();
   });
 });
+
+describe('which pictures are kept', () => {
+  const MB = 1024 * 1024;
+  /** An article whose body names these pictures, each at the address given. */
+  const withBody = (id: number, addresses: string[]): [SavedArticle, SavedModule.PicturesOf] => [
+    { id, content: addresses.map((address) => `<img src="${address}">`).join('') },
+    () => addresses.map((address) => ({ source: address, address })),
+  ];
+  const keptOf = (addresses: string[]) =>
+    addresses.filter((address) => saved.keptPictureAddress(address) !== undefined);
+
+  it.each([
+    ['loopback', 'http://127.0.0.1/admin.png'],
+    ['link-local (the cloud metadata address)', 'http://169.254.169.254/latest/meta-data'],
+    ['a private network', 'http://192.168.1.1/router.png'],
+    ['IPv6 loopback', 'http://[::1]/a.png'],
+    ['credentials', 'https://user:pass@cdn.example/a.png'],
+    ['another scheme', 'file:///data/user/0/app/files/a.png'],
+  ])('a picture on %s is not fetched, and the save succeeds', async (_, address) => {
+    const [record, picturesOf] = withBody(1, [address, 'https://cdn.example/ok.png']);
+    await expect(saved.saveArticle(record, picturesOf)).resolves.toBe(true);
+    await settle();
+    expect(memoryPictureFiles.asked).toEqual(['https://cdn.example/ok.png']);
+    expect(keptOf([address, 'https://cdn.example/ok.png'])).toEqual(['https://cdn.example/ok.png']);
+  });
+
+  it('a picture over 5 MB is not kept; one of exactly 5 MB is', async () => {
+    memoryPictureFiles.sizes.set('https://cdn.example/huge.png', 12 * MB);
+    memoryPictureFiles.sizes.set('https://cdn.example/edge.png', 5 * MB);
+    const [record, picturesOf] = withBody(1, [
+      'https://cdn.example/huge.png',
+      'https://cdn.example/edge.png',
+    ]);
+    await expect(saved.saveArticle(record, picturesOf)).resolves.toBe(true);
+    await settle();
+    expect(keptOf(['https://cdn.example/huge.png', 'https://cdn.example/edge.png'])).toEqual([
+      'https://cdn.example/edge.png',
+    ]);
+    expect([...memoryPictureFiles.copies]).toEqual(['https://cdn.example/edge.png']);
+  });
+
+  it('an article keeps its pictures in order up to 20 MB together', async () => {
+    const addresses = [1, 2, 3, 4, 5].map((n) => `https://cdn.example/${n}.png`);
+    for (const address of addresses) memoryPictureFiles.sizes.set(address, 4.5 * MB);
+    memoryPictureFiles.sizes.set(addresses[4], MB);
+    const [record, picturesOf] = withBody(1, addresses);
+    await saved.saveArticle(record, picturesOf);
+    await settle();
+    // 4 × 4.5 MB = 18 MB; the fifth (1 MB) still fits, a sixth of 4.5 MB would not.
+    expect(keptOf(addresses)).toEqual(addresses);
+
+    const more = [...addresses, 'https://cdn.example/6.png'];
+    memoryPictureFiles.sizes.set(more[5], 4.5 * MB);
+    const [again, morePictures] = withBody(1, more);
+    await saved.saveArticle(again, morePictures);
+    await settle();
+    expect(keptOf(more)).toEqual(addresses);
+    expect(memoryPictureFiles.copies.has(more[5])).toBe(false);
+  });
+
+  it('a picture two articles name in different spellings is one copy, kept until both are gone', async () => {
+    const spellings = [
+      'https://cdn.example/pic.png#frag',
+      'https://cdn.example/a/%2e%2e/pic.png',
+      'https://CDN.example:443/pic.png',
+    ];
+    for (const [at, address] of spellings.entries()) {
+      const [record, picturesOf] = withBody(at + 1, [address]);
+      await saved.saveArticle(record, picturesOf);
+    }
+    await settle();
+    expect([...memoryPictureFiles.copies]).toEqual(['https://cdn.example/pic.png']);
+    expect(memoryPictureFiles.asked).toEqual(['https://cdn.example/pic.png']);
+
+    await saved.removeArticle(1);
+    await saved.removeArticle(2);
+    expect(memoryPictureFiles.copies.size).toBe(1);
+    await expect(saved.keptBodyPictures(3)).resolves.toEqual(
+      new Map([[spellings[2], 'kept:https://cdn.example/pic.png']]),
+    );
+    await saved.removeArticle(3);
+    expect(memoryPictureFiles.copies.size).toBe(0);
+  });
+
+  it('an entry saved before keys were normal is read under the key', async () => {
+    memorySavedDatabase.rows.set('1', {
+      position: 1,
+      entry: JSON.stringify({
+        card: { id: 1 },
+        hasBody: true,
+        pictures: [{ source: 'pic.png#x', address: 'https://cdn.example/pic.png#x' }],
+        kept: ['https://cdn.example/pic.png#x'],
+      }),
+      record: JSON.stringify({ id: 1, content: '<img src="pic.png#x">' }),
+    });
+    memoryPictureFiles.copies.add('https://cdn.example/pic.png');
+    await expect(saved.keptBodyPictures(1)).resolves.toEqual(
+      new Map([['pic.png#x', 'kept:https://cdn.example/pic.png']]),
+    );
+    await saved.removeArticle(1);
+    expect(memoryPictureFiles.copies.size).toBe(0);
+  });
+});

@@ -79,6 +79,10 @@ export class MemoryPictureFiles implements PictureFiles {
   readonly copies = new Set<string>();
   /** Addresses that answer nothing, as a picture the site no longer has. */
   readonly unreachable = new Set<string>();
+  /** The size in bytes of the picture an address answers; 1000 unless set. */
+  readonly sizes = new Map<string, number>();
+  /** Every address asked for, in order. */
+  readonly asked: string[] = [];
   private readonly gates = new OperationGates<PictureOperation>();
 
   failWith(operation: PictureOperation, error: Error = new Error(`${operation} failed`)): void {
@@ -92,14 +96,18 @@ export class MemoryPictureFiles implements PictureFiles {
   reset(): void {
     this.copies.clear();
     this.unreachable.clear();
+    this.sizes.clear();
+    this.asked.length = 0;
     this.gates.reset();
   }
 
-  async store(address: string): Promise<boolean> {
+  /** Keeps whatever the address answers, as large as it is: the caps are the caller's to see. */
+  async store(address: string): Promise<number | undefined> {
+    this.asked.push(address);
     await this.gates.enter('store');
-    if (this.unreachable.has(address)) return false;
+    if (this.unreachable.has(address)) return undefined;
     this.copies.add(address);
-    return true;
+    return this.sizes.get(address) ?? 1000;
   }
 
   async uri(address: string): Promise<string | undefined> {

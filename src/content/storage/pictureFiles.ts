@@ -6,6 +6,8 @@
  */
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { PICTURE_MAX_BYTES, pictureKey } from '@/content/pictureKey';
+
 import { pictureName } from './pictureName';
 import type { PictureFiles } from './savedTypes';
 
@@ -15,21 +17,43 @@ function folder(): Directory {
   return new Directory(Paths.document, FOLDER);
 }
 
+/** One file per picture's key, so every spelling of one address finds the same file. */
 function fileFor(address: string): File {
-  return new File(folder(), pictureName(address));
+  return new File(folder(), pictureName(pictureKey(address) ?? address));
 }
 
 export const pictureFiles: PictureFiles = {
   async store(address) {
-    const target = fileFor(address);
+    const key = pictureKey(address);
+    if (key === undefined) return undefined;
+    const target = fileFor(key);
+    // A download that grows past the cap of one picture is stopped where it is.
+    const tooLarge = new AbortController();
     try {
       folder().create({ idempotent: true, intermediates: true });
-      await File.downloadFileAsync(address, target, { idempotent: true });
-      return target.exists;
+      await File.downloadFileAsync(key, target, {
+        idempotent: true,
+        signal: tooLarge.signal,
+        onProgress: ({ bytesWritten, totalBytes }) => {
+          if (bytesWritten > PICTURE_MAX_BYTES || totalBytes > PICTURE_MAX_BYTES) {
+            tooLarge.abort();
+          }
+        },
+      });
+      const size = target.exists ? target.size : null;
+      const type = target.type ?? '';
+      if (
+        size === null ||
+        size > PICTURE_MAX_BYTES ||
+        (type !== '' && !type.startsWith('image/'))
+      ) {
+        throw new Error('not a picture that is kept');
+      }
+      return size;
     } catch {
-      // No connection, the site refused, or no room: this picture stays unstored.
+      // No connection, the site refused, too large, or no room: this picture stays unstored.
       if (target.exists) target.delete();
-      return false;
+      return undefined;
     }
   },
   async uri(address) {

@@ -46,8 +46,12 @@ export interface SavedDatabase {
  * draw the copy from; `bodyUri` one a saved body's page can draw it from.
  */
 export interface PictureFiles {
-  /** True once a copy of the address is kept; false when it could not be fetched or kept. */
-  store(address: string): Promise<boolean>;
+  /**
+   * Fetches the address (a picture's key) and keeps the answer when it is a picture of
+   * at most PICTURE_MAX_BYTES. Resolves with the kept copy's size in bytes, or undefined
+   * when nothing was kept (no answer, not a picture, too large, no room).
+   */
+  store(address: string): Promise<number | undefined>;
   /** A drawable address of the kept copy, or undefined when there is none. */
   uri(address: string): Promise<string | undefined>;
   /** An address of the kept copy that an article body's page may load, or undefined. */

@@ -4,6 +4,9 @@ import { StyleSheet } from 'react-native';
 import type { HomeSection } from '@/content/records';
 import Video from '@/home/Video';
 
+const mockOpenAddress = jest.fn(async () => undefined);
+jest.mock('@/ui/navigation/useOpenAddress', () => ({ useOpenAddress: () => mockOpenAddress }));
+
 const PLAYER = 'https://player.example/embed/42';
 
 // The test window is 750 points wide: players of 734 by 734 / 1.78.
@@ -29,8 +32,16 @@ it('plays each story under the section heading, a player a story', () => {
   expect(screen.getByRole('header', { name: 'Videos' })).toBeOnTheScreen();
   expect(player(0).source).toEqual({ uri: PLAYER });
   expect(player(0)).toMatchObject({ allowsInlineMediaPlayback: true, allowsFullscreenVideo: true });
-  // The player's links that open a new window go to the browser, not into the player.
+  // The player's links go where the address router says (another site: the browser),
+  // never into the player.
   expect(player(0).onOpenWindow).toEqual(expect.any(Function));
+  const tapped = player(0).onShouldStartLoadWithRequest({
+    url: 'https://player.example/watch/42',
+    navigationType: 'click',
+    isTopFrame: true,
+  });
+  expect(tapped).toBe(false);
+  expect(mockOpenAddress.mock.calls).toEqual([['https://player.example/watch/42']]);
   for (const index of [0, 1, 2, 3, 4, 5]) {
     expect(StyleSheet.flatten(player(index).style)).toMatchObject(SIZE);
   }

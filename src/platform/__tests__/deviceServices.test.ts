@@ -115,10 +115,38 @@ describe('opening an address outside the app', () => {
     expect(error).toHaveBeenCalledWith('Failed to open URL:', failure);
   });
 
-  it.each(['', '  '])('does not open the empty address %j', async (url) => {
+  it.each([
+    '',
+    '  ',
+    'javascript:alert(1)',
+    'JavaScript:alert(1)//https://x',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'sms:+15550100',
+    'itms-apps://apps.apple.com/app/id1',
+    'file:///etc/hosts',
+    'data:text/html,<script>alert(1)</script>',
+    'http://',
+    'https:///path',
+    'https://x.example/\nline',
+    'https://x.example/\u0000',
+    '/world/story/',
+    42,
+    undefined,
+  ])('refuses %j and opens nothing', async (url) => {
     const open = jest.spyOn(Linking, 'openURL');
     await expect(openExternalUrl(url)).resolves.toBe(false);
     expect(open).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledWith('Failed to open URL:', expect.any(Error));
+  });
+
+  it.each([
+    ['HTTPS://Example.org/a', 'HTTPS://Example.org/a'],
+    ['  http://example.org ', 'http://example.org'],
+    ['mailto:desk@orvane.example?subject=Tip', 'mailto:desk@orvane.example?subject=Tip'],
+    ['tel:+15550100', 'tel:+15550100'],
+  ])('opens %j', async (url, handed) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
+    await expect(openExternalUrl(url)).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith(handed);
   });
 });
