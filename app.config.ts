@@ -64,7 +64,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: appConfig.version,
   orientation: appConfig.orientation,
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
+  // Light or dark as the reader's appearance choice says ("System" follows the phone).
+  userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: appConfig.applicationId,
     // Universal links: the site's addresses open the app (the site serves the matching

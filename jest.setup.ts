@@ -111,3 +111,14 @@ jest.mock('@/content/storage/pictureFiles', () => ({
     '@/content/storage/memorySavedDatabase',
   ).memoryPictureFiles,
 }));
+
+// Screens under test read the stand-in site over real HTTP, which takes longer than the
+// library's one second when the machine is busy; a `findBy…` waits up to five.
+{
+  // The library's configuration module alone: its index adds matchers to `expect`, which
+  // does not exist yet while setup files run.
+  const { configure } = jest.requireActual<
+    typeof import('@testing-library/react-native/build/config')
+  >('@testing-library/react-native/build/config');
+  configure({ asyncUtilTimeout: 5000 });
+}

@@ -6,7 +6,7 @@
  *
  *   root           entry: root view, splash, start-up services
  *   navigation     navigators, drawer panel, web page screen
- *   home feeds article privacy dev     the screens
+ *   home feeds article privacy settings dev     the screens
  *   ui             the kit: theme, typography, cards, shared pieces, navigation by name
  *   platform content                   outside services; content client, records, store
  *   config         settings and app configuration
@@ -19,7 +19,7 @@ const LAYERS = [
   ['config'],
   ['platform', 'content'],
   ['ui'],
-  ['home', 'feeds', 'article', 'privacy', 'dev'],
+  ['home', 'feeds', 'article', 'privacy', 'settings', 'dev'],
   ['navigation'],
   ['root'],
 ];

@@ -7,7 +7,7 @@
 #     need: ad service app ids, Firebase files and Gradle plugins, notification icons,
 #     portrait orientation, display name and version, and the app links of the site's
 #     host (Android intent filters with autoVerify, iOS associated domains), the
-#     light appearance, and the permissions no feature uses marked for removal;
+#     appearance that follows the phone, and the permissions no feature uses marked for removal;
 #  3. the entry file registers the background message handler before the root view;
 #  4. iOS push (entitlement and remote-notification background mode) is absent by
 #     default and present in a second iOS prebuild with EXPO_PUBLIC_IOS_PUSH_NOTIFICATIONS=1;
@@ -147,10 +147,10 @@ for permission in SYSTEM_ALERT_WINDOW READ_EXTERNAL_STORAGE WRITE_EXTERNAL_STORA
 done
 has "$manifest" '<uses-permission android:name="android.permission.POST_NOTIFICATIONS"' \
   "Android permission POST_NOTIFICATIONS kept"
-# The light appearance needs the system UI module on Android.
+# Following the phone's appearance needs the system UI module on Android.
 has "$a/app/src/main/res/values/strings.xml" \
-  '<string name="expo_system_ui_user_interface_style"[^>]*>light</string>' \
-  "Android user interface style light"
+  '<string name="expo_system_ui_user_interface_style"[^>]*>automatic</string>' \
+  "Android user interface style automatic"
 
 # App links: one verified VIEW filter for the site's https addresses, every host in it.
 if [[ -f "$manifest" ]]; then

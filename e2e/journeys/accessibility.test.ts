@@ -102,9 +102,13 @@ journey('accessibility: consent, home, drawer, lists, feed chooser and settings'
   await chooser.getByRole('button', { name: 'Close' }).click();
   await chooser.waitFor({ state: 'hidden' });
 
+  // Settings: the reading choices (two radio groups) above the privacy choices.
   await tab(page, 'settings').click();
   await consentHeading(page).waitFor();
-  await axe.check('settings');
+  for (const group of ['Appearance', 'Text size']) {
+    await page.getByRole('radiogroup', { name: group }).filter({ visible: true }).waitFor();
+  }
+  await axe.check('settings (reading and privacy choices)');
 
   axe.done();
 });

@@ -66,6 +66,8 @@ export interface StartOptions {
   holdFontsMs?: number;
   /** Opens the web build at this path (and query) instead of its start page. */
   path?: string;
+  /** The colour scheme the browser says the system has; light unless given. */
+  colorScheme?: 'light' | 'dark';
 }
 
 export interface Journey {
@@ -134,6 +136,7 @@ export function journey(name: string, body: (journey: Journey) => Promise<void>)
           isMobile: true,
           hasTouch: true,
           deviceScaleFactor: 2,
+          colorScheme: options.colorScheme ?? 'light',
         });
         offline = options.offline === true;
         await context.addInitScript({ content: connectionSwitch(!offline) });

@@ -2,8 +2,11 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { BODY_BASE_URL, BODY_VIEWPORT, bodyCss } from '@/article/articleBody';
+import { bodyColoursCss, readingScript } from '@/article/bodyReading';
 import { withLocalPictures } from '@/content/bodyPictures';
 import { WebView } from '@/platform/WebView';
+import { insertIntoHead } from '@/platform/webPage';
+import { useAppTheme } from '@/ui/appearance/AppTheme';
 import { useOpenAddress } from '@/ui/navigation/useOpenAddress';
 
 export interface ArticleBodyProps {
@@ -22,17 +25,24 @@ export interface ArticleBodyProps {
  * other address outside the app; the body stays.
  */
 function ArticleBody({ content, width, pictures }: ArticleBodyProps) {
-  // The same body gives the same source, so a redraw of the screen does not reload it.
-  const source = useMemo(
-    () => ({
-      html: pictures ? withLocalPictures(content, pictures) : content,
+  // The same body gives the same source, so a redraw of the screen does not reload it;
+  // a new appearance or text size does, to set the page anew.
+  const { scheme, palette, articleTextScale } = useAppTheme();
+  const source = useMemo(() => {
+    const page = pictures ? withLocalPictures(content, pictures) : content;
+    const script = readingScript({ textScale: articleTextScale, scheme });
+    return {
+      html: script === '' ? page : insertIntoHead(page, `<script>${script}</script>`),
       baseUrl: BODY_BASE_URL,
-    }),
-    [content, pictures],
-  );
-  // The system text size, read at every drawing, so a change in the settings shows.
+    };
+  }, [content, pictures, articleTextScale, scheme]);
+  // The system text size, read at every drawing, so a change in the settings shows; the
+  // reader's own text size is set on top of it by the page's script.
   const { fontScale } = useWindowDimensions();
-  const css = useMemo(() => bodyCss(width, fontScale), [width, fontScale]);
+  const css = useMemo(
+    () => `${bodyCss(width, fontScale)} ${bodyColoursCss(scheme, palette)}`.trim(),
+    [width, fontScale, scheme, palette],
+  );
 
   // Only the taps the app's own script in the body reports are followed; whatever the
   // body's scripts post is left alone.

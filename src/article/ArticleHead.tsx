@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import SaveArticleButton from '@/article/SaveArticleButton';
@@ -8,6 +8,7 @@ import type { ArticleData } from '@/content/viewData/article';
 import { AdsContainer } from '@/ui/ads/AdsContainer';
 import { ads } from '@/ui/ads/ads';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
+import { useAppTheme } from '@/ui/appearance/AppTheme';
 import ArticleDate from '@/ui/ArticleDate';
 import Authors from '@/ui/Authors';
 import { BaseTypography } from '@/ui/BaseTypography';
@@ -36,6 +37,15 @@ export interface ArticleHeadProps {
 function ArticleHead({ article, record }: ArticleHeadProps) {
   const { navigate, goBack } = useAppNavigation();
   const { caption, category } = article;
+  // The reader's text size sets the title and the byline, on top of the phone's own.
+  const { palette, articleTextScale: scale } = useAppTheme();
+  const sized = useMemo(
+    () => ({
+      title: { fontSize: TITLE_SIZE * scale, lineHeight: TITLE_LINE * scale },
+      byline: { fontSize: BYLINE_SIZE * scale },
+    }),
+    [scale],
+  );
 
   return (
     <View style={styles.head}>
@@ -47,21 +57,23 @@ function ArticleHead({ article, record }: ArticleHeadProps) {
         testID="article-back"
         hitSlop={slopFor(32)}
       >
-        <Icon name="arrow-left" size={32} color={theme.colors.black} />
+        <Icon name="arrow-left" size={32} color={palette.text} />
       </Pressable>
       {article.isAdvertorial ? <BaseTypography>SPONSORED</BaseTypography> : null}
       <TitleTypography
         cleaned
         typographyType="bold"
-        style={styles.title}
+        style={[styles.title, sized.title]}
         {...headingProps(1, article.title)}
       >
         {article.title}
       </TitleTypography>
       <ImageComponent url={article.picture} alt={article.pictureAlt} style={styles.picture} />
       {/* The caption is shown exactly as the editors wrote it. */}
-      {caption !== '' ? <Text style={styles.caption}>{caption}</Text> : null}
-      <View style={styles.infos}>
+      {caption !== '' ? (
+        <Text style={[styles.caption, { color: palette.text }]}>{caption}</Text>
+      ) : null}
+      <View style={[styles.infos, { borderLeftColor: palette.accent }]}>
         {category ? (
           <BaseTypography
             cleaned
@@ -83,7 +95,7 @@ function ArticleHead({ article, record }: ArticleHeadProps) {
         <Authors
           byline={article.byline}
           isBold
-          fontStyle={styles.byline}
+          fontStyle={[styles.byline, sized.byline]}
           authorFontStyle={styles.bylineName}
         />
         <View style={styles.buttons}>
@@ -98,21 +110,24 @@ function ArticleHead({ article, record }: ArticleHeadProps) {
 
 export default memo(ArticleHead);
 
+const TITLE_SIZE = theme.fontSize.xxl;
+const TITLE_LINE = 32;
+const BYLINE_SIZE = theme.fontSize.xs;
+
 const styles = StyleSheet.create({
   head: { marginBottom: theme.space.lg },
   back: { alignSelf: 'flex-start', marginBottom: theme.space.xs },
-  title: { fontSize: theme.fontSize.xxl, lineHeight: 32, marginBottom: theme.space.xxl },
+  title: { fontSize: TITLE_SIZE, lineHeight: TITLE_LINE, marginBottom: theme.space.xxl },
   picture: { ...HEADER_PICTURE, maxWidth: '100%', marginBottom: theme.space.lg },
-  caption: { color: theme.colors.grayBlack, marginBottom: theme.space.lg },
+  caption: { marginBottom: theme.space.lg },
   infos: {
     borderLeftWidth: 1,
-    borderLeftColor: theme.colors.red,
     paddingLeft: theme.space.lg,
     gap: theme.space.lg,
   },
   category: { fontSize: theme.fontSize.md },
   date: { fontFamily: theme.fonts.baseFont.bold, fontSize: theme.fontSize.sm },
-  byline: { fontSize: theme.fontSize.xs },
+  byline: { fontSize: BYLINE_SIZE },
   bylineName: { color: theme.colors.red, textDecorationLine: 'underline' },
   buttons: { flexDirection: 'row', gap: theme.space.lg },
 });

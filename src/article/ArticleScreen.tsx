@@ -26,6 +26,7 @@ import { ads } from '@/ui/ads/ads';
 import GoTop from '@/ui/GoTop';
 import { SocialMedia } from '@/ui/SocialMedia';
 import Author from '@/ui/Author';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { theme } from '@/ui/theme';
 
 /** Past this many points down, the button that scrolls back to the top shows. */
@@ -53,6 +54,7 @@ function withContent(post: SavedArticle, content: string | undefined): SavedArti
  * it comes from the site; offline from the copy the reader saved.
  */
 export function ArticleScreen() {
+  const palette = usePalette();
   const route = useRoute();
   const id = idFrom(route.params);
   const { post, content, loading, pictures } = useArticle(id);
@@ -83,7 +85,7 @@ export function ArticleScreen() {
   const hasBody = typeof content === 'string' && content !== '';
 
   return (
-    <View style={styles.screen} testID="article-screen">
+    <View style={[styles.screen, { backgroundColor: palette.surface }]} testID="article-screen">
       {loading ? <Loader /> : null}
       <ScrollView
         ref={holdScrollView}
@@ -100,7 +102,7 @@ export function ArticleScreen() {
           showPlaceHolder
         />
         {headData ? <ArticleHead article={article} record={headData} /> : null}
-        <View style={styles.bodySection}>
+        <View style={[styles.bodySection, { borderBottomColor: palette.divider }]}>
           {hasBody ? <ArticleBody content={content} width={bodyWidth} pictures={pictures} /> : null}
           <ArticleTags tags={article.tags} />
           <AdsContainer unitId={ads.roh2.adUnitId} sizes={ads.roh2.sizes} />
@@ -115,7 +117,11 @@ export function ArticleScreen() {
         {/* Each article has its own further stories, also when the route is given another. */}
         <InCaseYouMissed key={String(id)} />
         {post ? (
-          <CommentsSection articleId={id} articleUrl={post.url} articleTitle={post.title} />
+          <CommentsSection
+            articleId={id}
+            articleUrl={article.sharePath}
+            articleTitle={article.recordTitle}
+          />
         ) : null}
         <AdsContainer unitId={ads.horizontal2.adUnitId} sizes={ads.horizontal2.sizes} />
         <SocialMedia />
@@ -126,13 +132,12 @@ export function ArticleScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.white },
+  screen: { flex: 1 },
   // See-through, so the spinner behind it shows.
   scroll: { flex: 1, backgroundColor: 'transparent' },
   content: { padding: theme.space.lg },
   bodySection: {
     borderBottomWidth: 1,
-    borderBottomColor: theme.colors.grayBorder,
     paddingBottom: theme.space.lg,
     marginBottom: theme.space.lg,
   },

@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TagData } from '@/content/viewData/term';
+import { usePalette } from '@/ui/appearance/AppTheme';
+import { theme } from '@/ui/theme';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { pressedFeedback } from '@/ui/pressedFeedback';
-import { theme } from '@/ui/theme';
 import { MIN_TARGET, slopFor } from '@/ui/targets';
 
 export interface ArticleTagsProps {
@@ -17,6 +18,7 @@ export interface ArticleTagsProps {
  * Without tags the row stays, empty, and keeps its space above and below.
  */
 function ArticleTags({ tags }: ArticleTagsProps) {
+  const palette = usePalette();
   const { navigate } = useAppNavigation();
 
   return (
@@ -24,7 +26,7 @@ function ArticleTags({ tags }: ArticleTagsProps) {
       {tags.map((tag, index) => (
         <Pressable
           key={`${tag.slug}-${index}`}
-          style={pressedFeedback(styles.pill)}
+          style={pressedFeedback([styles.pill, { borderColor: palette.accent }])}
           // A pill is about 36 points high: the rest of the smallest target as slop.
           hitSlop={PILL_SLOP}
           // A tag without an address has no page to open.
@@ -54,7 +56,6 @@ const styles = StyleSheet.create({
   },
   pill: {
     borderWidth: 1,
-    borderColor: theme.colors.red,
     borderRadius: 30,
     paddingHorizontal: theme.space.lg,
     paddingVertical: theme.space.xs,

@@ -1,19 +1,22 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { bodyColoursCss } from '@/article/bodyReading';
 import { commentsPageHtml } from '@/article/commentsPage';
 import DisqusNote from '@/article/DisqusNote';
 import { useCommentsAllowed } from '@/article/useCommentsAllowed';
+import type { ArticleId } from '@/content/viewData/fields';
 import { WebView } from '@/platform/WebView';
+import { useAppTheme } from '@/ui/appearance/AppTheme';
 import { useOpenAddress } from '@/ui/navigation/useOpenAddress';
 
 export interface CommentsSectionProps {
   /** The article's id, as the "Article" route has it. */
-  articleId?: unknown;
-  /** The article's path on the site. */
-  articleUrl?: unknown;
+  articleId?: ArticleId;
+  /** The article's path on the site; "" for none. */
+  articleUrl: string;
   /** The article's title as the record has it; the comment service gets it unchanged. */
-  articleTitle?: unknown;
+  articleTitle: string;
 }
 
 const VIEWPORT = 'width=device-width, user-scalable=no';
@@ -25,6 +28,13 @@ const PAGE_CSS = '.commentsCnt { padding: 10px; }';
  */
 function CommentsSection({ articleId, articleUrl, articleTitle }: CommentsSectionProps) {
   const allowed = useCommentsAllowed();
+  // In the dark the page is dark with light text, which the comment service reads to
+  // draw its thread light on dark.
+  const { scheme, palette } = useAppTheme();
+  const css = useMemo(
+    () => `${PAGE_CSS} ${bodyColoursCss(scheme, palette)}`.trim(),
+    [scheme, palette],
+  );
   // What the page says stays in the debug log: the app acts on none of it.
   const logMessage = useCallback((data: string) => console.log('[comments]', data), []);
   // A link tapped in the thread goes where the address router says, as in the body.
@@ -43,7 +53,7 @@ function CommentsSection({ articleId, articleUrl, articleTitle }: CommentsSectio
       <WebView
         source={source}
         autoHeight
-        injectedCss={PAGE_CSS}
+        injectedCss={css}
         viewport={VIEWPORT}
         onMessage={logMessage}
         onLinkTap={onLinkTap}

@@ -1,9 +1,10 @@
 import { memo, useCallback } from 'react';
 import { Button, StyleSheet, View } from 'react-native';
 
+import { usePalette } from '@/ui/appearance/AppTheme';
+import { theme } from '@/ui/theme';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
-import { theme } from '@/ui/theme';
 
 export const DISQUS_NOTE_TEXT =
   "Under the EU's GDPR regulations you will not be able to read or make comments under articles unless you accept OV cookies because the commenting platform, Disqus, will be automatically disabled. This is because Disqus is a third-party platform that uses cookies and/or trackers.";
@@ -13,6 +14,7 @@ export const DISQUS_NOTE_BUTTON = ' Click here to change your cookie preferences
 
 /** Stands in for the comments while the reader has not allowed the comment service. */
 function DisqusNote() {
+  const palette = usePalette();
   const { navigate } = useAppNavigation();
   const openConsent = useCallback(() => navigate('ConsentAlert'), [navigate]);
 
@@ -21,7 +23,7 @@ function DisqusNote() {
       <BaseTypography>{DISQUS_NOTE_TEXT}</BaseTypography>
       <Button
         title={DISQUS_NOTE_BUTTON}
-        color={theme.colors.red}
+        color={palette.accentFill}
         onPress={openConsent}
         accessibilityLabel="Change your cookie preferences"
         testID="comments-consent"

@@ -6,14 +6,12 @@ import { shareText } from '@/platform/share';
 import { IconButton } from '@/ui/IconButton';
 
 export interface ShareArticleProps {
-  /** The article's path on the site, as the record gives it. */
-  url?: unknown;
+  /** The article's path on the site; "" for none. */
+  url: string;
 }
 
 /** The round share button; nothing while the article has no path to share. */
-function ShareArticle({ url }: ShareArticleProps) {
-  const path = typeof url === 'string' ? url : '';
-
+function ShareArticle({ url: path }: ShareArticleProps) {
   const share = useCallback(() => {
     // Counted before the sheet opens, so a dismissed sheet still counts as a share.
     void logEvent('share', { content_type: 'article', item_id: path });

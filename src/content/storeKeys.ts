@@ -5,6 +5,12 @@
  * of the wrong kind does not compile.
  */
 import { isPlainObject } from '@/content/isPlainObject';
+import {
+  isAppearanceChoice,
+  isTextSizeChoice,
+  type AppearanceChoice,
+  type TextSizeChoice,
+} from '@/content/readingOptions';
 import type { ConsentEntry, SavedArticle } from '@/content/records';
 
 /** Put in front of every key name in the device store. */
@@ -18,6 +24,10 @@ export const storeKeys = {
   privacyAccepted: 'user_have_accepted_privacy',
   /** The categories chosen for the personal feed. */
   feedCategories: 'selectedCategoriesFeed',
+  /** How the app is coloured: "system", "light" or "dark". */
+  appearance: 'user_appearance',
+  /** How large an article's text is set: "small", "default", "large" or "largest". */
+  textSize: 'user_text_size',
   /**
    * Present while this device may hold a messaging token: written before messaging is
    * switched on, removed once the token has been deleted, so a deletion that failed is
@@ -36,6 +46,8 @@ export interface StoreValues {
   user_consent_service: ConsentEntry[];
   user_have_accepted_privacy: { value: true };
   selectedCategoriesFeed: ConsentEntry[];
+  user_appearance: AppearanceChoice;
+  user_text_size: TextSizeChoice;
   messages_token_held: { value: true };
   ARTICLES_STORAGE: SavedArticle[];
 }
@@ -71,6 +83,8 @@ export const storeValueChecks: { [K in StoreKey]: (value: unknown) => value is S
   user_have_accepted_privacy: (value): value is { value: true } =>
     isPlainObject(value) && value.value === true,
   selectedCategoriesFeed: isConsentList,
+  user_appearance: isAppearanceChoice,
+  user_text_size: isTextSizeChoice,
   messages_token_held: (value): value is { value: true } =>
     isPlainObject(value) && value.value === true,
   ARTICLES_STORAGE: isSavedArticleList,

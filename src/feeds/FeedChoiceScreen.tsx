@@ -10,6 +10,7 @@ import { storeKeys } from '@/content/storeKeys';
 import { stripHtml, textOf } from '@/content/text';
 import { toggleCategoryArray } from '@/content/toggleCategoryArray';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { theme } from '@/ui/theme';
 import TickBox from '@/ui/TickBox';
 import { TitleTypography } from '@/ui/TitleTypography';
@@ -51,6 +52,7 @@ function isChosen(selection: readonly ConsentEntry[], id: ConsentEntry['id']): b
  * feed will not use.
  */
 export function FeedChoiceScreen() {
+  const palette = usePalette();
   const { goBack } = useAppNavigation();
   const [categories, setCategories] = useState<Offered[]>([]);
   const [selection, setSelection] = useState<ConsentEntry[]>([]);
@@ -113,7 +115,10 @@ export function FeedChoiceScreen() {
   const busy = loading || writing > 0;
 
   return (
-    <View style={styles.screen} testID="select-personalized">
+    <View
+      style={[styles.screen, { backgroundColor: palette.surface }]}
+      testID="select-personalized"
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <Pressable
           onPress={goBack}
@@ -122,7 +127,7 @@ export function FeedChoiceScreen() {
           hitSlop={slopFor(32)}
           style={styles.back}
         >
-          <Icon name="arrow-left" size={32} color={theme.colors.black} />
+          <Icon name="arrow-left" size={32} color={palette.text} />
         </Pressable>
         <TitleTypography typographyType="bold" style={styles.title} {...headingProps(1)}>
           Select your categories you want to see in your personalize feed
@@ -153,7 +158,6 @@ export function FeedChoiceScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: theme.colors.white,
   },
   content: {
     padding: theme.space.lg,

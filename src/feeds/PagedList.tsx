@@ -21,7 +21,7 @@ import { toCard } from '@/content/viewData/card';
 import GoTop from '@/ui/GoTop';
 import { RohAds } from '@/ui/ads/RohAds';
 import { VerticalCard } from '@/ui/cards';
-import { theme } from '@/ui/theme';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { useListRefresh } from '@/ui/useListRefresh';
 
 /** The list view reports its end once less than half its height is left below. */
@@ -126,6 +126,7 @@ export function PagedList<T extends object>({
   renderCard,
   testID,
 }: PagedListProps<T>) {
+  const palette = usePalette();
   const [list, setList] = useState<FlatList<T> | null>(null);
   const keys = useMemo(() => rowKeys(records), [records]);
   const keyOfRow = useCallback(
@@ -174,7 +175,10 @@ export function PagedList<T extends object>({
   const refresh = useListRefresh({ refreshing, onRefresh, header });
 
   return (
-    <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: palette.surface }]}
+      edges={['left', 'right']}
+    >
       <FlatList
         ref={setList}
         data={records}
@@ -198,6 +202,5 @@ export function PagedList<T extends object>({
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: theme.colors.white,
   },
 });

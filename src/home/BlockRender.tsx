@@ -12,11 +12,12 @@ import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react
 
 import { startupAnswerOrAsk, takeArrivedStartupAnswer } from '@/content/startupRequests';
 import type { HomeSection } from '@/content/records';
+import { type SectionData, toSection } from '@/content/viewData/section';
 import GoTop from '@/ui/GoTop';
-import { liftSections } from '@/home/liftSections';
+import { liftSections, toLifted } from '@/home/liftSections';
 import SectionView from '@/home/SectionView';
 import { SocialMedia } from '@/ui/SocialMedia';
-import { theme } from '@/ui/theme';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { useListRefresh } from '@/ui/useListRefresh';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 
@@ -37,7 +38,7 @@ const HOME_WINDOW = {
 } as const;
 
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
-const keyOfRow = (_section: HomeSection, index: number) => String(index);
+const keyOfRow = (_section: SectionData, index: number) => String(index);
 
 /** Only a list with sections in it replaces what is shown. */
 const isSectionList = (answer: unknown): answer is HomeSection[] =>
@@ -54,6 +55,7 @@ export interface BlockRenderProps {
  * minute. A failed, odd or empty answer leaves what is on screen as it was.
  */
 export function BlockRender({ HeaderComponent }: BlockRenderProps) {
+  const palette = usePalette();
   // A home page that came while the app was starting is drawn in the very first draw:
   // it is the first fetch's answer, already in.
   const [arrived] = useState(() => takeArrivedStartupAnswer('homePage'));
@@ -63,7 +65,7 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
   const [refreshCounter, setRefreshCounter] = useState(0);
   const [refreshing, setRefreshing] = useState(arrived === undefined);
   const lastRefresh = useRef(nowInSeconds());
-  const [list, setList] = useState<FlatList<HomeSection> | null>(null);
+  const [list, setList] = useState<FlatList<SectionData> | null>(null);
   const fetches = useLatestRequest();
 
   // Every change of the counter is one fetch. Fetches are not cancelled: when two run
@@ -102,10 +104,13 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
     }, [refresh]),
   );
 
-  const { rows, sideSlot, companions } = useMemo(() => liftSections(sections), [sections]);
-  const lifted = useMemo(() => ({ sideSlot, companions }), [sideSlot, companions]);
+  // Each section is made into what its template draws once per answer, not once per draw.
+  const { rows, lifted } = useMemo(() => {
+    const split = liftSections(sections);
+    return { rows: split.rows.map(toSection), lifted: toLifted(split) };
+  }, [sections]);
 
-  const renderItem = useCallback<ListRenderItem<HomeSection>>(
+  const renderItem = useCallback<ListRenderItem<SectionData>>(
     ({ item }) => <SectionView section={item} lifted={lifted} />,
     [lifted],
   );
@@ -113,7 +118,7 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
   const listRefresh = useListRefresh({ refreshing, onRefresh: refresh, header: HeaderComponent });
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { backgroundColor: palette.surface }]}>
       <FlatList
         ref={setList}
         data={rows}
@@ -133,6 +138,5 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: theme.colors.white,
   },
 });

@@ -5,6 +5,7 @@ import { startupAnswerOrAsk } from '@/content/startupRequests';
 import type { BreakingNewsItem } from '@/content/records';
 import { stripHtml } from '@/content/text';
 import { type DecoratedItem, decorateUrls } from '@/home/getDecoratedUrl';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { openExternalUrl } from '@/platform/openUrl';
 import { BaseTypography } from '@/ui/BaseTypography';
@@ -28,6 +29,7 @@ function isHeadline(answer: unknown): answer is BreakingNewsItem & { title: stri
  * It asks once, when the home tab is made; a later story shows with the next home tab.
  */
 export function BreakingNews() {
+  const palette = usePalette();
   const [item, setItem] = useState<DecoratedItem>();
   const { navigate } = useAppNavigation();
   const { width } = useWindowDimensions();
@@ -61,7 +63,7 @@ export function BreakingNews() {
   if (item === undefined || !hasText(item.title)) return null;
 
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { backgroundColor: palette.accentFill }]}>
       <Pressable
         onPress={onPress}
         style={{ width: width - 16 }}
@@ -84,7 +86,6 @@ const styles = StyleSheet.create({
     padding: theme.space.lg,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.colors.red,
   },
   title: { color: theme.colors.white },
 });

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BlockRender } from '@/home/BlockRender';
 import { BreakingNews } from '@/home/BreakingNews';
 import { SearchHeader } from '@/home/SearchHeader';
-import { theme } from '@/ui/theme';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 
 /**
@@ -12,8 +12,12 @@ import { ScreenTitle } from '@/ui/ScreenTitle';
  * sections, which scroll under it with the search box at their head.
  */
 export function HomeScreen() {
+  const palette = usePalette();
   return (
-    <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: palette.surface }]}
+      edges={['left', 'right']}
+    >
       <ScreenTitle>Home</ScreenTitle>
       <BreakingNews />
       <BlockRender HeaderComponent={SearchHeader} />
@@ -24,6 +28,5 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: theme.colors.white,
   },
 });

@@ -1,13 +1,13 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 
-import type { PostSummary } from '@/content/records';
-import { type CardData, toCardList } from '@/content/viewData/card';
+import type { CardData } from '@/content/viewData/card';
 import { StorySlider } from '@/home/StorySlider';
 import { VerticalCard } from '@/ui/cards';
 import { PICTURE_RATIO } from '@/ui/cards/VerticalCard';
 
 export interface HomeSliderProps {
-  articles?: PostSummary[] | null;
+  /** The lead stories' cards, in order. */
+  cards: CardData[];
 }
 
 const renderCard = (story: CardData, width: number) => (
@@ -21,8 +21,7 @@ const textTopFor = (width: number) => width / PICTURE_RATIO;
  * The lead stories at the top of the home page: one row of cards, one in view at a
  * time, 16 points in from both ends. The arrows step through it and wrap at either end.
  */
-function HomeSlider({ articles }: HomeSliderProps) {
-  const cards = useMemo(() => toCardList(articles), [articles]);
+function HomeSlider({ cards }: HomeSliderProps) {
   return (
     <StorySlider
       cards={cards}

@@ -1,15 +1,14 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { HomeSection } from '@/content/records';
-import { type CardData, toCardList } from '@/content/viewData/card';
-import { toFrame } from '@/content/viewData/frame';
+import type { CardData } from '@/content/viewData/card';
+import type { SectionData } from '@/content/viewData/section';
 import { StorySlider, type TextTopReport } from '@/home/StorySlider';
 import TplBase from '@/ui/section/TplBase';
 import { OverlayCard } from '@/ui/cards';
 
 export interface SectionSliderProps {
-  data?: HomeSection | null;
+  data: SectionData;
 }
 
 const renderCard = (story: CardData, width: number, reportTextTop: TextTopReport) => (
@@ -21,11 +20,11 @@ const renderCard = (story: CardData, width: number, reportTextTop: TextTopReport
  * summary: over a picture a page wide it would hide the picture.
  */
 function SectionSlider({ data }: SectionSliderProps) {
-  const cards = useMemo(() => toCardList(data?.articles), [data]);
+  const cards = useMemo(() => data.cards.map(({ card }) => card), [data]);
   // Without stories there is no frame either.
   if (cards.length === 0) return null;
   return (
-    <TplBase frame={toFrame(data)}>
+    <TplBase frame={data.frame}>
       <StorySlider
         cards={cards}
         renderCard={renderCard}

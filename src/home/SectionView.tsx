@@ -1,11 +1,11 @@
 import { type ComponentType, createElement, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HomeSection } from '@/content/records';
+import type { SectionData } from '@/content/viewData/section';
 import { adSlotFor } from '@/ui/ads/ads';
 import { AdsContainer } from '@/ui/ads/AdsContainer';
 import HomeSlider from '@/home/HomeSlider';
-import type { LiftedSections } from '@/home/liftSections';
+import type { LiftedData } from '@/home/liftSections';
 import SectionSlider from '@/home/SectionSlider';
 import SpecialReport from '@/home/SpecialReport';
 import {
@@ -21,11 +21,10 @@ import {
   TplSimple,
 } from '@/home/templates';
 import Video from '@/home/Video';
-import { toCard } from '@/content/viewData/card';
 import { VerticalCard } from '@/ui/cards';
 import { theme } from '@/ui/theme';
 
-type SectionComponent = ComponentType<{ data: HomeSection }>;
+type SectionComponent = ComponentType<{ data: SectionData }>;
 
 /** The templates that draw a section from its record alone, by `sectionTemplate`. */
 const TEMPLATES: Readonly<Record<string, SectionComponent>> = {
@@ -48,27 +47,24 @@ const TEMPLATES: Readonly<Record<string, SectionComponent>> = {
 };
 
 /** The template for a template name; any other name, or none, gets the simple one. */
-export function templateFor(name: unknown): SectionComponent {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(TEMPLATES, name)
-    ? TEMPLATES[name]
-    : TplSimple;
+export function templateFor(name: string): SectionComponent {
+  return Object.prototype.hasOwnProperty.call(TEMPLATES, name) ? TEMPLATES[name] : TplSimple;
 }
 
 export interface SectionViewProps {
-  section: HomeSection;
-  /** The sections drawn inside this one: the side slot and the opinion companions. */
-  lifted: Pick<LiftedSections, 'sideSlot' | 'companions'>;
+  section: SectionData;
+  /** The sections drawn inside this one: the side slot's card and the opinion companions. */
+  lifted: LiftedData;
 }
 
 /** One row of the home list, drawn by the view its template names. */
 function SectionView({ section, lifted }: SectionViewProps) {
-  switch (section.sectionTemplate) {
+  switch (section.template) {
     case 'homeSlider': {
-      const sideArticles = lifted.sideSlot?.articles;
-      const sideCard = toCard(Array.isArray(sideArticles) ? sideArticles[0] : undefined);
+      const { sideCard } = lifted;
       return (
         <View>
-          <HomeSlider articles={Array.isArray(section.articles) ? section.articles : []} />
+          <HomeSlider cards={section.cards.map(({ card }) => card)} />
           {sideCard !== undefined ? (
             <View style={styles.sideCard}>
               <VerticalCard card={sideCard} backgroundColor="primary" />
@@ -89,7 +85,7 @@ function SectionView({ section, lifted }: SectionViewProps) {
       );
     case 'xlBanner': {
       // A key that names no slot gives nothing, like a section without one.
-      const slot = adSlotFor(section.dfpSlotID);
+      const slot = adSlotFor(section.slotKey);
       return slot ? <AdsContainer unitId={slot.adUnitId} sizes={slot.sizes} /> : null;
     }
     case 'mobileBanner':
@@ -97,7 +93,7 @@ function SectionView({ section, lifted }: SectionViewProps) {
     case 'specialReports':
       return <SpecialReport specialReports={section} />;
     default:
-      return createElement(templateFor(section.sectionTemplate), { data: section });
+      return createElement(templateFor(section.template), { data: section });
   }
 }
 

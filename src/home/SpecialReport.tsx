@@ -1,10 +1,9 @@
 import { memo, useEffect, useRef, useState } from 'react';
 
-import { isPlainObject } from '@/content/isPlainObject';
 import { twinreachPageData } from '@/content/client';
-import type { HomeSection, SpecialReportIssue } from '@/content/records';
 import { toFrame } from '@/content/viewData/frame';
 import { type ReportData, toReport } from '@/content/viewData/report';
+import type { SectionData } from '@/content/viewData/section';
 import TplBase from '@/ui/section/TplBase';
 import { twinreachEntry } from '@/home/twinreachEntry';
 import type { AppNavigation } from '@/ui/navigation/useAppNavigation';
@@ -14,7 +13,7 @@ import { useLatestRequest } from '@/ui/useLatestRequest';
 
 export interface SpecialReportProps {
   /** The home page's special-reports block, with its newest editions. */
-  specialReports?: HomeSection | null;
+  specialReports?: SectionData;
 }
 
 /** The section's heading is the app's own, whatever the section is called on the site. */
@@ -34,11 +33,11 @@ function openReport({ address }: ReportData, navigate: AppNavigation['navigate']
  */
 function SpecialReport({ specialReports }: SpecialReportProps) {
   const { navigate } = useAppNavigation();
-  const [twinreach, setTwinreach] = useState<SpecialReportIssue>();
+  const [twinreach, setTwinreach] = useState<ReportData>();
   const asked = useRef(false);
   const lifetime = useLatestRequest();
-  const latestIssues = specialReports?.latestIssues;
-  const hasIssues = Array.isArray(latestIssues);
+  const listed = specialReports?.reports;
+  const hasIssues = listed !== undefined;
 
   useEffect(() => {
     if (!hasIssues || asked.current) return;
@@ -47,19 +46,19 @@ function SpecialReport({ specialReports }: SpecialReportProps) {
     twinreachPageData()
       .then((page) => {
         // An answer that arrives after the home page has gone changes nothing.
-        const entry = twinreachEntry(page);
-        if (request.isLatest() && entry !== undefined) setTwinreach(entry);
+        const report = toReport(twinreachEntry(page));
+        if (request.isLatest() && report !== undefined) setTwinreach(report);
       })
       // Without the page the section shows the site's entries alone; nothing is retried.
       .catch(() => undefined);
   }, [lifetime, hasIssues]);
 
   if (!hasIssues) return null;
-  const entries = latestIssues.filter(isPlainObject<SpecialReportIssue>);
-  if (twinreach !== undefined && !entries.some((entry) => entry.id === twinreach.id)) {
-    entries.push(twinreach);
-  }
-  const reports = entries.map(toReport).filter((report) => report !== undefined);
+  const reports =
+    // The site's own entry for the yearly report, when it lists one, is known by its id.
+    twinreach !== undefined && !listed.some(({ card }) => card.id === twinreach.card.id)
+      ? [...listed, twinreach]
+      : listed;
 
   return (
     <TplBase frame={FRAME}>

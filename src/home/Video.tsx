@@ -1,8 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { HomeSection } from '@/content/records';
-import { toFrame } from '@/content/viewData/frame';
+import type { SectionData } from '@/content/viewData/section';
 import { videoAddress } from '@/home/extractVideoSrc';
 import TplBase from '@/ui/section/TplBase';
 import { WebView } from '@/platform/WebView';
@@ -11,7 +10,7 @@ import { useOpenAddress } from '@/ui/navigation/useOpenAddress';
 import { theme } from '@/ui/theme';
 
 export interface VideoProps {
-  data?: HomeSection | null;
+  data: SectionData;
 }
 
 /** The players' shape, a little wider than 16:9. */
@@ -20,11 +19,7 @@ const ASPECT_RATIO = 1.78;
 /** What a video without a usable address shows: a blank box of the same size. */
 const NO_VIDEO: WebViewSource = { html: '' };
 
-function videoSource(article: unknown): WebViewSource {
-  const markup =
-    typeof article === 'object' && article !== null
-      ? (article as { videoSrc?: unknown }).videoSrc
-      : undefined;
+function videoSource(markup: string): WebViewSource {
   const uri = videoAddress(markup);
   return uri === undefined ? NO_VIDEO : { uri };
 }
@@ -33,16 +28,15 @@ function videoSource(article: unknown): WebViewSource {
 function Video({ data }: VideoProps) {
   const width = useWindowDimensions().width - 16;
   const size = { width, height: width / ASPECT_RATIO };
-  const articles = data?.articles;
   // A link tapped in a player (its video's page) opens outside, never in its place.
   const openAddress = useOpenAddress();
   const onLinkTap = useCallback((address: string) => void openAddress(address), [openAddress]);
 
   return (
-    <TplBase frame={toFrame(data)}>
+    <TplBase frame={data.frame}>
       <View style={styles.column}>
-        {(Array.isArray(articles) ? articles : []).map((article, index) => {
-          const source = videoSource(article);
+        {data.videos.map((markup, index) => {
+          const source = videoSource(markup);
           return (
             // The box holds the size, so the player cannot grow or collapse inside the column.
             <View key={index} style={size}>

@@ -1,5 +1,7 @@
 import { isPlainObject } from '@/content/isPlainObject';
 import type { HomeSection } from '@/content/records';
+import { type CardData, toCard } from '@/content/viewData/card';
+import { type HeadlinesData, toHeadlines } from '@/content/viewData/frame';
 
 /** The companions of the opinions section, found by their editors' names. */
 export const COMPANION_IDS = ['ourView', 'guestColumnists', 'legalView', 'yourView'] as const;
@@ -33,5 +35,30 @@ export function liftSections(sections: readonly unknown[]): LiftedSections {
     rows: records.filter((section) => !LIFTED_IDS.has(section.sectionID)),
     sideSlot: records.find((section) => section.sectionTemplate === 'sideSlot'),
     companions,
+  };
+}
+
+/** The sections drawn inside others, as those draw them. */
+export interface LiftedData {
+  /** The side slot's first story, which stands under the home slider. */
+  sideCard?: CardData;
+  /** The opinions section's companions; a missing one is absent. */
+  companions: Partial<Record<CompanionId, HeadlinesData>>;
+}
+
+/** The lifted sections as the rows that hold them draw them. */
+export function toLifted({
+  sideSlot,
+  companions,
+}: Pick<LiftedSections, 'sideSlot' | 'companions'>): LiftedData {
+  const sideArticles = sideSlot?.articles;
+  const blocks: Partial<Record<CompanionId, HeadlinesData>> = {};
+  for (const id of COMPANION_IDS) {
+    const companion = companions[id];
+    if (companion !== undefined) blocks[id] = toHeadlines(companion);
+  }
+  return {
+    sideCard: toCard(Array.isArray(sideArticles) ? sideArticles[0] : undefined),
+    companions: blocks,
   };
 }

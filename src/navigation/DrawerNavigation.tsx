@@ -4,8 +4,7 @@ import {
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { CareersLogoButton } from '@/navigation/CareersLogoButton';
 import { CustomDrawerContent } from '@/navigation/CustomDrawerContent';
@@ -19,8 +18,9 @@ import { useDrawerMenu } from '@/navigation/useDrawerMenu';
 import { useMovedOn } from '@/navigation/useMovedOn';
 import { WebViewScreen } from '@/navigation/WebViewScreen';
 import { ConsentScreen } from '@/privacy/ConsentScreen';
-import { theme } from '@/ui/theme';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { mainLandmark, passThrough } from '@/ui/landmarks';
+import type { Palette } from '@/ui/theme';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -32,23 +32,25 @@ function renderCareersLogo() {
   return <CareersLogoButton />;
 }
 
-/** The same header and panel for every drawer route. */
-function screenOptions({ navigation }: { navigation: Dispatcher }): DrawerNavigationOptions {
-  return {
-    headerStyle: styles.header,
+/** The same header and panel for every drawer route, in the current appearance. */
+function screenOptionsIn(palette: Readonly<Palette>) {
+  return ({ navigation }: { navigation: Dispatcher }): DrawerNavigationOptions => ({
+    headerStyle: { backgroundColor: palette.raised },
+    headerTintColor: palette.text,
     headerTitle: () => <MastheadButton onPress={() => navigateTo(navigation, 'Main')} />,
     headerRight: renderCareersLogo,
-    drawerStyle: styles.panel,
-    drawerActiveTintColor: theme.colors.black,
-  };
+    drawerStyle: { backgroundColor: palette.raised },
+    drawerActiveTintColor: palette.text,
+    drawerInactiveTintColor: palette.text,
+  });
 }
 
 function menuOptions(label: string, name: string): DrawerNavigationOptions {
   return { title: label, drawerLabel: label, drawerItemTestID: `drawer-item-${name}` };
 }
 
-function webPageOptions(label: string, name: string): DrawerNavigationOptions {
-  return { ...menuOptions(label, name), drawerLabelStyle: styles.webPageLabel };
+function webPageOptions(label: string, name: string, accent: string): DrawerNavigationOptions {
+  return { ...menuOptions(label, name), drawerLabelStyle: { color: accent } };
 }
 
 /**
@@ -62,6 +64,8 @@ export function DrawerNavigation() {
   const { categories, webPages, answered } = useDrawerMenu();
 
   const movedOn = useMovedOn();
+  const palette = usePalette();
+  const screenOptions = useMemo(() => screenOptionsIn(palette), [palette]);
 
   // A menu without categories leaves the drawer with nothing to browse, so the reader
   // is taken to the saved articles. This waits for a real menu from the site: before
@@ -104,7 +108,7 @@ export function DrawerNavigation() {
           name={route.name}
           component={WebViewScreen}
           initialParams={route.params}
-          options={webPageOptions(route.label, route.name)}
+          options={webPageOptions(route.label, route.name, palette.accent)}
         />
       ))}
       <Drawer.Screen
@@ -116,8 +120,4 @@ export function DrawerNavigation() {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { backgroundColor: theme.colors.bgColor },
-  panel: { backgroundColor: theme.colors.bgColor },
-  webPageLabel: { color: theme.colors.red },
-});
+export default DrawerNavigation;

@@ -7,10 +7,11 @@ import { PersonalizedScreen } from '@/feeds/PersonalizedScreen';
 import { SavedScreen } from '@/feeds/SavedScreen';
 import { HomeScreen } from '@/home/HomeScreen';
 import type { TabParamList } from '@/ui/navigation/routes';
-import { ConsentScreen } from '@/privacy/ConsentScreen';
+import { SettingsScreen } from '@/navigation/SettingsScreen';
 import { Icon, type IconName } from '@/ui/icons/Icon';
-import { theme } from '@/ui/theme';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { mainLandmark } from '@/ui/landmarks';
+import { theme } from '@/ui/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -82,21 +83,22 @@ const TABS: readonly {
     name: 'Settings',
     label: 'Settings',
     icon: SettingsIcon,
-    component: ConsentScreen,
+    component: SettingsScreen,
     testID: 'tab-settings',
   },
 ];
 
 /** The five tabs at the foot of the main screen. */
 export function MainTabs() {
+  const palette = usePalette();
   return (
     <Tab.Navigator
       screenLayout={mainLandmark}
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: theme.colors.red,
-        // The library's pale grey is under 4.5 : 1 on the bar's white.
-        tabBarInactiveTintColor: theme.colors.captionColor,
+        tabBarActiveTintColor: palette.accent,
+        // The library's pale grey is under 4.5 : 1 on the bar.
+        tabBarInactiveTintColor: palette.muted,
         tabBarLabel: TabLabel,
       }}
     >

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { Masthead } from '@/ui/artwork/Masthead';
 
 export interface MastheadButtonProps {
@@ -8,6 +9,7 @@ export interface MastheadButtonProps {
 
 /** The masthead in the drawer's header; tapping it leads back to the tabs. */
 export function MastheadButton({ onPress }: MastheadButtonProps) {
+  const palette = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
@@ -16,7 +18,7 @@ export function MastheadButton({ onPress }: MastheadButtonProps) {
       onPress={onPress}
       style={styles.area}
     >
-      <Masthead width={200} height={32} />
+      <Masthead width={200} height={32} color={palette.text} />
     </Pressable>
   );
 }

@@ -6,9 +6,9 @@ import { decideAddress, isSitePage } from '@/content/addressRouter';
 import { followReport, initialWebAddressState } from '@/navigation/webAddress';
 import { openExternalUrl } from '@/platform/openUrl';
 import { WebView } from '@/platform/WebView';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { openTarget, resolveDecision } from '@/ui/navigation/openAddress';
 import { routes } from '@/ui/navigation/routes';
-import { theme } from '@/ui/theme';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /** The page's address from the route, when it has a usable one. */
@@ -29,6 +29,7 @@ function urlFrom(params: unknown): string | undefined {
  * like) are no pages and are never shown.
  */
 export function WebViewScreen() {
+  const palette = usePalette();
   const route = useRoute();
   const navigation = useNavigation();
   const [address, setAddress] = useState(() => {
@@ -95,12 +96,12 @@ export function WebViewScreen() {
       onLinkTap={onLinkTap}
       staysInView={isSitePage}
       allowsForms
-      style={styles.page}
+      style={[styles.page, { backgroundColor: palette.surface }]}
       testID="web-page"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.white },
+  page: { flex: 1 },
 });

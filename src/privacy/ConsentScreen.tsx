@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { Button, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getAppVersion } from '@/content/client';
@@ -11,6 +11,7 @@ import { ConsentRow } from '@/privacy/ConsentRow';
 import { save, saveAll, type SaveOutcome } from '@/privacy/save';
 import { defaultConsentList, isServiceOn, services } from '@/content/consent';
 import { BaseTypography } from '@/ui/BaseTypography';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { theme } from '@/ui/theme';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { useLatestRequest } from '@/ui/useLatestRequest';
@@ -32,7 +33,13 @@ const HELD_FOR_NOW_TOAST = {
  * a newer choice), and the two buttons wait for that read, so a press never writes back
  * a choice the screen did not show.
  */
-export function ConsentScreen() {
+export interface ConsentScreenProps {
+  /** What stands above the privacy choices (the Settings tab's reading choices). */
+  header?: ReactNode;
+}
+
+export function ConsentScreen({ header }: ConsentScreenProps = {}) {
+  const palette = usePalette();
   const navigation = useNavigation();
   const [choices, setChoices] = useState<ConsentEntry[]>(defaultConsentList);
   const [read, setRead] = useState(false);
@@ -92,7 +99,11 @@ export function ConsentScreen() {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={[styles.screen, { backgroundColor: palette.surface }]}
+      contentContainerStyle={styles.content}
+    >
+      {header}
       <TitleTypography typographyType="bold" style={styles.title} {...headingProps(1)}>
         We value your privacy
       </TitleTypography>
@@ -111,7 +122,7 @@ export function ConsentScreen() {
       </View>
       <Button
         title="Accept"
-        color={theme.colors.basicBorderColorSurface}
+        color={palette.neutralFill}
         onPress={accept}
         disabled={!ready}
         accessibilityLabel="Accept"
@@ -119,7 +130,7 @@ export function ConsentScreen() {
       />
       <Button
         title="Accept all"
-        color={theme.colors.red}
+        color={palette.accentFill}
         onPress={acceptAll}
         disabled={!ready}
         accessibilityLabel="Accept all"
@@ -132,7 +143,6 @@ export function ConsentScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: theme.colors.white,
   },
   content: {
     padding: theme.space.lg,

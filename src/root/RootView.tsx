@@ -16,7 +16,10 @@ import { initializeAds } from '@/platform/ads';
 import { logAppOpen, logScreenView } from '@/platform/analytics';
 import { requestStartupPermissions } from '@/platform/permissions';
 import { fetchReachability } from '@/platform/reachability';
+import { setRootBackground } from '@/platform/systemUi';
 import { hideNoticeToast, showNoticeToast } from '@/platform/toast';
+import { AppThemeProvider, useAppTheme } from '@/ui/appearance/AppTheme';
+import { navigationThemes } from '@/ui/appearance/navigationTheme';
 import { useAppFonts } from '@/ui/useAppFonts';
 
 // Asked once per process, before the first draw. Nothing here waits for the answers.
@@ -42,11 +45,27 @@ function queryConnection(): Promise<boolean> {
 }
 
 /**
- * The root view: starts the app's services, watches the connection, and shows the
+ * The root view, in the reader's appearance: the splash, the status bar and the
+ * navigation tree all follow it.
+ */
+export function RootView() {
+  return (
+    <AppThemeProvider>
+      <RootFrame />
+    </AppThemeProvider>
+  );
+}
+
+/**
+ * Starts the app's services, watches the connection, and shows the
  * splash until the first reachability answer (or the hold after the ad service) and the
  * fonts are in, then the navigation tree.
  */
-export function RootView() {
+function RootFrame() {
+  const { scheme, palette } = useAppTheme();
+  useEffect(() => {
+    void setRootBackground(palette.surface);
+  }, [palette]);
   const fontsReady = useAppFonts();
   const [isConnected, setIsConnected] = useState(false);
   const [loading, setLoading] = useState(true);
@@ -120,11 +139,13 @@ export function RootView() {
   // in a system face and a slow start never shows a blank screen.
   return (
     <>
-      <StatusBar style="dark" />
+      {/* Dark icons on the light frame, light ones on the dark. */}
+      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
       {treeShown && fontsReady ? (
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
+          theme={navigationThemes[scheme]}
           onReady={onReady}
           onStateChange={onStateChange}
         >

@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { Masthead } from '@/ui/artwork/Masthead';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { theme } from '@/ui/theme';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { useAppFonts } from '@/ui/useAppFonts';
@@ -17,12 +18,13 @@ const mastheadHeight = windowWidth / 7.5;
  */
 export function SplashScreen() {
   const fontsReady = useAppFonts();
+  const palette = usePalette();
   return (
-    <View style={styles.screen} testID="splash">
-      <Masthead width={mastheadWidth} height={mastheadHeight} />
+    <View style={[styles.screen, { backgroundColor: palette.surface }]} testID="splash">
+      <Masthead width={mastheadWidth} height={mastheadHeight} color={palette.text} />
       <TitleTypography
         typographyType="bold"
-        style={[styles.tagline, !fontsReady && styles.waitingForFont]}
+        style={[styles.tagline, { color: palette.text }, !fontsReady && styles.waitingForFont]}
       >
         News That Matters
       </TitleTypography>
@@ -35,12 +37,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.colors.white,
   },
   tagline: {
     marginTop: theme.space.xxl,
     fontSize: theme.fontSize.lg,
-    color: theme.colors.black,
     fontFamily: theme.fonts.secondaryFont.bold,
   },
   waitingForFont: {

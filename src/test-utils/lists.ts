@@ -38,3 +38,16 @@ export function drawnInOrder(): string[] {
   (Array.isArray(tree) ? tree : tree ? [tree] : []).forEach(walk);
   return found;
 }
+
+/**
+ * The phones' pull-to-refresh of a list. The kit's stand-in for the platform's refresh
+ * control draws a bare view, with no label or state a query could find, so these read
+ * the control the list was handed: whether its spinner is on, and a pull.
+ */
+export function isRefreshing(list: ReactTestInstance): boolean {
+  return list.props.refreshControl.props.refreshing as boolean;
+}
+
+export function pullToRefresh(list: ReactTestInstance): void {
+  act(() => list.props.refreshControl.props.onRefresh());
+}

@@ -26,5 +26,5 @@ function ArticleDate({ pubDate, updDate, fontStyle, isFullVersion = false }: Art
 export default memo(ArticleDate);
 
 const styles = StyleSheet.create({
-  date: { color: theme.colors.captionColor, fontSize: 12 },
+  date: { color: theme.colors.captionColor, fontSize: theme.fontSize.xs },
 });

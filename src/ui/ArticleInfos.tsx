@@ -18,6 +18,7 @@ import { TitleTypography } from '@/ui/TitleTypography';
 import { useOpenArticle } from '@/ui/cards/useOpenArticle';
 import { pressedFeedback } from '@/ui/pressedFeedback';
 import { MIN_TARGET, slopFor } from '@/ui/targets';
+import { theme } from '@/ui/theme';
 
 export interface ArticleInfosProps {
   card: CardData;
@@ -112,10 +113,20 @@ const CATEGORY_SLOP = slopFor(MIN_TARGET, 20);
 export default memo(ArticleInfos);
 
 const styles = StyleSheet.create({
-  condensed: { marginVertical: 8 },
-  title: { fontSize: 18, lineHeight: 18 * 1.3, marginTop: 8, marginBottom: 8 },
-  bigTitle: { fontSize: 24, lineHeight: 24 * 1.2, marginTop: 8, marginBottom: 8 },
+  condensed: { marginVertical: theme.space.xs },
+  title: {
+    fontSize: theme.fontSize.lg,
+    lineHeight: theme.fontSize.lg * 1.3,
+    marginTop: theme.space.xs,
+    marginBottom: theme.space.xs,
+  },
+  bigTitle: {
+    fontSize: theme.fontSize.xxl,
+    lineHeight: theme.fontSize.xxl * 1.2,
+    marginTop: theme.space.xs,
+    marginBottom: theme.space.xs,
+  },
   titleUnderKicker: { marginTop: 0 },
-  abstract: { fontSize: 14 },
+  abstract: { fontSize: theme.fontSize.sm },
   category: { alignSelf: 'flex-start' },
 });

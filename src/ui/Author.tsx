@@ -11,6 +11,7 @@ import { NO_IMAGE } from '@/ui/cards/VerticalCard';
 import { navigateToAuthor } from '@/ui/navigateToAuthor';
 import { pressedFeedback } from '@/ui/pressedFeedback';
 import { ROUND_PORTRAIT } from '@/ui/roundPortrait';
+import { theme } from '@/ui/theme';
 
 export interface AuthorProps {
   author: AuthorData;
@@ -80,6 +81,6 @@ const styles = StyleSheet.create({
   upper: { borderBottomWidth: 1, borderBottomColor: 'red' },
   portrait: ROUND_PORTRAIT,
   name: { textAlign: 'center' },
-  lower: { paddingVertical: 16 },
-  bio: { fontSize: 16 },
+  lower: { paddingVertical: theme.space.lg },
+  bio: { fontSize: theme.fontSize.md },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import type { BylineEntry } from '@/content/viewData/byline';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
+import { theme } from '@/ui/theme';
 
 export interface AuthorsProps {
   /** The writers to show, each with a name. */
@@ -62,5 +63,5 @@ export default memo(Authors);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  name: { fontSize: 14 },
+  name: { fontSize: theme.fontSize.sm },
 });

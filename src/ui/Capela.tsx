@@ -29,7 +29,8 @@ export default memo(Capela);
 const styles = StyleSheet.create({
   kicker: {
     color: theme.colors.red,
-    fontSize: 12,
+    fontSize: theme.fontSize.xs,
+    // Half a point, below the smallest step; kept as drawn.
     marginTop: 0.5,
     textTransform: 'uppercase',
   },

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { Icon, type IconName } from '@/ui/icons/Icon';
-import { theme } from '@/ui/theme';
 import { MIN_TARGET, slopFor } from '@/ui/targets';
 
 export { MIN_TARGET };
@@ -17,7 +17,7 @@ export interface IconButtonProps {
   /** A box of other proportions (the slider arrows): width and height apart. */
   box?: { width: number; height: number };
   iconSize?: number;
-  /** "outline": a red ring on what lies below; "surface": a light disc. */
+  /** "outline": an accent ring on what lies below; "surface": a raised disc. */
   look?: 'outline' | 'surface';
   /** An on/off button: filled red while on, announced as a switch with its state. */
   checked?: boolean;
@@ -46,14 +46,17 @@ function IconButtonView({
   const width = box?.width ?? size;
   const height = box?.height ?? size;
   const on = checked === true;
+  const palette = usePalette();
   const frame: ViewStyle = box ? { width, height } : { width, height, borderRadius: size / 2 };
   return (
     <Pressable
       style={({ pressed }) => [
         styles.base,
-        look === 'outline' ? styles.outline : styles.surface,
+        look === 'outline'
+          ? [styles.outline, { borderColor: palette.accent }]
+          : { backgroundColor: palette.raised },
         frame,
-        on && styles.on,
+        on && { backgroundColor: palette.accentFill, borderColor: palette.accentFill },
         pressed && styles.pressed,
         style,
       ]}
@@ -64,7 +67,7 @@ function IconButtonView({
       aria-checked={checked}
       testID={testID}
     >
-      <Icon name={icon} size={iconSize} color={on ? theme.colors.white : theme.colors.red} />
+      <Icon name={icon} size={iconSize} color={on ? palette.onFill : palette.accent} />
     </Pressable>
   );
 }
@@ -73,8 +76,6 @@ export const IconButton = memo(IconButtonView);
 
 const styles = StyleSheet.create({
   base: { alignItems: 'center', justifyContent: 'center' },
-  outline: { borderWidth: 1, borderColor: theme.colors.red },
-  surface: { backgroundColor: theme.colors.bgColor },
-  on: { backgroundColor: theme.colors.red },
+  outline: { borderWidth: 1 },
   pressed: { opacity: 0.6 },
 });

@@ -12,7 +12,7 @@ import {
   sameBox,
 } from '@/ui/imageAddress';
 import { isWeb } from '@/platform/platformOS';
-import { theme } from '@/ui/theme';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { useKeptPicture } from '@/ui/useKeptPicture';
 
 export interface ImageComponentProps extends Omit<ImageProps, 'source' | 'style'> {
@@ -52,6 +52,7 @@ export const ImageComponent = memo(function ImageComponent({
   onError,
   ...rest
 }: ImageComponentProps) {
+  const palette = usePalette();
   const [loading, setLoading] = useState(true);
   // A saved article's picture is drawn from its kept copy, also without a connection.
   const kept = useKeptPicture(url);
@@ -110,7 +111,10 @@ export const ImageComponent = memo(function ImageComponent({
   const placeholder = hidePlaceholder ? (
     <View />
   ) : (
-    <View style={styles.placeholder} testID="image-placeholder" />
+    <View
+      style={[styles.placeholder, { backgroundColor: palette.fill }]}
+      testID="image-placeholder"
+    />
   );
 
   return (
@@ -147,7 +151,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: theme.colors.cardSurfacePrimaryBackgroundColor,
   },
   fill: { width: '100%', height: '100%' },
   hidden: { opacity: 0 },

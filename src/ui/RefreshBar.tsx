@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { theme } from '@/ui/theme';
 import { Icon } from '@/ui/icons/Icon';
@@ -16,11 +17,12 @@ export interface RefreshBarProps {
  * list loads, and otherwise a button that loads it again.
  */
 function RefreshBar({ refreshing, onRefresh }: RefreshBarProps) {
+  const palette = usePalette();
   return (
     <View style={styles.bar}>
       {refreshing ? (
         <ActivityIndicator
-          color={theme.colors.red}
+          color={palette.accent}
           accessibilityLabel="Loading"
           testID="list-refreshing"
         />
@@ -33,7 +35,7 @@ function RefreshBar({ refreshing, onRefresh }: RefreshBarProps) {
           testID="list-refresh"
           hitSlop={8}
         >
-          <Icon name="refresh" size={14} color={theme.colors.red} />
+          <Icon name="refresh" size={14} color={palette.accent} />
           <BaseTypography style={styles.label}>Refresh</BaseTypography>
         </Pressable>
       )}

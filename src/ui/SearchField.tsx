@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { theme } from '@/ui/theme';
 import { Icon } from '@/ui/icons/Icon';
 
@@ -24,14 +25,15 @@ export type SearchFieldProps = Pick<
  * What a search does when editing ends is up to the screen that holds it.
  */
 function SearchField({ style, ...field }: SearchFieldProps) {
+  const palette = usePalette();
   return (
     <View style={[styles.row, style]}>
-      <Icon name="search" size={20} color={theme.colors.grayBlack} style={styles.icon} />
+      <Icon name="search" size={20} color={palette.muted} style={styles.icon} />
       <TextInput
         {...field}
-        style={styles.field}
+        style={[styles.field, { color: palette.text }]}
         placeholder="Search..."
-        placeholderTextColor={theme.colors.grayBlack}
+        placeholderTextColor={palette.muted}
         inputMode="search"
         keyboardType="web-search"
         returnKeyType="search"
@@ -53,6 +55,5 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: theme.fontSize.md,
     fontFamily: theme.fonts.baseFont.regular,
-    color: theme.colors.black,
   },
 });

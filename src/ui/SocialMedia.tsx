@@ -17,6 +17,7 @@ import {
   X,
   Youtube,
 } from '@/ui/artwork/socialIcons';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { theme } from '@/ui/theme';
 import { slopFor } from '@/ui/targets';
@@ -48,6 +49,7 @@ export interface SocialMediaProps {
 
 /** The row of links to the paper's social network pages, with an optional title line. */
 export function SocialMedia({ hideTitle = false }: SocialMediaProps) {
+  const palette = usePalette();
   return (
     <View>
       {hideTitle ? null : (
@@ -65,7 +67,7 @@ export function SocialMedia({ hideTitle = false }: SocialMediaProps) {
             hitSlop={slopFor(24)}
             onPress={() => handlePress(url)}
           >
-            <Icon color={theme.colors.red} width={24} height={24} />
+            <Icon color={palette.accent} width={24} height={24} />
           </Pressable>
         ))}
       </View>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { Icon } from '@/ui/icons/Icon';
 import { MIN_TARGET } from '@/ui/targets';
@@ -24,6 +25,7 @@ export const BOX_SIZE = 25;
  * with its state, and a tap anywhere on the row flips it.
  */
 function TickBox({ checked, onChange, label, accessibilityLabel, testID }: TickBoxProps) {
+  const palette = usePalette();
   return (
     <Pressable
       onPress={() => onChange(!checked)}
@@ -33,8 +35,14 @@ function TickBox({ checked, onChange, label, accessibilityLabel, testID }: TickB
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={[styles.box, checked && styles.ticked]}>
-        {checked ? <Icon name="check" size={BOX_SIZE - 6} color={theme.colors.white} /> : null}
+      <View
+        style={[
+          styles.box,
+          { borderColor: palette.accentFill },
+          { backgroundColor: checked ? palette.accentFill : palette.surface },
+        ]}
+      >
+        {checked ? <Icon name="check" size={BOX_SIZE - 6} color={palette.onFill} /> : null}
       </View>
       <BaseTypography style={styles.name}>{label}</BaseTypography>
     </Pressable>
@@ -57,13 +65,8 @@ const styles = StyleSheet.create({
     height: BOX_SIZE,
     borderRadius: 2,
     borderWidth: 2,
-    borderColor: theme.colors.red,
-    backgroundColor: theme.colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  ticked: {
-    backgroundColor: theme.colors.red,
   },
   name: {
     flexShrink: 1,

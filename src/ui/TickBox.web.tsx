@@ -2,6 +2,7 @@ import { Checkbox } from 'expo-checkbox';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { MIN_TARGET } from '@/ui/targets';
 import { theme } from '@/ui/theme';
@@ -14,13 +15,15 @@ const BOX_SIZE = 25;
  * click on the text flips it, and the space bar works as in any form.
  */
 function TickBox({ checked, onChange, label, testID }: TickBoxProps) {
+  const palette = usePalette();
   return (
     <label data-testid={testID} style={rowStyle}>
-      <View style={styles.boxBackground}>
+      {/* An unticked box has no fill of its own: the surface is behind it. */}
+      <View style={[styles.boxBackground, { backgroundColor: palette.surface }]}>
         <Checkbox
           value={checked}
           onValueChange={onChange}
-          color={theme.colors.red}
+          color={palette.accentFill}
           style={styles.box}
         />
       </View>
@@ -45,7 +48,6 @@ const styles = StyleSheet.create({
     width: BOX_SIZE,
     height: BOX_SIZE,
     borderRadius: 2,
-    backgroundColor: theme.colors.white,
   },
   box: {
     width: BOX_SIZE,
@@ -53,7 +55,7 @@ const styles = StyleSheet.create({
   },
   name: {
     flexShrink: 1,
-    marginLeft: 8,
+    marginLeft: theme.space.xs,
     color: theme.colors.black,
     fontFamily: theme.fonts.baseFont.regular,
     textDecorationLine: 'none',

@@ -32,6 +32,72 @@ const colors = {
   overlayScrim: 'rgba(0, 0, 0, 0.74)',
 } as const;
 
+/**
+ * The app's frame in each appearance, by role. The light palette is the paper's own
+ * colours; the dark one keeps every text at 4.5 : 1 and every control at 3 : 1 on each
+ * of its surfaces (the contrast table in the tests holds both to that).
+ */
+export interface Palette {
+  /** Screens, lists and the article. */
+  surface: string;
+  /** The header bar, the drawer panel, the tab bar, slider backgrounds. */
+  raised: string;
+  /** Filled cards and sections, picture placeholders. */
+  fill: string;
+  /** Headings, titles, body text. */
+  text: string;
+  /** Dates, captions and other quiet lines. */
+  muted: string;
+  /** The paper's red: kickers, tags, the active tab, links, outlines of its controls. */
+  accent: string;
+  /** The fill of the paper's main buttons and of a control switched on (a saved article). */
+  accentFill: string;
+  /** The fill of a second, plainer button beside a main one. */
+  neutralFill: string;
+  /** Text and icons on either fill. */
+  onFill: string;
+  /** Outlines of controls (tick boxes, choices, outlined cards) and list separators. */
+  border: string;
+  /** Quiet separator lines, drawn for looks only. */
+  divider: string;
+}
+
+const lightPalette: Palette = {
+  surface: colors.white,
+  raised: colors.bgColor,
+  fill: colors.cardSurfacePrimaryBackgroundColor,
+  text: colors.black,
+  muted: '#5c5c5c',
+  accent: colors.red,
+  accentFill: colors.red,
+  neutralFill: colors.basicBorderColorSurface,
+  onFill: colors.white,
+  border: colors.basicBorderColorSurface,
+  divider: colors.grayBorder,
+};
+
+const darkPalette: Palette = {
+  surface: '#121212',
+  raised: '#1e1e1e',
+  fill: '#2a2a2a',
+  text: '#ececec',
+  muted: '#b0b0b0',
+  accent: colors.accentOnDark,
+  accentFill: '#d4145a',
+  neutralFill: '#767676',
+  onFill: colors.white,
+  border: '#8a8a8a',
+  divider: '#3a3a3a',
+};
+
+export type ColorScheme = 'light' | 'dark';
+
+/** The palette of each appearance. */
+export const palettes: Readonly<Record<ColorScheme, Readonly<Palette>>> = Object.freeze({
+  light: Object.freeze(lightPalette),
+  dark: Object.freeze(darkPalette),
+});
+
 /** Body text. */
 const baseFont = {
   regular: 'Overpass-Regular',

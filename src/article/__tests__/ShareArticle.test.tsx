@@ -14,7 +14,7 @@ const mockedShare = jest.mocked(shareText);
 const shareButton = () => screen.getByRole('button', { name: 'Share article' });
 
 /** Draws the button and lets its icon font finish loading. */
-async function renderShare(url: unknown) {
+async function renderShare(url: string) {
   render(<ShareArticle url={url} />);
   await act(async () => undefined);
 }
@@ -51,11 +51,8 @@ it('stays as it was when nothing was shared', async () => {
   expect(mockedShare).toHaveBeenCalledTimes(2);
 });
 
-it.each([
-  ['no path', undefined],
-  ['an empty path', ''],
-  ['a path that is no text', 42],
-])('shows nothing for %s', async (_case, url) => {
-  await renderShare(url);
+// A missing path or one that is no text reaches the button as "" (see toArticle's table).
+it('shows nothing for an empty path', async () => {
+  await renderShare('');
   expect(screen.queryByRole('button')).toBeNull();
 });

@@ -1,10 +1,11 @@
-import { DOMAIN } from '@/config/settings';
+import { DOMAIN, ENVIRONMENT_PROMO } from '@/config/settings';
 import { toArticle } from '@/content/viewData/article';
 import { toAuthor, toPostAuthors } from '@/content/viewData/author';
 import { toByline } from '@/content/viewData/byline';
 import { oneLineAbstract, toCard, toCards } from '@/content/viewData/card';
 import { toFrame, toHeadlines } from '@/content/viewData/frame';
 import { toReport } from '@/content/viewData/report';
+import { toSection } from '@/content/viewData/section';
 import { toTags, toTerm } from '@/content/viewData/term';
 import { CARD_RECORD_FIELDS } from '@/test-utils/cardFromRecord';
 
@@ -267,6 +268,7 @@ describe('toArticle', () => {
     expect(toArticle(record)).toEqual({
       id: undefined,
       title: '',
+      recordTitle: '',
       pictureAlt: '',
       picture: undefined,
       caption: '',
@@ -298,6 +300,7 @@ describe('toArticle', () => {
     ).toEqual({
       id: 42,
       title: 'Port reopens & more',
+      recordTitle: 'Port <i>reopens</i> &amp; more',
       // The caption describes the picture, as a reader sees it.
       pictureAlt: 'Quay & cranes',
       picture: '/uploads/port.jpg',
@@ -314,7 +317,11 @@ describe('toArticle', () => {
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['a title that is a number', { title: 2024 }, { title: '2024', pictureAlt: '2024' }],
+    [
+      'a title that is a number',
+      { title: 2024 },
+      { title: '2024', recordTitle: '2024', pictureAlt: '2024' },
+    ],
     [
       'a picture without a caption is described by the headline',
       { title: 'Port <i>reopens</i>', featImageCaption: '  ' },
@@ -351,6 +358,7 @@ describe('toArticle', () => {
     ];
     expect(toArticle(Object.fromEntries(fields.map((field) => [field, value])))).toMatchObject({
       title: '',
+      recordTitle: '',
       sharePath: '',
       tags: [],
     });
@@ -499,5 +507,99 @@ describe('toReport', () => {
     const report = toReport(entry);
     expect(report?.card).toMatchObject(card);
     expect(report?.address).toBe(address);
+  });
+});
+
+describe('toSection', () => {
+  const EMPTY = {
+    template: '',
+    frame: toFrame(undefined),
+    cards: [],
+    promo: undefined,
+    latestOnly: false,
+    videos: [],
+    slotKey: '',
+    reports: undefined,
+  };
+  const story = { id: 1, title: 'Port', videoSrc: '<iframe src="https://v.example/1">' };
+
+  it.each<[string, unknown, unknown]>([
+    ['missing', undefined, EMPTY],
+    ['not a record', 'tpl1', EMPTY],
+    ['empty', {}, EMPTY],
+    [
+      'wrong kinds',
+      {
+        sectionTemplate: 7,
+        sectionID: ['environment'],
+        title: ['A Minute With'],
+        articles: { 0: story },
+        dfpSlotID: 3,
+        latestIssues: 'many',
+      },
+      { ...EMPTY, frame: toFrame({}) },
+    ],
+    [
+      'a number title, which is no series name',
+      { title: 2024, articles: [story, story] },
+      { frame: toFrame({ title: 2024 }), latestOnly: false, cards: toCards([story, story]) },
+    ],
+    [
+      'markup and entities in the title, cleaned in the frame but not matched as the series',
+      { title: '<b>A Minute With</b> &amp; more' },
+      { frame: { title: 'A Minute With & more' }, latestOnly: false },
+    ],
+    ['the series, in any capitals', { title: 'a MINUTE with' }, { latestOnly: true }],
+    [
+      'entries that are no records: no card, a blank player, the others in their places',
+      { articles: [null, 'x', { videoSrc: 5 }, story] },
+      {
+        cards: [
+          { index: 2, card: toCard({}) },
+          { index: 3, card: toCard(story) },
+        ],
+      },
+    ],
+    [
+      'players in the list order',
+      { articles: [null, { videoSrc: 5 }, story, {}] },
+      { videos: ['', '', story.videoSrc, ''] },
+    ],
+    [
+      'valid',
+      {
+        sectionTemplate: 'xlBanner',
+        title: 'Economy',
+        dfpSlotID: 'hp_horizontal_2',
+        articles: [story],
+        latestIssues: [{ id: 3, title: 'Energy' }, 'odd'],
+      },
+      {
+        template: 'xlBanner',
+        frame: toFrame({ title: 'Economy' }),
+        cards: toCards([story]),
+        slotKey: 'hp_horizontal_2',
+        reports: [toReport({ id: 3, title: 'Energy' })],
+      },
+    ],
+  ])('%s', (_, record, expected) => {
+    expect(toSection(record)).toMatchObject(expected as object);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'the environment list, after its last entry',
+      { sectionID: 'environment', articles: [story, null] },
+      { index: 2, card: toCard(ENVIRONMENT_PROMO) },
+    ],
+    [
+      'not a list already holding its address',
+      { sectionID: 'environment', articles: [{ url: ENVIRONMENT_PROMO.url }] },
+      undefined,
+    ],
+    ['not an environment section without a list', { sectionID: 'environment' }, undefined],
+    ['not another section', { sectionID: 'business', articles: [] }, undefined],
+  ])('ends with the promo card: %s', (_, record, promo) => {
+    expect(toSection(record).promo).toEqual(promo);
   });
 });

@@ -23,6 +23,8 @@ export interface ArticleData {
   id?: ArticleId;
   /** The title as shown: markup taken out, character references decoded. */
   title: string;
+  /** The title exactly as the site sent it (a number as its text); the comment service gets this. */
+  recordTitle: string;
   /**
    * What the header picture shows, for a screen reader: its caption, or the headline
    * where it has none (both as a reader sees them, without markup).
@@ -37,7 +39,7 @@ export interface ArticleData {
   pubDate?: string;
   updDate?: string;
   byline: BylineEntry[];
-  /** The article's path on the site, which the share button sends; "" for none. */
+  /** The article's path on the site, which the share button and the comments send; "" for none. */
   sharePath: string;
   tags: TagData[];
   /** The cards of the writers under the body. */
@@ -57,6 +59,7 @@ export function toArticle(record: unknown): ArticleData {
   return {
     id: articleIdOf(post.id),
     title: stripHtml(title),
+    recordTitle: title,
     pictureAlt: plainTextOf(post.featImageCaption) || stripHtml(title),
     picture: pictureOf(post.featImage),
     caption: textOf(post.featImageCaption),

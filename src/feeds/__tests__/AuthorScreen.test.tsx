@@ -5,6 +5,7 @@ import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { AuthorScreen } from '@/feeds/AuthorScreen';
 import { mockNavigation } from '@/test-utils/appNavigation';
 import { settle as settleQueue } from '@/test-utils/settle';
+import { isRefreshing, pullToRefresh } from '@/test-utils/lists';
 
 jest.mock('@/content/client', () => ({ getAuthor: jest.fn(), getAuthorPosts: jest.fn() }));
 const mockNavigate = mockNavigation.navigate;
@@ -89,8 +90,8 @@ function open(params?: unknown) {
 }
 
 const list = () => screen.getByTestId('author-list');
-const refreshing = () => list().props.refreshControl.props.refreshing as boolean;
-const pull = () => act(() => list().props.refreshControl.props.onRefresh());
+const refreshing = () => isRefreshing(list());
+const pull = () => pullToRefresh(list());
 const reachEnd = () => fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
 const card = () => screen.queryByRole('header', { name: 'Ann Lee' });
 

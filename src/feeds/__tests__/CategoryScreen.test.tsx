@@ -17,7 +17,7 @@ import { ads } from '@/ui/ads/ads';
 import { openExternalUrl } from '@/platform/openUrl';
 import { mockNavigation } from '@/test-utils/appNavigation';
 import { settle as settleQueue } from '@/test-utils/settle';
-import { drawnInOrder, showWholeList } from '@/test-utils/lists';
+import { drawnInOrder, isRefreshing, pullToRefresh, showWholeList } from '@/test-utils/lists';
 
 jest.mock('@/content/client', () => ({
   getAuthors: jest.fn(),
@@ -129,8 +129,8 @@ function open(params?: unknown) {
 }
 
 const list = () => screen.getByTestId('category-list');
-const refreshing = () => list().props.refreshControl.props.refreshing as boolean;
-const pull = () => act(() => list().props.refreshControl.props.onRefresh());
+const refreshing = () => isRefreshing(list());
+const pull = () => pullToRefresh(list());
 const reachEnd = () => fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
 const heading = () => screen.queryByTestId('section-heading');
 

@@ -6,7 +6,7 @@ import { LatestScreen } from '@/feeds/LatestScreen';
 import { ads } from '@/ui/ads/ads';
 import { mockNavigation } from '@/test-utils/appNavigation';
 import { settle as settleQueue } from '@/test-utils/settle';
-import { drawnInOrder, showWholeList } from '@/test-utils/lists';
+import { drawnInOrder, isRefreshing, pullToRefresh, showWholeList } from '@/test-utils/lists';
 
 jest.mock('@/content/client', () => ({ getNewsFeedPosts: jest.fn() }));
 const mockNavigate = mockNavigation.navigate;
@@ -63,12 +63,12 @@ describe('LatestScreen', () => {
     render(<LatestScreen />);
     expect(fetchFeed.mock.calls).toEqual([['', 10, 1]]);
     expect(screen.getByRole('header', { name: 'Latest News' })).toBeOnTheScreen();
-    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    expect(isRefreshing(list())).toBe(true);
 
     await answer(0, stories(1, 3));
     expect(screen.getByText('Story 1')).toBeOnTheScreen();
     expect(screen.getAllByRole('link', { name: 'Economy' })).toHaveLength(3);
-    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    expect(isRefreshing(list())).toBe(false);
 
     fireEvent.press(screen.getByRole('button', { name: 'Story 2' }));
     expect(mockNavigate).toHaveBeenLastCalledWith('Article', { id: 2 });
@@ -121,7 +121,7 @@ describe('LatestScreen', () => {
   it('reloads the first page on a pull', async () => {
     render(<LatestScreen />);
     await answer(0, stories(1, 10));
-    act(() => list().props.refreshControl.props.onRefresh());
+    pullToRefresh(list());
     expect(fetchFeed).toHaveBeenLastCalledWith('', 10, 1);
     await answer(1, stories(50, 1));
     expect(screen.getByText('Story 50')).toBeOnTheScreen();

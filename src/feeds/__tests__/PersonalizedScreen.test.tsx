@@ -5,6 +5,7 @@ import { getStoredData } from '@/content/store';
 import { PersonalizedScreen } from '@/feeds/PersonalizedScreen';
 import { mockNavigation } from '@/test-utils/appNavigation';
 import { refocus } from '@/test-utils/focus';
+import { isRefreshing, pullToRefresh } from '@/test-utils/lists';
 
 jest.mock('@/content/client', () => ({ getPersonalizedPosts: jest.fn() }));
 jest.mock('@/content/store', () => ({ getStoredData: jest.fn(), storeData: jest.fn() }));
@@ -69,8 +70,8 @@ async function answerPage(index: number, value: unknown) {
 
 const asked = () => pages.map(({ query }) => query);
 const list = () => screen.getByTestId('personalized-list');
-const refreshing = () => list().props.refreshControl.props.refreshing;
-const pull = () => act(() => list().props.refreshControl.props.onRefresh());
+const refreshing = () => isRefreshing(list());
+const pull = () => pullToRefresh(list());
 const reachEnd = () => fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
 const focus = () => act(() => refocus());
 const rowTitle = (index: number, title: string) =>

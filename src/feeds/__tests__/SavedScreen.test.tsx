@@ -9,6 +9,7 @@ import { SavedScreen } from '@/feeds/SavedScreen';
 import { formatArticleDate } from '@/ui/formatArticleDate';
 import { mockNavigation } from '@/test-utils/appNavigation';
 import { settle } from '@/test-utils/settle';
+import { isRefreshing, pullToRefresh } from '@/test-utils/lists';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -64,8 +65,8 @@ async function saved(...articles: SavedArticle[]) {
 }
 
 const list = () => screen.getByTestId('saved-list');
-const refreshing = () => list().props.refreshControl.props.refreshing;
-const pull = () => act(() => list().props.refreshControl.props.onRefresh());
+const refreshing = () => isRefreshing(list());
+const pull = () => pullToRefresh(list());
 const rowTitle = (index: number, title: string) =>
   within(screen.getByTestId(`row-${index}`)).getByText(title);
 const goTop = () => screen.queryByRole('button', { name: 'Back to top' });

@@ -4,6 +4,7 @@ import { search } from '@/content/client';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { SearchScreen } from '@/feeds/SearchScreen';
 import { logEvent } from '@/platform/analytics';
+import { isRefreshing, pullToRefresh } from '@/test-utils/lists';
 
 jest.mock('@/content/client', () => ({ search: jest.fn() }));
 jest.mock('@/platform/analytics', () => ({ logEvent: jest.fn(async () => undefined) }));
@@ -61,7 +62,7 @@ function open(params?: { searchParam?: string }) {
 }
 
 const field = () => screen.getByTestId('search-field');
-const refreshing = () => screen.getByTestId('search-list').props.refreshControl.props.refreshing;
+const refreshing = () => isRefreshing(screen.getByTestId('search-list'));
 
 function endEdit(text: string, how: 'submitEditing' | 'blur' = 'submitEditing') {
   fireEvent.changeText(field(), text);
@@ -130,7 +131,7 @@ describe('SearchScreen', () => {
   it('keeps the results and stops the indicator when a pull fails', async () => {
     open({ searchParam: 'port' });
     await answer(0, { articles: stories(1, 2) });
-    act(() => screen.getByTestId('search-list').props.refreshControl.props.onRefresh());
+    pullToRefresh(screen.getByTestId('search-list'));
     expect(fetchResults).toHaveBeenLastCalledWith('port', 10, 1);
     await act(async () => answers[1].reject(new Error('offline')));
     expect(screen.getByText('Story 1')).toBeOnTheScreen();

@@ -7,7 +7,7 @@ import type { HomeSection } from '@/content/records';
 import { BlockRender } from '@/home/BlockRender';
 import type { SectionViewProps } from '@/home/SectionView';
 import { refocus } from '@/test-utils/focus';
-import { showWholeList } from '@/test-utils/lists';
+import { isRefreshing, pullToRefresh, showWholeList } from '@/test-utils/lists';
 
 jest.mock('@/content/client', () => ({
   getHomeData: jest.fn(),
@@ -36,12 +36,12 @@ jest.mock('@/home/SectionView', () => {
   return function MockSectionView({ section, lifted }: SectionViewProps) {
     return (
       <MockText>
-        {`row ${String(section.sectionID)}` +
-          (section.sectionTemplate === 'opinions'
+        {`row ${section.frame.title}` +
+          (section.template === 'opinions'
             ? ` with ${Object.keys(lifted.companions).sort().join(',')}`
             : '') +
-          (section.sectionTemplate === 'homeSlider' && lifted.sideSlot
-            ? ` beside ${String(lifted.sideSlot.sectionID)}`
+          (section.template === 'homeSlider' && lifted.sideCard
+            ? ` beside ${lifted.sideCard.title}`
             : '')}
       </MockText>
     );
@@ -52,8 +52,9 @@ jest.mock('@/home/SectionView', () => {
 jest.mock('@react-navigation/native', () => require('@/test-utils/focus').focusModule());
 
 const fetchHome = jest.mocked(getHomeData);
+// The stand-in rows name a section by its heading.
 const sections = (...ids: string[]): HomeSection[] =>
-  ids.map((sectionID) => ({ sectionID, sectionTemplate: 'tpl1' }));
+  ids.map((sectionID) => ({ sectionID, title: sectionID, sectionTemplate: 'tpl1' }));
 
 /** The home answers in the order they are asked for; each waits for the test. */
 let answers: { resolve: (value: unknown) => void; reject: (error: Error) => void }[];
@@ -87,9 +88,8 @@ function focus() {
   act(() => refocus());
 }
 
-const refreshing = () => screen.getByTestId('home-list').props.refreshControl.props.refreshing;
-const pull = () =>
-  act(() => screen.getByTestId('home-list').props.refreshControl.props.onRefresh());
+const refreshing = () => isRefreshing(screen.getByTestId('home-list'));
+const pull = () => pullToRefresh(screen.getByTestId('home-list'));
 
 describe('BlockRender', () => {
   it('shows the sections of the first answer under the header, with the social links after them', async () => {
@@ -143,11 +143,16 @@ describe('BlockRender', () => {
   it('hands the lifted sections to the rows that draw them', async () => {
     render(<BlockRender />);
     await answer(0, [
-      { sectionID: 'top', sectionTemplate: 'homeSlider' },
-      { sectionID: 'side', sectionTemplate: 'sideSlot' },
-      { sectionID: 'ourView' },
-      { sectionID: 'legalView' },
-      { sectionID: 'opinions', sectionTemplate: 'opinions' },
+      { sectionID: 'top', title: 'top', sectionTemplate: 'homeSlider' },
+      {
+        sectionID: 'side',
+        title: 'side',
+        sectionTemplate: 'sideSlot',
+        articles: [{ title: 'side' }],
+      },
+      { sectionID: 'ourView', title: 'ourView' },
+      { sectionID: 'legalView', title: 'legalView' },
+      { sectionID: 'opinions', title: 'opinions', sectionTemplate: 'opinions' },
     ]);
     showWholeList(screen.getByTestId('home-list'), { height: 4000, contentHeight: 200 });
     expect(screen.getByText('row top beside side')).toBeOnTheScreen();

@@ -2,7 +2,10 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { HomeSection } from '@/content/records';
+import type { HeadlinesData } from '@/content/viewData/frame';
+import { type SectionData, toSection } from '@/content/viewData/section';
 import { ads } from '@/ui/ads/ads';
+import { type LiftedSections, toLifted } from '@/home/liftSections';
 import SectionView from '@/home/SectionView';
 
 // Each view that draws a section says which it is and what it was given.
@@ -22,14 +25,14 @@ jest.mock('@/home/templates', () => {
   const views: Record<string, unknown> = Object.fromEntries(
     names.map((name) => [
       name,
-      ({ data }: { data: HomeSection }) => <Text>{`${name} ${String(data.sectionID)}`}</Text>,
+      ({ data }: { data: SectionData }) => <Text>{`${name} ${data.frame.title}`}</Text>,
     ]),
   );
-  views.Opinion = (props: Record<string, HomeSection | undefined>) => (
+  views.Opinion = (props: { data: SectionData } & Record<string, HeadlinesData | undefined>) => (
     <Text>
-      {`Opinion ${String(props.data?.sectionID)}: ` +
+      {`Opinion ${props.data.frame.title}: ` +
         ['ourView', 'guestColumnist', 'yourView', 'legalView']
-          .map((name) => String(props[name]?.sectionID))
+          .map((name) => String(props[name]?.title))
           .join(',')}
     </Text>
   );
@@ -37,24 +40,20 @@ jest.mock('@/home/templates', () => {
 });
 jest.mock('@/home/HomeSlider', () => {
   const { Text } = jest.requireActual('react-native');
-  return ({ articles }: { articles: unknown[] }) => (
-    <Text>{`HomeSlider of ${articles.length}`}</Text>
-  );
+  return ({ cards }: { cards: unknown[] }) => <Text>{`HomeSlider of ${cards.length}`}</Text>;
 });
 jest.mock('@/home/SectionSlider', () => {
   const { Text } = jest.requireActual('react-native');
-  return ({ data }: { data: HomeSection }) => (
-    <Text>{`SectionSlider ${String(data.sectionID)}`}</Text>
-  );
+  return ({ data }: { data: SectionData }) => <Text>{`SectionSlider ${data.frame.title}`}</Text>;
 });
 jest.mock('@/home/Video', () => {
   const { Text } = jest.requireActual('react-native');
-  return ({ data }: { data: HomeSection }) => <Text>{`Video ${String(data.sectionID)}`}</Text>;
+  return ({ data }: { data: SectionData }) => <Text>{`Video ${data.frame.title}`}</Text>;
 });
 jest.mock('@/home/SpecialReport', () => {
   const { Text } = jest.requireActual('react-native');
-  return ({ specialReports }: { specialReports: HomeSection }) => (
-    <Text>{`SpecialReport ${String(specialReports.sectionID)}`}</Text>
+  return ({ specialReports }: { specialReports: SectionData }) => (
+    <Text>{`SpecialReport ${specialReports.frame.title}`}</Text>
   );
 });
 jest.mock('@/ui/ads/AdsContainer', () => {
@@ -75,6 +74,14 @@ jest.mock('@/ui/cards', () => {
 });
 
 const noLifted = { companions: {} };
+
+/** The row drawn from the site's records, made into view data as the home list makes it. */
+function drawSection(
+  section: HomeSection,
+  lifted: Pick<LiftedSections, 'sideSlot' | 'companions'> = noLifted,
+) {
+  return render(<SectionView section={toSection(section)} lifted={toLifted(lifted)} />);
+}
 
 describe('SectionView', () => {
   it.each([
@@ -101,8 +108,8 @@ describe('SectionView', () => {
     [undefined, 'TplSimple'],
     [7, 'TplSimple'],
   ])('draws a section of template %p with %s', (sectionTemplate, view) => {
-    const section = { sectionID: 's1', sectionTemplate } as HomeSection;
-    render(<SectionView section={section} lifted={noLifted} />);
+    // The stand-ins name a section by its heading.
+    drawSection({ title: 's1', sectionTemplate } as HomeSection);
     expect(screen.getByText(`${view} s1`)).toBeOnTheScreen();
   });
 
@@ -112,7 +119,7 @@ describe('SectionView', () => {
       sectionTemplate: 'sideSlot',
       articles: [{ id: 9, title: 'Side story' }, {}],
     };
-    render(<SectionView section={section} lifted={{ sideSlot, companions: {} }} />);
+    drawSection(section, { sideSlot, companions: {} });
     expect(screen.getByText('HomeSlider of 2')).toBeOnTheScreen();
     expect(screen.getByText('Side card Side story on primary')).toBeOnTheScreen();
   });
@@ -122,56 +129,42 @@ describe('SectionView', () => {
     ['a side slot without articles', { sectionTemplate: 'sideSlot' }],
     ['a side slot with an empty list', { sectionTemplate: 'sideSlot', articles: [] }],
   ])('draws the home slider alone with %s', (_case, sideSlot) => {
-    render(
-      <SectionView
-        section={{ sectionTemplate: 'homeSlider', articles: 'odd' } as unknown as HomeSection}
-        lifted={{ sideSlot, companions: {} }}
-      />,
-    );
+    drawSection({ sectionTemplate: 'homeSlider', articles: 'odd' } as unknown as HomeSection, {
+      sideSlot,
+      companions: {},
+    });
     expect(screen.getByText('HomeSlider of 0')).toBeOnTheScreen();
     expect(screen.queryByText(/Side card/)).toBeNull();
   });
 
   it('gives the opinions section its four companions, a missing one as absent', () => {
     const companions = {
-      ourView: { sectionID: 'ourView' },
-      guestColumnists: { sectionID: 'guestColumnists' },
-      legalView: { sectionID: 'legalView' },
+      ourView: { title: 'ourView' },
+      guestColumnists: { title: 'guestColumnists' },
+      legalView: { title: 'legalView' },
     };
-    render(
-      <SectionView
-        section={{ sectionID: 'opinions', sectionTemplate: 'opinions' }}
-        lifted={{ companions }}
-      />,
-    );
+    drawSection({ title: 'opinions', sectionTemplate: 'opinions' }, { companions });
     expect(
       screen.getByText('Opinion opinions: ourView,guestColumnists,undefined,legalView'),
     ).toBeOnTheScreen();
   });
 
   it('draws the banner a section names, without reserved height, and nothing for an unknown slot', () => {
-    const { unmount } = render(
-      <SectionView
-        section={{ sectionTemplate: 'xlBanner', dfpSlotID: 'hp_horizontal_2' }}
-        lifted={noLifted}
-      />,
-    );
+    const { unmount } = drawSection({ sectionTemplate: 'xlBanner', dfpSlotID: 'hp_horizontal_2' });
     expect(
       screen.getByText(`Ad ${ads.hp_horizontal_2.adUnitId} 300x100|300x250 undefined`),
     ).toBeOnTheScreen();
     unmount();
 
     for (const dfpSlotID of ['hp_unknown', undefined, 'constructor']) {
-      const view = render(
-        <SectionView section={{ sectionTemplate: 'xlBanner', dfpSlotID }} lifted={noLifted} />,
-      );
+      const view = drawSection({ sectionTemplate: 'xlBanner', dfpSlotID });
       expect(view.toJSON()).toBeNull();
       view.unmount();
     }
   });
 
   it('draws an empty view for a mobile banner section', () => {
-    render(<SectionView section={{ sectionTemplate: 'mobileBanner' }} lifted={noLifted} />);
+    drawSection({ sectionTemplate: 'mobileBanner' });
     expect(screen.queryByText(/./)).toBeNull();
   });
 });

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DOMAIN } from '@/config/settings';
 import { twinreachPageData } from '@/content/client';
-import type { HomeSection, SitePage } from '@/content/records';
+import type { SitePage } from '@/content/records';
+import { toSection } from '@/content/viewData/section';
 import SpecialReport from '@/home/SpecialReport';
 import { mockNavigation } from '@/test-utils/appNavigation';
 
@@ -28,8 +29,8 @@ const energy = {
 };
 const tourism = { id: 12, title: 'Tourism', slug: 'tourism', description: 'The season ahead.' };
 
-const section = (latestIssues: unknown): HomeSection =>
-  ({ sectionTemplate: 'specialReports', title: 'From the site', latestIssues }) as HomeSection;
+const section = (latestIssues: unknown) =>
+  toSection({ sectionTemplate: 'specialReports', title: 'From the site', latestIssues });
 
 /** Draws the section and lets the page answer (or its failure) arrive. */
 async function draw(latestIssues: unknown) {

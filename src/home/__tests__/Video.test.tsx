@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { HomeSection } from '@/content/records';
+import { toSection } from '@/content/viewData/section';
 import Video from '@/home/Video';
 
 const mockOpenAddress = jest.fn(async () => undefined);
@@ -28,7 +29,7 @@ const section: HomeSection = {
 const player = (index: number) => screen.getByTestId(`video-${index}`).props;
 
 it('plays each story under the section heading, a player a story', () => {
-  render(<Video data={section} />);
+  render(<Video data={toSection(section)} />);
   expect(screen.getByRole('header', { name: 'Videos' })).toBeOnTheScreen();
   expect(player(0).source).toEqual({ uri: PLAYER });
   expect(player(0)).toMatchObject({ allowsInlineMediaPlayback: true, allowsFullscreenVideo: true });
@@ -54,12 +55,12 @@ it.each([
   ['whose address is no web page', 4],
   ['that is no record', 5],
 ])('gives a story %s an empty player of the same size', (_case, index) => {
-  render(<Video data={section} />);
+  render(<Video data={toSection(section)} />);
   expect(player(index).source).toEqual({ html: '' });
 });
 
 it('keeps its heading when the section has no stories', () => {
-  render(<Video data={{ title: 'Videos', articles: 'none' as never }} />);
+  render(<Video data={toSection({ title: 'Videos', articles: 'none' })} />);
   expect(screen.getByRole('header', { name: 'Videos' })).toBeOnTheScreen();
   expect(screen.queryByTestId('video-0')).toBeNull();
 });

@@ -4,7 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { HomeSection, PostSummary } from '@/content/records';
+import { toCardList } from '@/content/viewData/card';
+import { toSection } from '@/content/viewData/section';
 import HomeSlider from '@/home/HomeSlider';
+import { toLifted } from '@/home/liftSections';
 import SectionSlider from '@/home/SectionSlider';
 import SectionView from '@/home/SectionView';
 
@@ -31,14 +34,17 @@ const sideSlot: HomeSection = { sectionTemplate: 'sideSlot', articles: [steering
 beforeEach(() => mockNavigate.mockClear());
 
 it.each<[string, () => ReactElement]>([
-  ['the home slider', () => <HomeSlider articles={[steering]} />],
-  ['the section slider', () => <SectionSlider data={{ title: 'Economy', articles: [steering] }} />],
+  ['the home slider', () => <HomeSlider cards={toCardList([steering])} />],
+  [
+    'the section slider',
+    () => <SectionSlider data={toSection({ title: 'Economy', articles: [steering] })} />,
+  ],
   [
     'the side slot under the home slider',
     () => (
       <SectionView
-        section={{ sectionTemplate: 'homeSlider', articles: [] }}
-        lifted={{ sideSlot, companions: {} } as never}
+        section={toSection({ sectionTemplate: 'homeSlider', articles: [] })}
+        lifted={toLifted({ sideSlot, companions: {} })}
       />
     ),
   ],

@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { HomeSection, PostSummary } from '@/content/records';
+import { toCardList } from '@/content/viewData/card';
+import { toSection } from '@/content/viewData/section';
 import HomeSlider from '@/home/HomeSlider';
 import SectionSlider from '@/home/SectionSlider';
 
@@ -40,8 +42,13 @@ const scrollToX = (testID: string, x: number) =>
   fireEvent.scroll(screen.getByTestId(testID), { nativeEvent: { contentOffset: { x, y: 0 } } });
 
 describe.each([
-  ['HomeSlider', 'home-slider', HOME, () => draw(<HomeSlider articles={stories} />)],
-  ['SectionSlider', 'section-slider', SECTION, () => draw(<SectionSlider data={section} />)],
+  ['HomeSlider', 'home-slider', HOME, () => draw(<HomeSlider cards={toCardList(stories)} />)],
+  [
+    'SectionSlider',
+    'section-slider',
+    SECTION,
+    () => draw(<SectionSlider data={toSection(section)} />),
+  ],
 ])('%s', (_name, testID, geometry, drawSlider) => {
   it('steps a card at a time with the arrows and wraps at either end', async () => {
     await drawSlider();
@@ -113,8 +120,8 @@ describe.each([
 });
 
 it.each([
-  ['HomeSlider', 0.15, () => draw(<HomeSlider articles={stories} />)],
-  ['SectionSlider', 0.25, () => draw(<SectionSlider data={section} />)],
+  ['HomeSlider', 0.15, () => draw(<HomeSlider cards={toCardList(stories)} />)],
+  ['SectionSlider', 0.25, () => draw(<SectionSlider data={toSection(section)} />)],
 ])('%s stands its arrows at its share of the slider height', async (_name, share, drawSlider) => {
   await drawSlider();
   const previous = screen.getByRole('button', { name: 'Previous stories' });
@@ -133,14 +140,14 @@ describe("the arrows never stand over a card's text", () => {
   };
 
   it("on the home slider they end above the picture's lower edge", async () => {
-    await draw(<HomeSlider articles={stories} />);
+    await draw(<HomeSlider cards={toCardList(stories)} />);
     // The picture of a 702-point card is 444 high: the arrows' top stays at or above 336.
     expect(arrowTop(3000)).toBeCloseTo(702 / 1.581005869 - 108, 6);
     expect(arrowTop(1000)).toBe(150);
   });
 
   it('on the section slider they end above the highest text block of the cards drawn', async () => {
-    await draw(<SectionSlider data={section} />);
+    await draw(<SectionSlider data={toSection(section)} />);
     const reportText = (title: string, y: number) => {
       let node = screen.getByText(title).parent;
       while (node && !(typeof node.type === 'string' && node.props.onLayout)) node = node.parent;
@@ -160,10 +167,10 @@ describe("the arrows never stand over a card's text", () => {
 });
 
 describe.each([
-  ['HomeSlider', (articles: unknown) => <HomeSlider articles={articles as never} />],
+  ['HomeSlider', (articles: unknown) => <HomeSlider cards={toCardList(articles)} />],
   [
     'SectionSlider',
-    (articles: unknown) => <SectionSlider data={{ title: 'Economy', articles } as never} />,
+    (articles: unknown) => <SectionSlider data={toSection({ title: 'Economy', articles })} />,
   ],
 ])('%s without stories', (_name, slider) => {
   it.each([[[]], [undefined], ['not a list'], [[null, 'x']]])(
@@ -176,14 +183,14 @@ describe.each([
 });
 
 it('SectionSlider stands under the section heading, its cards without a summary', async () => {
-  await draw(<SectionSlider data={section} />);
+  await draw(<SectionSlider data={toSection(section)} />);
   expect(screen.getByRole('header', { name: 'Economy' })).toBeOnTheScreen();
   expect(screen.getByText('Harbour reopens')).toBeOnTheScreen();
   expect(screen.queryByText('Ships return.')).toBeNull();
 });
 
 it('HomeSlider shows each story as a vertical card with its summary', async () => {
-  await draw(<HomeSlider articles={stories} />);
+  await draw(<HomeSlider cards={toCardList(stories)} />);
   expect(screen.getByText('Ships return.')).toBeOnTheScreen();
   expect(screen.getAllByTestId('image-placeholder', { includeHiddenElements: true })).toHaveLength(
     2,

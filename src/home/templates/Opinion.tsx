@@ -1,23 +1,24 @@
 import { memo, useMemo } from 'react';
 
-import type { HomeSection } from '@/content/records';
-import { toFrame, toHeadlines } from '@/content/viewData/frame';
+import { type HeadlinesData, toHeadlines } from '@/content/viewData/frame';
+import type { SectionData } from '@/content/viewData/section';
 import TplBase from '@/ui/section/TplBase';
-import { articlesOf, planCards, type CardPlan } from '@/home/templates/cardPlan';
+import { planCards, type CardPlan } from '@/home/templates/cardPlan';
 import PlannedCard from '@/home/templates/PlannedCard';
 import SectionWithSimpleArticles from '@/home/templates/SectionWithSimpleArticles';
 
-type Companion = HomeSection | null | undefined;
-
 export interface OpinionProps {
   /** The opinions section itself: its frame and its column pieces. */
-  data?: HomeSection | null;
+  data: SectionData;
   /** The companion sections the home page lifts out of its list; any may be missing. */
-  ourView?: Companion;
-  guestColumnist?: Companion;
-  yourView?: Companion;
-  legalView?: Companion;
+  ourView?: HeadlinesData;
+  guestColumnist?: HeadlinesData;
+  yourView?: HeadlinesData;
+  legalView?: HeadlinesData;
 }
+
+/** What a missing companion draws: an empty block. */
+const NO_HEADLINES = toHeadlines(undefined);
 
 const column: CardPlan = { kind: 'opinion' };
 const columnAt = () => column;
@@ -28,16 +29,16 @@ const columnAt = () => column;
  * gives an empty block.
  */
 function Opinion({ data, ourView, guestColumnist, yourView, legalView }: OpinionProps) {
-  const pieces = useMemo(() => planCards(articlesOf(data), columnAt), [data]);
+  const pieces = useMemo(() => planCards(data.cards, columnAt), [data]);
   return (
-    <TplBase frame={toFrame(data)}>
-      <SectionWithSimpleArticles block={toHeadlines(ourView)} primaryBackground />
+    <TplBase frame={data.frame}>
+      <SectionWithSimpleArticles block={ourView ?? NO_HEADLINES} primaryBackground />
       {pieces.map(({ index, card, plan }) => (
         <PlannedCard key={index} card={card} plan={plan} />
       ))}
-      <SectionWithSimpleArticles block={toHeadlines(guestColumnist)} />
-      <SectionWithSimpleArticles block={toHeadlines(yourView)} />
-      <SectionWithSimpleArticles block={toHeadlines(legalView)} />
+      <SectionWithSimpleArticles block={guestColumnist ?? NO_HEADLINES} />
+      <SectionWithSimpleArticles block={yourView ?? NO_HEADLINES} />
+      <SectionWithSimpleArticles block={legalView ?? NO_HEADLINES} />
     </TplBase>
   );
 }

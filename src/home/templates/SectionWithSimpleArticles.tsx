@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { HeadlinesData } from '@/content/viewData/frame';
 import type { CardPlan } from '@/home/templates/cardPlan';
 import PlannedCard from '@/home/templates/PlannedCard';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import { LightFill } from '@/ui/section/LightFill';
 import { theme } from '@/ui/theme';
 import { TitleTypography } from '@/ui/TitleTypography';
@@ -22,15 +23,16 @@ const headline: CardPlan = { kind: 'titleAndDate', removeBorder: true };
  * companion columns (our view, guest columnists, your view, legal view).
  */
 function SectionWithSimpleArticles({ block, primaryBackground }: SectionWithSimpleArticlesProps) {
+  const palette = usePalette();
   const shown = (
     <View
-      style={[styles.block, primaryBackground === true && styles.primary]}
+      style={[styles.block, primaryBackground === true && { backgroundColor: palette.fill }]}
       testID="simple-articles"
     >
       <TitleTypography
         cleaned
         typographyType="bold"
-        style={styles.title}
+        style={[styles.title, { borderBottomColor: palette.accent }]}
         {...headingProps(2, block.title)}
       >
         {block.title}
@@ -40,7 +42,8 @@ function SectionWithSimpleArticles({ block, primaryBackground }: SectionWithSimp
       ))}
     </View>
   );
-  // The paper's card colour is light, whatever the section's background.
+  // The paper's card colour is light in the light appearance, whatever the section's
+  // background; in the dark it is the dark fill.
   return primaryBackground === true ? <LightFill>{shown}</LightFill> : shown;
 }
 
@@ -48,16 +51,12 @@ export default memo(SectionWithSimpleArticles);
 
 const styles = StyleSheet.create({
   block: {
-    padding: 16,
-    gap: 16,
-  },
-  primary: {
-    backgroundColor: theme.colors.cardSurfacePrimaryBackgroundColor,
+    padding: theme.space.lg,
+    gap: theme.space.lg,
   },
   title: {
-    fontSize: 24,
-    paddingBottom: 16,
+    fontSize: theme.fontSize.xxl,
+    paddingBottom: theme.space.lg,
     borderBottomWidth: 1,
-    borderBottomColor: theme.colors.red,
   },
 });

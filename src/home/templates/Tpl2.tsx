@@ -1,12 +1,11 @@
 import { memo, useMemo } from 'react';
 
-import type { HomeSection } from '@/content/records';
-import { toFrame } from '@/content/viewData/frame';
+import type { SectionData } from '@/content/viewData/section';
 import { cardPlans, planCards, withEnvironmentPromo } from '@/home/templates/cardPlan';
 import SectionCards from '@/home/templates/SectionCards';
 
 export interface Tpl2Props {
-  data?: HomeSection | null;
+  data: SectionData;
 }
 
 /**
@@ -16,7 +15,7 @@ export interface Tpl2Props {
  */
 function Tpl2({ data }: Tpl2Props) {
   const cards = useMemo(() => planCards(withEnvironmentPromo(data), cardPlans.Tpl2), [data]);
-  return <SectionCards frame={toFrame(data)} cards={cards} />;
+  return <SectionCards frame={data.frame} cards={cards} />;
 }
 
 export default memo(Tpl2);

@@ -1,12 +1,11 @@
 import { memo, useMemo } from 'react';
 
-import type { HomeSection } from '@/content/records';
-import { toFrame } from '@/content/viewData/frame';
-import { cardPlans, planCards, tpl5Articles } from '@/home/templates/cardPlan';
+import type { SectionData } from '@/content/viewData/section';
+import { cardPlans, planCards, tpl5Cards } from '@/home/templates/cardPlan';
 import SectionCards from '@/home/templates/SectionCards';
 
 export interface Tpl5Props {
-  data?: HomeSection | null;
+  data: SectionData;
 }
 
 /**
@@ -14,8 +13,8 @@ export interface Tpl5Props {
  * piece.
  */
 function Tpl5({ data }: Tpl5Props) {
-  const cards = useMemo(() => planCards(tpl5Articles(data), cardPlans.Tpl5), [data]);
-  return <SectionCards frame={toFrame(data)} cards={cards} />;
+  const cards = useMemo(() => planCards(tpl5Cards(data), cardPlans.Tpl5), [data]);
+  return <SectionCards frame={data.frame} cards={cards} />;
 }
 
 export default memo(Tpl5);

@@ -1,12 +1,11 @@
 import { memo, useMemo } from 'react';
 
-import type { HomeSection } from '@/content/records';
-import { toFrame } from '@/content/viewData/frame';
-import { articlesOf, cardPlans, planCards } from '@/home/templates/cardPlan';
+import type { SectionData } from '@/content/viewData/section';
+import { cardPlans, planCards } from '@/home/templates/cardPlan';
 import SectionCards from '@/home/templates/SectionCards';
 
 export interface Tpl7Props {
-  data?: HomeSection | null;
+  data: SectionData;
 }
 
 /**
@@ -15,8 +14,8 @@ export interface Tpl7Props {
  * sponsor, so the frame gets only the heading and the fill.
  */
 function Tpl7({ data }: Tpl7Props) {
-  const frame = useMemo(() => ({ ...toFrame(data), sponsor: undefined }), [data]);
-  const cards = useMemo(() => planCards(articlesOf(data), cardPlans.Tpl7), [data]);
+  const frame = useMemo(() => ({ ...data.frame, sponsor: undefined }), [data]);
+  const cards = useMemo(() => planCards(data.cards, cardPlans.Tpl7), [data]);
   return <SectionCards frame={frame} cards={cards} />;
 }
 

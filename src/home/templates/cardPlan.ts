@@ -3,10 +3,8 @@
  * every section template, kept apart from the drawing so they can be read (and checked)
  * as tables.
  */
-import { isPlainObject } from '@/content/isPlainObject';
-import { ENVIRONMENT_PROMO } from '@/config/settings';
-import type { HomeSection, PostSummary } from '@/content/records';
-import { type CardData, toCards } from '@/content/viewData/card';
+import type { CardData, PlacedCard } from '@/content/viewData/card';
+import type { SectionData } from '@/content/viewData/section';
 
 /** The card kinds a section draws its articles with. */
 export type CardPlan =
@@ -66,12 +64,6 @@ export const cardPlans: Readonly<Record<CardTemplate, (index: number) => CardPla
   TplSimple: repeating([overlay, minimal, minimal, minimal, minimal, minimal]),
 };
 
-/** A section's article list; anything that is not a list counts as no articles. */
-export function articlesOf(section: unknown): readonly unknown[] {
-  const articles = isPlainObject<PostSummary>(section) ? section.articles : undefined;
-  return Array.isArray(articles) ? articles : [];
-}
-
 export interface PlannedArticle {
   /** The article's position in the section's list, which also keys its card. */
   index: number;
@@ -79,55 +71,20 @@ export interface PlannedArticle {
   plan: CardPlan;
 }
 
-/**
- * The cards to draw for a list of articles, in order. An entry that is not a record is
- * left out without moving the others: every article keeps the card of its place in the
- * list the editors sent.
- */
+/** The cards to draw for a section's stories, in order, each with the card its place calls for. */
 export function planCards(
-  articles: readonly unknown[],
+  cards: readonly PlacedCard[],
   planOf: (index: number) => CardPlan,
 ): PlannedArticle[] {
-  return toCards(articles).map(({ index, card }) => ({ index, card, plan: planOf(index) }));
+  return cards.map(({ index, card }) => ({ index, card, plan: planOf(index) }));
 }
 
-/** The portrait series whose sections show only their latest piece. */
-const A_MINUTE_WITH = 'A Minute With'.toLowerCase();
-
-/**
- * The articles a "tpl5" section shows: only the first one for the "A Minute With"
- * series (its title in any mix of capitals), every one otherwise. A title that is not a
- * text matches nothing.
- */
-export function tpl5Articles(section: unknown): readonly unknown[] {
-  const articles = articlesOf(section);
-  const title = isPlainObject<PostSummary>(section) ? (section as HomeSection).title : undefined;
-  const isSeries = typeof title === 'string' && title.toLowerCase() === A_MINUTE_WITH;
-  return isSeries && articles.length > 1 ? articles.slice(0, 1) : articles;
+/** The stories a "tpl5" section shows: only the first one for the one-story series. */
+export function tpl5Cards(section: SectionData): readonly PlacedCard[] {
+  return section.latestOnly ? section.cards.filter(({ index }) => index === 0) : section.cards;
 }
 
-/**
- * Adds the environment promo card at the end of the "environment" section's list,
- * unless the list already holds it. The list is extended where it is, in the record the
- * home page holds, so drawing the same record again adds nothing; a fresh answer from
- * the site brings lists without the card, and they get it once more.
- *
- * Answers the list to draw: the section's own list, or, when that list cannot be
- * extended (a frozen record), a copy with the card.
- */
-export function withEnvironmentPromo(section: unknown): readonly unknown[] {
-  const articles = articlesOf(section);
-  if (!isPlainObject<PostSummary>(section) || (section as HomeSection).sectionID !== 'environment')
-    return articles;
-  if (!Array.isArray(section.articles)) return articles;
-  const hasPromo = articles.some(
-    (article) => isPlainObject<PostSummary>(article) && article.url === ENVIRONMENT_PROMO.url,
-  );
-  if (hasPromo) return articles;
-  // A record of its own each time, so no view can change the setting through it.
-  const promo: PostSummary = { ...ENVIRONMENT_PROMO };
-  const list: unknown[] = section.articles;
-  if (!Object.isExtensible(list)) return [...list, promo];
-  list.push(promo);
-  return list;
+/** The stories of a section, ended by the environment promo where the section has one. */
+export function withEnvironmentPromo(section: SectionData): readonly PlacedCard[] {
+  return section.promo === undefined ? section.cards : [...section.cards, section.promo];
 }

@@ -14,7 +14,11 @@ describe('SplashScreen', () => {
     expect(Dimensions.get('window').width).toBe(750);
     render(<SplashScreen />);
 
-    expect(jest.mocked(Masthead).mock.calls[0][0]).toEqual({ width: 718, height: 100 });
+    expect(jest.mocked(Masthead).mock.calls[0][0]).toEqual({
+      width: 718,
+      height: 100,
+      color: '#000',
+    });
     expect(screen.getByText('News That Matters')).toHaveStyle({
       fontFamily: 'Trirong-Bold',
       fontSize: 18,

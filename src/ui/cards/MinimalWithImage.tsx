@@ -7,6 +7,7 @@ import { DateKickerTitle } from '@/ui/cards/DateKickerTitle';
 import { useOpenArticle } from '@/ui/cards/useOpenArticle';
 import { pressedFeedback } from '@/ui/pressedFeedback';
 import { PicturePress } from '@/ui/cards/PicturePress';
+import { theme } from '@/ui/theme';
 
 export interface MinimalWithImageProps extends TitleAndDateProps {
   showImage?: boolean;
@@ -43,8 +44,8 @@ function MinimalWithImage({
 export default memo(MinimalWithImage);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: 16, maxWidth: '100%' },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: theme.space.lg, maxWidth: '100%' },
   thumbnail: { width: 100, aspectRatio: 1.7777777777777777 },
-  text: { flex: 1, paddingVertical: 8 },
-  title: { fontSize: 16, lineHeight: 20 },
+  text: { flex: 1, paddingVertical: theme.space.xs },
+  title: { fontSize: theme.fontSize.md, lineHeight: 20 },
 });

@@ -11,6 +11,7 @@ import { useOpenArticle } from '@/ui/cards/useOpenArticle';
 import { pressedFeedback } from '@/ui/pressedFeedback';
 import { ROUND_PORTRAIT } from '@/ui/roundPortrait';
 import { PicturePress } from '@/ui/cards/PicturePress';
+import { theme } from '@/ui/theme';
 
 export interface OpinionCardProps {
   card: CardData;
@@ -48,11 +49,11 @@ function OpinionCard({ card }: OpinionCardProps) {
 export default memo(OpinionCard);
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 8 },
-  portrait: { ...ROUND_PORTRAIT, marginBottom: 8 },
+  card: { paddingHorizontal: theme.space.xs },
+  portrait: { ...ROUND_PORTRAIT, marginBottom: theme.space.xs },
   byline: { alignItems: 'center' },
-  name: { fontSize: 14, textAlign: 'center' },
+  name: { fontSize: theme.fontSize.sm, textAlign: 'center' },
   // The column's rule is the plain named red, a shade apart from the paper's own red.
-  block: { paddingVertical: 16, borderBottomWidth: 1, borderBottomColor: 'red' },
-  title: { fontSize: 16 },
+  block: { paddingVertical: theme.space.lg, borderBottomWidth: 1, borderBottomColor: 'red' },
+  title: { fontSize: theme.fontSize.md },
 });

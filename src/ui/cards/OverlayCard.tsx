@@ -108,6 +108,7 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 0 },
   gradient: { borderRadius: 5, zIndex: 1 },
   infos: {
+    // Between two steps (12, 16); kept as drawn.
     padding: 15,
     zIndex: 2,
     backgroundColor: theme.colors.overlayScrim,

@@ -39,8 +39,8 @@ function TitleAndDate({ card, isBorderTop = true, removeBorder }: TitleAndDatePr
 export default memo(TitleAndDate);
 
 const styles = StyleSheet.create({
-  column: { flexDirection: 'column', paddingVertical: 8 },
+  column: { flexDirection: 'column', paddingVertical: theme.space.xs },
   borderTop: { borderTopWidth: 2, borderTopColor: theme.colors.grayBorder },
   borderBottom: { borderBottomWidth: 2, borderBottomColor: theme.colors.grayBorder },
-  title: { fontSize: 16 },
+  title: { fontSize: theme.fontSize.md },
 });

@@ -2,12 +2,13 @@ import { memo, useMemo } from 'react';
 import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CardData } from '@/content/viewData/card';
+import { usePalette } from '@/ui/appearance/AppTheme';
 import ArticleInfos from '@/ui/ArticleInfos';
 import { ImageComponent } from '@/ui/ImageComponent';
 import { LightFill } from '@/ui/section/LightFill';
-import { theme } from '@/ui/theme';
 import { useOpenArticle } from '@/ui/cards/useOpenArticle';
 import { PicturePress } from '@/ui/cards/PicturePress';
+import { theme } from '@/ui/theme';
 
 /** The picture's width to height. */
 export const PICTURE_RATIO = 1.581005869;
@@ -44,6 +45,7 @@ function VerticalCard({
   style,
   pictureWidth,
 }: VerticalCardProps) {
+  const palette = usePalette();
   // A tag teaser opens its tag even with an id, and a story opens over the tabs, since
   // this card also stands under an article.
   const onPress = useOpenArticle(card, {
@@ -65,8 +67,8 @@ function VerticalCard({
   const shown = (
     <View
       style={[
-        backgroundColor === 'primary' && styles.primary,
-        backgroundColor === 'border' && styles.border,
+        backgroundColor === 'primary' && { backgroundColor: palette.fill },
+        backgroundColor === 'border' && [styles.border, { borderColor: palette.border }],
         style,
       ]}
     >
@@ -87,7 +89,8 @@ function VerticalCard({
       />
     </View>
   );
-  // The paper's card colour is light, whatever the section's background.
+  // The paper's card colour is light in the light appearance, whatever the section's
+  // background; in the dark it is the dark fill.
   return backgroundColor === 'primary' ? <LightFill>{shown}</LightFill> : shown;
 }
 
@@ -96,8 +99,7 @@ export default memo(VerticalCard);
 const W = Dimensions.get('window').width;
 
 const styles = StyleSheet.create({
-  primary: { backgroundColor: theme.colors.cardSurfacePrimaryBackgroundColor },
-  border: { borderWidth: 1, borderColor: theme.colors.basicBorderColorSurface },
+  border: { borderWidth: 1 },
   image: { width: W - 16, aspectRatio: PICTURE_RATIO, alignSelf: 'center', maxWidth: '100%' },
-  infos: { padding: 16 },
+  infos: { padding: theme.space.lg },
 });

@@ -3,8 +3,11 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { FrameData } from '@/content/viewData/frame';
 import SponsorLogo from '@/ui/section/SponsorLogo';
-import { textColoursOn } from '@/ui/section/sectionTextColours';
-import { SectionTextColoursContext } from '@/ui/section/sectionTextColoursContext';
+import { rgbOf, textColoursOn } from '@/ui/section/sectionTextColours';
+import {
+  SectionTextColoursContext,
+  useSectionTextColours,
+} from '@/ui/section/sectionTextColoursContext';
 import { RoundLogo } from '@/ui/artwork/RoundLogo';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { type HeadingLevel, headingProps } from '@/ui/heading';
@@ -26,8 +29,15 @@ function TplBase({ frame, children, headingLevel = 2 }: TplBaseProps) {
   const { title, sponsor, backgroundColor } = frame;
   // The window may have changed since an earlier drawing (a split screen, a tablet).
   const contentWidth = Dimensions.get('window').width - 16;
-  // The heading and the cards switch to light texts on a dark background.
-  const textColours = useMemo(() => textColoursOn(backgroundColor), [backgroundColor]);
+  // The heading and the cards switch to light texts on a dark background, and back to
+  // the paper's dark ones on a light background (also in the app's dark appearance). A
+  // section without a colour of its own takes the texts of what it stands on.
+  const around = useSectionTextColours();
+  const ownColours = useMemo(
+    () => (rgbOf(backgroundColor) === undefined ? undefined : textColoursOn(backgroundColor)),
+    [backgroundColor],
+  );
+  const textColours = ownColours === undefined ? around : ownColours;
 
   return (
     <SectionTextColoursContext.Provider value={textColours}>

@@ -1,10 +1,10 @@
 import { ENVIRONMENT_PROMO } from '@/config/settings';
-import { toCard } from '@/content/viewData/card';
+import { toCard, toCards } from '@/content/viewData/card';
+import { toSection } from '@/content/viewData/section';
 import {
-  articlesOf,
   cardPlans,
   planCards,
-  tpl5Articles,
+  tpl5Cards,
   withEnvironmentPromo,
   type CardPlan,
   type CardTemplate,
@@ -36,14 +36,14 @@ describe('cards by position', () => {
     ['Tpl17', [O, T, T, T]],
     ['TplSimple', [O, M, M, M, M, M, O, M]],
   ])('%s', (template, expected) => {
-    const planned = planCards(stories(expected.length), cardPlans[template]);
+    const planned = planCards(toCards(stories(expected.length)), cardPlans[template]);
     expect(planned.map(({ plan }) => plan)).toEqual(expected);
     expect(planned.map(({ index }) => index)).toEqual(expected.map((_, i) => i));
   });
 
   it('leaves out entries that are not records, keeping the others in their places', () => {
     const [a, b] = stories(2);
-    const planned = planCards([a, null, 'text', 7, [b], b], cardPlans.Recommended);
+    const planned = planCards(toCards([a, null, 'text', 7, [b], b]), cardPlans.Recommended);
 
     expect(planned).toEqual([
       { index: 0, card: toCard(a), plan: O },
@@ -57,13 +57,14 @@ describe('cards by position', () => {
     ['a record', { articles: { 0: { id: 1 } } }],
     ['null', { articles: null }],
   ])('counts %s as no articles', (_, section) => {
-    expect(articlesOf(section)).toEqual([]);
+    expect(toSection(section).cards).toEqual([]);
   });
 
   it.each([null, undefined, 'section', 3])('reads no articles from a section %p', (section) => {
-    expect(articlesOf(section)).toEqual([]);
-    expect(tpl5Articles(section)).toEqual([]);
-    expect(withEnvironmentPromo(section)).toEqual([]);
+    const data = toSection(section);
+    expect(data.cards).toEqual([]);
+    expect(tpl5Cards(data)).toEqual([]);
+    expect(withEnvironmentPromo(data)).toEqual([]);
   });
 });
 
@@ -80,36 +81,38 @@ describe('the "A Minute With" series', () => {
     [['A Minute With'], 4, 4],
   ])('title %p with %i articles shows %i', (title, count, shown) => {
     const articles = stories(count);
-    const result = tpl5Articles({ title, articles });
+    const result = tpl5Cards(toSection({ title, articles }));
 
-    expect(result).toEqual(articles.slice(0, shown));
+    expect(result).toEqual(toCards(articles.slice(0, shown)));
   });
 });
 
 describe('the environment promo card', () => {
   const environment = <A>(articles: A) => ({ sectionID: 'environment', articles });
+  const promoAt = (index: number) => ({ index, card: toCard(ENVIRONMENT_PROMO) });
 
   it('ends the environment list, once however often the same record is drawn', () => {
     const section = environment(stories(3));
-    const list = section.articles;
 
-    expect(withEnvironmentPromo(section)).toBe(list);
-    expect(withEnvironmentPromo(section)).toBe(list);
-
-    expect(list).toHaveLength(4);
-    expect(list[3]).toEqual(ENVIRONMENT_PROMO);
+    const drawn = [1, 2].map(() => withEnvironmentPromo(toSection(section)));
+    for (const shown of drawn) {
+      expect(shown).toHaveLength(4);
+      expect(shown[3]).toEqual(promoAt(3));
+    }
+    // The record stays as the site sent it.
+    expect(section.articles).toHaveLength(3);
   });
 
   it('comes again with a fresh answer, which the old one does not share', () => {
-    const first = environment(stories(2));
-    withEnvironmentPromo(first);
-    const fresh = environment(stories(2));
+    const first = withEnvironmentPromo(toSection(environment(stories(2))));
+    const fresh = withEnvironmentPromo(toSection(environment(stories(2))));
 
-    expect(withEnvironmentPromo(fresh)).toHaveLength(3);
-    expect(first.articles).toHaveLength(3);
-    // Each list has its own copy, so a change to one card reaches neither the other nor the setting.
-    expect(fresh.articles[2]).not.toBe(first.articles[2]);
-    (fresh.articles[2] as { title: string }).title = 'changed';
+    expect(fresh).toHaveLength(3);
+    expect(first).toHaveLength(3);
+    // Each list has its own card, so a change to one card reaches neither the other nor the setting.
+    expect(fresh[2].card).not.toBe(first[2].card);
+    fresh[2].card.title = 'changed';
+    expect(first[2].card.title).toBe(ENVIRONMENT_PROMO.title);
     expect(ENVIRONMENT_PROMO.title).not.toBe('changed');
   });
 
@@ -117,13 +120,13 @@ describe('the environment promo card', () => {
     const articles = [...stories(2), { id: 9, title: 'Ours', url: ENVIRONMENT_PROMO.url }];
     const section = environment(articles);
 
-    expect(withEnvironmentPromo(section)).toEqual(articles);
+    expect(withEnvironmentPromo(toSection(section))).toEqual(toCards(articles));
     expect(section.articles).toHaveLength(3);
   });
 
   it('is the only card of an empty environment list', () => {
     const section = environment([]);
-    expect(withEnvironmentPromo(section)).toEqual([ENVIRONMENT_PROMO]);
+    expect(withEnvironmentPromo(toSection(section))).toEqual([promoAt(0)]);
   });
 
   it.each([
@@ -133,17 +136,17 @@ describe('the environment promo card', () => {
     ['an environment section with a text', { sectionID: 'environment', articles: 'x' }, 0],
   ])('is not added to %s', (_, section, count) => {
     const before = JSON.stringify(section);
-    expect(withEnvironmentPromo(section)).toHaveLength(count);
+    expect(withEnvironmentPromo(toSection(section))).toHaveLength(count);
     expect(JSON.stringify(section)).toBe(before);
   });
 
-  it('ends a list that cannot be extended in a copy, leaving the record as it was', () => {
+  it('ends a list that cannot be extended, leaving the record as it was', () => {
     const articles = Object.freeze(stories(2));
     const section = environment(articles);
 
-    const shown = withEnvironmentPromo(section);
+    const shown = withEnvironmentPromo(toSection(section));
 
-    expect(shown).toEqual([...articles, ENVIRONMENT_PROMO]);
+    expect(shown).toEqual([...toCards(articles), promoAt(2)]);
     expect(section.articles).toHaveLength(2);
   });
 });

@@ -5,6 +5,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { ENVIRONMENT_PROMO } from '@/config/settings';
 import type { HomeSection } from '@/content/records';
+import { type SectionData, toSection } from '@/content/viewData/section';
 import { toHeadlines } from '@/content/viewData/frame';
 import {
   Opinion,
@@ -66,7 +67,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-type Template = ComponentType<{ data?: HomeSection | null }>;
+type Template = ComponentType<{ data: SectionData }>;
 
 describe('section templates', () => {
   it.each<[string, Template, string[]]>([
@@ -121,7 +122,7 @@ describe('section templates', () => {
     ],
     ['TplSimple', TplSimple, ['overlay', 'minimal', 'minimal', 'minimal', 'minimal', 'minimal']],
   ])('%s draws its six stories in order, each as its place calls for', (_, Template, expected) => {
-    render(<Template data={{ title: 'Section', articles: stories(6) }} />);
+    render(<Template data={toSection({ title: 'Section', articles: stories(6) })} />);
 
     expect(screen.getByRole('header', { name: 'Section' })).toBeOnTheScreen();
     expect(kinds()).toEqual(expected);
@@ -142,11 +143,11 @@ describe('section templates', () => {
     ['TplSimple', TplSimple],
     ['Opinion', Opinion],
   ])('%s without a list of articles shows its heading and no cards', (_, Template) => {
-    const { rerender } = render(<Template data={{ title: 'Empty' }} />);
+    const { rerender } = render(<Template data={toSection({ title: 'Empty' })} />);
     expect(screen.getByRole('header', { name: 'Empty' })).toBeOnTheScreen();
     expect(screen.queryAllByTestId('card')).toHaveLength(0);
 
-    rerender(<Template data={{ title: 'Odd', articles: { 0: { id: 1 } } as never }} />);
+    rerender(<Template data={toSection({ title: 'Odd', articles: { 0: { id: 1 } } })} />);
     expect(screen.getByRole('header', { name: 'Odd' })).toBeOnTheScreen();
     expect(screen.queryAllByTestId('card')).toHaveLength(0);
   });
@@ -164,7 +165,7 @@ describe('section templates', () => {
       style: 'not a style',
       showImage: false,
     };
-    render(<Tpl2 data={{ articles: [story, { ...story, title: 'Again' }] }} />);
+    render(<Tpl2 data={toSection({ articles: [story, { ...story, title: 'Again' }] })} />);
 
     const [first, second] = screen.getAllByTestId('card');
     expect(first.props.card).toMatchObject({
@@ -184,7 +185,7 @@ describe('section templates', () => {
 
   it('skips entries that are not records and keeps the others in their places', () => {
     const [a, b] = stories(2);
-    render(<Recommended data={{ articles: [a, null, 'x', 4, b] as never }} />);
+    render(<Recommended data={toSection({ articles: [a, null, 'x', 4, b] })} />);
     // Story 2 stands fifth in the list, the place of the outlined card without a picture.
     expect(cards()).toEqual(['overlay: Story 1', 'vertical border no-image: Story 2']);
   });
@@ -197,16 +198,16 @@ describe('section templates', () => {
       sponsorUrl: 'https://sponsor.example/',
       articles: stories(1),
     };
-    render(<Tpl7 data={section} />);
+    render(<Tpl7 data={toSection(section)} />);
     expect(screen.getByRole('header', { name: 'Seven' })).toBeOnTheScreen();
     expect(screen.queryByTestId('sponsor-logo')).toBeNull();
 
-    render(<Tpl1 data={{ ...section, title: 'One' }} />);
+    render(<Tpl1 data={toSection({ ...section, title: 'One' })} />);
     expect(screen.getByTestId('sponsor-logo')).toBeOnTheScreen();
   });
 
   it('Tpl7 hides its heading when the section says so', () => {
-    render(<Tpl7 data={{ title: 'Hidden', hideTitle: true, articles: stories(1) }} />);
+    render(<Tpl7 data={toSection({ title: 'Hidden', hideTitle: true, articles: stories(1) })} />);
     expect(screen.queryByRole('header', { name: 'Hidden' })).toBeNull();
     expect(kinds()).toEqual(['overlay']);
   });
@@ -219,7 +220,7 @@ describe('Tpl5', () => {
     ['A MINUTE WITH', 1, 1],
     ['Portraits', 4, 4],
   ])('titled %p with %i stories shows %i', (title, count, shown) => {
-    render(<Tpl5 data={{ title, articles: stories(count) }} />);
+    render(<Tpl5 data={toSection({ title, articles: stories(count) })} />);
     expect(cards()).toEqual(stories(shown).map((story) => `overlay no-abstract: ${story.title}`));
   });
 });
@@ -232,7 +233,7 @@ describe('Tpl2 and the environment promo card', () => {
       title: 'Environment',
       articles: stories(3),
     };
-    const { unmount } = render(<Tpl2 data={section} />);
+    const { unmount } = render(<Tpl2 data={toSection(section)} />);
     expect(cards()).toEqual([
       'overlay: Story 1',
       'vertical: Story 2',
@@ -247,27 +248,28 @@ describe('Tpl2 and the environment promo card', () => {
 
     // The home page draws the record it holds again: the card is not added twice.
     unmount();
-    render(<Tpl2 data={section} />).unmount();
-    render(<Tpl2 data={section} />);
+    render(<Tpl2 data={toSection(section)} />).unmount();
+    render(<Tpl2 data={toSection(section)} />);
     expect(cards()).toHaveLength(4);
     screen.unmount();
 
     // A fresh answer from the site brings the card back once.
     const fresh = { ...section, articles: stories(3) };
-    render(<Tpl2 data={fresh} />);
+    render(<Tpl2 data={toSection(fresh)} />);
     expect(cards()).toHaveLength(4);
     expect(cards()[3]).toBe(`vertical: ${ENVIRONMENT_PROMO.title}`);
-    expect(section.articles).toHaveLength(4);
+    // Drawing leaves the record as the site sent it.
+    expect(section.articles).toHaveLength(3);
   });
 
   it('adds nothing to a list that already holds the promo address', () => {
     const articles = [...stories(2), { id: 3, title: 'Our planet', url: ENVIRONMENT_PROMO.url }];
-    render(<Tpl2 data={{ sectionID: 'environment', articles }} />);
+    render(<Tpl2 data={toSection({ sectionID: 'environment', articles })} />);
     expect(cards()).toEqual(['overlay: Story 1', 'vertical: Story 2', 'vertical: Our planet']);
   });
 
   it('leaves other sections as they are', () => {
-    render(<Tpl2 data={{ sectionID: 'business', articles: stories(2) }} />);
+    render(<Tpl2 data={toSection({ sectionID: 'business', articles: stories(2) })} />);
     expect(cards()).toEqual(['overlay: Story 1', 'vertical: Story 2']);
   });
 });
@@ -293,15 +295,13 @@ function outline(): string[] {
 }
 
 describe('Opinion', () => {
-  const companion = (title: string, count: number): HomeSection => ({
-    title,
-    articles: stories(count, title),
-  });
+  const companion = (title: string, count: number) =>
+    toHeadlines({ title, articles: stories(count, title) });
 
   it('draws our view, the columns, the guest columnists, your view and the legal view', () => {
     render(
       <Opinion
-        data={{ title: 'Opinion', articles: stories(2, 'Column') }}
+        data={toSection({ title: 'Opinion', articles: stories(2, 'Column') })}
         ourView={companion('Our view', 1)}
         guestColumnist={companion('Guest columnists', 2)}
         yourView={companion('Your view', 1)}
@@ -328,7 +328,7 @@ describe('Opinion', () => {
   it('leaves an empty block where a companion is missing and draws the others', () => {
     render(
       <Opinion
-        data={{ title: 'Opinion', articles: stories(1, 'Column') }}
+        data={toSection({ title: 'Opinion', articles: stories(1, 'Column') })}
         ourView={companion('Our view', 1)}
         guestColumnist={companion('Guest columnists', 1)}
         legalView={companion('Legal view', 1)}
@@ -352,11 +352,11 @@ describe('Opinion', () => {
   it('draws only empty blocks around the columns when every companion is missing', () => {
     render(
       <Opinion
-        data={{ title: 'Opinion', articles: stories(1, 'Column') }}
-        ourView={null}
+        data={toSection({ title: 'Opinion', articles: stories(1, 'Column') })}
+        ourView={toHeadlines(null)}
         guestColumnist={undefined}
-        yourView={'odd' as never}
-        legalView={{ title: true, articles: 'none' } as never}
+        yourView={toHeadlines('odd')}
+        legalView={toHeadlines({ title: true, articles: 'none' })}
       />,
     );
 

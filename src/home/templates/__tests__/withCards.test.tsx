@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 
 import { ENVIRONMENT_PROMO } from '@/config/settings';
 import type { HomeSection } from '@/content/records';
+import { type SectionData, toSection } from '@/content/viewData/section';
 import {
   Opinion,
   Recommended,
@@ -27,7 +28,7 @@ jest.mock('@/ui/ImageComponent', () => require('@/test-utils/standIns').pictureM
 
 beforeEach(() => mockNavigate.mockClear());
 
-type Template = ComponentType<{ data?: HomeSection | null }>;
+type Template = ComponentType<{ data: SectionData }>;
 
 const templates: [string, Template][] = [
   ['Recommended', Recommended],
@@ -82,7 +83,7 @@ const oddSection = {
 
 describe('section templates with the cards', () => {
   it.each(templates)('%s draws a record of odd fields and its good stories open', (_, T) => {
-    render(<T data={oddSection} />);
+    render(<T data={toSection(oddSection)} />);
 
     const story = screen.getAllByRole('button', { name: 'Still opens' })[0];
     fireEvent.press(story);
@@ -91,7 +92,7 @@ describe('section templates with the cards', () => {
   });
 
   it.each(templates)('%s draws nothing but a frame for a section that is not a record', (_, T) => {
-    render(<T data={'section' as never} />);
+    render(<T data={toSection('section')} />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
@@ -99,7 +100,7 @@ describe('section templates with the cards', () => {
     ['under a lead story, as a vertical card', [{ id: 1, title: 'Lead' }]],
     ['alone in its section, as the lead overlay card', []],
   ])('the environment promo card opens its tag page %s', (_, articles) => {
-    render(<Tpl2 data={{ sectionID: 'environment', articles }} />);
+    render(<Tpl2 data={toSection({ sectionID: 'environment', articles })} />);
 
     const promo = screen.getAllByRole('button', { name: ENVIRONMENT_PROMO.title });
     for (const target of promo) fireEvent.press(target);
