@@ -10,6 +10,7 @@ const { appLinkHosts } = require('./src/config/appLinks') as typeof import('./sr
 const settings = require('./src/config/settings') as typeof import('./src/config/settings');
 const { assertReleaseSettings } =
   require('./src/config/releaseGuard') as typeof import('./src/config/releaseGuard');
+const { writeWebPage } = require('./src/config/webPage') as typeof import('./src/config/webPage');
 /* eslint-enable @typescript-eslint/no-require-imports */
 const {
   ADS_ANDROID_APP_ID,
@@ -24,6 +25,10 @@ const {
 // A release (the EAS production profile, or EXPO_PUBLIC_RELEASE=1) is refused while its
 // settings still point at this machine or at the stand-in comment scripts.
 assertReleaseSettings(process.env, settings);
+
+// The web build's page names the site in its head (its connections open before any
+// script runs), so it is written for this build's address.
+writeWebPage(__dirname, DOMAIN);
 
 /**
  * What no feature of the app uses: the template's overlay and shared-storage access

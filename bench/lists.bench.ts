@@ -7,8 +7,12 @@
  * - the pictures of the home page at device pixel ratios 1, 2 and 3: the pixels each
  *   one was asked for against the pixels it is drawn with.
  *
+ * - opening an article from the home page at 4×: tap to title drawn, tap to body drawn,
+ *   against the other build (the previous release, given as `--compare` or
+ *   `--baseline-ref`).
+ *
  *   npm run bench -- lists [--runs=5] [--compare=DIR] [--baseline-ref=REF]
- *                          [--only=latest|home|pictures] [--site-port=N]
+ *                          [--only=latest|home|pictures|article] [--site-port=N]
  *
  * `--compare` takes another web export (built against `--site-port`) or a checkout with
  * its packages installed; `--baseline-ref` takes a commit of this repository, whose tree
@@ -206,8 +210,70 @@ async function scrollHome(appUrl: string, siteUrl: string): Promise<ScrollFigure
   }
 }
 
+/** The ladder of widths pictures are asked on: a width is rounded up to this many pixels. */
+const WIDTH_STEP = 64;
+/** What a picture's shape may differ from its box's (it is cropped to fill it). */
+const SHAPE_TOLERANCE = 0.03;
+
+interface ArticleOpen {
+  title: number;
+  body: number;
+}
+
+/**
+ * A tap on the home page's first story card, at 4× CPU throttling: the time until the
+ * article's title is drawn and until its body (the site's HTML in a frame) shows text.
+ */
+async function openArticle(appUrl: string, title: string): Promise<ArticleOpen> {
+  const { context, page } = await openApp(appUrl, 2.625);
+  try {
+    // The screens' own scripts and the first pictures are in, as for a reader who looks first.
+    await page.waitForTimeout(2500);
+    await throttleCpu(page, CPU_SLOWDOWN);
+    const card = page
+      .getByTestId('home-list')
+      .filter({ visible: true })
+      .getByRole('button', { name: title, exact: true })
+      .first();
+    const screen = page.getByTestId('article-screen').filter({ visible: true });
+    const started = Date.now();
+    await card.click();
+    await screen.getByText(title, { exact: true }).first().waitFor({ timeout: 60_000 });
+    const drawnTitle = Date.now() - started;
+    await screen
+      .getByTestId('article-body')
+      .locator('iframe')
+      .contentFrame()
+      .locator('p')
+      .first()
+      .waitFor({ timeout: 60_000 });
+    return { title: drawnTitle, body: Date.now() - started };
+  } catch (error) {
+    console.warn(`[lists] the article did not open: ${String(error).split('\n')[0]}`);
+    return { title: NaN, body: NaN };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The title of the home page's first story whose title is plain text (no markup or entities). */
+async function plainHomeStory(siteUrl: string): Promise<string> {
+  const sections = (await (await fetch(`${siteUrl}/api/ov/v2/home-page`)).json()) as unknown;
+  for (const section of Array.isArray(sections) ? sections : []) {
+    const articles = (section as { articles?: unknown })?.articles;
+    for (const article of Array.isArray(articles) ? articles : []) {
+      const title = (article as { title?: unknown })?.title;
+      if (typeof title === 'string' && /^[\w ,.'’:-]{8,}$/.test(title)) return title;
+    }
+  }
+  throw new Error('the home page has no story with a plain title');
+}
+
 interface PictureFigures {
   pictures: number;
+  /** Picture downloads during the scroll, and the distinct pictures drawn (per box). */
+  downloads: number;
+  drawnPictures: number;
   exact: number;
   larger: number;
   smaller: number;
@@ -220,10 +286,21 @@ interface PictureFigures {
 async function picturesOnHome(appUrl: string, scale: number) {
   const { context, page } = await openApp(appUrl, scale);
   try {
+    // Every picture file the page downloads, from here to the end of the scroll.
+    let downloads = 0;
+    page.on('requestfinished', (request) => {
+      if (/\/image\/s\d+x\d+\/fill\//.test(request.url())) downloads += 1;
+    });
+    const drawnPictures = new Set<string>();
     const seen = new Map<string, { asked: [number, number]; drawn: [number, number] }>();
     const collect = async () => {
       const found = await page.evaluate((dpr) => {
-        const out: { key: string; asked: [number, number]; drawn: [number, number] }[] = [];
+        const out: {
+          key: string;
+          picture: string;
+          asked: [number, number];
+          drawn: [number, number];
+        }[] = [];
         for (const img of document.querySelectorAll('img')) {
           const match = /\/image\/s(\d+)x(\d+)\/fill\//.exec(img.currentSrc || img.src);
           if (!match || !img.complete || img.naturalWidth === 0) continue;
@@ -232,13 +309,17 @@ async function picturesOnHome(appUrl: string, scale: number) {
           if (box.right <= 0 || box.left >= innerWidth) continue;
           out.push({
             key: `${img.src}|${Math.round(box.width)}x${Math.round(box.height)}`,
+            picture: `${img.src.replace(/\/image\/s\d+x\d+\//, '/')}|${Math.round(box.width / 8)}x${Math.round(box.height / 8)}`,
             asked: [Number(match[1]), Number(match[2])],
             drawn: [box.width * dpr, box.height * dpr],
           });
         }
         return out;
       }, scale);
-      for (const { key, ...picture } of found) seen.set(key, picture);
+      for (const { key, picture, ...sizes } of found) {
+        seen.set(key, sizes);
+        drawnPictures.add(picture);
+      }
     };
     const list = '[data-testid="home-list"]';
     for (let step = 0; step < 400; step += 1) {
@@ -267,10 +348,17 @@ async function picturesOnHome(appUrl: string, scale: number) {
     let drawnPixels = 0;
     let worst = { off: 0, text: '-' };
     for (const { asked, drawn } of seen.values()) {
-      // Within rounding: a side may be a pixel off, as the layout draws in fractions.
+      // On the ladder: as wide as drawn (within the layout's fractions and the density-3
+      // cap) up to one step wider, in the box's shape.
       const offW = asked[0] - drawn[0];
       const offH = asked[1] - drawn[1];
-      if (Math.abs(offW) <= 1.5 && Math.abs(offH) <= 1.5) exact += 1;
+      const shape = asked[0] / asked[1] / (drawn[0] / drawn[1]);
+      if (
+        offW >= -1.5 - drawn[0] * SHAPE_TOLERANCE &&
+        offW < WIDTH_STEP + 1.5 &&
+        Math.abs(shape - 1) <= SHAPE_TOLERANCE
+      )
+        exact += 1;
       else if (asked[0] * asked[1] > drawn[0] * drawn[1]) larger += 1;
       else smaller += 1;
       askedPixels += asked[0] * asked[1];
@@ -284,6 +372,8 @@ async function picturesOnHome(appUrl: string, scale: number) {
     }
     return {
       pictures: seen.size,
+      downloads,
+      drawnPictures: drawnPictures.size,
       exact,
       larger,
       smaller,
@@ -347,6 +437,16 @@ async function main() {
     }
   }
 
+  const articles = builds.map(() => [] as ArticleOpen[]);
+  if (wants('article')) {
+    const title = await plainHomeStory(site.url);
+    for (let i = 0; i < runs; i += 1) {
+      const order = builds.map((_, index) => index);
+      if (i % 2) order.reverse();
+      for (const b of order) articles[b].push(await openArticle(builds[b].url, title));
+    }
+  }
+
   const summary = (figures: ScrollFigures[]) => ({
     rows: median(figures.map((f) => f.rows)),
     perPage: median(figures.map((f) => f.longTasks / Math.max(1, f.rows / ROWS_PER_PAGE))),
@@ -370,7 +470,7 @@ async function main() {
         `long tasks per ${ROWS_PER_PAGE} rows`,
         ...withBase([num(ours.perPage), num(theirs?.perPage)]),
         ...(base ? [ratio(ours.perPage, theirs.perPage)] : []),
-        `< 1: ${verdict(ours.perPage < 1)}`,
+        `< 0.5: ${verdict(ours.perPage < 0.5)}`,
       ],
       [
         'longest task',
@@ -390,6 +490,35 @@ async function main() {
   if (wants('latest')) printScroll(`Scrolling Latest to ${LATEST_ROWS} rows`, latest, 'rows');
   if (wants('home')) printScroll('Scrolling the whole home page', home, 'sections (as rows)');
 
+  if (wants('article')) {
+    console.log(
+      `\nOpening an article from the home page at ${CPU_SLOWDOWN}× CPU throttling, medians of ${runs}`,
+    );
+    const [ours, theirs] = articles.map((list) => ({
+      title: median(list.map((entry) => entry.title)),
+      body: median(list.map((entry) => entry.body)),
+    }));
+    printTable([
+      ['', 'this tree', ...(base ? [base.label, 'ratio', 'target'] : [])],
+      [
+        'tap → title drawn',
+        ms(ours.title),
+        ...(base ? [ms(theirs.title), ratio(ours.title, theirs.title), ''] : []),
+      ],
+      [
+        'tap → body drawn',
+        ms(ours.body),
+        ...(base
+          ? [
+              ms(theirs.body),
+              ratio(ours.body, theirs.body),
+              `≤ 0.9×: ${verdict(ours.body <= 0.9 * theirs.body)}`,
+            ]
+          : []),
+      ],
+    ]);
+  }
+
   if (wants('pictures')) {
     const scales = [1, 2, 3];
     const pictures = new Map<string, PictureFigures>();
@@ -403,7 +532,9 @@ async function main() {
     printTable([
       ['', ...columns.map(({ scale, build }) => `DPR ${scale}, ${build.label}`)],
       ['pictures', ...cell((p) => String(p.pictures))],
-      ['asked = drawn (±1.5 px)', ...cell((p) => String(p.exact))],
+      ['picture files downloaded', ...cell((p) => String(p.downloads))],
+      ['pictures drawn (one per box)', ...cell((p) => String(p.drawnPictures))],
+      ['asked on the ladder of drawn', ...cell((p) => String(p.exact))],
       ['asked larger', ...cell((p) => String(p.larger))],
       ['asked smaller', ...cell((p) => String(p.smaller))],
       ['asked / drawn pixels', ...cell((p) => num(p.pixelRatio))],
@@ -414,7 +545,14 @@ async function main() {
       return p.pictures > 0 && p.exact === p.pictures;
     });
     console.log(
-      `target: every picture asked at its drawn pixels at DPR 1, 2, 3: ${verdict(allExact)}`,
+      `target: every picture asked at its drawn pixels, rounded up on the ladder, at DPR 1, 2, 3: ${verdict(allExact)}`,
+    );
+    const once = scales.every((scale) => {
+      const p = pictures.get(`this tree|${scale}`)!;
+      return p.downloads <= p.drawnPictures;
+    });
+    console.log(
+      `target: one download per picture on a full home scroll (files ≤ pictures drawn) at DPR 1, 2, 3: ${verdict(once)}`,
     );
   }
   console.log(

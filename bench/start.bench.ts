@@ -7,7 +7,11 @@
  * and beside every `--compare` build (another web export, or a checkout that is exported
  * here against the same site), measured alternately too.
  *
- *   npm run bench -- start [--runs=7] [--compare=DIR[,DIR…]] [--no-hermes] [--site-port=N]
+ * Expo's blank template, built in the same run, is measured beside them as the reference
+ * the targets name (`--no-template` leaves it out).
+ *
+ *   npm run bench -- start [--runs=7] [--compare=DIR[,DIR…]] [--no-hermes] [--no-template]
+ *                          [--site-port=N]
  *
  * A benchmark, not a test: it prints figures and the targets they meet or miss, and never
  * fails on them.
@@ -25,9 +29,11 @@ import {
   SCRIPT_FILE,
   addBytes,
   benchDir,
+  entryScripts,
   exportWeb,
+  filesUnder,
   folderBytes,
-  hermesBundleBytes,
+  hermesBundle,
   isCheckout,
   noBytes,
   resolveWebBuild,
@@ -45,7 +51,9 @@ import {
 import { snapshotFirstScreen } from './support/floor';
 import { onExit, parseArgs, runBenchmark } from './support/run';
 import { type BenchSite, type SiteRequest, startBenchSite } from './support/site';
+import { type PackageSize, packageSizes } from './support/moduleSizes';
 import { kb, median, ms, printTable, ratio, verdict } from './support/stats';
+import { TEMPLATE_LABEL, templateWebBuild } from './support/template';
 
 type Scenario = 'first' | 'returning';
 const SCENARIOS: Scenario[] = ['first', 'returning'];
@@ -64,6 +72,7 @@ interface Build {
   folder?: string;
   checkout?: string;
   hermes?: number;
+  hermesPackages?: PackageSize[];
 }
 
 interface Sample {
@@ -235,12 +244,15 @@ async function main(): Promise<void> {
   const runs = Math.max(1, Number(args.get('runs') ?? 5));
   const compareDirs = (args.get('compare') ?? '').split(',').filter(Boolean);
   const withHermes = !args.has('no-hermes');
+  const withTemplate = !args.has('no-template');
 
   const site = await startBenchSite(Number(args.get('site-port') ?? 0));
   console.log(`[start] stand-in site on ${site.url}`);
 
   let started = Date.now();
-  const appFolder = await exportWeb(REPO_ROOT, benchDir('web', 'app'), site.url);
+  const appFolder = await exportWeb(REPO_ROOT, benchDir('web', 'app'), site.url, {
+    sourceMaps: true,
+  });
   console.log(`[start] web export in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 
   const pages = new Map<string, string>();
@@ -277,11 +289,29 @@ async function main(): Promise<void> {
     });
   }
 
+  if (withTemplate) {
+    started = Date.now();
+    const template = await templateWebBuild(site.url);
+    const server = await serveFolder(template.folder);
+    onExit(() => server.close());
+    compares.push({
+      label: TEMPLATE_LABEL,
+      url: () => `${server.url}/`,
+      hasConsent: true,
+      folder: template.folder,
+      checkout: template.dir,
+    });
+    console.log(`[start] template exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  }
+  const template = compares.find((build) => build.label === TEMPLATE_LABEL);
+
   if (withHermes) {
     for (const build of [app, ...compares]) {
       if (!build.checkout) continue;
       started = Date.now();
-      build.hermes = await hermesBundleBytes(build.checkout, site.url);
+      const bundle = await hermesBundle(build.checkout, site.url);
+      build.hermes = bundle.bytes;
+      build.hermesPackages = bundle.packages;
       console.log(
         `[start] Hermes bundle of ${build.label}: ${kb(build.hermes)} (${((Date.now() - started) / 1000).toFixed(0)} s)`,
       );
@@ -454,38 +484,111 @@ async function main(): Promise<void> {
     );
   }
 
+  // What the bundles are made of.
+  const listing = (title: string, packages: PackageSize[], theirs?: PackageSize[]) => {
+    const total = packages.reduce((sum, entry) => sum + entry.bytes, 0);
+    const other = new Map((theirs ?? []).map((entry) => [entry.name, entry.bytes]));
+    console.log(`\n${title} (of ${kb(total)} mapped to a source)\n`);
+    printTable([
+      ['package', 'bytes', ...(theirs ? [TEMPLATE_LABEL] : []), 'copies'],
+      ...packages
+        .slice(0, 20)
+        .map((entry) => [
+          entry.name,
+          kb(entry.bytes),
+          ...(theirs ? [other.has(entry.name) ? kb(other.get(entry.name) ?? 0) : '–'] : []),
+          String(Math.max(1, entry.copies.length)),
+        ]),
+    ]);
+    const twice = packages.filter((entry) => entry.copies.length > 1);
+    console.log(
+      `  packages in more than one copy: ${twice.length ? twice.map((entry) => `${entry.name} (${entry.copies.join(', ')})`).join('; ') : 'none'}`,
+    );
+    return twice.length;
+  };
+  let copies = 0;
+  if (app.hermesPackages?.length)
+    copies += listing(
+      'Hermes bundle by package, largest first',
+      app.hermesPackages,
+      template?.hermesPackages,
+    );
+  // The first script's map (the screens' own scripts have maps of their own).
+  const firstScript = (await entryScripts(appFolder)).find((src) =>
+    path.basename(src).startsWith('index-'),
+  );
+  const webMap = firstScript
+    ? filesUnder(appFolder).find((file) => file.endsWith(`${path.basename(firstScript)}.map`))
+    : undefined;
+  if (webMap) {
+    const webPackages = await packageSizes(webMap, webMap.replace(/\.map$/, ''));
+    copies += listing('First web script by package, largest first', webPackages);
+  }
+
   // Targets.
-  const returningFcp = stat(app, 'returning', 4, (sample) => sample.fcp);
-  const returningLcp = stat(app, 'returning', 4, (sample) => sample.lcp);
-  const returningTbt = stat(app, 'returning', 4, (sample) => sample.tbt);
+  const returning = (build: Build, pick: (sample: Sample) => number) =>
+    stat(build, 'returning', 4, pick);
+  const returningLcp = returning(app, (sample) => sample.lcp);
+  const returningTbt = returning(app, (sample) => sample.tbt);
+  const returningLongest = returning(app, (sample) => sample.longest);
+  const startLongest = Math.max(
+    returningLongest,
+    stat(app, 'first', 4, (sample) => sample.longest),
+  );
+  const floorLcp = returning(floor, (sample) => sample.lcp);
   const mine = byteFigures.get(app.label);
   const returningRequests = requestFigures.get('returning');
   const firstRequests = requestFigures.get('first');
   const targets: string[][] = [['target', 'figure', '']];
-  for (const compare of compares) {
-    const theirs = stat(compare, 'returning', 4, (sample) => sample.lcp);
+  targets.push(['returning 4× TBT ≤ 200 ms', ms(returningTbt), verdict(returningTbt <= 200)]);
+  targets.push([
+    'returning 4× no task over 100 ms',
+    `longest ${ms(returningLongest)}`,
+    verdict(returningLongest <= 100),
+  ]);
+  if (template) {
+    const theirs = returning(template, (sample) => sample.lcp);
     targets.push([
-      `returning 4× LCP ≤ ${compare.label}'s`,
+      `returning 4× LCP ≤ 0.8 × ${TEMPLATE_LABEL}'s`,
       `${ms(returningLcp)} vs ${ms(theirs)} (${ratio(returningLcp, theirs)})`,
-      verdict(returningLcp <= theirs),
+      verdict(returningLcp <= 0.8 * theirs),
     ]);
   }
-  targets.push(['returning 4× FCP ≤ 300 ms', ms(returningFcp), verdict(returningFcp <= 300)]);
-  targets.push(['returning 4× TBT ≤ 400 ms', ms(returningTbt), verdict(returningTbt <= 400)]);
+  targets.push([
+    'returning 4× LCP ≤ 3 × floor',
+    `${ms(returningLcp)} vs ${ms(floorLcp)} (${ratio(returningLcp, floorLcp)})`,
+    verdict(returningLcp <= 3 * floorLcp),
+  ]);
+  targets.push([
+    "the start's longest task at 4× ≤ 200 ms",
+    ms(startLongest),
+    verdict(startLongest <= 200),
+  ]);
   if (mine) {
-    targets.push(['web JS ≤ 520 KB gzip', kb(mine.js.gzip), verdict(mine.js.gzip <= 520 * 1024)]);
+    const entry = await entryScripts(appFolder);
+    const responses = firstVisitBodies.get(app.label) ?? [];
+    const first = downloaded(responses, (response) =>
+      entry.some((src) => new URL(response.url).pathname === src),
+    );
     targets.push([
-      'fonts ≤ 300 KB gzip (first visit)',
+      'first script ≤ 200 KB gzip',
+      `${kb(first.gzip)} (${first.files} file${first.files === 1 ? '' : 's'}; all JS ${kb(mine.js.gzip)})`,
+      verdict(first.files > 0 && first.gzip <= 200 * 1024),
+    ]);
+    targets.push([
+      'fonts ≤ 100 KB gzip (first visit)',
       kb(mine.fonts.gzip),
-      verdict(mine.fonts.gzip <= 300 * 1024),
+      verdict(mine.fonts.gzip <= 100 * 1024),
     ]);
   }
   if (app.hermes !== undefined)
     targets.push([
-      'Hermes bundle ≤ 4.0 MB',
-      kb(app.hermes),
-      verdict(app.hermes <= 4 * 1024 * 1024),
+      'Hermes bundle ≤ 3.68 MB',
+      `${kb(app.hermes)}${template?.hermes === undefined ? '' : ` (${TEMPLATE_LABEL} ${kb(template.hermes)})`}`,
+      verdict(app.hermes <= 3.68 * 1024 * 1024),
     ]);
+  if (app.hermesPackages?.length || webMap)
+    targets.push(['one copy of each package', String(copies), verdict(copies === 0)]);
   if (returningRequests && firstRequests) {
     const preflights = returningRequests.preflights + firstRequests.preflights;
     targets.push(['no CORS preflight', String(preflights), verdict(preflights === 0)]);

@@ -8,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { type PackageSize, packageSizes } from './moduleSizes';
 import { runCommand } from './run';
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -36,28 +37,58 @@ export async function exportWeb(
   checkout: string,
   outDir: string,
   siteUrl: string,
+  options: { sourceMaps?: boolean } = {},
 ): Promise<string> {
   await rm(outDir, { recursive: true, force: true });
   // --clear: Metro's cache would keep the EXPO_PUBLIC_* values of an earlier build.
   await runCommand(
     expoBin(checkout),
-    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    [
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      outDir,
+      ...(options.sourceMaps ? ['--source-maps'] : []),
+    ],
     { cwd: checkout, env: expoEnv(siteUrl) },
   );
   return outDir;
 }
 
-/** Exports a checkout's Android bundle and answers the size of its Hermes bytecode. */
-export async function hermesBundleBytes(checkout: string, siteUrl: string): Promise<number> {
+export interface HermesBundle {
+  bytes: number;
+  /** Its bytecode per package, from the export's source map, largest first. */
+  packages: PackageSize[];
+}
+
+/** Exports a checkout's Android bundle: the size of its Hermes bytecode and what it holds. */
+export async function hermesBundle(checkout: string, siteUrl: string): Promise<HermesBundle> {
   const outDir = benchDir('android', path.basename(checkout));
   await rm(outDir, { recursive: true, force: true });
-  await runCommand(expoBin(checkout), ['export', '--platform', 'android', '--output-dir', outDir], {
-    cwd: checkout,
-    env: expoEnv(siteUrl),
-  });
+  await runCommand(
+    expoBin(checkout),
+    ['export', '--platform', 'android', '--source-maps', '--output-dir', outDir],
+    { cwd: checkout, env: expoEnv(siteUrl) },
+  );
   const bundles = filesUnder(outDir).filter((file) => file.endsWith('.hbc'));
   if (bundles.length === 0) throw new Error(`no Hermes bundle in ${outDir}`);
-  return bundles.reduce((sum, file) => sum + statSync(file).size, 0);
+  const packages = existsSync(`${bundles[0]}.map`)
+    ? await packageSizes(`${bundles[0]}.map`, bundles[0])
+    : [];
+  return { bytes: bundles.reduce((sum, file) => sum + statSync(file).size, 0), packages };
+}
+
+/** Answers the size of a checkout's Hermes bytecode. */
+export async function hermesBundleBytes(checkout: string, siteUrl: string): Promise<number> {
+  return (await hermesBundle(checkout, siteUrl)).bytes;
+}
+
+/** The scripts the page itself names (its first script; chunks come later, when asked for). */
+export async function entryScripts(folder: string): Promise<string[]> {
+  const html = await readFile(path.join(folder, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
 }
 
 /**

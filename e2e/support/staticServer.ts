@@ -9,6 +9,7 @@ import { stat } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -26,6 +27,27 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/** What a web server compresses: text and the uncompressed font formats (WOFF2 already is). */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+]);
+
+export interface ServeOptions {
+  /**
+   * Answer with gzip when the browser accepts it, as a production web server would, so
+   * that what a first visit downloads is weighed as it would travel (the benchmarks).
+   */
+  gzip?: boolean;
+}
+
 export interface StaticServer {
   url: string;
   close(): Promise<void>;
@@ -42,26 +64,46 @@ async function isFile(file: string): Promise<boolean> {
 export async function serveFolder(
   root: string,
   pages: ReadonlyMap<string, string> = new Map(),
+  options: ServeOptions = {},
 ): Promise<StaticServer> {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
     void (async () => {
       const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      const zipped = (extension: string) =>
+        options.gzip === true &&
+        COMPRESSIBLE.has(extension) &&
+        /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
       const page = pages.get(pathname);
       if (page !== undefined) {
-        res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
-        res.end(page);
+        const gzip = zipped('.html');
+        res.writeHead(200, {
+          'Content-Type': TYPES['.html'],
+          'Cache-Control': 'no-store',
+          ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : null),
+        });
+        if (!gzip) {
+          res.end(page);
+          return;
+        }
+        const stream = createGzip();
+        stream.pipe(res);
+        stream.end(page);
         return;
       }
       const asked = path.resolve(base, '.' + pathname);
       // Nothing outside the folder is served, whatever the path says.
       const inside = asked === base || asked.startsWith(base + path.sep);
       const file = inside && (await isFile(asked)) ? asked : path.join(base, 'index.html');
+      const gzip = zipped(path.extname(file));
       res.writeHead(200, {
         'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
         'Cache-Control': 'no-store',
+        ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : null),
       });
-      createReadStream(file).pipe(res);
+      const body = createReadStream(file);
+      if (gzip) body.pipe(createGzip()).pipe(res);
+      else body.pipe(res);
     })().catch(() => {
       if (!res.headersSent) res.writeHead(500);
       res.end();

@@ -16,6 +16,7 @@ import { bodyWidthOf } from '@/article/articleBody';
 import CommentsSection from '@/article/CommentsSection';
 import InCaseYouMissed from '@/article/InCaseYouMissed';
 import Loader from '@/ui/Loader';
+import { MountWhenIdle } from '@/ui/MountWhenIdle';
 import ShareArticle from '@/article/ShareArticle';
 import { useArticle } from '@/article/useArticle';
 import type { SavedArticle } from '@/content/records';
@@ -113,18 +114,21 @@ export function ArticleScreen() {
             ))}
           </View>
         </View>
-        <AdsContainer unitId={ads.roh3.adUnitId} sizes={ads.roh3.sizes} />
-        {/* Each article has its own further stories, also when the route is given another. */}
-        <InCaseYouMissed key={String(id)} />
-        {post ? (
-          <CommentsSection
-            articleId={id}
-            articleUrl={article.sharePath}
-            articleTitle={article.recordTitle}
-          />
-        ) : null}
-        <AdsContainer unitId={ads.horizontal2.adUnitId} sizes={ads.horizontal2.sizes} />
-        <SocialMedia />
+        {/* Below the fold: drawn once the article's first screen is up. */}
+        <MountWhenIdle>
+          <AdsContainer unitId={ads.roh3.adUnitId} sizes={ads.roh3.sizes} />
+          {/* Each article has its own further stories, also when the route is given another. */}
+          <InCaseYouMissed key={String(id)} />
+          {post ? (
+            <CommentsSection
+              articleId={id}
+              articleUrl={article.sharePath}
+              articleTitle={article.recordTitle}
+            />
+          ) : null}
+          <AdsContainer unitId={ads.horizontal2.adUnitId} sizes={ads.horizontal2.sizes} />
+          <SocialMedia />
+        </MountWhenIdle>
       </ScrollView>
       {scrolled ? <GoTop scrollView={scrollView} /> : null}
     </View>

@@ -3,7 +3,7 @@
  * full address each is fetched from, and the body with some of them pointed elsewhere
  * (at kept copies, for reading without a connection).
  */
-import { decode } from 'html-entities';
+import { decodeEntities } from '@/content/decodeEntities';
 
 import type { SavedPicture } from '@/content/savedArticles';
 
@@ -20,7 +20,7 @@ function sourceOf(tag: string): string | undefined {
 
 /** The full web address of a source against the site's address, or undefined. */
 export function resolveAddress(source: string, base: string): string | undefined {
-  const text = decode(source).trim();
+  const text = decodeEntities(source).trim();
   if (/^https?:\/\//i.test(text)) return text;
   const origin = /^(https?:)\/\/[^/?#]+/i.exec(base);
   if (!origin) return undefined;

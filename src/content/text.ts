@@ -4,7 +4,7 @@
  * Both are pure and never throw: a bad value turns into the empty text, so a screen
  * shows nothing rather than crashing on one odd record.
  */
-import { decode } from 'html-entities';
+import { decodeEntities } from '@/content/decodeEntities';
 
 import { DOMAIN } from '@/config/settings';
 
@@ -23,7 +23,7 @@ export function stripHtml(value: unknown): string {
     return '';
   }
   try {
-    return decode(value.trim().replace(TAG, ''), { level: 'html5', scope: 'body' });
+    return decodeEntities(value.trim().replace(TAG, ''));
   } catch {
     return '';
   }

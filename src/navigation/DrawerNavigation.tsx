@@ -2,21 +2,21 @@ import {
   createDrawerNavigator,
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
+  useDrawerStatus,
 } from '@react-navigation/drawer';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { CareersLogoButton } from '@/navigation/CareersLogoButton';
 import { CustomDrawerContent } from '@/navigation/CustomDrawerContent';
 import { MastheadButton } from '@/navigation/MastheadButton';
 import { indexParamsFor, navigateTo, type Dispatcher } from '@/ui/navigation/navigateTo';
-import { CategoryScreen } from '@/feeds/CategoryScreen';
 import type { DrawerParamList } from '@/ui/navigation/routes';
 import { legalPageRoutes } from '@/navigation/shapeMenu';
 import { StackNavigator } from '@/navigation/StackNavigator';
 import { useDrawerMenu } from '@/navigation/useDrawerMenu';
 import { useMovedOn } from '@/navigation/useMovedOn';
-import { WebViewScreen } from '@/navigation/WebViewScreen';
+import { CategoryScreen, WebViewScreen } from '@/navigation/screens';
 import { ConsentScreen } from '@/privacy/ConsentScreen';
 import { usePalette } from '@/ui/appearance/AppTheme';
 import { mainLandmark, passThrough } from '@/ui/landmarks';
@@ -24,8 +24,19 @@ import type { Palette } from '@/ui/theme';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+/**
+ * The panel's contents are drawn the first time the drawer opens (the start draws the
+ * first screen only) and kept from then on, with the search box's text.
+ */
+function DrawerPanel(props: DrawerContentComponentProps) {
+  const opened = useDrawerStatus() === 'open';
+  const [shown, setShown] = useState(opened);
+  if (opened && !shown) setShown(true);
+  return shown || opened ? <CustomDrawerContent {...props} /> : null;
+}
+
 function renderPanel(props: DrawerContentComponentProps) {
-  return <CustomDrawerContent {...props} />;
+  return <DrawerPanel {...props} />;
 }
 
 function renderCareersLogo() {

@@ -2,10 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { LatestScreen } from '@/feeds/LatestScreen';
-import { PersonalizedScreen } from '@/feeds/PersonalizedScreen';
-import { SavedScreen } from '@/feeds/SavedScreen';
 import { HomeScreen } from '@/home/HomeScreen';
+import { LatestScreen, PersonalizedScreen, SavedScreen } from '@/navigation/screens';
 import type { TabParamList } from '@/ui/navigation/routes';
 import { SettingsScreen } from '@/navigation/SettingsScreen';
 import { Icon, type IconName } from '@/ui/icons/Icon';
@@ -100,6 +98,10 @@ export function MainTabs() {
         // The library's pale grey is under 4.5 : 1 on the bar.
         tabBarInactiveTintColor: palette.muted,
         tabBarLabel: TabLabel,
+        // A tab is drawn when first shown (lazy) and, while another is in front, keeps
+        // its state without drawing again for what changes behind it.
+        lazy: true,
+        freezeOnBlur: true,
       }}
     >
       {TABS.map((tab) => (

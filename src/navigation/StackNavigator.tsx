@@ -1,16 +1,18 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { GALLERY_ENABLED } from '@/dev/galleryEnabled';
-import { GalleryScreen } from '@/dev/GalleryScreen';
-import { ArticleScreen } from '@/article/ArticleScreen';
-import { AuthorScreen } from '@/feeds/AuthorScreen';
-import { CategoryScreen } from '@/feeds/CategoryScreen';
-import { SearchScreen } from '@/feeds/SearchScreen';
-import { FeedChoiceScreen } from '@/feeds/FeedChoiceScreen';
 import { MainTabs } from '@/navigation/MainTabs';
+import {
+  ArticleScreen,
+  AuthorScreen,
+  CategoryScreen,
+  FeedChoiceScreen,
+  GalleryScreen,
+  LinkScreen,
+  SearchScreen,
+  WebViewScreen,
+} from '@/navigation/screens';
 import type { MainStackParamList } from '@/ui/navigation/routes';
-import { LinkScreen } from '@/navigation/LinkScreen';
-import { WebViewScreen } from '@/navigation/WebViewScreen';
 import { mainLandmark, passThrough } from '@/ui/landmarks';
 
 const Stack = createStackNavigator<MainStackParamList>();

@@ -12,6 +12,7 @@ import { SplashScreen } from '@/root/SplashScreen';
 import { startServices } from '@/root/startServices';
 import { GlobalStackNavigator } from '@/navigation/GlobalStackNavigator';
 import { linking } from '@/navigation/linking';
+import { preloadScreens } from '@/navigation/screens';
 import { initializeAds } from '@/platform/ads';
 import { logAppOpen, logScreenView } from '@/platform/analytics';
 import { requestStartupPermissions } from '@/platform/permissions';
@@ -125,6 +126,8 @@ function RootFrame() {
 
   const onReady = useCallback(() => {
     lastRouteName.current = navigationRef.getCurrentRoute()?.name;
+    // The first screen is up: the others' scripts come in while the browser is idle.
+    preloadScreens();
   }, [navigationRef]);
 
   // Only a change of the focused route's name is a new screen: a route whose

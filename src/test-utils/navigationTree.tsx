@@ -7,6 +7,7 @@
  * `setUpTree()` at its top.
  */
 import {
+  DrawerActions,
   NavigationContainer,
   type NavigationState,
   type ParamListBase,
@@ -89,11 +90,33 @@ export async function startUpSettled() {
   });
 }
 
-/** The drawer's items, top to bottom, by name. */
-export function drawerItems() {
+/**
+ * Opens the side drawer as a reader does before using its panel: the panel's contents
+ * are drawn the first time it opens.
+ */
+export async function openDrawer() {
+  await act(async () => {
+    navigationRef.dispatch(DrawerActions.openDrawer());
+  });
+}
+
+/** A drawer item by its route's name, once the drawer is open. */
+export async function drawerItem(name: string) {
+  await openDrawer();
+  return screen.findByTestId(`drawer-item-${name}`);
+}
+
+/** The items of the drawer's panel as drawn now, top to bottom, by name. */
+export function drawerItemNames() {
   return screen
     .getAllByTestId(/^drawer-item-/)
     .map((item) => String(item.props.testID).replace('drawer-item-', ''));
+}
+
+/** The drawer's items, top to bottom, by name, once the drawer is open. */
+export async function drawerItems() {
+  await openDrawer();
+  return drawerItemNames();
 }
 
 /** The tree as the root view draws it; `isConnected` is the start's connection. */

@@ -7,9 +7,9 @@ import type { ImageStyle, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-
 import {
   type DrawnBox,
   imageAddress,
+  keepsRequest,
   pictureRequest,
   plannedBox,
-  sameBox,
 } from '@/ui/imageAddress';
 import { isWeb } from '@/platform/platformOS';
 import { usePalette } from '@/ui/appearance/AppTheme';
@@ -33,11 +33,12 @@ export interface ImageComponentProps extends Omit<ImageProps, 'source' | 'style'
 }
 
 /**
- * A picture from the site, asked for at exactly the pixels it is drawn with: its box in
- * points times the screen's density (at most 3). A box its caller's size or style fixes
- * is asked for at once; a frame that only fills its parent waits for its first layout,
- * so it never asks for the screen's width, and a frame the layout draws smaller than its
- * style says asks again at the drawn size. A flat
+ * A picture from the site, asked for at the pixels it is drawn with: its box in points
+ * times the screen's density (at most 3), the width rounded up to a step of a small
+ * ladder. A box its caller's size or style fixes is asked for at once; a frame that only
+ * fills its parent waits for its first layout, so it never asks for the screen's width.
+ * A later layout asks again only when the picture asked for no longer serves the box (a
+ * card drawn much narrower than its style says), never for a point or two. A flat
  * placeholder stands in its place until the first load or error report, and never
  * comes back.
  */
@@ -73,10 +74,24 @@ export const ImageComponent = memo(function ImageComponent({
         plannedWidth !== undefined && plannedHeight !== undefined
           ? { width: plannedWidth, height: plannedHeight }
           : null;
-      // The box already asked for draws nothing anew.
-      setDrawn((last) => (sameBox(last ?? fixed, laidOut) ? last : laidOut));
+      const request = (drawnBox: DrawnBox) =>
+        pictureRequest({
+          width,
+          height,
+          style,
+          drawn: drawnBox,
+          screenWidth: Dimensions.get('screen').width,
+          pixelRatio: PixelRatio.get(),
+        });
+      // A picture already asked for that still serves the new box is kept: nothing anew.
+      setDrawn((last) => {
+        const current = last ?? fixed;
+        return current !== null && keepsRequest(request(current), request(laidOut))
+          ? last
+          : laidOut;
+      });
     },
-    [plannedWidth, plannedHeight],
+    [plannedWidth, plannedHeight, width, height, style],
   );
 
   // The caller's handlers run as well as ours, never instead of them: a caller that

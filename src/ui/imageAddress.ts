@@ -128,25 +128,42 @@ export function plannedBox({
   return h === undefined ? null : { width: w, height: h };
 }
 
-/** Whether a laid-out box is the planned one, within what the layout rounds away. */
-export function sameBox(a: DrawnBox | null, b: DrawnBox | null): boolean {
-  return (
-    a !== null &&
-    b !== null &&
-    Math.abs(a.width - b.width) <= 0.5 &&
-    Math.abs(a.height - b.height) <= 0.5
-  );
-}
+/** Widths are asked for in steps of this many pixels, so boxes a few pixels apart share one. */
+export const WIDTH_STEP = 64;
+
+/**
+ * A picture already asked for is kept for a new box whose shape is within this share of
+ * its own: it is drawn to fill the box, and a sliver that small cropped off shows nothing.
+ */
+export const ASPECT_TOLERANCE = 0.03;
 
 /**
  * The pixel box to ask the site for: the drawn box in points times the screen's density
- * (at most 3), rounded, and never below one pixel.
+ * (at most 3), its width rounded up to the next step of WIDTH_STEP pixels but never past
+ * what the densest screen would ask for the box, and its height in the box's proportions;
+ * never below one pixel.
  */
 export function pictureRequest(facts: PictureFacts): PictureSize {
   const box = drawnSize(facts);
   const density = pictureDensity(facts.pixelRatio);
-  return {
-    width: Math.max(1, Math.round(box.width * density)),
-    height: Math.max(1, Math.round(box.height * density)),
-  };
+  const exact = Math.max(1, Math.round(box.width * density));
+  const densest = Math.max(exact, Math.round(box.width * MAX_DENSITY));
+  const width = Math.min(Math.ceil(exact / WIDTH_STEP) * WIDTH_STEP, densest);
+  const height = box.width > 0 ? (width * box.height) / box.width : box.height * density;
+  return { width, height: Math.max(1, Math.round(height)) };
+}
+
+/**
+ * Whether the picture asked for as `asked` still serves a box that would ask for `next`:
+ * at most one step wider than it, no narrower than the tolerance allows (stretched by
+ * that little, no reader sees it), and of the same shape within the tolerance. A
+ * re-layout by a point or two then asks the site nothing new.
+ */
+export function keepsRequest(asked: PictureSize, next: PictureSize): boolean {
+  const shape = (size: PictureSize) => size.width / size.height;
+  return (
+    asked.width >= next.width * (1 - ASPECT_TOLERANCE) &&
+    asked.width - next.width < WIDTH_STEP &&
+    Math.abs(shape(asked) / shape(next) - 1) <= ASPECT_TOLERANCE
+  );
 }

@@ -2,11 +2,22 @@
 // First: the stand-ins must be in place before the tree's modules load.
 import '@/test-utils/treeMocks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
 
 import { DOMAIN } from '@/config/settings';
 import { getMenus } from '@/content/client';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
-import { tree, deferMenu, drawerItems, renderTree, setUpTree } from '@/test-utils/navigationTree';
+import {
+  tree,
+  deferMenu,
+  drawerItems,
+  renderTree,
+  setUpTree,
+  drawerItem,
+  openDrawer,
+  navigationRef,
+  drawerItemNames,
+} from '@/test-utils/navigationTree';
 import { theme } from '@/ui/theme';
 
 setUpTree();
@@ -25,21 +36,22 @@ describe('the drawer', () => {
   it('holds only its fixed routes until the menu has come', async () => {
     deferMenu();
     await renderTree();
-    expect(drawerItems()).toEqual(FIXED);
+    expect(await drawerItems()).toEqual(FIXED);
   });
 
   it('keeps its fixed routes, and the tab shown, when the menu request fails', async () => {
     const menu = deferMenu();
     await renderTree();
     await menu.fail();
-    expect(drawerItems()).toEqual(FIXED);
+    expect(await drawerItems()).toEqual(FIXED);
     expect(tree.tabShown()).toBe('Main Feed');
   });
 
   it('puts categories, then web pages, between Home and the legal pages', async () => {
     await renderTree();
+    await openDrawer();
     await waitFor(() =>
-      expect(drawerItems()).toEqual([
+      expect(drawerItemNames()).toEqual([
         'Home',
         'News',
         'Sport',
@@ -53,8 +65,21 @@ describe('the drawer', () => {
     expect(mockedGetMenus).toHaveBeenCalledTimes(1);
   });
 
+  it('draws its panel the first time it opens, and keeps it with what was typed', async () => {
+    await renderTree();
+    expect(screen.queryByTestId('drawer-item-Home')).toBeNull();
+    await openDrawer();
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'ferry');
+    await act(async () => {
+      navigationRef.dispatch(DrawerActions.closeDrawer());
+    });
+    expect(screen.getByTestId('drawer-item-Home')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search...').props.value).toBe('ferry');
+  });
+
   it('labels web pages in red and categories in the usual colour', async () => {
     await renderTree();
+    await openDrawer();
     await screen.findByText('Newsletter');
     for (const label of ['Newsletter', 'Privacy Policy', 'Terms and Conditions', 'Contact Us']) {
       expect(screen.getByText(label)).toHaveStyle({ color: theme.colors.red });
@@ -64,7 +89,7 @@ describe('the drawer', () => {
 
   it('opens a category page with its slug', async () => {
     await renderTree();
-    fireEvent.press(await screen.findByTestId('drawer-item-Sport'));
+    fireEvent.press(await drawerItem('Sport'));
     expect(tree.focused()).toMatchObject({ name: 'Sport', params: { category: 'sport' } });
   });
 
@@ -73,7 +98,7 @@ describe('the drawer', () => {
     ['Terms and Conditions', `${DOMAIN}/terms-conditions?isMobileApp=true`],
   ])('opens the web page %s in the app, marked', async (item, address) => {
     await renderTree();
-    fireEvent.press(await screen.findByTestId(`drawer-item-${item}`));
+    fireEvent.press(await drawerItem(item));
     expect(tree.drawerRoute()).toBe(item);
     expect(screen.getByText(address)).toBeOnTheScreen();
   });
@@ -81,13 +106,13 @@ describe('the drawer', () => {
   it.each([
     [
       'the Privacy Settings drawer route',
-      () => fireEvent.press(screen.getByTestId('drawer-item-Privacy Settings')),
+      async () => fireEvent.press(await drawerItem('Privacy Settings')),
     ],
-    ['the Settings tab', () => fireEvent.press(screen.getByTestId('tab-settings'))],
+    ['the Settings tab', async () => fireEvent.press(screen.getByTestId('tab-settings'))],
   ])('shows the consent screen in %s', async (_case, open) => {
     await renderTree();
     expect(screen.queryByText('Consent screen')).toBeNull();
-    open();
+    await open();
     expect(await screen.findByText('Consent screen')).toBeOnTheScreen();
   });
 

@@ -4,7 +4,14 @@ import '@/test-utils/treeMocks';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { tree, renderTree, press, setUpTree } from '@/test-utils/navigationTree';
+import {
+  tree,
+  renderTree,
+  press,
+  setUpTree,
+  drawerItem,
+  openDrawer,
+} from '@/test-utils/navigationTree';
 import * as navigateToModule from '@/ui/navigation/navigateTo';
 
 setUpTree();
@@ -18,6 +25,7 @@ describe('the drawer search box', () => {
     ['markup-like text', '<b>port</b>'],
   ])('searches for exactly what was typed: %s', async (_case, text) => {
     await renderTree();
+    await openDrawer();
     fireEvent(field(), 'focus');
     fireEvent.changeText(field(), text);
     fireEvent(field(), 'submitEditing', { nativeEvent: { text } });
@@ -28,6 +36,7 @@ describe('the drawer search box', () => {
 
   it('searches when the field loses focus without the search key', async () => {
     await renderTree();
+    await openDrawer();
     fireEvent(field(), 'focus');
     fireEvent.changeText(field(), 'ferry');
     fireEvent(field(), 'blur');
@@ -38,6 +47,7 @@ describe('the drawer search box', () => {
     const navigateTo = jest.spyOn(navigateToModule, 'navigateTo');
     try {
       await renderTree();
+      await openDrawer();
       fireEvent(field(), 'focus');
       fireEvent.changeText(field(), 'ferry');
       fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'ferry' } });
@@ -54,6 +64,7 @@ describe('the drawer search box', () => {
 
   it('goes back to the Search screen already on the stack with the new term', async () => {
     await renderTree();
+    await openDrawer();
     fireEvent.changeText(field(), 'ferry');
     fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'ferry' } });
     press('Search: article 7');
@@ -70,11 +81,12 @@ describe('the drawer search box', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     try {
       await renderTree();
+      await openDrawer();
       // The taps reach the items while the keyboard is up.
       expect(screen.getByTestId('drawer-panel').props.keyboardShouldPersistTaps).toBe('handled');
       fireEvent(field(), 'focus');
       fireEvent.changeText(field(), 'ferry');
-      fireEvent.press(await screen.findByTestId('drawer-item-Sport'));
+      fireEvent.press(await drawerItem('Sport'));
       expect(dismiss).toHaveBeenCalled();
       // Putting the keyboard away takes the focus from the field.
       fireEvent(field(), 'blur');
@@ -91,7 +103,8 @@ describe('the drawer search box', () => {
 
   it('searches from a drawer category page too', async () => {
     await renderTree();
-    fireEvent.press(await screen.findByTestId('drawer-item-News'));
+    await openDrawer();
+    fireEvent.press(await drawerItem('News'));
     fireEvent.changeText(field(), 'ferry');
     fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'ferry' } });
     expect(tree.drawerRoute()).toBe('Home');

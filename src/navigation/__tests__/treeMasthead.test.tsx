@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CAREERS_SITE_URL } from '@/config/settings';
 import { openExternalUrl } from '@/platform/openUrl';
-import { tree, renderTree, press, setUpTree } from '@/test-utils/navigationTree';
+import { tree, renderTree, press, setUpTree, drawerItem } from '@/test-utils/navigationTree';
 
 setUpTree();
 
@@ -33,7 +33,7 @@ describe('opening routes by name', () => {
 
     it('leads from any drawer route back to Home', async () => {
       await renderTree();
-      fireEvent.press(await screen.findByTestId('drawer-item-Sport'));
+      fireEvent.press(await drawerItem('Sport'));
       const mastheads = screen.getAllByRole('button', { name: 'Orvane home' });
       fireEvent.press(mastheads[mastheads.length - 1]);
       expect(tree.drawerRoute()).toBe('Home');

@@ -1,16 +1,16 @@
 /** Opening routes by name anywhere in the navigation tree. */
 // First: the stand-ins must be in place before the tree's modules load.
 import '@/test-utils/treeMocks';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 
-import { tree, renderTree, press, setUpTree } from '@/test-utils/navigationTree';
+import { tree, renderTree, press, setUpTree, drawerItem } from '@/test-utils/navigationTree';
 
 setUpTree();
 
 describe('opening routes by name', () => {
   it('opens an article from a drawer category page on top of the main stack in Home', async () => {
     await renderTree();
-    fireEvent.press(await screen.findByTestId('drawer-item-News'));
+    fireEvent.press(await drawerItem('News'));
     press('News: article 7');
     expect(tree.drawerRoute()).toBe('Home');
     expect(tree.mainStack().map((route) => [route.name, route.params])).toEqual([

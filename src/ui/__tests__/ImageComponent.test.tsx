@@ -49,7 +49,7 @@ describe('ImageComponent', () => {
     );
     layOut(100, 56.25);
 
-    expect(source().uri).toBe(`${DOMAIN}/image/s200x113/fill/path//uploads/a.jpg`);
+    expect(source().uri).toBe(`${DOMAIN}/image/s256x144/fill/path//uploads/a.jpg`);
     expect(picture().props.cachePolicy).toBe('memory-disk');
     expect(screen.getByLabelText('image Storm')).toBe(picture());
     expect(picture().props.alt).toBe('image Storm');
@@ -74,6 +74,29 @@ describe('ImageComponent', () => {
     expect(source().uri).toBe(`${DOMAIN}/image/s150x120/fill/path/b.jpg`);
   });
 
+  it('asks once for a frame the layout redraws a few pixels off, as lists do', () => {
+    setDensity(2.625);
+    const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+    render(<ImageComponent url="a.jpg" style={fill} />);
+    const asked = new Set<string>();
+    // Heights 1–3 pixels apart, as a list settling its rows draws them.
+    for (const [w, h] of [
+      [396, 247.3],
+      [396, 246.9],
+      [395.5, 247.8],
+      [396, 248.1],
+      [396.4, 246.6],
+    ]) {
+      layOut(w, h);
+      asked.add(source().uri);
+    }
+    expect([...asked]).toEqual([`${DOMAIN}/image/s1088x679/fill/path/a.jpg`]);
+
+    // A frame redrawn in another shape does ask again.
+    layOut(396, 396);
+    expect(source().uri).toBe(`${DOMAIN}/image/s1088x1088/fill/path/a.jpg`);
+  });
+
   it('waits for the first layout of a frame that fills its parent', () => {
     setDensity(2);
     const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
@@ -81,23 +104,23 @@ describe('ImageComponent', () => {
     expect(picture().props.source).toBeNull();
 
     layOut(396, 396);
-    expect(source().uri).toBe(`${DOMAIN}/image/s792x792/fill/path/a.jpg`);
+    expect(source().uri).toBe(`${DOMAIN}/image/s832x832/fill/path/a.jpg`);
   });
 
   it('asks at once for a caller that names both sides', () => {
     setDensity(2.625);
     render(<ImageComponent url="a.jpg" width={150} height={150} />);
-    expect(source().uri).toBe(`${DOMAIN}/image/s394x394/fill/path/a.jpg`);
+    expect(source().uri).toBe(`${DOMAIN}/image/s448x448/fill/path/a.jpg`);
   });
 
   it('falls back to the screen width for a frame laid out without a size', () => {
     const { rerender } = render(<ImageComponent url="a.jpg" />);
     layOut(0, 0);
-    expect(source().uri).toBe(`${DOMAIN}/image/s390x390/fill/path/a.jpg`);
+    expect(source().uri).toBe(`${DOMAIN}/image/s448x448/fill/path/a.jpg`);
 
-    setScreenWidth(414.5);
+    setScreenWidth(500.5);
     rerender(<ImageComponent url="b.jpg" />);
-    expect(source().uri).toBe(`${DOMAIN}/image/s414x414/fill/path/b.jpg`);
+    expect(source().uri).toBe(`${DOMAIN}/image/s512x512/fill/path/b.jpg`);
   });
 
   it('covers the frame with the card surface colour while loading, the picture hidden', () => {
@@ -133,7 +156,7 @@ describe('ImageComponent', () => {
 
     rerender(<ImageComponent url="b.jpg" width={390} height={390} />);
 
-    expect(source().uri).toBe(`${DOMAIN}/image/s390x390/fill/path/b.jpg`);
+    expect(source().uri).toBe(`${DOMAIN}/image/s448x448/fill/path/b.jpg`);
     expect(placeholder()).toBeNull();
   });
 

@@ -1,5 +1,12 @@
-import { imageAddress, pictureDensity, pictureRequest, requestedSize } from '@/ui/imageAddress';
-import type { SizeFacts } from '@/ui/imageAddress';
+import {
+  type PictureSize,
+  type SizeFacts,
+  imageAddress,
+  keepsRequest,
+  pictureDensity,
+  pictureRequest,
+  requestedSize,
+} from '@/ui/imageAddress';
 
 const SCREEN = 390;
 const absolute = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
@@ -99,15 +106,17 @@ const KINDS = {
   'article header': { style: { width: 396, aspectRatio: 1.33 }, drawn: [396, 396 / 1.33] },
 } as const;
 
-describe('pictureRequest: drawn points times the density, at most 3', () => {
+describe('pictureRequest: drawn points times the density, at most 3, on a ladder of widths', () => {
+  // Each width is the drawn pixels rounded up to a step of 64, but never past the box at
+  // density 3; each height keeps the box's proportions.
   it.each<[keyof typeof KINDS, string, string, string, string, string]>([
     //                                    1          2          2.625        3            3.5
-    ['vertical card in a list', '396x250', '792x501', '1040x657', '1188x751', '1188x751'],
-    ['vertical card in the home slider', '364x230', '728x460', '956x604', '1092x691', '1092x691'],
-    ['overlay card', '396x396', '792x792', '1040x1040', '1188x1188', '1188x1188'],
-    ['opinion and author portraits', '150x150', '300x300', '394x394', '450x450', '450x450'],
-    ['minimal thumbnail', '100x56', '200x113', '263x148', '300x169', '300x169'],
-    ['article header', '396x298', '792x595', '1040x782', '1188x893', '1188x893'],
+    ['vertical card in a list', '448x283', '832x526', '1088x688', '1188x751', '1188x751'],
+    ['vertical card in the home slider', '384x243', '768x486', '960x607', '1092x691', '1092x691'],
+    ['overlay card', '448x448', '832x832', '1088x1088', '1188x1188', '1188x1188'],
+    ['opinion and author portraits', '192x192', '320x320', '448x448', '450x450', '450x450'],
+    ['minimal thumbnail', '128x72', '256x144', '300x169', '300x169', '300x169'],
+    ['article header', '448x337', '832x626', '1088x818', '1188x893', '1188x893'],
   ])('%s', (kind, ...expected) => {
     const { style, drawn } = KINDS[kind];
     const asked = [1, 2, 2.625, 3, 3.5].map((pixelRatio) => {
@@ -132,7 +141,7 @@ describe('pictureRequest: drawn points times the density, at most 3', () => {
         screenWidth: 412,
         pixelRatio: 2,
       },
-      '400x200',
+      '448x224',
     ],
     [
       'an explicit width keeps the style ratio, not the frame height',
@@ -143,7 +152,7 @@ describe('pictureRequest: drawn points times the density, at most 3', () => {
         screenWidth: 412,
         pixelRatio: 1,
       },
-      '200x100',
+      '256x128',
     ],
     [
       'a frame without height takes the style ratio',
@@ -153,7 +162,7 @@ describe('pictureRequest: drawn points times the density, at most 3', () => {
         screenWidth: 412,
         pixelRatio: 2,
       },
-      '600x300',
+      '640x320',
     ],
     [
       'a frame without a size falls back to the style rule',
@@ -166,9 +175,19 @@ describe('pictureRequest: drawn points times the density, at most 3', () => {
       '300x150',
     ],
     [
+      'a box the step would take past density 3 is asked at density 3',
+      {
+        style: { width: 100, aspectRatio: 1 },
+        drawn: { width: 100, height: 100 },
+        screenWidth: 412,
+        pixelRatio: 2.9,
+      },
+      '300x300',
+    ],
+    [
       'before any layout the style rule, at the density',
       { screenWidth: 412, pixelRatio: 2 },
-      '824x824',
+      '832x832',
     ],
     [
       'a sliver is still one pixel',
@@ -191,6 +210,21 @@ describe('pictureRequest: drawn points times the density, at most 3', () => {
     [undefined, 1],
   ])('density %p counts as %p', (ratio, density) => {
     expect(pictureDensity(ratio)).toBe(density);
+  });
+});
+
+describe('keepsRequest: a re-layout by a point or two asks nothing new', () => {
+  const asked = { width: 1088, height: 688 };
+  it.each<[string, PictureSize, boolean]>([
+    ['the same box', { width: 1088, height: 688 }, true],
+    ['a box a step narrower, nearly', { width: 1025, height: 648 }, true],
+    ['a height a pixel or three off', { width: 1088, height: 685 }, true],
+    ['a box a pixel wider (density 3, no step above)', { width: 1092, height: 690 }, true],
+    ['a box a whole step narrower', { width: 1024, height: 647 }, false],
+    ['a box much wider', { width: 1216, height: 769 }, false],
+    ['another shape', { width: 1088, height: 1088 }, false],
+  ])('%s: kept %p', (_case, next, kept) => {
+    expect(keepsRequest(asked, next)).toBe(kept);
   });
 });
 

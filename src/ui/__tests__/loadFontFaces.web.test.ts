@@ -1,31 +1,46 @@
 /** @jest-environment jsdom */
-import { loadAsync } from 'expo-font';
-
 import { loadFontFaces } from '@/ui/loadFontFaces.web';
 
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
-
 describe('font faces in the browser', () => {
-  it('fetches the first screen faces and only declares the others', async () => {
+  const load = jest.fn((_font: string, _text?: string) => Promise.resolve([] as FontFace[]));
+
+  beforeEach(() => {
+    load.mockClear();
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+  });
+
+  it('waits for the first screen faces the page declares, and asks for no other', async () => {
     await loadFontFaces(
-      { 'Overpass-Regular': '/assets/regular.ttf' },
-      { 'Overpass-Medium': '/assets/medium.ttf', 'Odd-Face': { uri: '/assets/"odd".ttf' } },
+      { 'Overpass-Regular': 1, 'Trirong-Bold': 2 },
+      { 'Overpass-Medium': '/assets/medium.ttf' },
     );
-    expect(loadAsync).toHaveBeenCalledTimes(1);
-    expect(loadAsync).toHaveBeenCalledWith({ 'Overpass-Regular': '/assets/regular.ttf' });
+    expect(load.mock.calls.map(([font]) => font).sort()).toEqual([
+      '16px "Overpass-Regular"',
+      '16px "Trirong-Bold"',
+    ]);
+    // The app adds no face rules of its own: the page's head holds them.
+    expect(document.head.querySelectorAll('style')).toHaveLength(0);
+  });
 
-    const declared = document.head.querySelectorAll('style');
-    expect(declared).toHaveLength(1);
-    const rules = declared[0].textContent ?? '';
-    expect(rules).toContain(
-      '@font-face{font-family:"Overpass-Medium";src:url("/assets/medium.ttf");font-display:swap}',
+  it('settles only once every first face is in', async () => {
+    let arrive: () => void = () => undefined;
+    load.mockImplementationOnce(
+      () => new Promise<FontFace[]>((resolve) => (arrive = () => resolve([]))),
     );
-    // An address is written as a CSS string, so a quote in it cannot end the rule.
-    expect(rules).toContain('src:url("/assets/\\"odd\\".ttf")');
-    expect(rules).not.toContain('Overpass-Regular');
+    let settled = false;
+    const loading = loadFontFaces({ 'Overpass-Regular': 1, 'Overpass-Bold': 2 }, {}).then(
+      () => (settled = true),
+    );
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    arrive();
+    await loading;
+    expect(settled).toBe(true);
+  });
 
-    // A second start declares nothing twice.
-    await loadFontFaces({}, { 'Overpass-Medium': '/assets/medium.ttf' });
-    expect(document.head.querySelectorAll('style')).toHaveLength(1);
+  it('fails as the browser does, for the gate to show system faces', async () => {
+    load.mockImplementationOnce(() => Promise.reject(new Error('network')));
+    await expect(loadFontFaces({ 'Overpass-Regular': 1 }, {})).rejects.toThrow('network');
   });
 });
