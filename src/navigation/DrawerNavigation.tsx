@@ -19,10 +19,15 @@ import { useMovedOn } from '@/navigation/useMovedOn';
 import { CategoryScreen, WebViewScreen } from '@/navigation/screens';
 import { ConsentScreen } from '@/privacy/ConsentScreen';
 import { usePalette } from '@/ui/appearance/AppTheme';
-import { screenBoundaryLayout } from '@/ui/boundary/screenBoundaryLayout';
+import { withScreenBoundary } from '@/ui/boundary/screenBoundaryLayout';
+import { mainLandmark, passThrough } from '@/ui/landmarks';
 import type { Palette } from '@/ui/theme';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const screenLayout = withScreenBoundary(mainLandmark);
+// Home holds the main stack, whose screens are the landmark.
+const homeLayout = withScreenBoundary(passThrough);
 
 /**
  * The panel's contents are drawn the first time the drawer opens (the start draws the
@@ -96,9 +101,14 @@ export function DrawerNavigation() {
     <Drawer.Navigator
       drawerContent={renderPanel}
       screenOptions={screenOptions}
-      screenLayout={screenBoundaryLayout}
+      screenLayout={screenLayout}
     >
-      <Drawer.Screen name="Home" component={StackNavigator} options={menuOptions('Home')} />
+      <Drawer.Screen
+        name="Home"
+        component={StackNavigator}
+        options={menuOptions('Home')}
+        layout={homeLayout}
+      />
       {categories.map((route) => (
         <Drawer.Screen
           key={route.name}

@@ -7,9 +7,12 @@ import type { RootStackParamList } from '@/ui/navigation/routes';
 import { TopStackLayout } from '@/navigation/TopStackLayout';
 import type { TopStackHandle } from '@/navigation/useStartJumps';
 import { ConsentScreen } from '@/privacy/ConsentScreen';
-import { screenBoundaryLayout } from '@/ui/boundary/screenBoundaryLayout';
+import { screenBoundaryLayout, withScreenBoundary } from '@/ui/boundary/screenBoundaryLayout';
+import { consentDialogLayout } from '@/navigation/ConsentDialog';
 
 const TopStack = createStackNavigator<RootStackParamList>();
+
+const consentLayout = withScreenBoundary(consentDialogLayout);
 
 export interface GlobalStackNavigatorProps {
   /** Whether the device was connected when the tree was first shown; read once. */
@@ -48,6 +51,7 @@ export function GlobalStackNavigator({ isConnected }: GlobalStackNavigatorProps)
         name="ConsentAlert"
         component={ConsentScreen}
         options={{ presentation: 'modal' }}
+        layout={consentLayout}
       />
     </TopStack.Navigator>
   );

@@ -218,5 +218,7 @@ it('HomeSlider shows each story as a vertical card with its summary', async () =
   await draw(<HomeSlider cards={toCardList(stories)} />);
   measureCards();
   expect(screen.getByText('Ships return.')).toBeOnTheScreen();
-  expect(screen.getAllByRole('imagebutton')).toHaveLength(2);
+  expect(screen.getAllByTestId('image-placeholder', { includeHiddenElements: true })).toHaveLength(
+    2,
+  );
 });

@@ -19,3 +19,16 @@ export function screenBoundaryLayout({
     </ViewBoundary>
   );
 }
+
+/**
+ * A navigator's or a screen's own layout (a landmark, a dialog) with the screen's
+ * boundary inside it, so a screen that throws shows its line and retry where the screen
+ * stood, in the same landmark or dialog.
+ */
+export function withScreenBoundary<P extends { children: ReactElement; route: { name: string } }>(
+  layout: (props: P) => ReactElement,
+): (props: P) => ReactElement {
+  return function boundedLayout(props: P) {
+    return layout({ ...props, children: screenBoundaryLayout(props) });
+  };
+}
