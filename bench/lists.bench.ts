@@ -27,7 +27,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { serveFolder } from '../e2e/support/staticServer';
-import { acceptAll, tab } from '../e2e/support/screens';
+import { acceptAll, openLatest } from '../e2e/support/screens';
 
 import { phoneContext, throttleCpu } from './support/browser';
 import { REPO_ROOT, benchDir, exportWeb, resolveWebBuild } from './support/build';
@@ -167,13 +167,7 @@ async function scrollLatest(appUrl: string): Promise<ScrollFigures> {
       if (response.request().method() === 'GET' && response.url().includes('/news-feed/posts?'))
         pages += 1;
     });
-    await tab(page, 'latest').click();
-    await page
-      .getByTestId('latest-list')
-      .filter({ visible: true })
-      .getByRole('button')
-      .first()
-      .waitFor();
+    await openLatest(page);
     await throttleCpu(page, CPU_SLOWDOWN);
     await page.evaluate('window.__bench.start()');
     const reached = await scrollThrough(

@@ -4,7 +4,14 @@ import type { Page } from 'playwright-core';
 
 import { type ScreenViolation, axeViolations, describeViolations } from '../support/axe';
 import { SITE_URL, journey } from '../support/journey';
-import { acceptAll, consentHeading, expectOnScreen, openDrawer, tab } from '../support/screens';
+import {
+  acceptAll,
+  consentHeading,
+  expectOnScreen,
+  openDrawer,
+  openLatest,
+  tab,
+} from '../support/screens';
 import { plainStory } from '../support/site';
 
 async function siteJson<T>(path: string): Promise<T> {
@@ -82,13 +89,7 @@ journey('accessibility: consent, home, drawer, lists, feed chooser and settings'
   await items.filter({ hasText: /^Home$/ }).click();
   await drawerClosed(page);
 
-  await tab(page, 'latest').click();
-  await page
-    .getByTestId('latest-list')
-    .filter({ visible: true })
-    .getByRole('button')
-    .first()
-    .waitFor();
+  await openLatest(page);
   await axe.check('latest');
 
   await tab(page, 'my-feed').click();

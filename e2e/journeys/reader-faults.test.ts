@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { SITE_URL, journey, siteRequests } from '../support/journey';
-import { acceptAll, expectStaysHidden, openDrawer, tab } from '../support/screens';
+import { acceptAll, expectStaysHidden, openDrawer, openLatest, tab } from '../support/screens';
 import { plainStory } from '../support/site';
 
 journey(
@@ -248,13 +248,7 @@ journey(
     );
 
     // The tabs and the other screens are untouched.
-    await tab(page, 'latest').click();
-    await page
-      .getByTestId('latest-list')
-      .filter({ visible: true })
-      .getByRole('button')
-      .first()
-      .waitFor();
+    await openLatest(page);
   },
 );
 

@@ -109,3 +109,14 @@ export async function settleHistory(page: Page): Promise<void> {
     });
   })`);
 }
+
+/** Opens the Latest tab and waits for its first row. */
+export async function openLatest(page: Page): Promise<void> {
+  await tab(page, 'latest').click();
+  await page
+    .getByTestId('latest-list')
+    .filter({ visible: true })
+    .getByRole('button')
+    .first()
+    .waitFor();
+}
