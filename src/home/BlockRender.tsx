@@ -12,9 +12,10 @@ import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react
 
 import { startupAnswerOrAsk, takeArrivedStartupAnswer } from '@/content/startupRequests';
 import type { HomeSection } from '@/content/records';
-import { type SectionData, toSection } from '@/content/viewData/section';
+import { toSection } from '@/content/viewData/section';
 import GoTop from '@/ui/GoTop';
 import { liftSections, toLifted } from '@/home/liftSections';
+import { type HomeRow, toRows } from '@/home/sectionRows';
 import SectionView from '@/home/SectionView';
 import { SocialMedia } from '@/ui/SocialMedia';
 import { usePalette } from '@/ui/appearance/AppTheme';
@@ -25,10 +26,10 @@ import { useLatestRequest } from '@/ui/useLatestRequest';
 const STALE_AFTER_SECONDS = 60;
 
 /**
- * A section can hold a dozen cards, so the list lays out two at first and two per batch
- * after that, each batch a task of its own, and keeps drawing ahead within ten screens
- * above and below the visible one, so a fast flick finds its sections drawn. One per
- * batch gives shorter tasks but falls behind such a flick.
+ * A long section is drawn as rows of a few cards (`toRows`). The list lays out two rows
+ * at first and two per batch after that, each batch a task of its own, and keeps drawing
+ * ahead within ten screens above and below the visible one, so a fast flick finds its
+ * sections drawn. One per batch gives shorter tasks but falls behind such a flick.
  */
 const HOME_WINDOW = {
   initialNumToRender: 2,
@@ -38,7 +39,7 @@ const HOME_WINDOW = {
 } as const;
 
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
-const keyOfRow = (_section: SectionData, index: number) => String(index);
+const keyOfRow = (row: HomeRow) => row.key;
 
 /** Only a list with sections in it replaces what is shown. */
 const isSectionList = (answer: unknown): answer is HomeSection[] =>
@@ -65,7 +66,7 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
   const [refreshCounter, setRefreshCounter] = useState(0);
   const [refreshing, setRefreshing] = useState(arrived === undefined);
   const lastRefresh = useRef(nowInSeconds());
-  const [list, setList] = useState<FlatList<SectionData> | null>(null);
+  const [list, setList] = useState<FlatList<HomeRow> | null>(null);
   const fetches = useLatestRequest();
 
   // Every change of the counter is one fetch. Fetches are not cancelled: when two run
@@ -107,11 +108,14 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
   // Each section is made into what its template draws once per answer, not once per draw.
   const { rows, lifted } = useMemo(() => {
     const split = liftSections(sections);
-    return { rows: split.rows.map(toSection), lifted: toLifted(split) };
+    return {
+      rows: split.rows.flatMap((section, index) => toRows(toSection(section), String(index))),
+      lifted: toLifted(split),
+    };
   }, [sections]);
 
-  const renderItem = useCallback<ListRenderItem<SectionData>>(
-    ({ item }) => <SectionView section={item} lifted={lifted} />,
+  const renderItem = useCallback<ListRenderItem<HomeRow>>(
+    ({ item }) => <SectionView section={item.section} lifted={lifted} />,
     [lifted],
   );
 
