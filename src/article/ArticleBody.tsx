@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { BODY_BASE_URL, BODY_VIEWPORT, bodyCss } from '@/article/articleBody';
 import { bodyColoursCss, readingScript } from '@/article/bodyReading';
@@ -36,9 +36,12 @@ function ArticleBody({ content, width, pictures }: ArticleBodyProps) {
       baseUrl: BODY_BASE_URL,
     };
   }, [content, pictures, articleTextScale, scheme]);
+  // The system text size, read at every drawing, so a change in the settings shows; the
+  // reader's own text size is set on top of it by the page's script.
+  const { fontScale } = useWindowDimensions();
   const css = useMemo(
-    () => `${bodyCss(width)} ${bodyColoursCss(scheme, palette)}`.trim(),
-    [width, scheme, palette],
+    () => `${bodyCss(width, fontScale)} ${bodyColoursCss(scheme, palette)}`.trim(),
+    [width, fontScale, scheme, palette],
   );
 
   // Only the taps the app's own script in the body reports are followed; whatever the

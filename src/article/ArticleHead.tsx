@@ -17,6 +17,8 @@ import { ImageComponent } from '@/ui/ImageComponent';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { theme } from '@/ui/theme';
 import { Icon } from '@/ui/icons/Icon';
+import { headingProps } from '@/ui/heading';
+import { slopFor } from '@/ui/targets';
 
 export interface ArticleHeadProps {
   /** What the header draws. */
@@ -53,7 +55,7 @@ function ArticleHead({ article, record }: ArticleHeadProps) {
         accessibilityRole="button"
         accessibilityLabel="Go back"
         testID="article-back"
-        hitSlop={8}
+        hitSlop={slopFor(32)}
       >
         <Icon name="arrow-left" size={32} color={palette.text} />
       </Pressable>
@@ -62,7 +64,7 @@ function ArticleHead({ article, record }: ArticleHeadProps) {
         cleaned
         typographyType="bold"
         style={[styles.title, sized.title]}
-        accessibilityRole="header"
+        {...headingProps(1, article.title)}
       >
         {article.title}
       </TitleTypography>

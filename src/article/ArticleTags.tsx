@@ -7,6 +7,7 @@ import { theme } from '@/ui/theme';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { pressedFeedback } from '@/ui/pressedFeedback';
+import { MIN_TARGET, slopFor } from '@/ui/targets';
 
 export interface ArticleTagsProps {
   tags: readonly TagData[];
@@ -26,6 +27,8 @@ function ArticleTags({ tags }: ArticleTagsProps) {
         <Pressable
           key={`${tag.slug}-${index}`}
           style={pressedFeedback([styles.pill, { borderColor: palette.accent }])}
+          // A pill is about 36 points high: the rest of the smallest target as slop.
+          hitSlop={PILL_SLOP}
           // A tag without an address has no page to open.
           disabled={tag.slug === ''}
           onPress={() => navigate('Category', { category: tag.slug, isTag: true })}
@@ -38,6 +41,8 @@ function ArticleTags({ tags }: ArticleTagsProps) {
     </View>
   );
 }
+
+const PILL_SLOP = slopFor(MIN_TARGET, 36);
 
 export default memo(ArticleTags);
 

@@ -6,6 +6,7 @@ import { type HeadlinesData, toHeadlines } from '@/content/viewData/frame';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { VerticalCard } from '@/ui/cards';
 import { useLatestRequest } from '@/ui/useLatestRequest';
+import { headingProps } from '@/ui/heading';
 import { theme } from '@/ui/theme';
 
 const EMPTY: HeadlinesData = { title: '', cards: [] };
@@ -33,7 +34,7 @@ function InCaseYouMissed() {
         cleaned
         typographyType="bold"
         style={styles.heading}
-        accessibilityRole="header"
+        {...headingProps(2, block.title)}
       >
         {block.title}
       </TitleTypography>

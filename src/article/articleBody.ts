@@ -34,7 +34,17 @@ export const BODY_WIDTH_CAPS_CSS =
   ' img, video { height: auto; }' +
   ' table, pre { display: block; overflow-x: auto; }';
 
-/** The body view's style sheet: the frames' size, then the width caps over it. */
-export function bodyCss(bodyWidth: number): string {
-  return `${frameCss(bodyWidth)} ${BODY_WIDTH_CAPS_CSS}`;
+/**
+ * The body's text follows the system text size, as the app's own text does: the page's
+ * root size, and the browser engines' own text scaling, at the reader's scale.
+ */
+export function textScaleCss(fontScale: number): string {
+  const scale = Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
+  const percent = `${String(Math.round(scale * 100))}%`;
+  return `html { font-size: ${percent}; -webkit-text-size-adjust: ${percent}; text-size-adjust: ${percent}; }`;
+}
+
+/** The body view's style sheet: the frames' size, then the width caps, then the text size. */
+export function bodyCss(bodyWidth: number, fontScale = 1): string {
+  return `${frameCss(bodyWidth)} ${BODY_WIDTH_CAPS_CSS} ${textScaleCss(fontScale)}`;
 }

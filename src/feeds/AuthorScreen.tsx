@@ -72,7 +72,7 @@ function AuthorPosts({ slug }: AuthorPostsProps) {
         author ? (
           <View style={styles.header}>
             {/* The writer's own page: the card leads nowhere else. */}
-            <Author author={author} disableLink />
+            <Author author={author} disableLink headingLevel={1} />
           </View>
         ) : null
       }

@@ -11,7 +11,7 @@ export interface CategoryHeaderProps {
 /** The page's heading in the section frame, with the sponsor and the term's description. */
 export function CategoryHeader({ term, business }: CategoryHeaderProps) {
   return (
-    <TplBase frame={{ title: term.title, hideTitle: false }}>
+    <TplBase frame={{ title: term.title, hideTitle: false }} headingLevel={1}>
       {business ? <BusinessSponsor /> : null}
       <BaseTypography cleaned>{term.description}</BaseTypography>
     </TplBase>

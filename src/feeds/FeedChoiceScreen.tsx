@@ -16,6 +16,8 @@ import TickBox from '@/ui/TickBox';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { startRequest, useLatestRequest } from '@/ui/useLatestRequest';
 import { Icon } from '@/ui/icons/Icon';
+import { headingProps } from '@/ui/heading';
+import { slopFor } from '@/ui/targets';
 
 /** A feed category the reader can tick: one whose id can be stored as the choice. */
 type Offered = TermRef & { id: ConsentEntry['id'] };
@@ -122,12 +124,12 @@ export function FeedChoiceScreen() {
           onPress={goBack}
           accessibilityRole="button"
           accessibilityLabel="Close"
-          hitSlop={8}
+          hitSlop={slopFor(32)}
           style={styles.back}
         >
           <Icon name="arrow-left" size={32} color={palette.text} />
         </Pressable>
-        <TitleTypography typographyType="bold" style={styles.title} accessibilityRole="header">
+        <TitleTypography typographyType="bold" style={styles.title} {...headingProps(1)}>
           Select your categories you want to see in your personalize feed
         </TitleTypography>
         <View style={styles.list}>

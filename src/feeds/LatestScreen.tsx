@@ -6,6 +6,7 @@ import type { PostSummary } from '@/content/records';
 import { PagedList } from '@/feeds/PagedList';
 import { PAGE_SIZE, usePagedList } from '@/feeds/usePagedList';
 import { TitleTypography } from '@/ui/TitleTypography';
+import { headingProps } from '@/ui/heading';
 import { theme } from '@/ui/theme';
 
 /**
@@ -25,7 +26,7 @@ export function LatestScreen() {
       loadMore={loadMore}
       header={
         <View style={styles.header}>
-          <TitleTypography typographyType="bold" style={styles.title} accessibilityRole="header">
+          <TitleTypography typographyType="bold" style={styles.title} {...headingProps(1)}>
             Latest News
           </TitleTypography>
         </View>

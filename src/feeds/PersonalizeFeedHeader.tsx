@@ -1,30 +1,37 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { routes } from '@/ui/navigation/routes';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
 import { Icon } from '@/ui/icons/Icon';
+import { ScreenTitle } from '@/ui/ScreenTitle';
 import { theme } from '@/ui/theme';
 
 /** The pen's own dark red, a shade the paper's palette does not hold. */
 const PEN_COLOR = '#900';
 
-/** The line over the personal feed, with the pen that opens the category chooser. */
+const PROMPT = 'Click here to personalize your feed';
+
+/**
+ * The line over the personal feed, with the pen that opens the category chooser: one
+ * button, the whole line, named by the words on it.
+ */
 export function PersonalizeFeedHeader() {
   const { navigate } = useAppNavigation();
   return (
-    <View style={styles.header}>
-      <BaseTypography style={styles.prompt}>Click here to personalize your feed</BaseTypography>
+    <>
+      <ScreenTitle>My Feed</ScreenTitle>
       <Pressable
         onPress={() => navigate(routes.selectPersonalized)}
         accessibilityRole="button"
-        accessibilityLabel="Choose your categories"
-        hitSlop={8}
+        accessibilityLabel={PROMPT}
+        style={({ pressed }) => [styles.header, pressed && styles.pressed]}
         testID="personalize-feed"
       >
+        <BaseTypography style={styles.prompt}>{PROMPT}</BaseTypography>
         <Icon name="pen" size={30} color={PEN_COLOR} />
       </Pressable>
-    </View>
+    </>
   );
 }
 
@@ -35,6 +42,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: theme.space.lg,
   },
+  pressed: { opacity: 0.6 },
   prompt: {
     flexShrink: 1,
     marginRight: theme.space.lg,

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { loadSavedIndex } from '@/content/savedArticles';
 import { PagedList } from '@/feeds/PagedList';
 import { useLatestRequest } from '@/ui/useLatestRequest';
+import { ScreenTitle } from '@/ui/ScreenTitle';
 import { useSavedList } from '@/ui/useSavedList';
 
 /** The scroll-to-top button stands from the fourth saved article on. */
@@ -35,6 +36,7 @@ export function SavedScreen() {
       records={cards}
       refreshing={!settled || pulling}
       onRefresh={onRefresh}
+      header={<ScreenTitle>Saved articles</ScreenTitle>}
       goTopAfter={GO_TOP_AFTER}
       showCategory
       testID="saved-list"

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import SearchField from '@/ui/SearchField';
 import { TitleTypography } from '@/ui/TitleTypography';
+import { headingProps } from '@/ui/heading';
 import { theme } from '@/ui/theme';
 
 export interface SearchListHeaderProps {
@@ -40,7 +41,7 @@ export function SearchListHeader({ term, onSearch }: SearchListHeaderProps) {
 
   return (
     <View style={styles.header}>
-      <TitleTypography typographyType="bold" style={styles.title} accessibilityRole="header">
+      <TitleTypography typographyType="bold" style={styles.title} {...headingProps(1)}>
         Search
       </TitleTypography>
       <SearchField

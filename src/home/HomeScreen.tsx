@@ -5,6 +5,7 @@ import { BlockRender } from '@/home/BlockRender';
 import { BreakingNews } from '@/home/BreakingNews';
 import { SearchHeader } from '@/home/SearchHeader';
 import { usePalette } from '@/ui/appearance/AppTheme';
+import { ScreenTitle } from '@/ui/ScreenTitle';
 
 /**
  * The home tab: the breaking-news bar, which stays in place, over the home page's
@@ -17,6 +18,7 @@ export function HomeScreen() {
       style={[styles.screen, { backgroundColor: palette.surface }]}
       edges={['left', 'right']}
     >
+      <ScreenTitle>Home</ScreenTitle>
       <BreakingNews />
       <BlockRender HeaderComponent={SearchHeader} />
     </SafeAreaView>

@@ -1,6 +1,8 @@
 import { type RefObject, useCallback, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
+import { useReducedMotion } from '@/ui/reducedMotion';
+
 /** The space between two neighbouring cards of a slider. */
 export const CARD_GAP = 16;
 
@@ -90,12 +92,17 @@ export function useSlider(count: number, distance: number): Slider {
     [count, distance],
   );
 
-  const go = useCallback((step: SliderStep) => {
-    ref.current?.scrollTo({ x: step.scrollTo, animated: true });
-    offset.current = step.holdOffset;
-    // The card it goes to is drawn before it gets there.
-    setCurrent(step.index);
-  }, []);
+  // A reader who asked for less motion sees the next card at once.
+  const animated = !useReducedMotion();
+  const go = useCallback(
+    (step: SliderStep) => {
+      ref.current?.scrollTo({ x: step.scrollTo, animated });
+      offset.current = step.holdOffset;
+      // The card it goes to is drawn before it gets there.
+      setCurrent(step.index);
+    },
+    [animated],
+  );
 
   const scrollLeft = useCallback(
     () => go(stepLeft(offset.current, count, distance)),

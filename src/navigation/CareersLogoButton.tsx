@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { CAREERS_SITE_URL } from '@/config/settings';
 import { openExternalUrl } from '@/platform/openUrl';
 import { theme } from '@/ui/theme';
+import { slopFor } from '@/ui/targets';
 
 const careersLogo = require('@assets/img/jobarden-logo.png');
 
@@ -18,7 +19,7 @@ export function CareersLogoButton() {
       accessibilityRole="link"
       accessibilityLabel="Open the careers site"
       testID="careers-logo"
-      hitSlop={8}
+      hitSlop={slopFor(70, 16)}
       onPress={openJobardenInBrowser}
       style={styles.area}
     >

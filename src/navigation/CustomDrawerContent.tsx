@@ -2,10 +2,11 @@ import {
   DrawerContentScrollView,
   DrawerItemList,
   type DrawerContentComponentProps,
+  useDrawerStatus,
 } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { GalleryDrawerItem } from '@/dev/GalleryDrawerItem';
 import { GALLERY_ENABLED } from '@/dev/galleryEnabled';
@@ -106,10 +107,19 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
     setSearchText(text);
   }, []);
 
+  const closed = useDrawerStatus() === 'closed';
+
   return (
     // Taps on the items reach them while the keyboard is up, rather than only putting
     // the keyboard away.
-    <DrawerContentScrollView {...props} keyboardShouldPersistTaps="handled" testID="drawer-panel">
+    <DrawerContentScrollView
+      {...props}
+      keyboardShouldPersistTaps="handled"
+      testID="drawer-panel"
+      role="navigation"
+      aria-label="Menu"
+      style={isWeb ? (closed ? webPanel.closed : webPanel.open) : undefined}
+    >
       <SearchField
         style={styles.searchRow}
         value={searchText}
@@ -127,6 +137,19 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
     </DrawerContentScrollView>
   );
 }
+
+// In the browser the closed panel only slides out of the window: hidden as well once it
+// has (after the slide), it is out of the reading and Tab order too. The phones' drawer
+// hides it itself. Page styles React Native's types do not list.
+const webPanel = {
+  open: { visibility: 'visible', transitionProperty: 'visibility', transitionDelay: '0s' },
+  closed: {
+    visibility: 'hidden',
+    transitionProperty: 'visibility',
+    transitionDuration: '0s',
+    transitionDelay: '0.3s',
+  },
+} as unknown as Record<'open' | 'closed', ViewStyle>;
 
 const styles = StyleSheet.create({
   searchRow: {

@@ -19,6 +19,7 @@ import { useMovedOn } from '@/navigation/useMovedOn';
 import { CategoryScreen, WebViewScreen } from '@/navigation/screens';
 import { ConsentScreen } from '@/privacy/ConsentScreen';
 import { usePalette } from '@/ui/appearance/AppTheme';
+import { mainLandmark, passThrough } from '@/ui/landmarks';
 import type { Palette } from '@/ui/theme';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -92,8 +93,17 @@ export function DrawerNavigation() {
   }, [navigation, noCategories, movedOn]);
 
   return (
-    <Drawer.Navigator drawerContent={renderPanel} screenOptions={screenOptions}>
-      <Drawer.Screen name="Home" component={StackNavigator} options={menuOptions('Home', 'Home')} />
+    <Drawer.Navigator
+      drawerContent={renderPanel}
+      screenOptions={screenOptions}
+      screenLayout={mainLandmark}
+    >
+      <Drawer.Screen
+        name="Home"
+        component={StackNavigator}
+        options={menuOptions('Home', 'Home')}
+        layout={passThrough}
+      />
       {categories.map((route) => (
         <Drawer.Screen
           key={route.name}

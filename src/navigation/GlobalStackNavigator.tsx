@@ -7,6 +7,7 @@ import type { RootStackParamList } from '@/ui/navigation/routes';
 import { TopStackLayout } from '@/navigation/TopStackLayout';
 import type { TopStackHandle } from '@/navigation/useStartJumps';
 import { ConsentScreen } from '@/privacy/ConsentScreen';
+import { consentDialogLayout } from '@/navigation/ConsentDialog';
 
 const TopStack = createStackNavigator<RootStackParamList>();
 
@@ -43,6 +44,7 @@ export function GlobalStackNavigator({ isConnected }: GlobalStackNavigatorProps)
         name="ConsentAlert"
         component={ConsentScreen}
         options={{ presentation: 'modal' }}
+        layout={consentDialogLayout}
       />
     </TopStack.Navigator>
   );

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type React from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { HomeScreen } from '@/home/HomeScreen';
 import { LatestScreen, PersonalizedScreen, SavedScreen } from '@/navigation/screens';
@@ -7,6 +8,8 @@ import type { TabParamList } from '@/ui/navigation/routes';
 import { SettingsScreen } from '@/navigation/SettingsScreen';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { usePalette } from '@/ui/appearance/AppTheme';
+import { mainLandmark } from '@/ui/landmarks';
+import { theme } from '@/ui/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -25,6 +28,18 @@ const SavedIcon = tabIcon('bookmark');
 const SettingsIcon = tabIcon('settings');
 
 type TabName = keyof TabParamList;
+
+/**
+ * A tab's label. The bar keeps its height whatever the text size, so the label grows
+ * with the system size only up to 1.3 times, where it still fits.
+ */
+function TabLabel({ color, children }: { color: string; children: string }) {
+  return (
+    <Text style={[styles.label, { color }]} maxFontSizeMultiplier={1.3} numberOfLines={1}>
+      {children}
+    </Text>
+  );
+}
 
 /** The tab bar, in order: route, label, icon, screen and the button's test id. */
 const TABS: readonly {
@@ -76,10 +91,13 @@ export function MainTabs() {
   const palette = usePalette();
   return (
     <Tab.Navigator
+      screenLayout={mainLandmark}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: palette.accent,
+        // The library's pale grey is under 4.5 : 1 on the bar.
         tabBarInactiveTintColor: palette.muted,
+        tabBarLabel: TabLabel,
         // A tab is drawn when first shown (lazy) and, while another is in front, keeps
         // its state without drawing again for what changes behind it.
         lazy: true,
@@ -97,3 +115,11 @@ export function MainTabs() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  label: {
+    fontFamily: theme.fonts.baseFont.medium,
+    fontSize: 10,
+    textAlign: 'center',
+  },
+});

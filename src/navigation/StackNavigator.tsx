@@ -13,6 +13,7 @@ import {
   WebViewScreen,
 } from '@/navigation/screens';
 import type { MainStackParamList } from '@/ui/navigation/routes';
+import { mainLandmark, passThrough } from '@/ui/landmarks';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -22,8 +23,8 @@ const Stack = createStackNavigator<MainStackParamList>();
  */
 export function StackNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Main" component={MainTabs} />
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={mainLandmark}>
+      <Stack.Screen name="Main" component={MainTabs} layout={passThrough} />
       <Stack.Screen name="Category" component={CategoryScreen} />
       <Stack.Screen name="Article" component={ArticleScreen} />
       <Stack.Screen

@@ -1,9 +1,9 @@
 import type { NavigationState } from '@react-navigation/native';
-import { type ReactNode, useMemo } from 'react';
+import type { ReactNode } from 'react';
 
 import { type TopStackHandle, useStartJumps } from '@/navigation/useStartJumps';
 import { ToastHost } from '@/platform/toast';
-import { usePalette } from '@/ui/appearance/AppTheme';
+import { renderToastCard } from '@/ui/ToastCard';
 
 export interface TopStackLayoutProps {
   navigation: TopStackHandle;
@@ -23,15 +23,10 @@ export function TopStackLayout({
   children,
 }: TopStackLayoutProps) {
   useStartJumps(navigation, state, startedOffline);
-  const palette = usePalette();
-  const toastColours = useMemo(
-    () => ({ background: palette.raised, text: palette.text, muted: palette.muted }),
-    [palette],
-  );
   return (
     <>
       {children}
-      <ToastHost colours={toastColours} />
+      <ToastHost renderToast={renderToastCard} />
     </>
   );
 }

@@ -13,6 +13,7 @@
  */
 import Toast from 'react-native-toast-message';
 
+import { announce } from '@/platform/announce';
 import { logPlatformFailure } from '@/platform/platformLog';
 import type { ToastRequest } from '@/platform/types';
 
@@ -25,6 +26,8 @@ let onScreen: 'notice' | 'passing' | undefined;
 function display(request: ToastRequest, what: 'notice' | 'passing'): void {
   onScreen = what;
   Toast.show(request);
+  // A toast is read out as it shows: a reader of the screen would not find it in time.
+  announce(request.text2 ? `${request.text1}. ${request.text2}` : request.text1);
 }
 
 /** Shows a passing toast; the notice, if there is one, comes back when it hides. */

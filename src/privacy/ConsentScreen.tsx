@@ -15,6 +15,7 @@ import { usePalette } from '@/ui/appearance/AppTheme';
 import { theme } from '@/ui/theme';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { useLatestRequest } from '@/ui/useLatestRequest';
+import { headingProps } from '@/ui/heading';
 
 /** A choice the store refused: it holds until the app closes, and the next start asks again. */
 const HELD_FOR_NOW_TOAST = {
@@ -103,7 +104,7 @@ export function ConsentScreen({ header }: ConsentScreenProps = {}) {
       contentContainerStyle={styles.content}
     >
       {header}
-      <TitleTypography typographyType="bold" style={styles.title}>
+      <TitleTypography typographyType="bold" style={styles.title} {...headingProps(1)}>
         We value your privacy
       </TitleTypography>
       <View style={styles.list}>

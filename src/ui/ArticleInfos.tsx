@@ -17,6 +17,7 @@ import Capela from '@/ui/Capela';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { useOpenArticle } from '@/ui/cards/useOpenArticle';
 import { pressedFeedback } from '@/ui/pressedFeedback';
+import { MIN_TARGET, slopFor } from '@/ui/targets';
 import { theme } from '@/ui/theme';
 
 export interface ArticleInfosProps {
@@ -51,8 +52,30 @@ function ArticleInfos({
   const onPress = useOpenArticle(card, { instead: handlePressParent });
   const category = showCategory ? card.category : undefined;
 
+  // The category label is a link of its own, so it stands beside the card's button, not
+  // in it: one control is never inside another. The button is named by the headline.
   return (
     <View style={[condensed && styles.condensed, style]}>
+      <ArticleDate pubDate={card.pubDate} updDate={card.updDate} fontStyle={fontStyle} />
+      {category ? (
+        category.slug !== '' ? (
+          <Pressable
+            style={pressedFeedback(styles.category)}
+            accessibilityRole="link"
+            accessibilityLabel={category.label}
+            onPress={() => navigate('Category', { category: category.slug })}
+            hitSlop={CATEGORY_SLOP}
+          >
+            <BaseTypography cleaned typographyType="medium" style={fontStyle}>
+              {category.label}
+            </BaseTypography>
+          </Pressable>
+        ) : (
+          <BaseTypography cleaned typographyType="medium" style={fontStyle}>
+            {category.label}
+          </BaseTypography>
+        )
+      ) : null}
       <Pressable
         disabled={disabled}
         onPress={onPress}
@@ -60,24 +83,6 @@ function ArticleInfos({
         accessibilityRole="button"
         accessibilityLabel={card.title || 'Open article'}
       >
-        <ArticleDate pubDate={card.pubDate} updDate={card.updDate} fontStyle={fontStyle} />
-        {category ? (
-          category.slug !== '' ? (
-            <BaseTypography
-              cleaned
-              typographyType="medium"
-              accessibilityRole="link"
-              accessibilityLabel={category.label}
-              onPress={() => navigate('Category', { category: category.slug })}
-            >
-              {category.label}
-            </BaseTypography>
-          ) : (
-            <BaseTypography cleaned typographyType="medium">
-              {category.label}
-            </BaseTypography>
-          )
-        ) : null}
         <Capela value={card.kicker} />
         <TitleTypography
           cleaned
@@ -102,6 +107,9 @@ function ArticleInfos({
   );
 }
 
+/** The category label is a line of small text: the slop makes it a target a finger hits. */
+const CATEGORY_SLOP = slopFor(MIN_TARGET, 20);
+
 export default memo(ArticleInfos);
 
 const styles = StyleSheet.create({
@@ -120,4 +128,5 @@ const styles = StyleSheet.create({
   },
   titleUnderKicker: { marginTop: 0 },
   abstract: { fontSize: theme.fontSize.sm },
+  category: { alignSelf: 'flex-start' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { AuthorData } from '@/content/viewData/author';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
+import { type HeadingLevel, headingProps } from '@/ui/heading';
 import { ImageComponent } from '@/ui/ImageComponent';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { NO_IMAGE } from '@/ui/cards/VerticalCard';
@@ -16,10 +17,12 @@ export interface AuthorProps {
   author: AuthorData;
   /** Set on the card that heads the author's own page. */
   disableLink?: boolean;
+  /** The name as a heading of this level (the author's own page: 1); plain text without. */
+  headingLevel?: HeadingLevel;
 }
 
 /** The author card: round portrait, name and biography. */
-function Author({ author, disableLink }: AuthorProps) {
+function Author({ author, disableLink, headingLevel }: AuthorProps) {
   const navigation = useAppNavigation();
   const { name, bio, portrait, slug } = author;
   const onPress = useCallback(
@@ -28,20 +31,34 @@ function Author({ author, disableLink }: AuthorProps) {
   );
   const linked = !disableLink && slug !== '';
 
+  // The portrait is decoration beside the name; where it leads to the author's page it is
+  // a link, named by where it leads.
+  const picture = (
+    <ImageComponent url={portrait ?? NO_IMAGE} hidePlaceholder style={styles.portrait} />
+  );
+
   return (
     <View>
       <View style={styles.upper}>
-        <Pressable
-          onPress={onPress}
-          disabled={!linked}
-          style={pressedFeedback()}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={name ? `Portrait of ${name}` : 'Portrait'}
-        >
-          <ImageComponent url={portrait ?? NO_IMAGE} hidePlaceholder style={styles.portrait} />
-        </Pressable>
+        {linked ? (
+          <Pressable
+            onPress={onPress}
+            style={pressedFeedback()}
+            accessibilityRole="link"
+            accessibilityLabel={name ? `Stories by ${name}` : 'Stories by the author'}
+          >
+            {picture}
+          </Pressable>
+        ) : (
+          picture
+        )}
         {name !== '' ? (
-          <TitleTypography cleaned typographyType="bold" style={styles.name}>
+          <TitleTypography
+            cleaned
+            typographyType="bold"
+            style={styles.name}
+            {...(headingLevel ? headingProps(headingLevel, name) : null)}
+          >
             {name}
           </TitleTypography>
         ) : null}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/ui/appearance/AppTheme';
 import { BaseTypography } from '@/ui/BaseTypography';
+import { MIN_TARGET } from '@/ui/targets';
 import { theme } from '@/ui/theme';
 
 export interface ChoiceGroupProps<T extends string> {
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   option: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 44,
+    minHeight: MIN_TARGET,
     paddingHorizontal: theme.space.xxxs,
     borderRadius: theme.space.xxxs,
   },

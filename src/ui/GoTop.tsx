@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { type FlatList, type ScrollView, StyleSheet } from 'react-native';
 
 import { IconButton } from '@/ui/IconButton';
+import { useReducedMotion } from '@/ui/reducedMotion';
 
 /** Anything that scrolls to an offset the way a list view does. */
 type ListView = Pick<FlatList<unknown>, 'scrollToOffset'>;
@@ -19,10 +20,12 @@ export interface GoTopProps {
  * view (or both) back to the top. It stands only once it has something to scroll.
  */
 function GoTop({ list, scrollView }: GoTopProps) {
+  // A reader who asked for less motion is taken there at once.
+  const animated = !useReducedMotion();
   const goTop = useCallback(() => {
-    list?.scrollToOffset({ offset: 0, animated: true });
-    scrollView?.scrollTo({ y: 0, animated: true });
-  }, [list, scrollView]);
+    list?.scrollToOffset({ offset: 0, animated });
+    scrollView?.scrollTo({ y: 0, animated });
+  }, [list, scrollView, animated]);
 
   if (!list && !scrollView) return null;
   return (

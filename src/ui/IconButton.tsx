@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { type Insets, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { usePalette } from '@/ui/appearance/AppTheme';
 import { Icon, type IconName } from '@/ui/icons/Icon';
+import { MIN_TARGET, slopFor } from '@/ui/targets';
 
-/** The smallest box a finger may be asked to hit, in points. */
-export const MIN_TARGET = 44;
+export { MIN_TARGET };
 
 export interface IconButtonProps {
   icon: IconName;
@@ -24,14 +24,6 @@ export interface IconButtonProps {
   /** Where it stands (position, margins); its size and look are the button's own. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
-}
-
-/** The touch area around a box, so the area is at least MIN_TARGET each way. */
-function slopFor(width: number, height: number): Insets | undefined {
-  const across = Math.max(0, (MIN_TARGET - width) / 2);
-  const down = Math.max(0, (MIN_TARGET - height) / 2);
-  if (across === 0 && down === 0) return undefined;
-  return { left: across, right: across, top: down, bottom: down };
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   pictureRequest,
   plannedBox,
 } from '@/ui/imageAddress';
+import { isWeb } from '@/platform/platformOS';
 import { usePalette } from '@/ui/appearance/AppTheme';
 import { useKeptPicture } from '@/ui/useKeptPicture';
 
@@ -24,7 +25,10 @@ export interface ImageComponentProps extends Omit<ImageProps, 'source' | 'style'
   height?: number;
   /** Show nothing behind the picture while it loads. */
   hidePlaceholder?: boolean;
-  /** The picture's alternative text. */
+  /**
+   * What the picture shows, for a screen reader; a picture without it is decoration
+   * (inside a named card, a portrait beside the name) and is passed over.
+   */
   alt?: string;
 }
 
@@ -115,6 +119,7 @@ export const ImageComponent = memo(function ImageComponent({
         })
       : null;
   const hasUrl = typeof url === 'string' && url.length > 0;
+  const described = typeof alt === 'string' && alt.trim() !== '';
   const uri = hasUrl ? (kept.uri ?? (size ? imageAddress(url, size) : null)) : null;
   const source = useMemo(() => (uri ? { uri } : null), [uri]);
   // Without a fill the placeholder is an empty view, so nothing shows behind the picture.
@@ -137,8 +142,12 @@ export const ImageComponent = memo(function ImageComponent({
           onError={handleError}
           style={[styles.fill, loading && styles.hidden]}
           cachePolicy="memory-disk"
-          accessibilityLabel={alt}
-          alt={alt}
+          accessible={described}
+          // In the browser the picture's own text alternative names it.
+          accessibilityRole={described && !isWeb ? 'image' : undefined}
+          accessibilityLabel={described ? alt : ''}
+          // An empty text alternative is how a page marks a picture as decoration.
+          alt={described ? alt : ''}
           {...rest}
           // A caller's style replaces the fill-and-hide one: the picture then shows as
           // soon as its pixels arrive, over the placeholder.

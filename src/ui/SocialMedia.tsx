@@ -18,8 +18,9 @@ import {
   Youtube,
 } from '@/ui/artwork/socialIcons';
 import { usePalette } from '@/ui/appearance/AppTheme';
-import { theme } from '@/ui/theme';
 import { BaseTypography } from '@/ui/BaseTypography';
+import { theme } from '@/ui/theme';
+import { slopFor } from '@/ui/targets';
 
 interface SocialLink {
   network: string;
@@ -63,7 +64,7 @@ export function SocialMedia({ hideTitle = false }: SocialMediaProps) {
             accessibilityRole="link"
             accessibilityLabel={`Orvane on ${network}`}
             testID={`social-${network.toLowerCase()}`}
-            hitSlop={8}
+            hitSlop={slopFor(24)}
             onPress={() => handlePress(url)}
           >
             <Icon color={palette.accent} width={24} height={24} />

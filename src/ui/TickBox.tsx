@@ -1,9 +1,10 @@
-import { Checkbox } from 'expo-checkbox';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/ui/appearance/AppTheme';
 import { BaseTypography } from '@/ui/BaseTypography';
+import { Icon } from '@/ui/icons/Icon';
+import { MIN_TARGET } from '@/ui/targets';
 import { theme } from '@/ui/theme';
 
 export interface TickBoxProps {
@@ -16,26 +17,35 @@ export interface TickBoxProps {
   testID?: string;
 }
 
-const BOX_SIZE = 25;
+export const BOX_SIZE = 25;
 
-/** A red tick box with its label on the right, as the consent and feed choices use it. */
+/**
+ * A red tick box with its label on the right, as the consent and feed choices use it.
+ * The whole row is the one control: a screen reader meets a checkbox named by its label
+ * with its state, and a tap anywhere on the row flips it.
+ */
 function TickBox({ checked, onChange, label, accessibilityLabel, testID }: TickBoxProps) {
   const palette = usePalette();
   return (
-    <View style={styles.row}>
-      {/* On Android and iOS an unticked box has no fill of its own: the surface is behind it. */}
-      <View style={[styles.boxBackground, { backgroundColor: palette.surface }]}>
-        <Checkbox
-          value={checked}
-          onValueChange={onChange}
-          color={palette.accentFill}
-          style={styles.box}
-          accessibilityLabel={accessibilityLabel}
-          testID={testID}
-        />
+    <Pressable
+      onPress={() => onChange(!checked)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View
+        style={[
+          styles.box,
+          { borderColor: palette.accentFill },
+          { backgroundColor: checked ? palette.accentFill : palette.surface },
+        ]}
+      >
+        {checked ? <Icon name="check" size={BOX_SIZE - 6} color={palette.onFill} /> : null}
       </View>
       <BaseTypography style={styles.name}>{label}</BaseTypography>
-    </View>
+    </Pressable>
   );
 }
 
@@ -45,16 +55,18 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: MIN_TARGET,
   },
-  boxBackground: {
-    width: BOX_SIZE,
-    height: BOX_SIZE,
-    borderRadius: 2,
+  pressed: {
+    opacity: 0.6,
   },
-  // The checkbox draws its border 2 wide on every platform; `color` makes it red.
   box: {
     width: BOX_SIZE,
     height: BOX_SIZE,
+    borderRadius: 2,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   name: {
     flexShrink: 1,

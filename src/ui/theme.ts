@@ -21,11 +21,15 @@ const colors = {
   footerBG: '#2f2f2f',
   adsBackground: 'rgba(238, 238, 238, 0.6)',
   primary: '#000',
-  captionColor: '#707070',
+  // Dates and quiet lines: the lightest grey with 4.5 : 1 on white and on the filled card.
+  captionColor: '#646464',
   basicBorderColorSurface: '#707070',
   // Quiet lines and red accents where a section is drawn on a dark background.
   mutedOnDark: '#cfcfcf',
   accentOnDark: '#ff8fab',
+  // Under the text of a card laid over its picture: dark enough that white, the quiet
+  // grey's and the accent's light tints read at 4.5 : 1 over any picture, white included.
+  overlayScrim: 'rgba(0, 0, 0, 0.74)',
 } as const;
 
 /**

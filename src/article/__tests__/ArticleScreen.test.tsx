@@ -495,7 +495,7 @@ describe('ArticleScreen links', () => {
   it("opens each author's page from their card", async () => {
     await renderOnline();
     await answer(posts[0], post);
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Portrait of Bo Chan' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Stories by Bo Chan' }));
     expect(mockNavigate.mock.calls).toEqual([['Main'], ['AuthorPage', { authorSlug: 'bo-chan' }]]);
   });
 

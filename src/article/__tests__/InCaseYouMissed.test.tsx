@@ -56,10 +56,10 @@ describe('InCaseYouMissed', () => {
     ['an empty list', () => ask.mockResolvedValue([])],
     ['the service error object', () => ask.mockResolvedValue({ code: 'x', message: 'y' })],
     ['a section without stories', () => ask.mockResolvedValue([{ articles: 'none' }])],
-  ])('shows an empty heading and no cards for %s', async (_, answer) => {
+  ])('shows no cards, and no empty heading to land on, for %s', async (_, answer) => {
     answer();
     await renderBlock();
-    expect(screen.getByRole('header')).toHaveTextContent('');
-    expect(screen.queryAllByRole('imagebutton')).toHaveLength(0);
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });

@@ -29,6 +29,23 @@ describe('bodyCss', () => {
     }
     expect(capped?.style.getPropertyPriority('max-width')).toBe('important');
   });
+
+  it.each([
+    [1, '100%'],
+    [2, '200%'],
+    [1.35, '135%'],
+    [Number.NaN, '100%'],
+    [0, '100%'],
+  ])('sets the text at the system scale %s: %s', (scale, percent) => {
+    const style = document.createElement('style');
+    style.textContent = bodyCss(344, scale);
+    document.head.appendChild(style);
+    const root = [...(style.sheet?.cssRules ?? [])]
+      .map((rule) => rule as CSSStyleRule)
+      .find((rule) => rule.selectorText === 'html');
+    style.remove();
+    expect(root?.style.getPropertyValue('font-size')).toBe(percent);
+  });
 });
 
 describe('updateContent', () => {

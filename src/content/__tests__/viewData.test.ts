@@ -49,7 +49,6 @@ describe('toCard', () => {
     expect(toCard({})).toEqual({
       id: undefined,
       title: '',
-      pictureAlt: 'image ',
       abstract: '',
       shortAbstract: '',
       picture: undefined,
@@ -81,7 +80,6 @@ describe('toCard', () => {
     ).toEqual({
       id: 42,
       title: 'Port reopens & ships return',
-      pictureAlt: 'image Port <i>reopens</i> &amp; ships return',
       abstract: 'First. Second — more.',
       shortAbstract: 'First.\n\nSecond — more.',
       picture: '/img/port.jpg',
@@ -163,7 +161,7 @@ describe('toCard', () => {
 
   it.each(HOSTILE)('survives %s in every field', (_, value) => {
     const card = toCard(Object.fromEntries(CARD_RECORD_FIELDS.map((field) => [field, value])));
-    expect(card).toMatchObject({ id: undefined, title: '', pictureAlt: 'image ', kicker: '' });
+    expect(card).toMatchObject({ id: undefined, title: '', kicker: '' });
     expect(JSON.stringify(card)).toEqual(expect.any(String));
   });
 
@@ -271,7 +269,7 @@ describe('toArticle', () => {
       id: undefined,
       title: '',
       recordTitle: '',
-      pictureAlt: 'image ',
+      pictureAlt: '',
       picture: undefined,
       caption: '',
       isAdvertorial: false,
@@ -303,7 +301,8 @@ describe('toArticle', () => {
       id: 42,
       title: 'Port reopens & more',
       recordTitle: 'Port <i>reopens</i> &amp; more',
-      pictureAlt: 'image Port <i>reopens</i> &amp; more',
+      // The caption describes the picture, as a reader sees it.
+      pictureAlt: 'Quay & cranes',
       picture: '/uploads/port.jpg',
       caption: 'Quay &amp; <b>cranes</b>',
       isAdvertorial: true,
@@ -321,7 +320,12 @@ describe('toArticle', () => {
     [
       'a title that is a number',
       { title: 2024 },
-      { title: '2024', recordTitle: '2024', pictureAlt: 'image 2024' },
+      { title: '2024', recordTitle: '2024', pictureAlt: '2024' },
+    ],
+    [
+      'a picture without a caption is described by the headline',
+      { title: 'Port <i>reopens</i>', featImageCaption: '  ' },
+      { pictureAlt: 'Port reopens' },
     ],
     ['"true" is not advertorial', { isAdvertorial: 'true' }, { isAdvertorial: false }],
     [

@@ -25,7 +25,10 @@ export interface ArticleData {
   title: string;
   /** The title exactly as the site sent it (a number as its text); the comment service gets this. */
   recordTitle: string;
-  /** The picture's description: "image " and the title exactly as the site sent it. */
+  /**
+   * What the header picture shows, for a screen reader: its caption, or the headline
+   * where it has none (both as a reader sees them, without markup).
+   */
   pictureAlt: string;
   picture?: string;
   /** The caption exactly as the editors wrote it, markup and references included; "" for none. */
@@ -57,7 +60,7 @@ export function toArticle(record: unknown): ArticleData {
     id: articleIdOf(post.id),
     title: stripHtml(title),
     recordTitle: title,
-    pictureAlt: `image ${title}`,
+    pictureAlt: plainTextOf(post.featImageCaption) || stripHtml(title),
     picture: pictureOf(post.featImage),
     caption: textOf(post.featImageCaption),
     isAdvertorial: post.isAdvertorial === true,

@@ -25,8 +25,6 @@ export interface CardData {
   id?: ArticleId;
   /** The title as shown: markup taken out, character references decoded. */
   title: string;
-  /** The picture's description: "image " and the title exactly as the site sent it. */
-  pictureAlt: string;
   /** The summary as a vertical card shows it: paragraph breaks made one space, cleaned. */
   abstract: string;
   /** The summary as an overlay card shows it: cleaned, or "" when the site's text is too long. */
@@ -75,7 +73,6 @@ export function toCard(record: unknown): CardData | undefined {
   return {
     id: articleIdOf(record.id),
     title: stripHtml(title),
-    pictureAlt: `image ${title}`,
     abstract: stripHtml(oneLineAbstract(summary)),
     shortAbstract: summary.length <= OVERLAY_ABSTRACT_MAX ? stripHtml(summary) : '',
     picture: pictureOf(record.featImage),

@@ -93,7 +93,7 @@ const list = () => screen.getByTestId('author-list');
 const refreshing = () => isRefreshing(list());
 const pull = () => pullToRefresh(list());
 const reachEnd = () => fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
-const card = () => screen.queryByRole('imagebutton', { name: /^Portrait/ });
+const card = () => screen.queryByRole('header', { name: 'Ann Lee' });
 
 describe('AuthorScreen', () => {
   it('shows the author card over the stories once both have come', async () => {
@@ -111,8 +111,9 @@ describe('AuthorScreen', () => {
     expect(screen.getByText('Story 2')).toBeOnTheScreen();
     // The writer's own page: cards carry no category label, and the card leads nowhere.
     expect(screen.queryByRole('link', { name: 'Economy' })).toBeNull();
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Portrait of Ann Lee' }));
-    expect(mockNavigate).not.toHaveBeenCalled();
+    // The writer's name heads the page, and the portrait leads nowhere.
+    expect(card()).toBeOnTheScreen();
+    expect(screen.queryByRole('link', { name: /^Stories by/ })).toBeNull();
     expect(refreshing()).toBe(false);
   });
 

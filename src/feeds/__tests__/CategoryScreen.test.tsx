@@ -367,7 +367,7 @@ describe('CategoryScreen', () => {
       expect(screen.getByText('Ports and ships.')).toBeOnTheScreen();
       expect(screen.getAllByTestId('ad-slot').length).toBeGreaterThan(0);
 
-      fireEvent.press(screen.getByRole('imagebutton', { name: 'Portrait of Bo Ray' }));
+      fireEvent.press(screen.getByRole('link', { name: 'Stories by Bo Ray' }));
       expect(mockNavigate.mock.calls).toEqual([['Main'], ['AuthorPage', { authorSlug: 'bo-ray' }]]);
     });
 

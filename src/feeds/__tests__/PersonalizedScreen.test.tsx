@@ -103,7 +103,7 @@ describe('PersonalizedScreen', () => {
   it('shows the prompt, and the pen opens the category chooser', async () => {
     render(<PersonalizedScreen />);
     expect(screen.getByText('Click here to personalize your feed')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Choose your categories' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Click here to personalize your feed' }));
     expect(mockNavigate).toHaveBeenCalledWith('SelectPersonalized');
   });
 

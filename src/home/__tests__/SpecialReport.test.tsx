@@ -39,8 +39,9 @@ async function draw(latestIssues: unknown) {
   return view;
 }
 
+// Each card is one button, named by its title; its picture is decoration.
 const cardTitles = () =>
-  screen.getAllByRole('imagebutton').map((picture) => picture.props.accessibilityLabel);
+  screen.getAllByRole('button').map((card) => card.props.accessibilityLabel as string);
 
 beforeEach(() => {
   mockNavigate.mockClear();
@@ -52,14 +53,14 @@ it('shows the latest issues under its own heading, then the yearly report', asyn
   await draw([energy, tourism]);
   expect(screen.getByRole('header', { name: 'Special Reports' })).toBeOnTheScreen();
   expect(screen.queryByText('From the site')).toBeNull();
-  expect(cardTitles()).toEqual(['image Energy 2025', 'image Tourism', 'image Twinreach']);
+  expect(cardTitles()).toEqual(['Energy 2025', 'Tourism', 'Twinreach']);
   expect(screen.getByText('Where the power comes from.')).toBeOnTheScreen();
   expect(screen.getByText('Our yearly report.')).toBeOnTheScreen();
-  expect(screen.getAllByTestId('picture').map((picture) => picture.props.url)).toEqual([
-    '/img/energy.jpg',
-    '/noImage.png',
-    '/img/twinreach.jpg',
-  ]);
+  expect(
+    screen
+      .getAllByTestId('picture', { includeHiddenElements: true })
+      .map((picture) => picture.props.url),
+  ).toEqual(['/img/energy.jpg', '/noImage.png', '/img/twinreach.jpg']);
 });
 
 it('asks for the yearly report once, whatever the home page reloads', async () => {
@@ -68,7 +69,7 @@ it('asks for the yearly report once, whatever the home page reloads', async () =
   view.rerender(<SpecialReport specialReports={section([energy, tourism])} />);
   await act(async () => undefined);
   expect(pageData).toHaveBeenCalledTimes(1);
-  expect(cardTitles()).toEqual(['image Energy 2025', 'image Tourism', 'image Twinreach']);
+  expect(cardTitles()).toEqual(['Energy 2025', 'Tourism', 'Twinreach']);
 });
 
 it('asks first when the section arrives with its issues', async () => {
@@ -81,7 +82,7 @@ it('asks first when the section arrives with its issues', async () => {
 
 it('shows no second yearly report when the site lists it already', async () => {
   await draw([{ ...energy, id: 900, title: 'Twinreach 2025' }, tourism]);
-  expect(cardTitles()).toEqual(['image Twinreach 2025', 'image Tourism']);
+  expect(cardTitles()).toEqual(['Twinreach 2025', 'Tourism']);
 });
 
 it('with no latest issues shows the yearly report alone, once it arrives', async () => {
@@ -91,16 +92,16 @@ it('with no latest issues shows the yearly report alone, once it arrives', async
   expect(screen.getByRole('header', { name: 'Special Reports' })).toBeOnTheScreen();
   expect(screen.queryAllByRole('imagebutton')).toHaveLength(0);
   await act(async () => answer(PAGE));
-  expect(cardTitles()).toEqual(['image Twinreach']);
+  expect(cardTitles()).toEqual(['Twinreach']);
 });
 
 it.each([
-  ['the yearly report', 'image Twinreach', `${DOMAIN}/twinreach`],
-  ['a report', 'image Energy 2025', `${DOMAIN}/special-reports/energy-2025`],
-  ['a report without an address of its own', 'image Tourism', `${DOMAIN}/special-reports/tourism`],
+  ['the yearly report', 'Twinreach', `${DOMAIN}/twinreach`],
+  ['a report', 'Energy 2025', `${DOMAIN}/special-reports/energy-2025`],
+  ['a report without an address of its own', 'Tourism', `${DOMAIN}/special-reports/tourism`],
 ])('a tap on %s opens its page in the app', async (_case, card, url) => {
   await draw([energy, tourism]);
-  fireEvent.press(screen.getByRole('imagebutton', { name: card }));
+  fireEvent.press(screen.getByRole('button', { name: card }));
   expect(mockNavigate.mock.calls).toEqual([['WebviewPage', { url }]]);
 });
 
@@ -110,7 +111,7 @@ it.each([
   ['has a slug that is not text', { slug: 7 }],
 ])('a tap on a report that %s opens nothing', async (_case, slug) => {
   await draw([{ id: 13, title: 'Untitled report', ...slug }]);
-  fireEvent.press(screen.getByRole('imagebutton', { name: 'image Untitled report' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Untitled report' }));
   expect(mockNavigate).not.toHaveBeenCalled();
 });
 
@@ -124,7 +125,7 @@ it.each([
   const view = await draw([energy]);
   view.rerender(<SpecialReport specialReports={section([energy, tourism])} />);
   await act(async () => undefined);
-  expect(cardTitles()).toEqual(['image Energy 2025', 'image Tourism']);
+  expect(cardTitles()).toEqual(['Energy 2025', 'Tourism']);
   expect(pageData).toHaveBeenCalledTimes(1);
 });
 

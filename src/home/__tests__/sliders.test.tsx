@@ -192,5 +192,7 @@ it('SectionSlider stands under the section heading, its cards without a summary'
 it('HomeSlider shows each story as a vertical card with its summary', async () => {
   await draw(<HomeSlider cards={toCardList(stories)} />);
   expect(screen.getByText('Ships return.')).toBeOnTheScreen();
-  expect(screen.getAllByRole('imagebutton')).toHaveLength(2);
+  expect(screen.getAllByTestId('image-placeholder', { includeHiddenElements: true })).toHaveLength(
+    2,
+  );
 });

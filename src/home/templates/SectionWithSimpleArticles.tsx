@@ -8,6 +8,7 @@ import { usePalette } from '@/ui/appearance/AppTheme';
 import { LightFill } from '@/ui/section/LightFill';
 import { theme } from '@/ui/theme';
 import { TitleTypography } from '@/ui/TitleTypography';
+import { headingProps } from '@/ui/heading';
 
 export interface SectionWithSimpleArticlesProps {
   block: HeadlinesData;
@@ -32,7 +33,7 @@ function SectionWithSimpleArticles({ block, primaryBackground }: SectionWithSimp
         cleaned
         typographyType="bold"
         style={[styles.title, { borderBottomColor: palette.accent }]}
-        accessibilityRole="header"
+        {...headingProps(2, block.title)}
       >
         {block.title}
       </TitleTypography>

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import {
@@ -149,4 +150,39 @@ it('never throws into the caller', () => {
   expect(() => hideToast()).not.toThrow();
   expect(warn).toHaveBeenCalledTimes(2);
   warn.mockRestore();
+});
+
+describe('read out and drawn by the app', () => {
+  let announced: jest.SpyInstance;
+  beforeEach(() => {
+    announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation();
+    // The setup's stand-in is one mock for the whole file: only this case's calls count.
+    announced.mockClear();
+  });
+  afterEach(() => announced.mockRestore());
+
+  it('reads each toast out as it shows, the notice again when it comes back', () => {
+    render(<ToastHost />);
+    act(() => showNoticeToast(offline));
+    act(() => showToast({ type: 'success', text1: 'Article Saved' }));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(show).toHaveBeenCalledTimes(3);
+    expect(announced.mock.calls).toEqual([
+      ['No internet connection. Please check your internet connection'],
+      ['Article Saved'],
+      ['No internet connection. Please check your internet connection'],
+    ]);
+  });
+
+  it('draws the toast through the view it is given, with both lines', () => {
+    const renderToast = jest.fn(({ text1, text2 }: { text1: string; text2?: string }) => (
+      <Text>{`${text1} / ${text2 ?? '-'}`}</Text>
+    ));
+    render(<ToastHost renderToast={renderToast} />);
+    act(() => showToast({ type: 'error', text1: 'Error', text2: 'Could not save the article' }));
+    expect(screen.getByText('Error / Could not save the article')).toBeOnTheScreen();
+    expect(renderToast).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: 'error', text1: 'Error' }),
+    );
+  });
 });

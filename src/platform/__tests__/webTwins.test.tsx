@@ -4,6 +4,8 @@ import path from 'node:path';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as ads from '@/platform/ads';
+import * as announce from '@/platform/announce';
+import * as announceWeb from '@/platform/announce.web';
 import * as adsWeb from '@/platform/ads.web';
 import * as analytics from '@/platform/analytics';
 import * as bannerAd from '@/platform/BannerAd';
@@ -32,6 +34,7 @@ import { frameAddress, htmlWithBaseUrl } from '@/platform/webFrame';
 // `satisfies` makes the type check compare each twin with its device module.
 const twins = {
   ads: [ads, adsWeb satisfies typeof ads],
+  announce: [announce, announceWeb satisfies typeof announce],
   analytics: [analytics, analyticsWeb satisfies typeof analytics],
   BannerAd: [bannerAd, bannerAdWeb satisfies typeof bannerAd],
   crashReports: [crashReports, crashReportsWeb satisfies typeof crashReports],

@@ -5,9 +5,15 @@ import AuthorCard from '@/ui/Author';
 import { mockNavigation } from '@/test-utils/appNavigation';
 
 /** The author card given a writer's record, as the screens make its data. */
-function Author({ disableLink, ...record }: Record<string, unknown> & { disableLink?: boolean }) {
+function Author({
+  disableLink,
+  headingLevel,
+  ...record
+}: Record<string, unknown> & { disableLink?: boolean; headingLevel?: 1 | 2 }) {
   const author = toAuthor(record);
-  return author ? <AuthorCard author={author} disableLink={disableLink} /> : null;
+  return author ? (
+    <AuthorCard author={author} disableLink={disableLink} headingLevel={headingLevel} />
+  ) : null;
 }
 
 const mockNavigate = mockNavigation.navigate;
@@ -21,7 +27,7 @@ beforeEach(() => mockNavigate.mockClear());
 describe('Author', () => {
   it('opens the author page after returning to the tabs', () => {
     render(<Author name="Ann Lee" slug="ann-lee" />);
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Portrait of Ann Lee' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Stories by Ann Lee' }));
     expect(mockNavigate.mock.calls).toEqual([['Main'], ['AuthorPage', { authorSlug: 'ann-lee' }]]);
   });
 
@@ -30,16 +36,26 @@ describe('Author', () => {
     ['without a slug', {}],
     ['with an empty slug', { slug: '' }],
     ['with a slug that is neither text nor number', { slug: { id: 9 } }],
-  ])('does not navigate %s', (_, props) => {
+  ])('is no control and does not navigate %s', (_, props) => {
     render(<Author name="Ann Lee" {...props} />);
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Portrait of Ann Lee' }));
+    expect(screen.queryByRole('link')).toBeNull();
+    fireEvent.press(screen.getByTestId('picture'));
     expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('makes the name a heading of the level asked for, and plain text otherwise', () => {
+    const { rerender } = render(<Author name="Ann Lee" disableLink headingLevel={1} />);
+    expect(screen.getByRole('header', { name: 'Ann Lee' })).toBeOnTheScreen();
+    rerender(<Author name="Ann Lee" disableLink />);
+    expect(screen.queryByRole('header')).toBeNull();
   });
 
   it('shows the name cleaned and centred, not as a tap target, and the biography', () => {
     render(<Author name="<b>Ann</b> Lee" bio="Writes on <i>ports</i>." slug="ann-lee" />);
     expect(screen.getByText('Ann Lee')).toBeOnTheScreen();
-    expect(screen.queryByRole('link')).toBeNull();
+    // The one link is the portrait's; the name is not inside it.
+    expect(screen.getAllByRole('link')).toHaveLength(1);
+    expect(screen.queryByRole('link', { name: 'Ann Lee' })).toBeNull();
     expect(screen.getByText('Writes on ports.')).toBeOnTheScreen();
   });
 
@@ -54,7 +70,7 @@ describe('Author', () => {
 
   it('draws only the portrait for an author with nothing usable', () => {
     render(<Author name={{}} bio={[5]} image={null} />);
-    expect(screen.getByRole('imagebutton', { name: 'Portrait' })).toBeOnTheScreen();
+    expect(screen.getByTestId('picture')).toBeOnTheScreen();
     expect(screen.queryByText(/./)).toBeNull();
   });
 });

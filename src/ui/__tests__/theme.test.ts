@@ -1,3 +1,4 @@
+import { MIN_CONTRAST, contrastRatio, rgbOf, textColoursOn } from '@/ui/section/sectionTextColours';
 import { theme } from '@/ui/theme';
 
 describe('theme', () => {
@@ -5,12 +6,33 @@ describe('theme', () => {
     expect(theme.colors).toMatchObject({
       grayBorder: '#E6E0DC',
       cardSurfacePrimaryBackgroundColor: '#E6E0DC',
-      captionColor: '#707070',
+      captionColor: '#646464',
       basicBorderColorSurface: '#707070',
       black: '#000',
       primary: '#000',
     });
-    expect(Object.keys(theme.colors)).toHaveLength(18);
+    expect(Object.keys(theme.colors)).toHaveLength(19);
+  });
+
+  it('draws quiet text by the least darker grey that reads at 4.5 : 1 on white and on the card fill', () => {
+    const grey = rgbOf(theme.colors.captionColor)!;
+    const lighter = grey.map((channel) => channel + 1) as unknown as typeof grey;
+    for (const surface of [theme.colors.white, theme.colors.cardSurfacePrimaryBackgroundColor]) {
+      expect(contrastRatio(grey, rgbOf(surface)!)).toBeGreaterThanOrEqual(MIN_CONTRAST);
+    }
+    expect(
+      contrastRatio(lighter, rgbOf(theme.colors.cardSurfacePrimaryBackgroundColor)!),
+    ).toBeLessThan(MIN_CONTRAST);
+  });
+
+  it('lays a scrim under overlay text that keeps its light colours readable over white', () => {
+    const colours = textColoursOn(theme.colors.overlayScrim)!;
+    // None of them had to fall back to plain white: each reads as it is.
+    expect(colours).toMatchObject({
+      text: theme.colors.white,
+      muted: theme.colors.mutedOnDark,
+      accent: theme.colors.accentOnDark,
+    });
   });
 
   it.each([

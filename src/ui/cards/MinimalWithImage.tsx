@@ -6,6 +6,7 @@ import { separatorStyle, type TitleAndDateProps } from '@/ui/cards/TitleAndDate'
 import { DateKickerTitle } from '@/ui/cards/DateKickerTitle';
 import { useOpenArticle } from '@/ui/cards/useOpenArticle';
 import { pressedFeedback } from '@/ui/pressedFeedback';
+import { PicturePress } from '@/ui/cards/PicturePress';
 import { theme } from '@/ui/theme';
 
 export interface MinimalWithImageProps extends TitleAndDateProps {
@@ -24,14 +25,9 @@ function MinimalWithImage({
   return (
     <View style={[styles.row, separatorStyle(isBorderTop, removeBorder)]}>
       {showImage ? (
-        <Pressable
-          onPress={onPress}
-          style={pressedFeedback()}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={card.pictureAlt}
-        >
-          <ImageComponent url={card.picture} alt={card.pictureAlt} style={styles.thumbnail} />
-        </Pressable>
+        <PicturePress onPress={onPress}>
+          <ImageComponent url={card.picture} style={styles.thumbnail} />
+        </PicturePress>
       ) : null}
       <Pressable
         style={pressedFeedback(styles.text)}

@@ -10,6 +10,7 @@ import { NO_IMAGE } from '@/ui/cards/VerticalCard';
 import { useOpenArticle } from '@/ui/cards/useOpenArticle';
 import { pressedFeedback } from '@/ui/pressedFeedback';
 import { ROUND_PORTRAIT } from '@/ui/roundPortrait';
+import { PicturePress } from '@/ui/cards/PicturePress';
 import { theme } from '@/ui/theme';
 
 export interface OpinionCardProps {
@@ -22,14 +23,9 @@ function OpinionCard({ card }: OpinionCardProps) {
 
   return (
     <View style={styles.card}>
-      <Pressable
-        onPress={onPress}
-        style={pressedFeedback()}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={card.title ? `Portrait, ${card.title}` : 'Open article'}
-      >
+      <PicturePress onPress={onPress}>
         <ImageComponent url={card.portrait ?? NO_IMAGE} style={styles.portrait} />
-      </Pressable>
+      </PicturePress>
       <View style={styles.byline}>
         <Authors byline={card.byline} prefix="" authorFontStyle={styles.name} />
       </View>

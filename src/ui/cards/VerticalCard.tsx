@@ -1,12 +1,5 @@
 import { memo, useMemo } from 'react';
-import {
-  Dimensions,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CardData } from '@/content/viewData/card';
 import { usePalette } from '@/ui/appearance/AppTheme';
@@ -14,7 +7,7 @@ import ArticleInfos from '@/ui/ArticleInfos';
 import { ImageComponent } from '@/ui/ImageComponent';
 import { LightFill } from '@/ui/section/LightFill';
 import { useOpenArticle } from '@/ui/cards/useOpenArticle';
-import { pressedFeedback } from '@/ui/pressedFeedback';
+import { PicturePress } from '@/ui/cards/PicturePress';
 import { theme } from '@/ui/theme';
 
 /** The picture's width to height. */
@@ -80,15 +73,9 @@ function VerticalCard({
       ]}
     >
       {showImage ? (
-        <Pressable
-          disabled={disabled}
-          onPress={onPress}
-          style={pressedFeedback()}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={card.pictureAlt}
-        >
-          <ImageComponent url={card.picture ?? NO_IMAGE} alt={card.pictureAlt} style={imageStyle} />
-        </Pressable>
+        <PicturePress disabled={disabled} onPress={onPress}>
+          <ImageComponent url={card.picture ?? NO_IMAGE} style={imageStyle} />
+        </PicturePress>
       ) : null}
       <ArticleInfos
         card={card}

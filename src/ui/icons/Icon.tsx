@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ICON_SHAPES, type IconName } from '@/ui/icons/iconShapes';
@@ -17,6 +17,16 @@ export interface IconProps {
 /** The stroke of a line icon, in grid units (a 24th of the icon's size). */
 const LINE_WIDTH = 2.2;
 
+// Hidden from screen readers. The browser's svg element takes the attribute of the page;
+// the phones' props would land on it as unknown attributes.
+const HIDDEN = Platform.select({
+  web: { 'aria-hidden': true } as const,
+  default: {
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+  } as const,
+});
+
 /**
  * One of the app's icons, drawn as vector artwork in one colour. It is decoration: the
  * button around it carries the role and the label.
@@ -29,8 +39,7 @@ export const Icon = memo(function Icon({ name, size = 24, color, style }: IconPr
       viewBox="0 0 24 24"
       style={style}
       pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...HIDDEN}
     >
       {ICON_SHAPES[name].map((stroke, index) =>
         stroke.kind === 'shape' ? (

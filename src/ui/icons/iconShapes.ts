@@ -39,6 +39,8 @@ export const ICON_SHAPES = {
   /** The settings tab. */
   settings: [shape(GEAR + circle(12, 12, 3.3))],
   search: [line(circle(10.5, 10.5, 6.5)), line('M15.5 15.5 21 21')],
+  /** The tick of a ticked box. */
+  check: [line('M5 12.5l4.5 4.5L19 7.5')],
   'arrow-up': [line('M12 20V4M5 11l7-7 7 7')],
   'arrow-left': [line('M20 12H4M11 5l-7 7 7 7')],
   'chevron-left': [line('M15.5 3.5 7 12l8.5 8.5')],

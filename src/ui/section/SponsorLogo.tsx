@@ -59,29 +59,47 @@ function SponsorLogo({ path, url, background }: SponsorLogoProps) {
     }
   }, [request, address, isSvg]);
 
-  return (
+  const logo =
+    loaded?.kind === 'svg' ? (
+      <SvgXml xml={loaded.xml} width={loaded.size.width} height={loaded.size.height} />
+    ) : loaded?.kind === 'bitmap' ? (
+      <CachedImage
+        source={{ uri: address }}
+        style={loaded.size}
+        contentFit="contain"
+        cachePolicy="memory-disk"
+        accessibilityIgnoresInvertColors
+        // The box around it carries the name.
+        accessible={false}
+        accessibilityLabel=""
+        alt=""
+      />
+    ) : (
+      <View />
+    );
+  const box = [styles.box, background !== undefined && { backgroundColor: background }];
+
+  // A logo that leads somewhere is a link; one that does not is a named picture.
+  return url ? (
     <Pressable
-      style={[styles.box, background !== undefined && { backgroundColor: background }]}
-      onPress={url ? () => void openExternalUrl(url) : undefined}
-      disabled={!url}
+      style={box}
+      onPress={() => void openExternalUrl(url)}
       accessibilityRole="link"
       accessibilityLabel="Sponsor"
       testID="sponsor-logo"
     >
-      {loaded?.kind === 'svg' ? (
-        <SvgXml xml={loaded.xml} width={loaded.size.width} height={loaded.size.height} />
-      ) : loaded?.kind === 'bitmap' ? (
-        <CachedImage
-          source={{ uri: address }}
-          style={loaded.size}
-          contentFit="contain"
-          cachePolicy="memory-disk"
-          accessibilityIgnoresInvertColors
-        />
-      ) : (
-        <View />
-      )}
+      {logo}
     </Pressable>
+  ) : (
+    <View
+      style={box}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Sponsor"
+      testID="sponsor-logo"
+    >
+      {logo}
+    </View>
   );
 }
 

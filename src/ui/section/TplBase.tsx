@@ -10,11 +10,14 @@ import {
 } from '@/ui/section/sectionTextColoursContext';
 import { RoundLogo } from '@/ui/artwork/RoundLogo';
 import { TitleTypography } from '@/ui/TitleTypography';
+import { type HeadingLevel, headingProps } from '@/ui/heading';
 import { theme } from '@/ui/theme';
 
 export interface TplBaseProps {
   frame: FrameData;
   children?: ReactNode;
+  /** 2 for a section of a page; 1 where the frame's title is the page's own (a category). */
+  headingLevel?: HeadingLevel;
 }
 
 /**
@@ -22,7 +25,7 @@ export interface TplBaseProps {
  * section's title and, when the section has one, its sponsor's logo, above a column of
  * the section's cards. The heading is plain text and leads nowhere.
  */
-function TplBase({ frame, children }: TplBaseProps) {
+function TplBase({ frame, children, headingLevel = 2 }: TplBaseProps) {
   const { title, sponsor, backgroundColor } = frame;
   // The window may have changed since an earlier drawing (a split screen, a tablet).
   const contentWidth = Dimensions.get('window').width - 16;
@@ -57,7 +60,7 @@ function TplBase({ frame, children }: TplBaseProps) {
                 cleaned
                 typographyType="bold"
                 style={styles.title}
-                accessibilityRole="header"
+                {...headingProps(headingLevel, title)}
               >
                 {title}
               </TitleTypography>

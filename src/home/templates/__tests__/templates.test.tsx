@@ -342,10 +342,11 @@ describe('Opinion', () => {
       'opinion: Column 1',
       '# Guest columnists',
       'titleAndDate no-border: Guest columnists 1',
-      '# ',
       '# Legal view',
       'titleAndDate no-border: Legal view 1',
     ]);
+    // The missing companion's block stands empty, without an empty heading.
+    expect(screen.getAllByTestId('simple-articles')).toHaveLength(4);
   });
 
   it('draws only empty blocks around the columns when every companion is missing', () => {
@@ -359,7 +360,8 @@ describe('Opinion', () => {
       />,
     );
 
-    expect(outline()).toEqual(['# Opinion', '# ', 'opinion: Column 1', '# ', '# ', '# ']);
+    expect(outline()).toEqual(['# Opinion', 'opinion: Column 1']);
+    expect(screen.getAllByTestId('simple-articles')).toHaveLength(4);
   });
 });
 

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -43,15 +43,20 @@ function hostParent(node: ReactTestInstance | null | undefined, levels = 1) {
   return current;
 }
 
+/** The picture's stand-in: decoration, so hidden from a screen reader. */
+function pictureNode() {
+  return screen.getByTestId('picture', { includeHiddenElements: true });
+}
+
 function picture() {
-  return screen.getByTestId('picture').props;
+  return pictureNode().props;
 }
 
 beforeEach(() => mockNavigate.mockClear());
 
 describe('VerticalCard', () => {
   it.each([
-    ['picture', () => screen.getByRole('imagebutton', { name: 'image Port <i>reopens</i>' })],
+    ['picture', pictureNode],
     ['text block', () => screen.getByRole('button', { name: 'Port reopens' })],
   ])('opens the article over the tabs from the %s', (_, target) => {
     render(<VerticalCard {...story} />);
@@ -60,7 +65,7 @@ describe('VerticalCard', () => {
   });
 
   it.each([
-    ['picture', () => screen.getByRole('imagebutton')],
+    ['picture', pictureNode],
     ['text block', () => screen.getByRole('button', { name: 'Port reopens' })],
   ])('opens the tag listing for a tag address, from the %s', (_, target) => {
     render(<VerticalCard {...story} url="/tag/harbours/" />);
@@ -69,7 +74,7 @@ describe('VerticalCard', () => {
   });
 
   it.each([
-    ['picture', () => screen.getByRole('imagebutton')],
+    ['picture', pictureNode],
     ['text block', () => screen.getByRole('button', { name: 'Port reopens' })],
   ])('calls only the parent action from the %s', (_, target) => {
     const parent = jest.fn();
@@ -81,14 +86,27 @@ describe('VerticalCard', () => {
 
   it('ignores taps when disabled', () => {
     render(<VerticalCard {...story} disabled />);
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(pictureNode());
     fireEvent.press(screen.getByRole('button', { name: 'Port reopens' }));
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
-  it('gives the picture the raw title as its alternative text', () => {
-    render(<VerticalCard {...story} />);
-    expect(picture()).toMatchObject({ url: '/img/port.jpg', alt: 'image Port <i>reopens</i>' });
+  it('is reached once by a screen reader, by its headline; the picture is decoration', () => {
+    render(<VerticalCard {...story} showCategory />);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Port reopens',
+    ]);
+    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByTestId('picture')).toBeNull();
+    expect(picture()).toMatchObject({ url: '/img/port.jpg' });
+    expect(picture().alt).toBeUndefined();
+    // The category and the writer are links beside the button, not inside it.
+    const button = screen.getByRole('button', { name: 'Port reopens' });
+    for (const link of screen.getAllByRole('link')) {
+      expect(within(button).queryByText(String(link.props.accessibilityLabel))).toBeNull();
+    }
+    expect(screen.getByRole('link', { name: 'Economy' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Ann Lee' })).toBeOnTheScreen();
   });
 
   it.each([
@@ -123,7 +141,7 @@ describe('VerticalCard', () => {
     ['border', { borderWidth: 1, borderColor: theme.colors.basicBorderColorSurface }],
   ])('draws the "%s" background', (backgroundColor, expected) => {
     render(<VerticalCard {...story} backgroundColor={backgroundColor} style={{ margin: 4 }} />);
-    const outer = hostParent(screen.getByRole('imagebutton'));
+    const outer = hostParent(pictureNode(), 2);
     expect(StyleSheet.flatten(outer?.props.style)).toMatchObject({ ...expected, margin: 4 });
   });
 });
@@ -131,9 +149,10 @@ describe('VerticalCard', () => {
 describe('OverlayCard', () => {
   it('opens the article directly, from the square and from its text', () => {
     render(<OverlayCard {...story} url="/tag/harbours/" />);
-    const [square, text] = screen.getAllByRole('button');
-    fireEvent.press(square);
-    fireEvent.press(text);
+    // One button, the text's, with the byline's link beside it rather than inside.
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(pictureNode());
+    fireEvent.press(screen.getByRole('button', { name: 'Port reopens' }));
     expect(mockNavigate.mock.calls).toEqual([
       ['Article', { id: 42 }],
       ['Article', { id: 42 }],
@@ -172,7 +191,7 @@ describe('TitleAndDate', () => {
 
 describe.each([
   ['TitleAndDate', TitleAndDate, () => screen.getByRole('button')],
-  ['MinimalWithImage', MinimalWithImage, () => hostParent(screen.getByRole('imagebutton'))],
+  ['MinimalWithImage', MinimalWithImage, () => hostParent(pictureNode(), 2)],
 ])('%s separator line', (_, Card, row) => {
   it.each([
     ['on top by default', {}, { borderTopWidth: 2, borderTopColor: theme.colors.grayBorder }],
@@ -192,7 +211,7 @@ describe.each([
 describe('MinimalWithImage', () => {
   it('opens the article from the thumbnail and from the text', () => {
     render(<MinimalWithImage {...story} />);
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'image Port <i>reopens</i>' }));
+    fireEvent.press(pictureNode());
     fireEvent.press(screen.getByRole('button', { name: 'Port reopens' }));
     expect(mockNavigate.mock.calls).toEqual([
       ['Article', { id: 42 }],
@@ -204,14 +223,15 @@ describe('MinimalWithImage', () => {
     const { rerender } = render(<MinimalWithImage {...story} featImage={undefined} />);
     expect(picture().url).toBeUndefined();
     rerender(<MinimalWithImage {...story} showImage={false} />);
-    expect(screen.queryByTestId('picture')).toBeNull();
+    expect(screen.queryByTestId('picture', { includeHiddenElements: true })).toBeNull();
   });
 });
 
 describe('OpinionCard', () => {
   it('opens the article from portrait and title, and the author from the byline', () => {
     render(<OpinionCard {...story} />);
-    fireEvent.press(screen.getByRole('imagebutton'));
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(pictureNode());
     fireEvent.press(screen.getByRole('button', { name: 'Port reopens' }));
     fireEvent.press(screen.getByRole('link', { name: 'Ann Lee' }));
     expect(mockNavigate.mock.calls).toEqual([
@@ -256,7 +276,8 @@ describe('every card with a record it cannot use', () => {
     for (const record of [{}, odd]) {
       const { unmount } = render(<Card {...record} showCategory />);
       for (const target of screen.queryAllByRole('button')) fireEvent.press(target);
-      for (const target of screen.queryAllByRole('imagebutton')) fireEvent.press(target);
+      for (const target of screen.queryAllByTestId('picture', { includeHiddenElements: true }))
+        fireEvent.press(target);
       expect(screen.queryByText(/Invalid|undefined|NaN/)).toBeNull();
       unmount();
     }

@@ -114,9 +114,9 @@ describe('TplBase', () => {
     expect(frame).toHaveStyle({ backgroundColor: '#f0f0f0' });
   });
 
-  it('draws an empty heading for no record at all', () => {
+  it('draws the heading row for no record at all, with no empty heading for a screen reader', () => {
     render(<TplBase />);
-    expect(heading()).toEqual({ mark: true, title: true, sponsor: false });
+    expect(heading()).toEqual({ mark: true, title: false, sponsor: false });
   });
 
   it('draws an SVG sponsor logo as vector artwork, scaled to fit, opening the sponsor', async () => {
@@ -182,10 +182,11 @@ describe('TplBase', () => {
     expect(screen.getByText('Card')).toBeOnTheScreen();
   });
 
-  it('gives a logo without an address nothing to open', () => {
+  it('shows a logo without an address as a named picture, not a link', () => {
     jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
     render(<TplBase data={{ ...sponsored('/a.png'), sponsorUrl: undefined }} />);
-    fireEvent.press(screen.getByRole('link', { name: 'Sponsor' }));
+    expect(screen.queryByRole('link')).toBeNull();
+    fireEvent.press(screen.getByRole('image', { name: 'Sponsor' }));
     expect(openExternalUrl).not.toHaveBeenCalled();
   });
 

@@ -1,0 +1,57 @@
+/**
+ * The accessibility check of the journeys: axe-core run on the page as it stands, with
+ * the rules that cannot apply to an app shell left out, each with its reason.
+ */
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+/**
+ * Rules that judge a web page as a document and cannot hold for an app shell drawn into
+ * one root element, each with its reason. Serious and critical rules are never left out.
+ */
+export const RULES_LEFT_OUT: Record<string, string> = {
+  // A best practice, not a WCAG criterion: it asks that every text stand inside a
+  // landmark. The toast host, the live region of announcements, and the navigation
+  // library's overlays (the modal's and the drawer's backdrops) are drawn beside the
+  // screens at the root, as an app's overlays are; the screens themselves are the main
+  // landmark, the drawer the navigation and the tab bar a tab list.
+  region: "an app's overlays (toasts, announcements, backdrops) stand beside its landmarks",
+};
+
+export interface ScreenViolation {
+  screen: string;
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+const FAILING = new Set(['moderate', 'serious', 'critical']);
+
+/** The violations axe finds on the page now that the journeys do not accept. */
+export async function axeViolations(page: Page, screen: string): Promise<ScreenViolation[]> {
+  const results = await new AxeBuilder({ page })
+    .disableRules(Object.keys(RULES_LEFT_OUT))
+    .analyze();
+  return results.violations
+    .filter((violation) => FAILING.has(violation.impact ?? ''))
+    .map((violation) => ({
+      screen,
+      rule: violation.id,
+      impact: violation.impact ?? '',
+      help: violation.help,
+      targets: violation.nodes
+        .slice(0, 5)
+        .map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`),
+    }));
+}
+
+export function describeViolations(violations: ScreenViolation[]): string {
+  return violations
+    .map(
+      (violation) =>
+        `${violation.screen}: ${violation.rule} (${violation.impact}) ${violation.help}\n` +
+        violation.targets.map((target) => `    ${target}`).join('\n'),
+    )
+    .join('\n');
+}
