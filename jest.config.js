@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   // Every run in one non-UTC zone, so local-date faults show on every machine.
   globalSetup: '<rootDir>/src/test-utils/timeZone.js',
   reporters: ['default', '<rootDir>/scripts/jestSummaryReporter.js'],
@@ -11,6 +12,9 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@assets/(.*)$': '<rootDir>/assets/$1',
+    // expo-sqlite's native module, which the SQLite stand-in of the tests replaces
+    // (src/test-utils/sqliteDevice.ts); the package does not export the file itself.
+    '^expo-sqlite/native-module$': '<rootDir>/node_modules/expo-sqlite/build/ExpoSQLite.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/android/', '/ios/'],
   transformIgnorePatterns: [

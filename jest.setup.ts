@@ -112,6 +112,36 @@ jest.mock('@/content/storage/pictureFiles', () => ({
   ).memoryPictureFiles,
 }));
 
+// The preset's stand-in for the platform constants reports React Native as version
+// 1000.0.0. The stack navigator reads that version to decide whether the deprecated
+// InteractionManager still exists, and at 1000 it touches it, which prints a deprecation
+// warning per test file that the app on a device (0.86) never prints. The stand-in
+// reports the installed version instead.
+{
+  const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+  const installed = jest.requireActual<{ version: string }>('react-native/package.json').version;
+  const [major, minor, patch] = installed.split('.').map((part) => Number.parseInt(part, 10));
+  const platformConstants = NativeModules.PlatformConstants as
+    { getConstants?: () => Record<string, unknown> } | undefined;
+  const getConstants = platformConstants?.getConstants;
+  if (platformConstants && getConstants) {
+    platformConstants.getConstants = () => ({
+      ...getConstants(),
+      reactNativeVersion: { major, minor, patch, prerelease: undefined },
+    });
+  }
+}
+
+// expo-sqlite's development tools client, which reaches for the dev server: under jest
+// there is none, so the SQLite tests get a client that listens to nothing.
+jest.mock('expo/devtools', () => ({
+  getDevToolsPluginClientAsync: async () => ({
+    addMessageListener: () => ({ remove() {} }),
+    sendMessage() {},
+    closeAsync: async () => undefined,
+  }),
+}));
+
 // Screens under test read the stand-in site over real HTTP, which takes longer than the
 // library's one second when the machine is busy; a `findBy…` waits up to five.
 {

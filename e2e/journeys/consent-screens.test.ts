@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import { journey } from '../support/journey';
 import {
   consentBox,
@@ -38,7 +40,13 @@ journey('consent: the modal, Settings and Privacy Settings show one choice', asy
   await page.getByTestId('tab-settings').filter({ visible: true }).waitFor({ state: 'hidden' });
   await expectChoice(page);
 
+  // Privacy Settings has an address of its own: a reload comes back to it.
+  await settleHistory(page);
+  assert.match(page.url(), /[?&]screen=privacy-settings\b/);
   await page.reload();
+  await expectChoice(page);
+  assert.equal(await page.getByTestId('tab-settings').filter({ visible: true }).count(), 0);
+  await page.getByTestId('masthead-home').filter({ visible: true }).click();
   await tab(page, 'settings').click();
   await expectChoice(page);
 });

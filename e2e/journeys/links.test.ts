@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { OUTSIDE_SOURCE_URL } from '../../devsite/routes/article';
 import { SITE_URL, journey, siteRequests } from '../support/journey';
-import { acceptAll } from '../support/screens';
+import { acceptAll, expectSelectedTab, openDrawer, settleHistory, tab } from '../support/screens';
 
 interface SiteStory {
   id: number;
@@ -105,4 +105,58 @@ journey("links: the web build opened at an article's address shows that article"
   const asked = (await siteRequests()).map((request) => request.path);
   assert.ok(asked.includes(`/api/ov/v2/posts/${linked.id}`), 'the article was not asked for');
   assert.equal(new URL(page.url()).pathname, linked.url);
+});
+
+journey(
+  'addresses: each tab and drawer listing comes back to itself after a reload',
+  async (app) => {
+    const page = await app.startApp();
+    await acceptAll(page);
+
+    for (const [id, list] of [
+      ['latest', 'latest-list'],
+      ['saved', 'saved-list'],
+      ['my-feed', 'personalized-list'],
+    ] as const) {
+      await tab(page, id).click();
+      await page.getByTestId(list).filter({ visible: true }).waitFor();
+      await settleHistory(page);
+      await page.reload();
+      await expectSelectedTab(page, id);
+      await page.getByTestId(list).filter({ visible: true }).waitFor();
+    }
+
+    // The business page comes back with its sponsor, and without a banner over the first row.
+    const items = await openDrawer(page);
+    await items.filter({ hasText: 'Business & Finance' }).click();
+    const business = page.getByTestId('category-list').filter({ visible: true });
+    await business.getByTestId('business-sponsor').waitFor();
+    await settleHistory(page);
+    assert.match(new URL(page.url()).pathname, /^\/business-and-finance\/$/);
+    await page.reload();
+    await business.getByTestId('business-sponsor').waitFor();
+
+    // Latest News and the writers' page come back with their rows.
+    for (const [label, path] of [
+      ['Latest News', /^\/news-feed\/$/],
+      ['Our Writers', /^\/authors\/$/],
+    ] as const) {
+      const drawer = await openDrawer(page);
+      await drawer.filter({ hasText: label }).click();
+      const list = page.getByTestId('category-list').filter({ visible: true });
+      await list.getByRole('button').first().waitFor();
+      await settleHistory(page);
+      assert.match(new URL(page.url()).pathname, path);
+      await page.reload();
+      await list.getByRole('button').first().waitFor();
+    }
+  },
+);
+
+journey('addresses: a story the site does not hold says so, with a way back', async (app) => {
+  const page = await app.startApp({ path: '/world/no-such-story-here/' });
+  await acceptAll(page);
+  await page.getByText('This story could not be found').waitFor();
+  await page.getByRole('button', { name: 'Back to the paper' }).click();
+  await page.getByTestId('home-list').filter({ visible: true }).waitFor();
 });

@@ -192,8 +192,122 @@ journey('article: nothing in the body is wider than the body view', async (app) 
     return Math.max(...boxes.map((box) => box.right), document.documentElement.scrollWidth);
   })()`)) as number;
   assert.ok(viewWidth > 0, 'the body view has no width');
+  // A video frame keeps 16:9 at the width it is given, also when capped to the view.
+  const frameBox = (await body.locator('iframe').first().evaluate(`(() => {
+    const box = document.querySelector('iframe').getBoundingClientRect();
+    return { width: box.width, height: box.height };
+  })()`)) as { width: number; height: number };
+  assert.ok(
+    Math.abs(frameBox.height - (frameBox.width * 9) / 16) < 1,
+    `the video frame is ${frameBox.width} × ${frameBox.height}`,
+  );
   assert.ok(
     widest <= Math.ceil(viewWidth),
     `the body reaches ${widest} pixels in a view ${viewWidth} wide`,
   );
 });
+
+// Runs before the app: the home page's "Recommended" section arrives with a list of
+// stories that throws when its view reads it, as a record no view was made for would.
+// Only that section's view reads the list; the page around it does not.
+const THROWING_SECTION = `(() => {
+  const json = Response.prototype.json;
+  Response.prototype.json = async function () {
+    const body = await json.call(this);
+    if (this.url.includes('/api/ov/v2/home-page') && Array.isArray(body)) {
+      for (const section of body) {
+        if (section && section.sectionID === 'recommended') {
+          Object.defineProperty(section, 'articles', {
+            get() { throw new Error('planted fault in the Recommended section'); },
+          });
+        }
+      }
+    }
+    return body;
+  };
+})();`;
+
+journey(
+  'home: a section that throws is left out, and the rest of the app keeps working',
+  async (app) => {
+    const page = await app.startApp({ initScript: THROWING_SECTION });
+    const reports: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('[crash reports]')) reports.push(message.text());
+    });
+    await acceptAll(page);
+
+    const home = page.getByTestId('home-list').filter({ visible: true });
+    await home.getByRole('heading', { name: 'Opinions' }).waitFor();
+    assert.equal(await home.getByRole('heading', { name: 'Recommended' }).count(), 0);
+    assert.equal(await page.getByText('This page could not be shown.').count(), 0);
+    // The reader allowed crash reports: the failure went to them (the browser's log).
+    assert.ok(
+      reports.some((line) => line.includes('view failed (section recomended)')),
+      `crash reports: ${reports.join(' | ')}`,
+    );
+
+    // The tabs and the other screens are untouched.
+    await tab(page, 'latest').click();
+    await page
+      .getByTestId('latest-list')
+      .filter({ visible: true })
+      .getByRole('button')
+      .first()
+      .waitFor();
+  },
+);
+
+journey(
+  'home: a first load that fails says so beside the refresh button, and a refresh brings the paper',
+  async (app) => {
+    await siteFaults('POST', { kind: 'drop', path: '/api/ov/v2/home-page' });
+    try {
+      const page = await app.startApp();
+      await acceptAll(page);
+      const home = page.getByTestId('home-list').filter({ visible: true });
+      await home.getByText('Could not load the paper. Pull down to try again.').waitFor();
+      await siteFaults('DELETE');
+      await home.getByRole('button', { name: 'Refresh' }).click();
+      await home.getByRole('heading', { name: 'Recommended' }).waitFor();
+      assert.equal(
+        await home.getByText('Could not load the paper. Pull down to try again.').count(),
+        0,
+      );
+    } finally {
+      await siteFaults('DELETE');
+    }
+  },
+);
+
+journey(
+  'home: at the end of the list the scroll-to-top button leaves the social links free',
+  async (app) => {
+    const page = await app.startApp();
+    await acceptAll(page);
+    const home = page.getByTestId('home-list').filter({ visible: true });
+    await home.getByRole('heading', { name: 'Recommended' }).waitFor();
+    const youtube = home.getByTestId('social-youtube');
+    // The list draws its sections a few at a time: scroll on until its foot is drawn.
+    for (let tries = 0; tries < 60 && (await youtube.count()) === 0; tries += 1) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(100);
+    }
+    await youtube.scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 20000);
+    await page.waitForTimeout(500);
+    const button = page.getByTestId('go-top').filter({ visible: true });
+    const [icon, top] = await Promise.all([youtube.boundingBox(), button.boundingBox()]);
+    assert.ok(icon && top, 'the social links or the button are not on the screen');
+    const overlaps =
+      icon.x < top.x + top.width &&
+      top.x < icon.x + icon.width &&
+      icon.y < top.y + top.height &&
+      top.y < icon.y + icon.height;
+    assert.equal(
+      overlaps,
+      false,
+      `button ${JSON.stringify(top)} over icon ${JSON.stringify(icon)}`,
+    );
+  },
+);

@@ -66,6 +66,11 @@ export interface StartOptions {
   holdFontsMs?: number;
   /** Opens the web build at this path (and query) instead of its start page. */
   path?: string;
+  /**
+   * A script (as text) run in the page before any of the app's: a fault a journey plants
+   * in what the app receives, which the stand-in site cannot send as JSON.
+   */
+  initScript?: string;
   /** The colour scheme the browser says the system has; light unless given. */
   colorScheme?: 'light' | 'dark';
 }
@@ -140,6 +145,9 @@ export function journey(name: string, body: (journey: Journey) => Promise<void>)
         });
         offline = options.offline === true;
         await context.addInitScript({ content: connectionSwitch(!offline) });
+        if (options.initScript !== undefined) {
+          await context.addInitScript({ content: options.initScript });
+        }
         if (offline) await context.route(blockSite, (route) => route.abort('internetdisconnected'));
         const { holdFontsMs } = options;
         if (holdFontsMs !== undefined) {

@@ -24,11 +24,12 @@ import { toArticle } from '@/content/viewData/article';
 import { articleIdOf } from '@/content/viewData/fields';
 import { AdsContainer } from '@/ui/ads/AdsContainer';
 import { ads } from '@/ui/ads/ads';
-import GoTop from '@/ui/GoTop';
+import GoTop, { GO_TOP_ROOM } from '@/ui/GoTop';
 import { SocialMedia } from '@/ui/SocialMedia';
 import Author from '@/ui/Author';
 import { usePalette } from '@/ui/appearance/AppTheme';
 import { theme } from '@/ui/theme';
+import { textOf } from '@/content/text';
 
 /** Past this many points down, the button that scrolls back to the top shows. */
 const GO_TOP_OFFSET = 100;
@@ -118,7 +119,7 @@ export function ArticleScreen() {
         <MountWhenIdle>
           <AdsContainer unitId={ads.roh3.adUnitId} sizes={ads.roh3.sizes} />
           {/* Each article has its own further stories, also when the route is given another. */}
-          <InCaseYouMissed key={String(id)} />
+          <InCaseYouMissed key={textOf(id)} />
           {post ? (
             <CommentsSection
               articleId={id}
@@ -139,7 +140,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   // See-through, so the spinner behind it shows.
   scroll: { flex: 1, backgroundColor: 'transparent' },
-  content: { padding: theme.space.lg },
+  // The end of the article keeps room for the scroll-to-top button under the social links.
+  content: { padding: theme.space.lg, paddingBottom: GO_TOP_ROOM },
   bodySection: {
     borderBottomWidth: 1,
     paddingBottom: theme.space.lg,

@@ -17,10 +17,15 @@ export function bodyWidthOf(windowWidth: number): number {
 
 /**
  * The style rule for embedded frames (videos and the like): a block as wide as the
- * body, in 16:9. The numbers are written as they are, unrounded (344 gives 193.5).
+ * body, in 16:9. The numbers are written as they are, unrounded (344 gives 193.5). A
+ * frame capped to a narrower column by the width caps below keeps 16:9 at the width it
+ * gets, where the web view knows aspect ratios; an older one keeps the fixed height.
  */
 export function frameCss(bodyWidth: number): string {
-  return `iframe { display: block; width: ${String(bodyWidth)}px; height: ${String((bodyWidth * 9) / 16)}px; }`;
+  return (
+    `iframe { display: block; width: ${String(bodyWidth)}px; height: ${String((bodyWidth * 9) / 16)}px; }` +
+    ' @supports (aspect-ratio: 16 / 9) { iframe { height: auto; aspect-ratio: 16 / 9; } }'
+  );
 }
 
 /**

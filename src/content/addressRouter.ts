@@ -13,6 +13,8 @@
  * | "/" (nothing else)                                   | home                          |
  * | "/?p={id}" (the site's short link to a post)         | post, by id                   |
  * | "/?s={term}" (the site's search)                     | search                        |
+ * | "/?screen={name}" (the app's own screens)            | that screen                   |
+ * | "/authors/", "/news-feed/", "/business-and-finance/" | category (the landing page's path) |
  * | "/category/{slug}/" (also nested categories)         | category                      |
  * | "/tag/{slug}/"                                       | tag                           |
  * | "/author/{slug}/"                                    | author                        |
@@ -27,7 +29,11 @@
  */
 import { DOMAIN } from '@/config/settings';
 import {
+  APP_SCREENS,
+  APP_SCREEN_QUERY,
   AUTHOR_SEGMENT,
+  type AppScreen,
+  LANDING_PAGE_PATHS,
   LEGAL_PAGE_PATHS,
   SPECIAL_REPORTS_SEGMENT,
   WEB_PAGE_PATHS,
@@ -36,13 +42,15 @@ import {
 export type AddressDecision =
   /** An article known by its slug only: the caller looks it up. `path` is its site path. */
   | { kind: 'article'; slug: string; path: string }
-  /** An article known by its id. */
-  | { kind: 'post'; id: number }
+  /** An article known by its id: a number, or its digits when too large for one. */
+  | { kind: 'post'; id: number | string }
   | { kind: 'category'; category: string }
   | { kind: 'tag'; tag: string }
   | { kind: 'author'; authorSlug: string }
   | { kind: 'search'; term: string }
   | { kind: 'home' }
+  /** A screen of the app the site has no page for ("/?screen=saved"). */
+  | { kind: 'screen'; screen: AppScreen }
   /** A page of the site shown in the in-app web page: `url` is the site's address + path. */
   | { kind: 'webPage'; url: string }
   /** Opened outside the app, as given. */
@@ -153,25 +161,35 @@ function queryValue(query: string, key: string): string | undefined {
   return undefined;
 }
 
-/** The characters of a slug as the site writes them (non-Latin letters percent-encoded). */
-const SLUG_CHARACTERS = /^[A-Za-z0-9_.~%-]+$/;
+/** What no slug holds once decoded: a path's or query's separators, and control characters. */
+const NOT_IN_SLUG = /[/\\?#\u0000-\u001f\u007f]/;
 
 /**
- * A piece that can stand in a lookup's path as it is: anything that would change the
- * path ("..", an encoded "/" or "?") is no slug.
+ * A piece the site may use as a slug: any text of a path segment ("o'brien-says-stop",
+ * non-Latin letters, percent-encoded or not), except what would change a lookup's path
+ * ("." or "..", an encoded "/" or "?") or cannot be decoded.
  */
 function isSlug(piece: string): boolean {
-  if (!SLUG_CHARACTERS.test(piece)) return false;
   let decoded: string;
   try {
     decoded = decodeURIComponent(piece);
   } catch {
     return false;
   }
-  return !/^\.+$/.test(decoded) && !/[/\\?#]/.test(decoded);
+  return decoded !== '' && !/^\.+$/.test(decoded) && !NOT_IN_SLUG.test(decoded);
+}
+
+/** A post id of the query: a number while it is one exactly, its digits beyond 2^53. */
+function postId(digits: string): number | string {
+  const id = Number(digits);
+  return Number.isSafeInteger(id) ? id : digits.replace(/^0+(?=\d)/, '');
 }
 /** A last piece with a file ending: a download or picture, not a page. */
 const FILE = /\.[A-Za-z0-9]{1,5}$/;
+
+const SCREENS: ReadonlySet<string> = new Set(Object.values(APP_SCREENS));
+
+const LANDING_PATHS: ReadonlySet<string> = new Set(Object.values(LANDING_PAGE_PATHS));
 
 const PAGE_PATHS = new Set(
   [...WEB_PAGE_PATHS, ...Object.values(LEGAL_PAGE_PATHS)].map((path) =>
@@ -189,15 +207,20 @@ function decideSitePath(path: string, query: string, domain: string): AddressDec
 
   if (segments.length === 0) {
     const id = queryValue(query, 'p');
-    if (id !== undefined && /^\d+$/.test(id)) return { kind: 'post', id: Number(id) };
+    if (id !== undefined && /^\d+$/.test(id)) return { kind: 'post', id: postId(id) };
     const term = queryValue(query, 's');
     if (term !== undefined && term.trim() !== '') return { kind: 'search', term: term.trim() };
+    const screen = queryValue(query, APP_SCREEN_QUERY);
+    if (screen !== undefined && SCREENS.has(screen))
+      return { kind: 'screen', screen: screen as AppScreen };
     return { kind: 'home' };
   }
 
   const [first, ...rest] = segments;
   const last = segments[segments.length - 1];
   if (PAGE_PATHS.has(clean.toLowerCase()) || first === SPECIAL_REPORTS_SEGMENT) return webPage;
+  if (LANDING_PATHS.has(clean.toLowerCase()))
+    return { kind: 'category', category: clean.toLowerCase() };
   if (FILE.test(last)) return { kind: 'outside', url: domain + clean };
   if (rest.length > 0 && rest.every(isSlug)) {
     if (first === 'category') return { kind: 'category', category: rest.join('/') };

@@ -169,7 +169,19 @@ export async function getPersonalizedPosts(
 }
 
 /** One post by slug; the service answers ids and slugs on the same path. */
-export const getPostBySlug = (slug: string) => baseGetFetch<Post>(`/ov/v2/posts/${slug}`);
+/**
+ * A slug as one piece of the request's path: what a path segment may not hold as it is
+ * (a space, a quote mark, a raw non-Latin letter) percent-encoded; escapes already in it
+ * and the characters a segment allows ("o'brien") stay.
+ */
+function pathSegment(slug: string): string {
+  return slug.replace(/%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~!$&'()*+,;=:@%]/gu, (character) =>
+    encodeURIComponent(character),
+  );
+}
+
+export const getPostBySlug = (slug: string) =>
+  baseGetFetch<Post>(`/ov/v2/posts/${pathSegment(slug)}`);
 
 /** The page behind the paper's own report series; the argument is not used. */
 export const twinreachPageData = (_unused?: unknown) =>

@@ -22,6 +22,34 @@ export const LEGAL_PAGE_PATHS = Object.freeze({
   contactUs: '/contact-us/',
 });
 
+/**
+ * The site's landing pages that the app shows as listings of its own (the drawer's
+ * "Authors", "Latest News" and "Business" entries), by their path as the menu gives it.
+ */
+export const LANDING_PAGE_PATHS = Object.freeze({
+  authors: '/authors',
+  newsFeed: '/news-feed',
+  business: '/business-and-finance',
+});
+
+/**
+ * The screens of the app that the site has no page for, each with an address of its
+ * own on the site's home page ("/?screen=saved"): a reload or a shared link comes back
+ * to the screen in the app, and the site itself shows its home page.
+ */
+export const APP_SCREENS = Object.freeze({
+  latest: 'latest',
+  saved: 'saved',
+  myFeed: 'my-feed',
+  settings: 'settings',
+  privacySettings: 'privacy-settings',
+});
+
+export type AppScreen = (typeof APP_SCREENS)[keyof typeof APP_SCREENS];
+
+/** The query key of the app's own screens on the site's home address. */
+export const APP_SCREEN_QUERY = 'screen';
+
 /** The first path segment of the site's special-report pages. */
 export const SPECIAL_REPORTS_SEGMENT = 'special-reports';
 

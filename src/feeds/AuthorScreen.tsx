@@ -56,7 +56,7 @@ function AuthorPosts({ slug }: AuthorPostsProps) {
     setAuthor(toAuthor(writer) ?? null);
   }, []);
 
-  const { records, refreshing, onRefresh, loadMore } = usePagedList<PostSummary>({
+  const { records, refreshing, failed, onRefresh, loadMore } = usePagedList<PostSummary>({
     fetchPage,
     recordsOf: postsOf,
     onFirstPage,
@@ -64,6 +64,7 @@ function AuthorPosts({ slug }: AuthorPostsProps) {
 
   return (
     <PagedList
+      loadFailed={failed}
       records={records}
       refreshing={refreshing}
       onRefresh={onRefresh}

@@ -11,6 +11,7 @@ import {
   getTagPosts,
 } from '@/content/client';
 import { isPlainObject } from '@/content/isPlainObject';
+import { LANDING_PAGE_PATHS } from '@/content/sitePaths';
 import type { AuthorProfile, PostSummary, TermRef } from '@/content/records';
 import { CategoryHeader } from '@/feeds/CategoryHeader';
 import { PagedList } from '@/feeds/PagedList';
@@ -21,11 +22,11 @@ import Author from '@/ui/Author';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /** The site's page of all the paper's writers. */
-const AUTHORS_PATH = '/authors';
+const AUTHORS_PATH = LANDING_PAGE_PATHS.authors;
 /** The site's latest-news page, reached from the menu. */
-const NEWS_FEED_PATH = '/news-feed';
+const NEWS_FEED_PATH = LANDING_PAGE_PATHS.newsFeed;
 /** The two ways the menu and the cards name the business-and-finance page. */
-const BUSINESS_PAGES: readonly string[] = ['/business-and-finance', 'business-finance'];
+const BUSINESS_PAGES: readonly string[] = [LANDING_PAGE_PATHS.business, 'business-finance'];
 
 /** The authors page asks for no details: its heading is fixed. */
 const AUTHORS_DETAILS: TermRef = { title: 'Authors' };
@@ -114,7 +115,7 @@ function Listing({ category, isTag, enabled }: ListingProps) {
 
   // A next page that comes back empty leaves the counter at the last page with stories,
   // so the next end of the list asks for the same page again.
-  const { records, refreshing, onRefresh, loadMore } = usePagedList<ListRecord>({
+  const { records, refreshing, failed, onRefresh, loadMore } = usePagedList<ListRecord>({
     fetchPage,
     enabled,
     countEmptyPages: false,
@@ -142,6 +143,7 @@ function Listing({ category, isTag, enabled }: ListingProps) {
 
   return (
     <PagedList
+      loadFailed={failed}
       records={records}
       refreshing={refreshing}
       onRefresh={refresh}

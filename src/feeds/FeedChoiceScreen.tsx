@@ -137,12 +137,12 @@ export function FeedChoiceScreen() {
             const title = textOf(category.title);
             return (
               <TickBox
-                key={`${index}:${String(category.id)}`}
+                key={`${index}:${textOf(category.id)}`}
                 checked={isChosen(selection, category.id)}
                 onChange={(checked) => flip(category.id, checked)}
                 label={title}
                 accessibilityLabel={stripHtml(title)}
-                testID={`feed-category-${String(category.id)}`}
+                testID={`feed-category-${textOf(category.id)}`}
               />
             );
           })}

@@ -16,10 +16,13 @@ import { theme } from '@/ui/theme';
 export function LatestScreen() {
   // The feed is the same for everyone: its first argument is left empty.
   const fetchPage = useCallback((page: number) => getNewsFeedPosts('', PAGE_SIZE, page), []);
-  const { records, refreshing, onRefresh, loadMore } = usePagedList<PostSummary>({ fetchPage });
+  const { records, refreshing, failed, onRefresh, loadMore } = usePagedList<PostSummary>({
+    fetchPage,
+  });
 
   return (
     <PagedList
+      loadFailed={failed}
       records={records}
       refreshing={refreshing}
       onRefresh={onRefresh}

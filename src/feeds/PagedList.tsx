@@ -18,11 +18,12 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toCard } from '@/content/viewData/card';
-import GoTop from '@/ui/GoTop';
+import GoTop, { GO_TOP_ROOM } from '@/ui/GoTop';
 import { RohAds } from '@/ui/ads/RohAds';
 import { VerticalCard } from '@/ui/cards';
 import { usePalette } from '@/ui/appearance/AppTheme';
 import { useListRefresh } from '@/ui/useListRefresh';
+import { ViewBoundary } from '@/ui/boundary/ViewBoundary';
 
 /** The list view reports its end once less than half its height is left below. */
 export const END_REACHED_THRESHOLD = 0.5;
@@ -41,6 +42,8 @@ export interface PagedListProps<T extends object> {
   goTopAfter?: number;
   /** Cards show the category label of their story. */
   showCategory?: boolean;
+  /** The first load failed and there are no records: the list says so at its head. */
+  loadFailed?: boolean;
   /** Leaves out the banner above the very first row. */
   hideFirstAd?: boolean;
   /** Draws one record's card; an article card by default. */
@@ -84,10 +87,17 @@ const PagedRow = memo(function PagedRow<T extends object>({
   showCategory,
   renderCard,
 }: PagedRowProps<T>) {
+  // A row whose record cannot be drawn is left out; the rest of the list stays.
   return (
-    <RohAds index={index} hideFirstAd={hideFirstAd}>
-      {renderCard ? renderCard(record) : <StoryCard record={record} showCategory={showCategory} />}
-    </RohAds>
+    <ViewBoundary place="row" name={`row ${index}`}>
+      <RohAds index={index} hideFirstAd={hideFirstAd}>
+        {renderCard ? (
+          renderCard(record)
+        ) : (
+          <StoryCard record={record} showCategory={showCategory} />
+        )}
+      </RohAds>
+    </ViewBoundary>
   );
 }) as <T extends object>(props: PagedRowProps<T>) => ReactElement;
 
@@ -123,6 +133,7 @@ export function PagedList<T extends object>({
   goTopAfter,
   showCategory = false,
   hideFirstAd = false,
+  loadFailed = false,
   renderCard,
   testID,
 }: PagedListProps<T>) {
@@ -172,7 +183,7 @@ export function PagedList<T extends object>({
   );
 
   const goTopStands = goTopAfter === undefined || records.length > goTopAfter;
-  const refresh = useListRefresh({ refreshing, onRefresh, header });
+  const refresh = useListRefresh({ refreshing, onRefresh, header, failed: loadFailed });
 
   return (
     <SafeAreaView
@@ -192,6 +203,7 @@ export function PagedList<T extends object>({
         scrollEventThrottle={50}
         {...LIST_WINDOW}
         refreshControl={refresh.refreshControl}
+        contentContainerStyle={goTopStands ? styles.roomForGoTop : undefined}
         testID={testID}
       />
       <GoTop list={goTopStands ? list : null} />
@@ -200,6 +212,7 @@ export function PagedList<T extends object>({
 }
 
 const styles = StyleSheet.create({
+  roomForGoTop: { paddingBottom: GO_TOP_ROOM },
   screen: {
     flex: 1,
   },

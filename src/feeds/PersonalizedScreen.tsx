@@ -72,7 +72,7 @@ export function PersonalizedScreen() {
   // While the choice is read the list asks for nothing; once it lands, the new read
   // starts a new round from page 1, and any page still on its way from the round before
   // (the previous choice) is dropped instead of joining the new list.
-  const { records, refreshing, onRefresh, loadMore } = usePagedList<PostSummary>({
+  const { records, refreshing, failed, onRefresh, loadMore } = usePagedList<PostSummary>({
     fetchPage,
     enabled: !reading,
     resetKey: readKey,
@@ -80,6 +80,7 @@ export function PersonalizedScreen() {
 
   return (
     <PagedList
+      loadFailed={failed}
       records={records}
       refreshing={reading || refreshing}
       onRefresh={onRefresh}

@@ -38,6 +38,8 @@ function articlesOf(answer: unknown): PostSummary[] {
  * search box of the home page or the drawer sends a new one while the screen is open;
  * each new term starts the results again from their first page.
  */
+const NO_RECORDS: PostSummary[] = [];
+
 export function SearchScreen() {
   const { params } = useRoute<SearchRoute>();
   const [term, setTerm] = useState(() => termOf(params));
@@ -51,7 +53,7 @@ export function SearchScreen() {
   }
 
   const fetchPage = useCallback((page: number) => search(term, PAGE_SIZE, page), [term]);
-  const { records, refreshing, answered, onRefresh, loadMore } = usePagedList<PostSummary>({
+  const { records, refreshing, answered, failed, onRefresh, loadMore } = usePagedList<PostSummary>({
     fetchPage,
     recordsOf: articlesOf,
     resetKey: term,
@@ -67,7 +69,9 @@ export function SearchScreen() {
 
   return (
     <PagedList
-      records={records}
+      loadFailed={failed}
+      // The results of the term before give way to the loading state of the new one.
+      records={answered ? records : NO_RECORDS}
       refreshing={refreshing}
       onRefresh={onRefresh}
       loadMore={loadMore}

@@ -60,6 +60,11 @@ export interface PagedList<T extends object> {
    * results" only when the service said so.
    */
   answered: boolean;
+  /**
+   * The last first page asked for could not be had (the request failed) and the list
+   * has nothing to show: the screen says so instead of standing empty.
+   */
+  failed: boolean;
   /** Starts the list again from page 1 (the reader pulled it down). */
   onRefresh: () => void;
   /** Asks for the page after the last one (the list view reached its end). */
@@ -97,6 +102,7 @@ export function usePagedList<T extends object>({
   const [refreshing, setRefreshing] = useState(enabled);
   // The key whose first page the records are, boxed: no answer yet is no box.
   const [answeredFor, setAnsweredFor] = useState<{ key: unknown } | null>(null);
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
 
   // Each start from page 1 begins a round; a next page joins the round it was asked in.
   const rounds = useLatestRequest();
@@ -121,6 +127,7 @@ export function usePagedList<T extends object>({
     // dropped, so it no longer holds back the next one.
     nextPageOnItsWay.current = false;
     setRefreshing(true);
+    setFirstPageFailed(false);
 
     round.run(
       () => options.current.fetchPage(1),
@@ -138,6 +145,7 @@ export function usePagedList<T extends object>({
       () => {
         firstPageOnItsWay.current = false;
         setRefreshing(false);
+        setFirstPageFailed(true);
       },
     );
   }, [rounds]);
@@ -175,5 +183,7 @@ export function usePagedList<T extends object>({
   }, [enabled, resetKey, onRefresh]);
 
   const answered = answeredFor !== null && Object.is(answeredFor.key, resetKey);
-  return { records, page, refreshing, answered, onRefresh, loadMore };
+  // Records of an earlier key are not this list's to show.
+  const failed = firstPageFailed && (records.length === 0 || !answered);
+  return { records, page, refreshing, answered, failed, onRefresh, loadMore };
 }

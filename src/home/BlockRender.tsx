@@ -13,14 +13,23 @@ import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react
 import { startupAnswerOrAsk, takeArrivedStartupAnswer } from '@/content/startupRequests';
 import type { HomeSection } from '@/content/records';
 import { toSection } from '@/content/viewData/section';
-import GoTop from '@/ui/GoTop';
-import { liftSections, toLifted } from '@/home/liftSections';
+import GoTop, { GO_TOP_ROOM } from '@/ui/GoTop';
+import {
+  COMPANION_IDS,
+  type LiftedData,
+  type LiftedSections,
+  liftSections,
+  toLifted,
+} from '@/home/liftSections';
 import { type HomeRow, toRows } from '@/home/sectionRows';
 import SectionView from '@/home/SectionView';
 import { SocialMedia } from '@/ui/SocialMedia';
 import { usePalette } from '@/ui/appearance/AppTheme';
 import { useListRefresh } from '@/ui/useListRefresh';
+import { type RowMemory, RowMemoryContext } from '@/ui/rowMemory';
 import { useLatestRequest } from '@/ui/useLatestRequest';
+import { ViewBoundary } from '@/ui/boundary/ViewBoundary';
+import { textOf } from '@/content/text';
 
 /** A focus finds the page stale once its last refresh is more than this old. */
 const STALE_AFTER_SECONDS = 60;
@@ -39,7 +48,64 @@ const HOME_WINDOW = {
 } as const;
 
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
-const keyOfRow = (row: HomeRow) => row.key;
+const keyOfRow = (row: Row) => row.key;
+
+/** A section whose record could not be made into view data, with what went wrong. */
+interface UnreadableRow {
+  template: string;
+  fault: unknown;
+}
+
+type Row = HomeRow | (UnreadableRow & { key: string });
+
+/**
+ * A section's rows of view data; a record that throws as it is read becomes a row that
+ * fails to draw.
+ */
+function toRowsOf(section: HomeSection, index: number): Row[] {
+  const key = String(index);
+  try {
+    return toRows(toSection(section), key);
+  } catch (fault) {
+    let template = '';
+    try {
+      template = textOf(section.sectionTemplate);
+    } catch {
+      // The name only labels the crash report.
+    }
+    return [{ key, template, fault }];
+  }
+}
+
+/**
+ * Throws the fault of an unreadable section while drawing, so its row's boundary leaves
+ * it out and reports it as it does any section that fails to draw.
+ */
+function UnreadableSection({ fault }: { fault: unknown }): never {
+  throw fault;
+}
+
+/**
+ * The lifted sections' view data, each apart: one whose record throws as it is read is
+ * left out (the rows that hold it draw without it), and the others stay.
+ */
+function liftedOf({ sideSlot, companions }: LiftedSections): LiftedData {
+  const safely = (pieces: Parameters<typeof toLifted>[0]): LiftedData => {
+    try {
+      return toLifted(pieces);
+    } catch {
+      return { companions: {} };
+    }
+  };
+  const lifted = safely({ sideSlot, companions: {} });
+  for (const id of COMPANION_IDS) {
+    const companion = companions[id];
+    if (companion === undefined) continue;
+    const block = safely({ companions: { [id]: companion } }).companions[id];
+    if (block !== undefined) lifted.companions[id] = block;
+  }
+  return lifted;
+}
 
 /** Only a list with sections in it replaces what is shown. */
 const isSectionList = (answer: unknown): answer is HomeSection[] =>
@@ -65,9 +131,15 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
   );
   const [refreshCounter, setRefreshCounter] = useState(0);
   const [refreshing, setRefreshing] = useState(arrived === undefined);
+  // The last fetch brought no sections (it failed, or the answer held none to draw).
+  const [lastFetchFailed, setLastFetchFailed] = useState(
+    arrived !== undefined && !isSectionList(arrived.answer),
+  );
   const lastRefresh = useRef(nowInSeconds());
-  const [list, setList] = useState<FlatList<HomeRow> | null>(null);
+  const [list, setList] = useState<FlatList<Row> | null>(null);
   const fetches = useLatestRequest();
+  // What sections keep while the list has taken them apart, out of view.
+  const [rowMemory] = useState<RowMemory>(() => new Map());
 
   // Every change of the counter is one fetch. Fetches are not cancelled: when two run
   // at once, the answer that arrives last stands.
@@ -79,12 +151,15 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
       (answer) => {
         if (!fetch.isOpen()) return;
         if (isSectionList(answer)) setSections(answer);
+        setLastFetchFailed(!isSectionList(answer));
         // The indicator stops after any answer, so a pull that brought nothing new does
         // not leave it spinning; the sections stay as they were.
         setRefreshing(false);
       },
       () => {
-        if (fetch.isOpen()) setRefreshing(false);
+        if (!fetch.isOpen()) return;
+        setRefreshing(false);
+        setLastFetchFailed(true);
       },
     );
   }, [arrived, fetches, refreshCounter]);
@@ -108,38 +183,54 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
   // Each section is made into what its template draws once per answer, not once per draw.
   const { rows, lifted } = useMemo(() => {
     const split = liftSections(sections);
-    return {
-      rows: split.rows.flatMap((section, index) => toRows(toSection(section), String(index))),
-      lifted: toLifted(split),
-    };
+    return { rows: split.rows.flatMap(toRowsOf), lifted: liftedOf(split) };
   }, [sections]);
 
-  const renderItem = useCallback<ListRenderItem<HomeRow>>(
-    ({ item }) => <SectionView section={item.section} lifted={lifted} />,
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) => (
+      // A section that fails to draw leaves a gap; the sections around it stay.
+      <ViewBoundary place="section" name={'fault' in item ? item.template : item.section.template}>
+        {'fault' in item ? (
+          <UnreadableSection fault={item.fault} />
+        ) : (
+          <SectionView section={item.section} lifted={lifted} />
+        )}
+      </ViewBoundary>
+    ),
     [lifted],
   );
 
-  const listRefresh = useListRefresh({ refreshing, onRefresh: refresh, header: HeaderComponent });
+  // Sections once drawn stay through a failed refresh; only an empty page says it failed.
+  const listRefresh = useListRefresh({
+    refreshing,
+    onRefresh: refresh,
+    header: HeaderComponent,
+    failed: lastFetchFailed && sections.length === 0,
+  });
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.surface }]}>
-      <FlatList
-        ref={setList}
-        data={rows}
-        renderItem={renderItem}
-        keyExtractor={keyOfRow}
-        {...HOME_WINDOW}
-        ListHeaderComponent={listRefresh.header}
-        ListFooterComponent={sections.length > 0 ? <SocialMedia /> : null}
-        refreshControl={listRefresh.refreshControl}
-        testID="home-list"
-      />
-      <GoTop list={list} />
-    </View>
+    <RowMemoryContext.Provider value={rowMemory}>
+      <View style={[styles.screen, { backgroundColor: palette.surface }]}>
+        <FlatList
+          ref={setList}
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={keyOfRow}
+          {...HOME_WINDOW}
+          ListHeaderComponent={listRefresh.header}
+          ListFooterComponent={sections.length > 0 ? <SocialMedia /> : null}
+          refreshControl={listRefresh.refreshControl}
+          contentContainerStyle={styles.content}
+          testID="home-list"
+        />
+        <GoTop list={list} />
+      </View>
+    </RowMemoryContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
+  content: { paddingBottom: GO_TOP_ROOM },
   screen: {
     flex: 1,
   },

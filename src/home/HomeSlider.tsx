@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { CardData } from '@/content/viewData/card';
 import { StorySlider } from '@/home/StorySlider';
@@ -19,19 +20,26 @@ const textTopFor = (width: number) => width / PICTURE_RATIO;
 
 /**
  * The lead stories at the top of the home page: one row of cards, one in view at a
- * time, 16 points in from both ends. The arrows step through it and wrap at either end.
+ * time, standing in the same column as the sections' cards below it (the window less
+ * 8 points at either side). The arrows step through it and wrap at either end.
  */
 function HomeSlider({ cards }: HomeSliderProps) {
   return (
     <StorySlider
       cards={cards}
       renderCard={renderCard}
-      inset={16}
+      inset={0}
       arrowsTop={0.15}
       textTopFor={textTopFor}
+      style={styles.column}
       testID="home-slider"
     />
   );
 }
 
 export default memo(HomeSlider);
+
+const styles = StyleSheet.create({
+  // Centred in the list, as a section's cards are (TplBase): one inset for both.
+  column: { alignSelf: 'center', width: '100%' },
+});

@@ -10,6 +10,7 @@ import type { AppNavigation } from '@/ui/navigation/useAppNavigation';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { VerticalCard } from '@/ui/cards';
 import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useRowMemory } from '@/ui/rowMemory';
 
 export interface SpecialReportProps {
   /** The home page's special-reports block, with its newest editions. */
@@ -26,14 +27,22 @@ function openReport({ address }: ReportData, navigate: AppNavigation['navigate']
   };
 }
 
+/** Where the home list keeps the yearly report's entry, and the request for it. */
+const KEPT_ENTRY = 'specialReports:twinreach';
+const ASKED = 'specialReports:asking';
+
 /**
  * The special-reports block: a card for each of the newest editions, then the paper's
  * own yearly report unless the site already lists it. The yearly report's page is asked
- * for once per life of the view; a reload of the home page reuses it.
+ * for once per life of the home list, whose memory keeps it (and a request on its way)
+ * while the row is out of view; a reload of the home page reuses it.
  */
 function SpecialReport({ specialReports }: SpecialReportProps) {
   const { navigate } = useAppNavigation();
-  const [twinreach, setTwinreach] = useState<ReportData>();
+  const memory = useRowMemory();
+  const [twinreach, setTwinreach] = useState(
+    () => memory?.get(KEPT_ENTRY) as ReportData | undefined,
+  );
   const asked = useRef(false);
   const lifetime = useLatestRequest();
   const listed = specialReports?.reports;
@@ -42,16 +51,25 @@ function SpecialReport({ specialReports }: SpecialReportProps) {
   useEffect(() => {
     if (!hasIssues || asked.current) return;
     asked.current = true;
+    if (memory?.has(KEPT_ENTRY)) return;
     const request = lifetime.begin();
-    twinreachPageData()
-      .then((page) => {
-        // An answer that arrives after the home page has gone changes nothing.
+    let answer = memory?.get(ASKED) as Promise<ReportData | undefined> | undefined;
+    if (answer === undefined) {
+      answer = twinreachPageData().then((page) => {
         const report = toReport(twinreachEntry(page));
+        if (report !== undefined) memory?.set(KEPT_ENTRY, report);
+        return report;
+      });
+      memory?.set(ASKED, answer);
+    }
+    answer
+      .then((report) => {
+        // An answer that arrives after the home page has gone changes nothing.
         if (request.isLatest() && report !== undefined) setTwinreach(report);
       })
       // Without the page the section shows the site's entries alone; nothing is retried.
       .catch(() => undefined);
-  }, [lifetime, hasIssues]);
+  }, [lifetime, hasIssues, memory]);
 
   if (!hasIssues) return null;
   const reports =

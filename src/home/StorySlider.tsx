@@ -49,10 +49,13 @@ interface SlideProps {
   story: CardData;
   index: number;
   width: number;
+  /** The tallest card's height once every card has been measured: every slot stands so tall. */
+  height: number | undefined;
   /** Near the card in view: drawn in full. Farther cards keep only their place. */
   near: boolean;
   renderCard: StorySliderProps['renderCard'];
   onTextTop: (index: number, top: number) => void;
+  onHeight: (index: number, height: number) => void;
 }
 
 const webSnap = Platform.OS === 'web' ? ({ scrollSnapAlign: 'start' } as ViewStyle) : null;
@@ -61,17 +64,38 @@ const Slide = memo(function Slide({
   story,
   index,
   width,
+  height,
   near,
   renderCard,
   onTextTop,
+  onHeight,
 }: SlideProps) {
   const report = useCallback((top: number) => onTextTop(index, top), [index, onTextTop]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => onHeight(index, event.nativeEvent.layout.height),
+    [index, onHeight],
+  );
   return (
-    <View style={[{ width }, webSnap]} testID={near ? undefined : 'slider-slot'}>
-      {near ? renderCard(story, width, report) : null}
+    <View
+      style={[{ width }, height === undefined ? null : { height }, webSnap]}
+      testID={near ? 'slider-slide' : 'slider-slot'}
+    >
+      {/* Measured by its own height, not the slot's, which is the tallest card's. */}
+      {near ? (
+        <View onLayout={height === undefined ? onLayout : undefined} testID="slider-card">
+          {renderCard(story, width, report)}
+        </View>
+      ) : null}
     </View>
   );
 });
+
+/** The cards' heights at one card width, by position, for one list of stories. */
+interface Measure {
+  stories: readonly CardData[];
+  width: number;
+  heights: ReadonlyMap<number, number>;
+}
 
 /**
  * One row of story cards that snaps to a card at a time, with the two arrows over it
@@ -115,6 +139,29 @@ export function StorySlider({
     setViewport(event.nativeEvent.layout.width);
   }, []);
 
+  // The slider stands as tall as its tallest card, of all of them, not of the few drawn
+  // at a time: every card is drawn once to be measured (again for new stories or a new
+  // width), then only the one in view and its neighbours, each slot as tall as the
+  // tallest. Stepping past a long story then moves nothing below the slider.
+  const [measure, setMeasure] = useState<Measure>({ stories, width, heights: new Map() });
+  const measured = measure.stories === stories && measure.width === width ? measure : undefined;
+  if (measured === undefined) setMeasure({ stories, width, heights: new Map() });
+  const heights = measured?.heights ?? new Map<number, number>();
+  const measuredAll = stories.length > 0 && heights.size >= stories.length;
+  const tallest = measuredAll ? Math.max(...heights.values()) : undefined;
+  const onHeight = useCallback(
+    (index: number, height: number) => {
+      setMeasure((held) => {
+        if (held.stories !== stories || held.width !== width) return held;
+        if (held.heights.get(index) === height) return held;
+        const next = new Map(held.heights);
+        next.set(index, height);
+        return { ...held, heights: next };
+      });
+    },
+    [stories, width],
+  );
+
   if (stories.length === 0) return null;
 
   const textTops = [...measuredTops.values()];
@@ -144,9 +191,11 @@ export function StorySlider({
             story={story}
             index={index}
             width={width}
-            near={isNearCard(index, current)}
+            height={tallest}
+            near={!measuredAll || isNearCard(index, current)}
             renderCard={renderCard}
             onTextTop={onTextTop}
+            onHeight={onHeight}
           />
         ))}
       </ScrollView>

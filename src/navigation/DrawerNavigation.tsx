@@ -19,10 +19,15 @@ import { useMovedOn } from '@/navigation/useMovedOn';
 import { CategoryScreen, WebViewScreen } from '@/navigation/screens';
 import { ConsentScreen } from '@/privacy/ConsentScreen';
 import { usePalette } from '@/ui/appearance/AppTheme';
+import { withScreenBoundary } from '@/ui/boundary/screenBoundaryLayout';
 import { mainLandmark, passThrough } from '@/ui/landmarks';
 import type { Palette } from '@/ui/theme';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const screenLayout = withScreenBoundary(mainLandmark);
+// Home holds the main stack, whose screens are the landmark.
+const homeLayout = withScreenBoundary(passThrough);
 
 /**
  * The panel's contents are drawn the first time the drawer opens (the start draws the
@@ -56,12 +61,12 @@ function screenOptionsIn(palette: Readonly<Palette>) {
   });
 }
 
-function menuOptions(label: string, name: string): DrawerNavigationOptions {
-  return { title: label, drawerLabel: label, drawerItemTestID: `drawer-item-${name}` };
+function menuOptions(label: string): DrawerNavigationOptions {
+  return { title: label, drawerLabel: label, drawerItemTestID: `drawer-item-${label}` };
 }
 
-function webPageOptions(label: string, name: string, accent: string): DrawerNavigationOptions {
-  return { ...menuOptions(label, name), drawerLabelStyle: { color: accent } };
+function webPageOptions(label: string, accent: string): DrawerNavigationOptions {
+  return { ...menuOptions(label), drawerLabelStyle: { color: accent } };
 }
 
 /**
@@ -96,13 +101,13 @@ export function DrawerNavigation() {
     <Drawer.Navigator
       drawerContent={renderPanel}
       screenOptions={screenOptions}
-      screenLayout={mainLandmark}
+      screenLayout={screenLayout}
     >
       <Drawer.Screen
         name="Home"
         component={StackNavigator}
-        options={menuOptions('Home', 'Home')}
-        layout={passThrough}
+        options={menuOptions('Home')}
+        layout={homeLayout}
       />
       {categories.map((route) => (
         <Drawer.Screen
@@ -110,7 +115,7 @@ export function DrawerNavigation() {
           name={route.name}
           component={CategoryScreen}
           initialParams={route.params}
-          options={menuOptions(route.label, route.name)}
+          options={menuOptions(route.label)}
         />
       ))}
       {[...webPages, ...legalPageRoutes].map((route) => (
@@ -119,13 +124,13 @@ export function DrawerNavigation() {
           name={route.name}
           component={WebViewScreen}
           initialParams={route.params}
-          options={webPageOptions(route.label, route.name, palette.accent)}
+          options={webPageOptions(route.label, palette.accent)}
         />
       ))}
       <Drawer.Screen
         name="Privacy Settings"
         component={ConsentScreen}
-        options={menuOptions('Privacy Settings', 'Privacy Settings')}
+        options={menuOptions('Privacy Settings')}
       />
     </Drawer.Navigator>
   );

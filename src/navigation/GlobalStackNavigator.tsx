@@ -7,9 +7,12 @@ import type { RootStackParamList } from '@/ui/navigation/routes';
 import { TopStackLayout } from '@/navigation/TopStackLayout';
 import type { TopStackHandle } from '@/navigation/useStartJumps';
 import { ConsentScreen } from '@/privacy/ConsentScreen';
+import { screenBoundaryLayout, withScreenBoundary } from '@/ui/boundary/screenBoundaryLayout';
 import { consentDialogLayout } from '@/navigation/ConsentDialog';
 
 const TopStack = createStackNavigator<RootStackParamList>();
+
+const consentLayout = withScreenBoundary(consentDialogLayout);
 
 export interface GlobalStackNavigatorProps {
   /** Whether the device was connected when the tree was first shown; read once. */
@@ -38,13 +41,17 @@ export function GlobalStackNavigator({ isConnected }: GlobalStackNavigatorProps)
   );
 
   return (
-    <TopStack.Navigator layout={layout} screenOptions={{ headerShown: false }}>
+    <TopStack.Navigator
+      layout={layout}
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenBoundaryLayout}
+    >
       <TopStack.Screen name="Index" component={DrawerNavigation} />
       <TopStack.Screen
         name="ConsentAlert"
         component={ConsentScreen}
         options={{ presentation: 'modal' }}
-        layout={consentDialogLayout}
+        layout={consentLayout}
       />
     </TopStack.Navigator>
   );

@@ -2,8 +2,13 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DOMAIN } from '@/config/settings';
 import { decideAddress } from '@/content/addressRouter';
+import { usePalette } from '@/ui/appearance/AppTheme';
+import { BaseTypography } from '@/ui/BaseTypography';
 import Loader from '@/ui/Loader';
+import TextButton from '@/ui/TextButton';
+import { theme } from '@/ui/theme';
 import { openTarget, resolveDecision } from '@/ui/navigation/openAddress';
 import { routes } from '@/ui/navigation/routes';
 import { useLatestRequest } from '@/ui/useLatestRequest';
@@ -17,14 +22,17 @@ import { useLatestRequest } from '@/ui/useLatestRequest';
 export function LinkScreen() {
   const navigation = useNavigation();
   const { params } = useRoute();
-  const address = (params as { address?: unknown } | undefined)?.address;
+  const { address, missing } = (params ?? {}) as { address?: unknown; missing?: unknown };
+  const notFound = missing === true;
 
   // An answer that comes after the reader left this screen opens nothing.
   const lookups = useLatestRequest(address);
+  const palette = usePalette();
 
   useEffect(() => {
+    if (notFound) return;
     lookups.begin().run(
-      () => resolveDecision(decideAddress(address)),
+      () => resolveDecision(decideAddress(address), { sayMissing: true }),
       (target) => {
         if (target === undefined) {
           if (navigation.canGoBack()) navigation.goBack();
@@ -35,6 +43,11 @@ export function LinkScreen() {
         // screen of that name under it (an article, when a link to another arrives), that
         // one is gone back to and given the new parameters instead, as any request by
         // name does, and this route goes with the routes above it.
+        // The site holds no story there: this screen says so, under the same address.
+        if (target.name === routes.link) {
+          navigation.setParams({ missing: true } as never);
+          return;
+        }
         const state = navigation.getState();
         const below = state?.routes
           .slice(0, state.index)
@@ -46,7 +59,39 @@ export function LinkScreen() {
         }
       },
     );
-  }, [address, navigation, lookups]);
+  }, [address, navigation, lookups, notFound]);
+
+  const openSitePage = (path: string) =>
+    navigation.dispatch(
+      StackActions.replace(routes.webviewPage, { url: DOMAIN + path.replace(/\/$/, '') }),
+    );
+
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(StackActions.replace(routes.main));
+  };
+
+  if (notFound) {
+    return (
+      <View
+        style={[styles.screen, styles.missing, { backgroundColor: palette.surface }]}
+        testID="story-not-found"
+      >
+        <BaseTypography
+          typographyType="bold"
+          style={[styles.line, { color: palette.text }]}
+          accessibilityRole="header"
+        >
+          This story could not be found
+        </BaseTypography>
+        <TextButton label="Back to the paper" onPress={back} />
+        {typeof address === 'string' ? (
+          // The site may still have a page there that is not a story.
+          <TextButton label="Open the site's page" onPress={() => openSitePage(address)} />
+        ) : null}
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="link-screen">
@@ -57,4 +102,11 @@ export function LinkScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  missing: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: theme.space.lg,
+    padding: theme.space.lg,
+  },
+  line: { fontSize: theme.fontSize.lg, textAlign: 'center' },
 });

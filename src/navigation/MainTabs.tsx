@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { HomeScreen } from '@/home/HomeScreen';
 import { LatestScreen, PersonalizedScreen, SavedScreen } from '@/navigation/screens';
@@ -8,10 +8,13 @@ import type { TabParamList } from '@/ui/navigation/routes';
 import { SettingsScreen } from '@/navigation/SettingsScreen';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { usePalette } from '@/ui/appearance/AppTheme';
+import { withScreenBoundary } from '@/ui/boundary/screenBoundaryLayout';
 import { mainLandmark } from '@/ui/landmarks';
 import { theme } from '@/ui/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+const screenLayout = withScreenBoundary(mainLandmark);
 
 type TabIconProps = { color: string; size: number };
 
@@ -31,14 +34,17 @@ type TabName = keyof TabParamList;
 
 /**
  * A tab's label. The bar keeps its height whatever the text size, so the label grows
- * with the system size only up to 1.3 times, where it still fits.
+ * with the system size only up to 1.3 times, where it still fits. Each tab draws its own
+ * (a plain text label would be drawn by the library without the cap).
  */
-function TabLabel({ color, children }: { color: string; children: string }) {
-  return (
-    <Text style={[styles.label, { color }]} maxFontSizeMultiplier={1.3} numberOfLines={1}>
-      {children}
-    </Text>
-  );
+function tabLabel(text: string) {
+  return function TabLabel({ color }: { color: string }) {
+    return (
+      <Text style={[styles.label, { color }]} maxFontSizeMultiplier={1.3} numberOfLines={1}>
+        {text}
+      </Text>
+    );
+  };
 }
 
 /** The tab bar, in order: route, label, icon, screen and the button's test id. */
@@ -86,30 +92,41 @@ const TABS: readonly {
   },
 ];
 
+const TAB_LABELS = TABS.map((tab) => tabLabel(tab.label));
+
 /** The five tabs at the foot of the main screen. */
 export function MainTabs() {
   const palette = usePalette();
   return (
     <Tab.Navigator
-      screenLayout={mainLandmark}
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: palette.accent,
         // The library's pale grey is under 4.5 : 1 on the bar.
         tabBarInactiveTintColor: palette.muted,
-        tabBarLabel: TabLabel,
         // A tab is drawn when first shown (lazy) and, while another is in front, keeps
         // its state without drawing again for what changes behind it.
         lazy: true,
         freezeOnBlur: true,
       }}
     >
-      {TABS.map((tab) => (
+      {TABS.map((tab, index) => (
         <Tab.Screen
           key={tab.name}
           name={tab.name}
           component={tab.component}
-          options={{ tabBarLabel: tab.label, tabBarIcon: tab.icon, tabBarButtonTestID: tab.testID }}
+          options={{
+            tabBarLabel: TAB_LABELS[index],
+            // With a drawn label the library names an iOS tab by nothing; this is the
+            // name it gives a plain text label there.
+            tabBarAccessibilityLabel:
+              Platform.OS === 'ios'
+                ? `${tab.label}, tab, ${index + 1} of ${TABS.length}`
+                : undefined,
+            tabBarIcon: tab.icon,
+            tabBarButtonTestID: tab.testID,
+          }}
         />
       ))}
     </Tab.Navigator>

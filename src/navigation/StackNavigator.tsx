@@ -13,9 +13,14 @@ import {
   WebViewScreen,
 } from '@/navigation/screens';
 import type { MainStackParamList } from '@/ui/navigation/routes';
+import { withScreenBoundary } from '@/ui/boundary/screenBoundaryLayout';
 import { mainLandmark, passThrough } from '@/ui/landmarks';
 
 const Stack = createStackNavigator<MainStackParamList>();
+
+const screenLayout = withScreenBoundary(mainLandmark);
+// Main holds the tabs, whose screens are the landmark.
+const mainLayout = withScreenBoundary(passThrough);
 
 /**
  * The main stack inside the drawer's "Home": the tabs first, then the screens that
@@ -23,8 +28,8 @@ const Stack = createStackNavigator<MainStackParamList>();
  */
 export function StackNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={mainLandmark}>
-      <Stack.Screen name="Main" component={MainTabs} layout={passThrough} />
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+      <Stack.Screen name="Main" component={MainTabs} layout={mainLayout} />
       <Stack.Screen name="Category" component={CategoryScreen} />
       <Stack.Screen name="Article" component={ArticleScreen} />
       <Stack.Screen

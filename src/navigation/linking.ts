@@ -23,6 +23,7 @@ import { Linking } from 'react-native';
 
 import { DOMAIN } from '@/config/settings';
 import { addressOfMessage, decideAddress, sitePathOf } from '@/content/addressRouter';
+import { APP_SCREEN_QUERY, APP_SCREENS, type AppScreen } from '@/content/sitePaths';
 import { openExternalUrl } from '@/platform/openUrl';
 import { getInitialNotificationData, onNotificationTap } from '@/platform/notificationTaps';
 import { routeAction } from '@/ui/navigation/navigateTo';
@@ -73,6 +74,11 @@ function pagePath(url: unknown): string {
   return path === undefined ? '/' : `${path.replace(/\/$/, '')}/`;
 }
 
+/** The address of one of the app's own screens, on the site's home page. */
+function screenPath(screen: AppScreen): string {
+  return `/?${APP_SCREEN_QUERY}=${screen}`;
+}
+
 /** The site's address for the screen a route shows; "/" where the site has none. */
 export function pathForRoute(route: { name: string; params?: object }): string {
   const params = (route.params ?? {}) as Record<string, unknown>;
@@ -86,9 +92,12 @@ export function pathForRoute(route: { name: string; params?: object }): string {
         : '/';
     }
     case routes.category: {
-      const category = text(params.category)?.replace(/^\/+|\/+$/g, '');
-      if (category === undefined) return '/';
-      return params.isTag === true ? `/tag/${category}/` : `/category/${category}/`;
+      const given = text(params.category);
+      const category = given?.replace(/^\/+|\/+$/g, '');
+      if (given === undefined || category === undefined || category === '') return '/';
+      if (params.isTag === true) return `/tag/${category}/`;
+      // A landing page of the site ("/business-and-finance") is its own address.
+      return given.startsWith('/') ? `/${category}/` : `/category/${category}/`;
     }
     case routes.authorPage: {
       const slug = text(params.authorSlug);
@@ -100,6 +109,21 @@ export function pathForRoute(route: { name: string; params?: object }): string {
     }
     case routes.link:
       return text(params.address) ?? '/';
+    case routes.main:
+      // The tabs before they are drawn: the tab asked for is the screen shown.
+      return typeof params.screen === 'string' && params.screen !== routes.main
+        ? pathForRoute({ name: params.screen, params: params.params as object | undefined })
+        : '/';
+    case routes.latest:
+      return screenPath(APP_SCREENS.latest);
+    case routes.saved:
+      return screenPath(APP_SCREENS.saved);
+    case routes.personalized:
+      return screenPath(APP_SCREENS.myFeed);
+    case routes.settings:
+      return screenPath(APP_SCREENS.settings);
+    case routes.privacySettings:
+      return screenPath(APP_SCREENS.privacySettings);
     default:
       // The drawer's menu routes: a category page or a page of the site.
       if (!isAppRouteName(route.name) || route.name === routes.webviewPage) {

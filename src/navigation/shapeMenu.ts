@@ -15,7 +15,6 @@ import {
   LEGAL_PAGES,
   WEB_PAGE_PATHS,
   type WebPageParams,
-  routes,
 } from '@/ui/navigation/routes';
 
 /** One drawer route: its unique route name, the label the drawer shows, its parameters. */
@@ -49,32 +48,43 @@ function destination(kind: 'category' | 'webPage', target: string): string {
   return `${kind}:${target}`;
 }
 
+/** What every menu route's name starts with; no fixed route name does. */
+export const MENU_ROUTE_PREFIX = 'menu:';
+
 /**
- * Route names must be unique in the drawer, and the drawer's own routes always keep
- * theirs. An entry named like a route already there is dropped when it opens the same
- * thing (the menu's "Contact Us" beside the fixed one), and otherwise kept under a
- * numbered name ("News (2)") while the drawer still shows its title.
+ * Route names must be unique in the drawer, and a site text must never become a name
+ * as it stands: the navigation library looks names up as object keys, so a title such
+ * as "__proto__" or "constructor" would clash with what every object has. Menu routes
+ * are named by the app, the prefix and the title ("menu:News"), so they can neither
+ * clash with an object's own members nor with the drawer's fixed routes; the drawer
+ * still shows the title. An entry named like a route already there is dropped when it
+ * opens the same thing (the menu's "Contact Us" beside the fixed one), and otherwise
+ * kept under a numbered name ("menu:News (2)").
  */
 class RouteNames {
   private readonly names = new Set<string>();
   private readonly opened = new Set<string>();
 
   constructor() {
-    this.names.add(routes.home);
-    this.names.add(routes.privacySettings);
-    for (const page of legalPageRoutes) this.reserve(page.label, 'webPage', page.params.url);
+    for (const page of legalPageRoutes)
+      this.opened.add(opens(page.label, 'webPage', page.params.url));
   }
 
   /** The route name for `label`, or undefined when a route so labelled already opens `target`. */
   reserve(label: string, kind: 'category' | 'webPage', target: string): string | undefined {
-    const seen = `${label}\n${destination(kind, target)}`;
+    const seen = opens(label, kind, target);
     if (this.opened.has(seen)) return undefined;
-    let unique = label;
-    for (let n = 2; this.names.has(unique); n += 1) unique = `${label} (${n})`;
+    const base = MENU_ROUTE_PREFIX + label;
+    let unique = base;
+    for (let n = 2; this.names.has(unique); n += 1) unique = `${base} (${n})`;
     this.names.add(unique);
     this.opened.add(seen);
     return unique;
   }
+}
+
+function opens(label: string, kind: 'category' | 'webPage', target: string): string {
+  return `${label}\n${destination(kind, target)}`;
 }
 
 /** Splits the menu into its category and web-page routes, in the menu's order. */

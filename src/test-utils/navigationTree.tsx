@@ -100,20 +100,20 @@ export async function openDrawer() {
   });
 }
 
-/** A drawer item by its route's name, once the drawer is open. */
+/** A drawer item by its label, once the drawer is open. */
 export async function drawerItem(name: string) {
   await openDrawer();
   return screen.findByTestId(`drawer-item-${name}`);
 }
 
-/** The items of the drawer's panel as drawn now, top to bottom, by name. */
+/** The items of the drawer's panel as drawn now, top to bottom, by label. */
 export function drawerItemNames() {
   return screen
     .getAllByTestId(/^drawer-item-/)
     .map((item) => String(item.props.testID).replace('drawer-item-', ''));
 }
 
-/** The drawer's items, top to bottom, by name, once the drawer is open. */
+/** The drawer's items, top to bottom, by label, once the drawer is open. */
 export async function drawerItems() {
   await openDrawer();
   return drawerItemNames();

@@ -12,7 +12,7 @@ import type { SavedArticle } from '@/content/records';
 import type * as SavedModule from '@/content/savedArticles';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { memoryPictureFiles, memorySavedDatabase } from '@/content/storage/memorySavedDatabase';
-import type { SavedChange } from '@/content/storage/savedTypes';
+import type { SavedChange, SavedPut } from '@/content/storage/savedTypes';
 
 const LIMIT = 300;
 /** Saved before the run, oldest first, so the limit is reached within a run. */
@@ -71,44 +71,87 @@ function start(): typeof SavedModule {
   return loaded!;
 }
 
-function seed(): SavedArticle[] {
+/** The articles saved before a run, newest first, and their rows, oldest first. */
+function seeded(): { list: SavedArticle[]; rows: SavedPut[] } {
   const list: SavedArticle[] = [];
+  const rows: SavedPut[] = [];
   for (let at = 0; at < SEEDED; at += 1) {
-    const seeded = record(1000 + at, 0, true);
-    const { content: _, ...card } = seeded;
-    memorySavedDatabase.rows.set(JSON.stringify(seeded.id), {
+    const article = record(1000 + at, 0, true);
+    const { content: _, ...card } = article;
+    rows.push({
+      key: JSON.stringify(article.id),
       position: at + 1,
       entry: JSON.stringify({ card, hasBody: true, pictures: [], kept: [] }),
-      record: JSON.stringify(seeded),
+      record: JSON.stringify(article),
     });
-    list.unshift(seeded);
+    list.unshift(article);
   }
-  return list;
+  return { list, rows };
 }
+
+/**
+ * Where the saved list is kept during a run: emptied before each run, given the rows
+ * an earlier run of the app left, and told which writes fail.
+ */
+export interface ModelStores {
+  reset(): Promise<void> | void;
+  seed(rows: SavedPut[]): Promise<void> | void;
+  /**
+   * From now on every write of the saved list asks `succeeds` whether it is written,
+   * and fails (as a full device would) when told false. Returns the way back.
+   */
+  decideWrites(succeeds: () => boolean): () => void;
+}
+
+/** The in-memory stand-ins the jest setup puts in place of the device's stores. */
+export const memoryStores: ModelStores = {
+  reset() {
+    memoryKvStore.reset();
+    memorySavedDatabase.reset();
+    memoryPictureFiles.reset();
+  },
+  seed(rows) {
+    for (const { key, ...row } of rows) memorySavedDatabase.rows.set(key, row);
+  },
+  decideWrites(succeeds) {
+    const apply = memorySavedDatabase.apply.bind(memorySavedDatabase);
+    const spy = jest
+      .spyOn(memorySavedDatabase, 'apply')
+      .mockImplementation(async (change: SavedChange) => {
+        if (!succeeds()) throw new Error('storage full');
+        return apply(change);
+      });
+    return () => spy.mockRestore();
+  },
+};
 
 /**
  * Runs `numRuns` random runs against the model; each test file runs its share, so the
  * runs spread over jest's workers.
  */
-export async function checkAgainstModel(numRuns: number): Promise<void> {
-  const apply = memorySavedDatabase.apply.bind(memorySavedDatabase);
+export async function checkAgainstModel(
+  numRuns: number,
+  stores: ModelStores = memoryStores,
+): Promise<void> {
   /** Whether each coming write succeeds, in the order the writes are made. */
   const outcomes: boolean[] = [];
-  const spy = jest
-    .spyOn(memorySavedDatabase, 'apply')
-    .mockImplementation(async (change: SavedChange) => {
-      if (outcomes.length === 0) throw new Error('a write the model did not expect');
-      if (!outcomes.shift()) throw new Error('storage full');
-      return apply(change);
-    });
+  let deciding = false;
+  const decide = () => {
+    if (!deciding) return true;
+    if (outcomes.length === 0) throw new Error('a write the model did not expect');
+    return outcomes.shift()!;
+  };
+  const restore = stores.decideWrites(decide);
 
   await fc.assert(
     fc.asyncProperty(fc.array(stepArb, { minLength: 5, maxLength: 40 }), async (steps) => {
-      memoryKvStore.reset();
-      memorySavedDatabase.reset();
-      memoryPictureFiles.reset();
+      deciding = false;
+      await stores.reset();
       outcomes.length = 0;
-      let model = seed();
+      const before = seeded();
+      await stores.seed(before.rows);
+      deciding = true;
+      let model = before.list;
       let saved = start();
 
       for (const step of steps) {
@@ -189,5 +232,5 @@ export async function checkAgainstModel(numRuns: number): Promise<void> {
     }),
     { numRuns },
   );
-  spy.mockRestore();
+  restore();
 }

@@ -34,7 +34,7 @@ function GoTop({ list, scrollView }: GoTopProps) {
       icon="arrow-up"
       label="Back to top"
       onPress={goTop}
-      size={60}
+      size={SIZE}
       iconSize={20}
       look="surface"
       style={styles.corner}
@@ -45,6 +45,17 @@ function GoTop({ list, scrollView }: GoTopProps) {
 
 export default memo(GoTop);
 
+/** How far the disc stands from the lower right corner, and how wide it is. */
+const CORNER = 30;
+const SIZE = 60;
+
+/**
+ * The room a list or scroll view under the button keeps below its last row: the disc
+ * and its distance from the bottom, and a little air, so at the end of the list the
+ * button never covers the footer's controls (the social links).
+ */
+export const GO_TOP_ROOM = CORNER + SIZE + 8;
+
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', bottom: 30, right: 30 },
+  corner: { position: 'absolute', bottom: CORNER, right: CORNER },
 });

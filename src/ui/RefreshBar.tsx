@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/ui/appearance/AppTheme';
 import { BaseTypography } from '@/ui/BaseTypography';
+import { LoadFailedLine } from '@/ui/LoadFailedLine';
 import { theme } from '@/ui/theme';
 import { Icon } from '@/ui/icons/Icon';
 
@@ -10,16 +11,19 @@ export interface RefreshBarProps {
   /** The list is loading its first page again: the spinner stands in the button's place. */
   refreshing: boolean;
   onRefresh: () => void;
+  /** The first load failed and the list is empty: the line that says so stands beside the button. */
+  failed?: boolean;
 }
 
 /**
  * The head of a list in the browser, which has no pull-to-refresh: a spinner while the
  * list loads, and otherwise a button that loads it again.
  */
-function RefreshBar({ refreshing, onRefresh }: RefreshBarProps) {
+function RefreshBar({ refreshing, onRefresh, failed = false }: RefreshBarProps) {
   const palette = usePalette();
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, failed && styles.withLine]}>
+      {failed && !refreshing ? <LoadFailedLine /> : null}
       {refreshing ? (
         <ActivityIndicator
           color={palette.accent}
@@ -52,6 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
+  withLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

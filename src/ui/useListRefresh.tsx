@@ -8,6 +8,7 @@ import {
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { isWeb } from '@/platform/platformOS';
+import { LoadFailedLine } from '@/ui/LoadFailedLine';
 import RefreshBar from '@/ui/RefreshBar';
 
 export interface ListRefreshOptions {
@@ -17,6 +18,8 @@ export interface ListRefreshOptions {
   onRefresh: () => void;
   /** What the list shows above its first row. */
   header?: ReactElement | ComponentType | null;
+  /** The first load failed and there is nothing to show: the list says so at its head. */
+  failed?: boolean;
 }
 
 export interface ListRefresh {
@@ -32,7 +35,12 @@ export interface ListRefresh {
  * pull-to-refresh view draws nothing, so the list would stay white while it loads: there
  * the head of the list shows a spinner while loading and a refresh button otherwise.
  */
-export function useListRefresh({ refreshing, onRefresh, header }: ListRefreshOptions): ListRefresh {
+export function useListRefresh({
+  refreshing,
+  onRefresh,
+  header,
+  failed = false,
+}: ListRefreshOptions): ListRefresh {
   const refreshControl = useMemo(
     () => (isWeb ? undefined : <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />),
     [refreshing, onRefresh],
@@ -42,15 +50,20 @@ export function useListRefresh({ refreshing, onRefresh, header }: ListRefreshOpt
     : header
       ? createElement(header as ComponentType)
       : null;
+  // While a new try is on its way the indicator speaks for the list instead.
+  const saysFailed = failed && !refreshing;
   return {
     refreshControl,
     header: isWeb ? (
       <>
-        <RefreshBar refreshing={refreshing} onRefresh={onRefresh} />
+        <RefreshBar refreshing={refreshing} onRefresh={onRefresh} failed={saysFailed} />
         {drawnHeader}
       </>
     ) : (
-      drawnHeader
+      <>
+        {drawnHeader}
+        {saysFailed ? <LoadFailedLine /> : null}
+      </>
     ),
   };
 }

@@ -136,12 +136,42 @@ let saved: Pending<SavedArticle | undefined>[];
 
 async function answer<T>(pending: Pending<T> | undefined, value: T) {
   pending?.resolve(value);
-  await settle();
+  await landed();
 }
 
 async function fail<T>(pending: Pending<T> | undefined) {
   pending?.reject(new Error('offline'));
+  await landed();
+}
+
+// The parts below the fold are drawn once the thread is idle: here each time the answers
+// on their way have landed (`landed`), inside act, so that none comes in on its own after
+// its test has ended.
+const idleTasks = new Map<number, () => void>();
+let nextIdleTask = 0;
+const realIdle = { request: globalThis.requestIdleCallback, cancel: globalThis.cancelIdleCallback };
+beforeAll(() => {
+  globalThis.requestIdleCallback = ((task: () => void) => {
+    nextIdleTask += 1;
+    idleTasks.set(nextIdleTask, task);
+    return nextIdleTask;
+  }) as typeof requestIdleCallback;
+  globalThis.cancelIdleCallback = ((handle: number) =>
+    idleTasks.delete(handle)) as typeof cancelIdleCallback;
+});
+afterAll(() => {
+  globalThis.requestIdleCallback = realIdle.request;
+  globalThis.cancelIdleCallback = realIdle.cancel;
+});
+
+/** Lets the answers on their way land, then draws the parts below the fold, as an idle thread would. */
+async function landed() {
   await settle();
+  await act(async () => {
+    const tasks = [...idleTasks.values()];
+    idleTasks.clear();
+    tasks.forEach((task) => task());
+  });
 }
 
 async function renderOnline() {
@@ -345,10 +375,42 @@ describe('ArticleScreen failures', () => {
   ])('asks for nothing and shows no spinner for a route with %s', async (_, params) => {
     mockRoute.params = params;
     render(<ArticleScreen />);
-    await settle();
+    await landed();
     expect(fetchReachability).not.toHaveBeenCalled();
     expect(screen.queryByTestId('article-loader')).toBeNull();
     expect(screen.getByText('In case you missed it')).toBeOnTheScreen();
+  });
+});
+
+describe('ArticleScreen with hostile records', () => {
+  // Valid JSON whose values are objects that cannot be turned into text.
+  const unprintable = JSON.parse('{"toString":{}}') as object;
+
+  it.each([
+    [
+      'an author whose slug is an object without a usable toString',
+      { ...post, authors: [{ name: 'Ann Lee', slug: unprintable }, { name: 'Bo Chan' }] },
+      furtherStories,
+      ['Ann Lee', 'Bo Chan', 'Bridge opens'],
+    ],
+    [
+      'a further story whose id is such an object',
+      post,
+      [{ title: 'In case you missed it', articles: [{ id: unprintable, title: 'Bridge opens' }] }],
+      ['Ann Lee', 'Bridge opens'],
+    ],
+    [
+      'an author and a further story keyed by a symbol and a huge number',
+      { ...post, authors: [{ name: 'Ann Lee', slug: Symbol('slug') }] },
+      [{ title: 'In case you missed it', articles: [{ id: 1e300, title: 'Bridge opens' }] }],
+      ['Ann Lee', 'Bridge opens'],
+    ],
+  ])('draws %s', async (_case, record, further, shown) => {
+    jest.mocked(getInCaseYouMissed).mockResolvedValue(further as never);
+    await renderOnline();
+    await answer(posts[0], record);
+    await answer(bodies[0], body);
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
   });
 });
 

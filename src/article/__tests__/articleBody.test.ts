@@ -8,7 +8,10 @@ describe('frameCss', () => {
     [359, 'width: 359px; height: 201.9375px;'],
     [320, 'width: 320px; height: 180px;'],
   ])('sizes frames in a body %p wide as %s', (width, sizes) => {
-    expect(frameCss(width)).toBe(`iframe { display: block; ${sizes} }`);
+    expect(frameCss(width)).toBe(
+      `iframe { display: block; ${sizes} }` +
+        ' @supports (aspect-ratio: 16 / 9) { iframe { height: auto; aspect-ratio: 16 / 9; } }',
+    );
   });
 });
 
@@ -23,7 +26,7 @@ describe('bodyCss', () => {
 
     expect(rules[0].selectorText).toBe('iframe');
     expect(rules[0].style.width).toBe('344px');
-    const capped = rules.find((rule) => rule.style.getPropertyValue('max-width') === '100%');
+    const capped = rules.find((rule) => rule.style?.getPropertyValue('max-width') === '100%');
     for (const element of ['img', 'video', 'iframe', 'table']) {
       expect(capped?.selectorText.split(/,\s*/)).toContain(element);
     }

@@ -42,6 +42,14 @@ describe('decideAddress', () => {
       { kind: 'article', slug: 'harbour-reopens', path: '/world/harbour-reopens/' },
     ],
     ['a short link to a post', `${SITE}/?p=812`, { kind: 'post', id: 812 }],
+    ['a screen of the app', `${SITE}/?screen=saved`, { kind: 'screen', screen: 'saved' }],
+    ['a screen the app does not have', `${SITE}/?screen=toString`, { kind: 'home' }],
+    [
+      'a landing page shown as a listing',
+      `${SITE}/Business-and-Finance/`,
+      { kind: 'category', category: '/business-and-finance' },
+    ],
+    ['the authors page', `${SITE}/authors`, { kind: 'category', category: '/authors' }],
     ['the home page', `${SITE}/`, { kind: 'home' }],
     ['the home page without "/"', SITE, { kind: 'home' }],
     ['a search', `${SITE}/?s=harbour+works`, { kind: 'search', term: 'harbour works' }],
@@ -111,7 +119,76 @@ describe('decideAddress', () => {
       `${SITE}/world/a%2Fb`,
       { kind: 'webPage', url: `${SITE}/world/a%2Fb` },
     ],
+    [
+      'a slug with an apostrophe',
+      `${SITE}/news/o'brien-says-stop/`,
+      { kind: 'article', slug: "o'brien-says-stop", path: "/news/o'brien-says-stop/" },
+    ],
+    [
+      'a slug with an encoded apostrophe',
+      `${SITE}/news/o%27brien-says-stop/`,
+      { kind: 'article', slug: 'o%27brien-says-stop', path: '/news/o%27brien-says-stop/' },
+    ],
+    [
+      'a slug of non-Latin letters',
+      `${SITE}/world/%d1%81%d0%b2%d0%b5%d1%82/`,
+      {
+        kind: 'article',
+        slug: '%d1%81%d0%b2%d0%b5%d1%82',
+        path: '/world/%d1%81%d0%b2%d0%b5%d1%82/',
+      },
+    ],
+    [
+      'a single encoded dot, read as the server reads it',
+      `${SITE}/world/%2e`,
+      { kind: 'article', slug: 'world', path: '/world/' },
+    ],
+    [
+      'an encoded line break in the slug',
+      `${SITE}/world/a%0Ab`,
+      { kind: 'webPage', url: `${SITE}/world/a%0Ab` },
+    ],
+    [
+      'an escape that does not decode',
+      `${SITE}/world/100%-sure`,
+      { kind: 'webPage', url: `${SITE}/world/100%-sure` },
+    ],
+    [
+      'a post id beyond 2^53, kept as its digits',
+      `${SITE}/?p=9007199254740993`,
+      { kind: 'post', id: '9007199254740993' },
+    ],
+    [
+      'the largest exact post id',
+      `${SITE}/?p=9007199254740991`,
+      { kind: 'post', id: 9007199254740991 },
+    ],
     // Anything else opens outside, or nowhere.
+    [
+      'a host that ends like the site',
+      'https://evilnews.orvane.example/x/',
+      { kind: 'outside', url: 'https://evilnews.orvane.example/x/' },
+    ],
+    [
+      'a host below the site',
+      'https://evil.news.orvane.example/x/',
+      { kind: 'outside', url: 'https://evil.news.orvane.example/x/' },
+    ],
+    [
+      'the site with "www." twice',
+      'https://www.www.news.orvane.example/x/',
+      { kind: 'outside', url: 'https://www.www.news.orvane.example/x/' },
+    ],
+    [
+      '"www" without its dot',
+      'https://wwwnews.orvane.example/x/',
+      { kind: 'outside', url: 'https://wwwnews.orvane.example/x/' },
+    ],
+    ['a script with the site after it', `javascript:alert(1)//${SITE}/x/`, { kind: 'nothing' }],
+    ['a script in capitals after blanks', '  JavaScript:alert(1)', { kind: 'nothing' }],
+    ['a page made of data', 'data:text/html,<script>alert(1)</script>', { kind: 'nothing' }],
+    ['a web address after other text', `see ${SITE}/x/`, { kind: 'nothing' }],
+    ['a web scheme without its slashes', 'https:elsewhere.example/x', { kind: 'nothing' }],
     [
       'another host',
       'https://elsewhere.example/world/harbour-reopens/',
@@ -161,6 +238,20 @@ describe('decideAddress', () => {
     expect(decideAddress('http://127.0.0.1:4311/tag/climate/', 'http://127.0.0.1:4310').kind).toBe(
       'outside',
     );
+  });
+});
+
+describe('decideAddress with a site written with "www."', () => {
+  const WWW = 'https://www.orvane.example';
+  it.each<[string, string, AddressDecision['kind']]>([
+    ['the site as written', `${WWW}/x/`, 'article'],
+    ['the site without "www."', 'https://orvane.example/x/', 'article'],
+    ['the site in capitals', 'HTTPS://WWW.ORVANE.EXAMPLE/x/', 'article'],
+    ['a host that ends like it', 'https://evilorvane.example/x/', 'outside'],
+    ['a host that ends like it with "www."', 'https://www.evilorvane.example/x/', 'outside'],
+    ['a host below it', 'https://news.orvane.example/x/', 'outside'],
+  ])('%s', (_case, address, kind) => {
+    expect(decideAddress(address, WWW).kind).toBe(kind);
   });
 });
 

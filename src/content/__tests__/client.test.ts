@@ -78,6 +78,16 @@ describe('paths and queries', () => {
     ],
     ['post by id', (c) => c.getPost(812), '/api/ov/v2/posts/812'],
     ['post by slug shares the path', (c) => c.getPostBySlug('a-slug'), '/api/ov/v2/posts/a-slug'],
+    [
+      'post by a slug with an apostrophe, which a path allows as it is',
+      (c) => c.getPostBySlug("o'brien-says-stop"),
+      "/api/ov/v2/posts/o'brien-says-stop",
+    ],
+    [
+      'post by a slug with what a path does not allow, encoded once',
+      (c) => c.getPostBySlug('a b"c%zz%d1%81\u0441'),
+      '/api/ov/v2/posts/a%20b%22c%25zz%d1%81%D1%81',
+    ],
     ['post preview', (c) => c.getPostPreview(812), '/api/ov/v2/posts/812/preview'],
     [
       'search keeps "&", "#" and spaces inside the term',

@@ -261,6 +261,25 @@ describe('the move from the single list of earlier versions', () => {
     await expect(saved.getSavedArticle(1)).resolves.toEqual(article(1, { title: 'newer' }));
   });
 
+  it.each([
+    ['one short of the limit', 299, [300]],
+    ['at the limit', 300, []],
+  ])(
+    'fills a table %s only up to the limit, the newer copy of an article in both kept',
+    async (_case, inTable, movedIn) => {
+      // Oldest first: the table's newest is the last seeded.
+      const table = Array.from({ length: inTable }, (_, at) => article(at + 1, { title: 'newer' }));
+      seed(table);
+      oldList([article(inTable, { title: 'older' }), article(300), article(301), article(302)]);
+      const list = await saved.getSavedArticles();
+      expect(list).toHaveLength(300);
+      expect(list.map((a) => a.id)).toEqual([...table.map((a) => a.id).reverse(), ...movedIn]);
+      expect(list.find((a) => a.id === inTable)?.title).toBe('newer');
+      expect(memorySavedDatabase.rows.size).toBe(300);
+      expect(memoryKvStore.texts.has(OLD_KEY)).toBe(false);
+    },
+  );
+
   it('a move whose write fails keeps the old value and is made at the next start', async () => {
     oldList([article(1), article(2)]);
     memorySavedDatabase.failWith('apply');

@@ -74,6 +74,19 @@ describe('LatestScreen', () => {
     expect(mockNavigate).toHaveBeenLastCalledWith('Article', { id: 2 });
   });
 
+  it('says the paper could not be loaded when the first page fails, and shows it once a pull brings it', async () => {
+    fetchFeed.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    render(<LatestScreen />);
+    await settle();
+    expect(screen.getByRole('header', { name: 'Latest News' })).toBeOnTheScreen();
+    expect(screen.getByText('Could not load the paper. Pull down to try again.')).toBeOnTheScreen();
+
+    act(() => list().props.refreshControl.props.onRefresh());
+    await answer(0, stories(1, 1));
+    expect(screen.getByText('Story 1')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load the paper. Pull down to try again.')).toBeNull();
+  });
+
   it('asks for the next pages at the end of the list, half a screen ahead', async () => {
     render(<LatestScreen />);
     await answer(0, stories(1, 10));

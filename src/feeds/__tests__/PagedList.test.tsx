@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { PagedList, rowKeys } from '@/feeds/PagedList';
 import { mockNavigation } from '@/test-utils/appNavigation';
+import { drawListsOnFakeTimers } from '@/test-utils/listTimers';
 import { settle } from '@/test-utils/settle';
 
 jest.mock('@/ui/navigation/useAppNavigation', () =>
@@ -11,6 +12,7 @@ jest.mock('@/ui/navigation/useAppNavigation', () =>
 );
 
 beforeEach(() => memoryKvStore.reset());
+drawListsOnFakeTimers();
 
 describe('rowKeys', () => {
   it('gives every row its own key, from the id where there is one', () => {

@@ -4,6 +4,7 @@ import { type PersonalizedQuery, getPersonalizedPosts } from '@/content/client';
 import { getStoredData } from '@/content/store';
 import { PersonalizedScreen } from '@/feeds/PersonalizedScreen';
 import { mockNavigation } from '@/test-utils/appNavigation';
+import { drawListsOnFakeTimers } from '@/test-utils/listTimers';
 import { refocus } from '@/test-utils/focus';
 import { isRefreshing, pullToRefresh } from '@/test-utils/lists';
 
@@ -48,6 +49,7 @@ beforeEach(() => {
   );
 });
 
+drawListsOnFakeTimers();
 afterEach(() => jest.restoreAllMocks());
 
 const stories = (from: number, count: number) =>

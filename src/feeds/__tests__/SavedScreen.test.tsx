@@ -8,6 +8,7 @@ import { entryText, newEntry, savedKeyOf } from '@/content/savedEntry';
 import { SavedScreen } from '@/feeds/SavedScreen';
 import { formatArticleDate } from '@/ui/formatArticleDate';
 import { mockNavigation } from '@/test-utils/appNavigation';
+import { drawListsOnFakeTimers } from '@/test-utils/listTimers';
 import { settle } from '@/test-utils/settle';
 import { isRefreshing, pullToRefresh } from '@/test-utils/lists';
 
@@ -29,6 +30,7 @@ beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
+drawListsOnFakeTimers();
 afterEach(async () => {
   memorySavedDatabase.reset();
   // Emptied through the app's own removals, so the list in memory is emptied too.

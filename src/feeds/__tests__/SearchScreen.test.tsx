@@ -118,6 +118,26 @@ describe('SearchScreen', () => {
     expect(screen.queryByText('No search results')).toBeNull();
   });
 
+  it("takes the last term's results off while a new term loads, and shows the new ones", async () => {
+    open({ searchParam: 'ferry' });
+    await answer(0, { articles: stories(1, 2) });
+    expect(screen.getByText('Story 1')).toBeOnTheScreen();
+    endEdit('port', 'submitEditing');
+    expect(screen.queryByText('Story 1')).toBeNull();
+    expect(refreshing()).toBe(true);
+    await answer(1, { articles: stories(7, 1) });
+    expect(screen.getByText('Story 7')).toBeOnTheScreen();
+  });
+
+  it('says the paper could not be loaded when a new term fails after results of the last one', async () => {
+    open({ searchParam: 'ferry' });
+    await answer(0, { articles: stories(1, 2) });
+    endEdit('port', 'submitEditing');
+    await act(async () => answers[1].reject(new Error('offline')));
+    expect(screen.queryByText('Story 1')).toBeNull();
+    expect(screen.getByText('Could not load the paper. Pull down to try again.')).toBeOnTheScreen();
+  });
+
   it.each([
     ['without articles', { total: 0 }],
     ['that is an error object', { code: 'rest_invalid_param', data: { status: 400 } }],

@@ -164,9 +164,34 @@ describe('usePagedList', () => {
     expect(result.current.records).toHaveLength(20);
     expect(result.current.page).toBe(2);
     expect(result.current.refreshing).toBe(false);
+    // There is something to show, so nothing says it failed.
+    expect(result.current.failed).toBe(false);
 
     act(() => result.current.loadMore());
     expect(fetchPage).toHaveBeenLastCalledWith(3);
+  });
+
+  it('says a first load failed only while it has nothing to show and no new try is on its way', async () => {
+    const { result } = renderList();
+    expect(result.current.failed).toBe(false);
+    await fail(0);
+    expect(result.current.failed).toBe(true);
+
+    act(() => result.current.onRefresh());
+    expect(result.current.failed).toBe(false);
+    await answer(1, pageOf(1));
+    expect(result.current.failed).toBe(false);
+    expect(result.current.records).toHaveLength(10);
+  });
+
+  it.each([
+    ['an error object', { code: 'rest_no_route', data: { status: 404 } }],
+    ['an empty list', []],
+  ])('counts %s as an answer, not a failed load', async (_case, value) => {
+    const { result } = renderList();
+    await answer(0, value);
+    expect(result.current.failed).toBe(false);
+    expect(result.current.answered).toBe(true);
   });
 
   it('keeps the list when a next page fails, and asks for the same page again', async () => {

@@ -6,6 +6,7 @@ import { startStartupRequests } from '@/content/startupRequests';
 import type { HomeSection } from '@/content/records';
 import { BlockRender } from '@/home/BlockRender';
 import type { SectionViewProps } from '@/home/SectionView';
+import { expectConsoleErrors } from '@/test-utils/consoleErrors';
 import { refocus } from '@/test-utils/focus';
 import { isRefreshing, pullToRefresh, showWholeList } from '@/test-utils/lists';
 
@@ -189,6 +190,31 @@ describe('BlockRender', () => {
     ]);
   });
 
+  it('leaves out a section whose record throws as it is read, and keeps the rest', async () => {
+    // Records that throw when their stories are read, as a getter the site never sends would.
+    const throwing = (record: HomeSection): HomeSection =>
+      Object.defineProperty(record, 'articles', {
+        get() {
+          throw new Error(`cannot read ${String(record.sectionID)}`);
+        },
+      });
+    const logged = expectConsoleErrors(/cannot read broken/);
+    render(<BlockRender />);
+    await answer(0, [
+      { sectionID: 'lead', title: 'lead', sectionTemplate: 'tpl1' },
+      throwing({ sectionID: 'broken', title: 'broken', sectionTemplate: 'tpl1' }),
+      throwing({ sectionID: 'ourView', title: 'ourView' }),
+      { sectionID: 'legalView', title: 'legalView' },
+      { sectionID: 'opinions', title: 'opinions', sectionTemplate: 'opinions' },
+    ]);
+    showWholeList(screen.getByTestId('home-list'), { height: 4000, contentHeight: 200 });
+    expect(screen.getByText('row lead')).toBeOnTheScreen();
+    expect(screen.queryByText('row broken')).toBeNull();
+    expect(screen.getByText('row opinions with legalView')).toBeOnTheScreen();
+    expect(screen.getByText('Social links')).toBeOnTheScreen();
+    logged.verify();
+  });
+
   it.each([
     ['a failed request', new Error('offline')],
     ['an error object', { code: 'rest_no_route', data: { status: 404 } }],
@@ -209,11 +235,40 @@ describe('BlockRender', () => {
     expect(refreshing()).toBe(false);
   });
 
-  it('shows only the header when the first answer fails', async () => {
-    render(<BlockRender HeaderComponent={() => <Text>Search box</Text>} />);
-    await act(async () => answers[0].reject(new Error('offline')));
-    expect(screen.getByText('Search box')).toBeOnTheScreen();
-    expect(screen.queryByText('Social links')).toBeNull();
+  it.each([
+    ['fails', (index: number) => act(async () => answers[index].reject(new Error('offline')))],
+    [
+      'brings an error object',
+      (index: number) => answer(index, { code: 'rest_no_route', data: { status: 404 } }),
+    ],
+    ['brings no sections', (index: number) => answer(index, [])],
+  ])(
+    'says so under the header when the first load %s, and clears it once a pull brings sections',
+    async (_case, spoil) => {
+      render(<BlockRender HeaderComponent={() => <Text>Search box</Text>} />);
+      await spoil(0);
+      expect(screen.getByText('Search box')).toBeOnTheScreen();
+      expect(
+        screen.getByText('Could not load the paper. Pull down to try again.'),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText('Social links')).toBeNull();
+
+      pull();
+      // While the new try is on its way the indicator speaks for the page.
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      await answer(1, sections('lead'));
+      expect(screen.getByText('row lead')).toBeOnTheScreen();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    },
+  );
+
+  it('keeps its sections, and says nothing, when a pull after them fails', async () => {
+    render(<BlockRender />);
+    await answer(0, sections('lead'));
+    pull();
+    await act(async () => answers[1].reject(new Error('offline')));
+    expect(screen.getByText('row lead')).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('refreshes on a focus only once the last refresh is more than a minute old', async () => {

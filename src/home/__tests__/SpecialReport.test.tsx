@@ -5,6 +5,7 @@ import { twinreachPageData } from '@/content/client';
 import type { SitePage } from '@/content/records';
 import { toSection } from '@/content/viewData/section';
 import SpecialReport from '@/home/SpecialReport';
+import { type RowMemory, RowMemoryContext } from '@/ui/rowMemory';
 import { mockNavigation } from '@/test-utils/appNavigation';
 
 jest.mock('@/content/client', () => ({ twinreachPageData: jest.fn() }));
@@ -70,6 +71,27 @@ it('asks for the yearly report once, whatever the home page reloads', async () =
   await act(async () => undefined);
   expect(pageData).toHaveBeenCalledTimes(1);
   expect(cardTitles()).toEqual(['Energy 2025', 'Tourism', 'Twinreach']);
+});
+
+it('keeps the yearly report while the home list has taken the row apart, and asks once', async () => {
+  const memory: RowMemory = new Map();
+  const row = () => (
+    <RowMemoryContext.Provider value={memory}>
+      <SpecialReport specialReports={section([energy])} />
+    </RowMemoryContext.Provider>
+  );
+  const first = render(row());
+  // Out of view before the answer came: the request on its way is kept too.
+  first.unmount();
+  await act(async () => undefined);
+  render(row());
+  await act(async () => undefined);
+  expect(cardTitles()).toEqual(['Energy 2025', 'Twinreach']);
+  screen.unmount();
+  // Back in view once more: drawn at once from what was kept.
+  render(row());
+  expect(cardTitles()).toEqual(['Energy 2025', 'Twinreach']);
+  expect(pageData).toHaveBeenCalledTimes(1);
 });
 
 it('asks first when the section arrives with its issues', async () => {

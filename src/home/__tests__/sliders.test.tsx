@@ -12,10 +12,9 @@ jest.mock('@/ui/navigation/useAppNavigation', () =>
   require('@/test-utils/appNavigation').appNavigationModule(),
 );
 
-// The test window is 750 points wide: sliders 734 wide. The home slider keeps 16 points
-// at both ends, so its cards are 702 wide and 718 apart; the section slider's fill it,
-// 734 wide and 750 apart.
-const HOME = { width: 702, distance: 718 };
+// The test window is 750 points wide: sliders 734 wide, in the sections' column. Both
+// sliders' cards fill it, 734 wide and 750 apart, as wide as the cards below them.
+const HOME = { width: 734, distance: 750 };
 const SECTION = { width: 734, distance: 750 };
 
 const stories: PostSummary[] = [
@@ -35,6 +34,15 @@ beforeEach(() => scrollTo.mockClear());
 async function draw(view: ReactElement) {
   render(view);
   await act(async () => undefined);
+}
+
+/** Lays every card out at the given heights (by position; 400 past the list). */
+function measureCards(heights: number[] = []) {
+  screen.getAllByTestId('slider-card').forEach((card, index) => {
+    fireEvent(card, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 100, height: heights[index] ?? 400 } },
+    });
+  });
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -83,8 +91,25 @@ describe.each([
     });
   });
 
+  it('stands as tall as the tallest of all its cards, measured once, whichever are drawn', async () => {
+    await drawSlider();
+    // Every card is drawn once, to be measured.
+    expect(screen.getAllByTestId('slider-card')).toHaveLength(5);
+    expect(screen.queryAllByTestId('slider-slot')).toHaveLength(0);
+    measureCards([380, 360, 2000, 370, 390]);
+    const slotHeights = () =>
+      screen
+        .getAllByTestId(/^slider-(slot|slide)$/)
+        .map((view) => StyleSheet.flatten(view.props.style).height);
+    expect(slotHeights()).toEqual([2000, 2000, 2000, 2000, 2000]);
+    press('Next stories');
+    press('Next stories');
+    expect(slotHeights()).toEqual([2000, 2000, 2000, 2000, 2000]);
+  });
+
   it("draws only the card in view and its neighbours, keeping the others' places", async () => {
     await drawSlider();
+    measureCards();
     expect(screen.getByText('Harbour reopens')).toBeOnTheScreen();
     expect(screen.getByText('Budget passes')).toBeOnTheScreen();
     expect(screen.queryByText('Storm warning')).toBeNull();
@@ -141,8 +166,8 @@ describe("the arrows never stand over a card's text", () => {
 
   it("on the home slider they end above the picture's lower edge", async () => {
     await draw(<HomeSlider cards={toCardList(stories)} />);
-    // The picture of a 702-point card is 444 high: the arrows' top stays at or above 336.
-    expect(arrowTop(3000)).toBeCloseTo(702 / 1.581005869 - 108, 6);
+    // The picture of a 734-point card is 464 high: the arrows' top stays at or above 356.
+    expect(arrowTop(3000)).toBeCloseTo(734 / 1.581005869 - 108, 6);
     expect(arrowTop(1000)).toBe(150);
   });
 
@@ -191,6 +216,7 @@ it('SectionSlider stands under the section heading, its cards without a summary'
 
 it('HomeSlider shows each story as a vertical card with its summary', async () => {
   await draw(<HomeSlider cards={toCardList(stories)} />);
+  measureCards();
   expect(screen.getByText('Ships return.')).toBeOnTheScreen();
   expect(screen.getAllByTestId('image-placeholder', { includeHiddenElements: true })).toHaveLength(
     2,

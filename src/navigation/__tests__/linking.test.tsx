@@ -6,7 +6,7 @@ import {
   createNavigationContainerRef,
   findFocusedRoute,
 } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { DOMAIN } from '@/config/settings';
@@ -14,7 +14,7 @@ import { getMenus, getPostBySlug } from '@/content/client';
 import { storeData } from '@/content/store';
 import { storeKeys } from '@/content/storeKeys';
 import { GlobalStackNavigator } from '@/navigation/GlobalStackNavigator';
-import { linking } from '@/navigation/linking';
+import { linking, sitePrefixes } from '@/navigation/linking';
 import { registerBackgroundNotificationTaps } from '@/platform/notificationTaps';
 import { openExternalUrl } from '@/platform/openUrl';
 
@@ -81,6 +81,23 @@ describe('the address of each screen', () => {
       '/newsletter/',
       { name: 'WebviewPage', params: { url: `${DOMAIN}/newsletter` } },
     ],
+    [
+      'the business landing page',
+      '/business-and-finance/',
+      { name: 'Category', params: { category: '/business-and-finance' } },
+    ],
+    [
+      'the latest news page',
+      '/news-feed/',
+      { name: 'Category', params: { category: '/news-feed' } },
+    ],
+    ['the authors page', '/authors/', { name: 'Category', params: { category: '/authors' } }],
+    ['the Latest tab', '/?screen=latest', { name: 'Main', params: { screen: 'Latest' } }],
+    ['the Saved tab', '/?screen=saved', { name: 'Main', params: { screen: 'Saved' } }],
+    ['the My Feed tab', '/?screen=my-feed', { name: 'Main', params: { screen: 'Personalized' } }],
+    ['the Settings tab', '/?screen=settings', { name: 'Main', params: { screen: 'Settings' } }],
+    ['the privacy settings', '/?screen=privacy-settings', { name: 'Privacy Settings' }],
+    ['the home page', '/', { name: 'Main', params: { screen: 'Main Feed' } }],
   ])('opens %s and writes the same address back', (_, path, focused) => {
     const state = linking.getStateFromPath!(path, undefined);
     expect(findFocusedRoute(state!)).toEqual(focused);
@@ -94,8 +111,53 @@ describe('the address of each screen', () => {
     expect(at({ id: 812 })).toBe('/?p=812');
   });
 
+  it.each<[string, { name: string; params?: object }, string]>([
+    [
+      "the drawer's business entry",
+      { name: 'menu:Business', params: { category: '/business-and-finance' } },
+      '/business-and-finance/',
+    ],
+    [
+      'a drawer category',
+      { name: 'menu:Sport', params: { category: 'sport' } },
+      '/category/sport/',
+    ],
+    ['the Latest tab', { name: 'Latest' }, '/?screen=latest'],
+    ['the Saved tab', { name: 'Saved' }, '/?screen=saved'],
+    ['the My Feed tab', { name: 'Personalized' }, '/?screen=my-feed'],
+    ['the Settings tab', { name: 'Settings' }, '/?screen=settings'],
+    ['the home tab', { name: 'Main Feed' }, '/'],
+    ['the privacy settings', { name: 'Privacy Settings' }, '/?screen=privacy-settings'],
+    [
+      'a story that could not be found',
+      { name: 'Link', params: { address: '/world/gone/', missing: true } },
+      '/world/gone/',
+    ],
+    [
+      'an id beyond 2^53',
+      { name: 'Article', params: { id: '9007199254740993' } },
+      '/?p=9007199254740993',
+    ],
+  ])('gives %s an address of its own', (_, route, path) => {
+    expect(linking.getPathFromState!({ routes: [route] }, undefined)).toBe(path);
+  });
+
   it('gives no state for an address the site does not hold', () => {
     expect(linking.getStateFromPath!('/uploads/report.pdf', undefined)).toBeUndefined();
+  });
+});
+
+describe('sitePrefixes', () => {
+  it.each<[string, string[]]>([
+    ['https://orvane.example', ['https://orvane.example', 'https://www.orvane.example']],
+    ['https://www.orvane.example', ['https://orvane.example', 'https://www.orvane.example']],
+    ['HTTPS://WWW.Orvane.Example', ['https://orvane.example', 'https://www.orvane.example']],
+    ['http://127.0.0.1:4310', ['http://127.0.0.1:4310', 'http://www.127.0.0.1:4310']],
+    // Only a whole "www." label is the prefix: these hosts are names of their own.
+    ['https://wwwnews.example', ['https://wwwnews.example', 'https://www.wwwnews.example']],
+    ['https://news.www.example', ['https://news.www.example', 'https://www.news.www.example']],
+  ])('gives %s with and without "www."', (domain, prefixes) => {
+    expect(sitePrefixes(domain)).toEqual(prefixes);
   });
 });
 
@@ -184,6 +246,15 @@ describe('addresses arriving from outside', () => {
 describe('a cold start from an app link', () => {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
 
+  // The stacks' moves run on real timers here and end after what a test waits for: they
+  // end inside act, so their last updates land as a reader's would.
+  // The tree's first drawing with its stacks is slow on a busy machine.
+  const slow = { timeout: 10000 };
+
+  afterEach(async () => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+  });
+
   it('opens the article the link names, on the tabs, once the site has answered its slug', async () => {
     await storeData(storeKeys.privacyAccepted, { value: true });
     jest.mocked(Linking.getInitialURL).mockResolvedValue(`${DOMAIN}/world/harbour-reopens/`);
@@ -192,7 +263,7 @@ describe('a cold start from an app link', () => {
         <GlobalStackNavigator isConnected />
       </NavigationContainer>,
     );
-    await screen.findByText('Article {"id":812,"path":"/world/harbour-reopens/"}');
+    await screen.findByText('Article {"id":812,"path":"/world/harbour-reopens/"}', {}, slow);
     expect(lookup.mock.calls).toEqual([['harbour-reopens']]);
     // Back from the article returns to the tabs; the stand-in route is gone.
     expect(JSON.stringify(navigationRef.getRootState())).not.toContain('"name":"Link"');
@@ -202,6 +273,8 @@ describe('a cold start from an app link', () => {
 
   /** The main stack's routes, by name and parameters. */
   function mainStack() {
+    // Asking before the tree is ready logs that the navigation has no state yet.
+    if (!navigationRef.isReady()) return undefined;
     const root = navigationRef.getRootState()!;
     const drawer = root.routes[0].state!;
     const home = drawer.routes.find((route) => route.name === 'Home')!.state!;
@@ -221,11 +294,31 @@ describe('a cold start from an app link', () => {
     lookup.mockRejectedValue(new TypeError('Network request failed'));
     jest.mocked(Linking.getInitialURL).mockResolvedValue(`${DOMAIN}/world/harbour-reopens/`);
     renderTree();
-    await waitFor(() =>
-      expect(mainStack()).toEqual([
-        { name: 'Main', params: undefined },
-        { name: 'WebviewPage', params: { url: `${DOMAIN}/world/harbour-reopens` } },
-      ]),
+    await waitFor(
+      () =>
+        expect(mainStack()).toEqual([
+          { name: 'Main', params: undefined },
+          { name: 'WebviewPage', params: { url: `${DOMAIN}/world/harbour-reopens` } },
+        ]),
+      slow,
+    );
+  });
+
+  it('says so, with a way back to the paper, when the site holds no story at the address', async () => {
+    await storeData(storeKeys.privacyAccepted, { value: true });
+    lookup.mockResolvedValue({ code: 'rest_post_invalid_id', data: { status: 404 } } as never);
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(`${DOMAIN}/world/gone-story/`);
+    renderTree();
+    await screen.findByText('This story could not be found', {}, slow);
+    expect(linking.getPathFromState!(navigationRef.getRootState()!, undefined)).toBe(
+      '/world/gone-story/',
+    );
+    // The site may have a page there that is not a story: the reader can still open it.
+    expect(screen.getByRole('button', { name: "Open the site's page" })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to the paper' }));
+    await waitFor(
+      () => expect(findFocusedRoute(navigationRef.getRootState()!)?.name).toBe('Main Feed'),
+      slow,
     );
   });
 
@@ -238,9 +331,9 @@ describe('a cold start from an app link', () => {
     });
     jest.mocked(Linking.getInitialURL).mockResolvedValue(`${DOMAIN}/?p=5`);
     renderTree();
-    await screen.findByText('Article {"id":5}');
+    await screen.findByText('Article {"id":5}', {}, slow);
     act(() => onUrl!({ url: `${DOMAIN}/world/harbour-reopens/` }));
-    await screen.findByText('Article {"id":812,"path":"/world/harbour-reopens/"}');
+    await screen.findByText('Article {"id":812,"path":"/world/harbour-reopens/"}', {}, slow);
     expect(mainStack()).toEqual([
       { name: 'Main', params: undefined },
       { name: 'Article', params: { id: 812, path: '/world/harbour-reopens/' } },

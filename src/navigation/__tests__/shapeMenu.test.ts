@@ -15,25 +15,25 @@ describe('shapeMenu', () => {
     [
       'a relative category address gives the bare slug',
       [{ title: 'News', url: '/category/news/' }],
-      [['News', 'News', { category: 'news' }]],
+      [['menu:News', 'News', { category: 'news' }]],
       [],
     ],
     [
       'an absolute category address on the site gives the same slug',
       [{ title: 'Politics', url: `${DOMAIN}/category/politics/` }],
-      [['Politics', 'Politics', { category: 'politics' }]],
+      [['menu:Politics', 'Politics', { category: 'politics' }]],
       [],
     ],
     [
       'a landing page of the site is a category named by its path',
       [{ title: 'Business', url: `${DOMAIN}/business-and-finance/` }],
-      [['Business', 'Business', { category: '/business-and-finance' }]],
+      [['menu:Business', 'Business', { category: '/business-and-finance' }]],
       [],
     ],
     [
       'a title with markup names the route by its text',
       [{ title: 'Business &amp; <b>Finance</b>', url: '/category/business/' }],
-      [['Business & Finance', 'Business & Finance', { category: 'business' }]],
+      [['menu:Business & Finance', 'Business & Finance', { category: 'business' }]],
       [],
     ],
     [
@@ -48,7 +48,7 @@ describe('shapeMenu', () => {
     [
       'an address on another site stays a category with that address',
       [{ title: 'Partner', url: 'https://partner.example/newsletter' }],
-      [['Partner', 'Partner', { category: 'https://partner.example/newsletter' }]],
+      [['menu:Partner', 'Partner', { category: 'https://partner.example/newsletter' }]],
       [],
     ],
   ])('%s', (_case, megaMenu, categories, webPages) => {
@@ -62,9 +62,9 @@ describe('shapeMenu', () => {
   ])('makes the newsletter a web page %s, even when titled "Home"', (_case, url) => {
     const { categories, webPages } = shapeMenu([{ title: 'Home', url }]);
     expect(categories).toEqual([]);
-    // "Home" belongs to the drawer itself, so the page gets a numbered name and keeps its label.
+    // Menu routes are named apart from the drawer's own "Home"; the label stays the title.
     expect(webPages).toEqual([
-      { name: 'Home (2)', label: 'Home', params: { url: `${DOMAIN}/newsletter` } },
+      { name: 'menu:Home', label: 'Home', params: { url: `${DOMAIN}/newsletter` } },
     ]);
   });
 
@@ -84,7 +84,7 @@ describe('shapeMenu', () => {
       { title: 'Sport', url: '/category/sport/' },
     ];
     const { categories, webPages } = shapeMenu(menu);
-    expect(categories.map((route) => route.name)).toEqual(['News', 'Sport']);
+    expect(categories.map((route) => route.label)).toEqual(['News', 'Sport']);
     expect(webPages.map((route) => route.params.url)).toEqual(
       pages.map((path) => `${DOMAIN}${path}`),
     );
@@ -97,7 +97,7 @@ describe('shapeMenu', () => {
     ['a full address', `${DOMAIN}/contact-us-today/`, '/contact-us-today'],
   ])('keeps %s that merely starts with a site page a category', (_case, url, category) => {
     expect(routesOf([{ title: 'Page', url }])).toEqual({
-      categories: [['Page', 'Page', { category }]],
+      categories: [['menu:Page', 'Page', { category }]],
       webPages: [],
     });
   });
@@ -126,10 +126,23 @@ describe('shapeMenu', () => {
       { title: 'Sport', url: '/category/sport/' },
     ];
     expect(routesOf(menu)).toEqual({
-      categories: [['Sport', 'Sport', { category: 'sport' }]],
+      categories: [['menu:Sport', 'Sport', { category: 'sport' }]],
       webPages: [],
     });
   });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'Privacy Settings'])(
+    'names the route for a menu title %j apart from object members and fixed routes',
+    (title) => {
+      const { categories } = shapeMenu([{ title, url: '/category/odd/' }]);
+      expect(categories).toEqual([
+        { name: `menu:${title}`, label: title, params: { category: 'odd' } },
+      ]);
+      expect(Object.prototype.hasOwnProperty.call(Object.prototype, categories[0]!.name)).toBe(
+        false,
+      );
+    },
+  );
 
   describe('names that are taken', () => {
     it('drops a second entry that opens the same page under the same name', () => {
@@ -140,7 +153,7 @@ describe('shapeMenu', () => {
         { title: 'Contact Us', url: '/contact-us/' },
       ];
       expect(routesOf(menu)).toEqual({
-        categories: [['News', 'News', { category: 'news' }]],
+        categories: [['menu:News', 'News', { category: 'news' }]],
         webPages: [],
       });
     });
@@ -157,13 +170,13 @@ describe('shapeMenu', () => {
       ];
       expect(routesOf(menu)).toEqual({
         categories: [
-          ['News', 'News', { category: 'news' }],
-          ['News (2)', 'News', { category: 'local-news' }],
-          ['News (3)', 'News', { category: 'world-news' }],
-          ['Home (2)', 'Home', { category: 'front' }],
-          ['Privacy Settings (2)', 'Privacy Settings', { category: 'privacy' }],
+          ['menu:News', 'News', { category: 'news' }],
+          ['menu:News (2)', 'News', { category: 'local-news' }],
+          ['menu:News (3)', 'News', { category: 'world-news' }],
+          ['menu:Home', 'Home', { category: 'front' }],
+          ['menu:Privacy Settings', 'Privacy Settings', { category: 'privacy' }],
         ],
-        webPages: [['Contact Us (2)', 'Contact Us', { url: `${DOMAIN}/pharmacies` }]],
+        webPages: [['menu:Contact Us', 'Contact Us', { url: `${DOMAIN}/pharmacies` }]],
       });
     });
 
@@ -173,8 +186,8 @@ describe('shapeMenu', () => {
         { title: 'Guide', url: '/category/guide/' },
       ];
       expect(routesOf(menu)).toEqual({
-        categories: [['Guide', 'Guide', { category: 'guide' }]],
-        webPages: [['Guide (2)', 'Guide', { url: `${DOMAIN}/twinreach` }]],
+        categories: [['menu:Guide', 'Guide', { category: 'guide' }]],
+        webPages: [['menu:Guide (2)', 'Guide', { url: `${DOMAIN}/twinreach` }]],
       });
     });
   });

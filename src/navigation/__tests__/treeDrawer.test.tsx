@@ -90,16 +90,33 @@ describe('the drawer', () => {
   it('opens a category page with its slug', async () => {
     await renderTree();
     fireEvent.press(await drawerItem('Sport'));
-    expect(tree.focused()).toMatchObject({ name: 'Sport', params: { category: 'sport' } });
+    expect(tree.focused()).toMatchObject({ name: 'menu:Sport', params: { category: 'sport' } });
   });
 
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'draws a menu entry titled %s as any other, and opens it',
+    async (title) => {
+      const menu = deferMenu();
+      await renderTree();
+      await menu.answer({
+        megaMenu: [
+          { title, url: '/category/odd/' },
+          { title: 'Sport', url: '/category/sport/' },
+        ],
+      });
+      expect(await drawerItems()).toEqual(['Home', title, 'Sport', ...FIXED.slice(1)]);
+      fireEvent.press(await drawerItem(title));
+      expect(tree.focused()).toMatchObject({ params: { category: 'odd' } });
+    },
+  );
+
   it.each([
-    ['Newsletter', `${DOMAIN}/newsletter?isMobileApp=true`],
-    ['Terms and Conditions', `${DOMAIN}/terms-conditions?isMobileApp=true`],
-  ])('opens the web page %s in the app, marked', async (item, address) => {
+    ['Newsletter', 'menu:Newsletter', `${DOMAIN}/newsletter?isMobileApp=true`],
+    ['Terms and Conditions', 'Terms and Conditions', `${DOMAIN}/terms-conditions?isMobileApp=true`],
+  ])('opens the web page %s in the app, marked', async (item, route, address) => {
     await renderTree();
     fireEvent.press(await drawerItem(item));
-    expect(tree.drawerRoute()).toBe(item);
+    expect(tree.drawerRoute()).toBe(route);
     expect(screen.getByText(address)).toBeOnTheScreen();
   });
 

@@ -90,7 +90,7 @@ describe('the drawer search box', () => {
       expect(dismiss).toHaveBeenCalled();
       // Putting the keyboard away takes the focus from the field.
       fireEvent(field(), 'blur');
-      expect(tree.focused()).toMatchObject({ name: 'Sport', params: { category: 'sport' } });
+      expect(tree.focused()).toMatchObject({ name: 'menu:Sport', params: { category: 'sport' } });
       expect(tree.mainStack().map((route) => route.name)).toEqual(['Main']);
       // The next edit searches as before.
       fireEvent(field(), 'focus');

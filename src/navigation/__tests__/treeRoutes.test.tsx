@@ -11,7 +11,7 @@ describe('opening routes by name', () => {
   it('opens an article from a drawer category page on top of the main stack in Home', async () => {
     await renderTree();
     fireEvent.press(await drawerItem('News'));
-    press('News: article 7');
+    press('menu:News: article 7');
     expect(tree.drawerRoute()).toBe('Home');
     expect(tree.mainStack().map((route) => [route.name, route.params])).toEqual([
       ['Main', undefined],

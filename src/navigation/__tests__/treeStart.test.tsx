@@ -17,21 +17,27 @@ setUpTree();
 
 describe('at start', () => {
   it.each([
-    ['nothing is stored', () => memoryKvStore.reset(), true],
-    ['the record cannot be read', () => memoryKvStore.failWith('getItem'), true],
+    ['nothing is stored', () => memoryKvStore.reset(), true, undefined],
+    ['the record cannot be read', () => memoryKvStore.failWith('getItem'), true, 'reading failed'],
     [
       'the record does not say accepted',
       () => memoryKvStore.texts.set(STORE_PREFIX + storeKeys.privacyAccepted, '{"value":false}'),
       true,
+      'not of the kind',
     ],
-    ['acceptance is stored', () => undefined, false],
-  ])('when %s, opens the consent modal: %s', async (_case, arrange, opens) => {
+    ['acceptance is stored', () => undefined, false, undefined],
+  ])('when %s, opens the consent modal: %s', async (_case, arrange, opens, logged) => {
+    // A record that cannot be used is written to the debug log.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     arrange();
     await renderTree();
     expect(tree.topStack()).toEqual(opens ? ['Index', 'ConsentAlert'] : ['Index']);
     expect(screen.queryByText('Consent screen')).toBe(
       opens ? screen.getByText('Consent screen') : null,
     );
+    if (logged) expect(warn).toHaveBeenCalledWith(expect.stringContaining(logged));
+    else expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it.each([

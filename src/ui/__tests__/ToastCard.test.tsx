@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { chooseAppearance, forgetReadingChoices } from '@/content/readingChoices';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
+import { settle } from '@/test-utils/settle';
 import { AppThemeProvider } from '@/ui/appearance/AppTheme';
 import { contrastRatio, rgbOf } from '@/ui/section/sectionTextColours';
 import { palettes } from '@/ui/theme';
@@ -39,6 +40,8 @@ describe('the toast card', () => {
           <ToastCard type="error" text1="Error" text2="Could not save the article" />
         </AppThemeProvider>,
       );
+      // The provider reads the stored choices after its first draw.
+      await settle();
       const background = groundOf(screen.getByText('Error'));
       expect(background).toBe(palettes[scheme].raised);
       for (const line of ['Error', 'Could not save the article']) {

@@ -14,8 +14,16 @@ function Heading() {
   return <Text>Latest News</Text>;
 }
 
-function List({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
-  const refresh = useListRefresh({ refreshing, onRefresh, header: Heading });
+function List({
+  refreshing,
+  onRefresh,
+  failed,
+}: {
+  refreshing: boolean;
+  onRefresh: () => void;
+  failed?: boolean;
+}) {
+  const refresh = useListRefresh({ refreshing, onRefresh, header: Heading, failed });
   return (
     <FlatList
       data={[{ id: 1 }]}
@@ -27,7 +35,27 @@ function List({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () =>
   );
 }
 
+const FAILED = 'Could not load the paper. Pull down to try again.';
+
 describe('useListRefresh', () => {
+  describe.each([
+    ['in the browser', true],
+    ['on the phones', false],
+  ])('after a failed first load, %s', (_case, web) => {
+    beforeEach(() => {
+      mockPlatform.web = web;
+    });
+
+    it('says so with the header, and not while a new try is loading', () => {
+      const view = render(<List refreshing={false} onRefresh={jest.fn()} failed />);
+      expect(screen.getByText(FAILED)).toBeOnTheScreen();
+      expect(screen.getByText('Latest News')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Refresh' }) !== null).toBe(web);
+      view.rerender(<List refreshing onRefresh={jest.fn()} failed />);
+      expect(screen.queryByText(FAILED)).toBeNull();
+    });
+  });
+
   describe('in the browser', () => {
     beforeEach(() => {
       mockPlatform.web = true;

@@ -3,13 +3,15 @@
  * route name, or the address handed outside the app.
  *
  * An article known only by its slug is looked up first, with the lookup the
- * breaking-news bar uses; when the site's answer is not a post, or the lookup fails,
- * the address still stays in the app, as the site's own page in the in-app web page.
+ * breaking-news bar uses. When the site answers that it holds no such story, an address
+ * that came from outside says so ("Link" with `missing`); otherwise, and when the lookup
+ * fails, the address still stays in the app, as the site's own page in the in-app web page.
  */
 import { StackActions } from '@react-navigation/native';
 
 import { DOMAIN } from '@/config/settings';
 import { type AddressDecision, decideAddress } from '@/content/addressRouter';
+import { APP_SCREENS, type AppScreen } from '@/content/sitePaths';
 import { findPostBySlug } from '@/content/postLookup';
 import { openExternalUrl } from '@/platform/openUrl';
 import { type Dispatcher, routeAction } from '@/ui/navigation/navigateTo';
@@ -23,6 +25,22 @@ export type RouteTarget = {
 /** The site's page for a path, shown in the in-app web page. */
 function webPage(path: string): RouteTarget {
   return { name: routes.webviewPage, params: { url: DOMAIN + path.replace(/\/$/, '') } };
+}
+
+/** The route of one of the app's own screens. */
+function screenTarget(screen: AppScreen): RouteTarget {
+  switch (screen) {
+    case APP_SCREENS.latest:
+      return { name: routes.main, params: { screen: routes.latest } };
+    case APP_SCREENS.saved:
+      return { name: routes.main, params: { screen: routes.saved } };
+    case APP_SCREENS.myFeed:
+      return { name: routes.main, params: { screen: routes.personalized } };
+    case APP_SCREENS.settings:
+      return { name: routes.main, params: { screen: routes.settings } };
+    case APP_SCREENS.privacySettings:
+      return { name: routes.privacySettings, params: undefined };
+  }
 }
 
 /**
@@ -43,6 +61,8 @@ export function routeForDecision(decision: AddressDecision): RouteTarget | undef
       return { name: routes.search, params: { searchParam: decision.term } };
     case 'home':
       return { name: routes.main, params: { screen: routes.mainFeed } };
+    case 'screen':
+      return screenTarget(decision.screen);
     case 'webPage':
       return { name: routes.webviewPage, params: { url: decision.url } };
     default:
@@ -54,13 +74,20 @@ export function routeForDecision(decision: AddressDecision): RouteTarget | undef
  * The route for a decision, asking the site for an article's id when only its slug is
  * known. Resolves with undefined only for an address that leaves the app or leads nowhere.
  */
-export async function resolveDecision(decision: AddressDecision): Promise<RouteTarget | undefined> {
+export async function resolveDecision(
+  decision: AddressDecision,
+  { sayMissing = false }: { sayMissing?: boolean } = {},
+): Promise<RouteTarget | undefined> {
   if (decision.kind !== 'article') return routeForDecision(decision);
   try {
     const post = await findPostBySlug(decision.slug);
     if (post !== undefined) {
       return { name: routes.article, params: { id: post.id, path: decision.path } };
     }
+    // The site answered, and holds no story there. An address opened from outside the
+    // app says so, with a way back (there is nothing under it to go back to); a link
+    // followed inside the app shows the site's page, and Back returns from it.
+    if (sayMissing) return { name: routes.link, params: { address: decision.path, missing: true } };
   } catch {
     // No answer from the site: its page says what there is to say.
   }

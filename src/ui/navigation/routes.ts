@@ -71,7 +71,7 @@ export type MainStackParamList = {
    * An address of the site whose screen is not known yet (an article's path, to be
    * looked up): the route stands in until the answer, then gives way to that screen.
    */
-  Link: { address: string };
+  Link: { address: string; missing?: boolean };
   /** The component gallery, registered in development builds only. */
   Gallery: undefined;
 };

@@ -3,7 +3,8 @@ import { CommonActions, type NavigationAction, StackActions } from '@react-navig
 import { DOMAIN } from '@/config/settings';
 import { getPostBySlug } from '@/content/client';
 import { openExternalUrl } from '@/platform/openUrl';
-import { openAddress } from '@/ui/navigation/openAddress';
+import { decideAddress } from '@/content/addressRouter';
+import { openAddress, resolveDecision } from '@/ui/navigation/openAddress';
 
 jest.mock('@/content/client', () => ({ getPostBySlug: jest.fn() }));
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
@@ -58,17 +59,27 @@ describe('openAddress', () => {
     ]);
   });
 
-  it.each<[string, () => void]>([
-    [
-      'an error object',
-      () => lookup.mockResolvedValueOnce({ code: 'rest_post_invalid_id' } as never),
-    ],
-    [
-      'a failed request',
-      () => lookup.mockRejectedValueOnce(new TypeError('Network request failed')),
-    ],
-  ])("shows the site's page in the app when the lookup gives %s", async (_, answer) => {
-    answer();
+  it.each([
+    [{}, 'WebviewPage', { url: `${DOMAIN}/world/gone-story` }],
+    [{ sayMissing: true }, 'Link', { address: '/world/gone-story/', missing: true }],
+  ])('when the site holds no story there, with %j, opens %s', async (options, name, params) => {
+    lookup.mockResolvedValueOnce({ code: 'rest_post_invalid_id' } as never);
+    await expect(
+      resolveDecision(decideAddress(`${DOMAIN}/world/gone-story/`), options),
+    ).resolves.toEqual({ name, params });
+  });
+
+  it("shows the site's page in the app when a followed link finds no story", async () => {
+    lookup.mockResolvedValueOnce({ code: 'rest_post_invalid_id' } as never);
+    const navigation = dispatcher();
+    await openAddress(navigation, `${DOMAIN}/world/gone-story/`);
+    expect(navigation.actions).toEqual([
+      byName(nested('WebviewPage', { url: `${DOMAIN}/world/gone-story` })),
+    ]);
+  });
+
+  it("shows the site's page in the app when the site cannot be asked", async () => {
+    lookup.mockRejectedValueOnce(new TypeError('Network request failed'));
     const navigation = dispatcher();
     await openAddress(navigation, `${DOMAIN}/world/gone-story/`);
     expect(navigation.actions).toEqual([
