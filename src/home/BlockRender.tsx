@@ -12,7 +12,7 @@ import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react
 
 import { startupAnswerOrAsk, takeArrivedStartupAnswer } from '@/content/startupRequests';
 import type { HomeSection } from '@/content/records';
-import { type SectionData, toSection } from '@/content/viewData/section';
+import { toSection } from '@/content/viewData/section';
 import GoTop, { GO_TOP_ROOM } from '@/ui/GoTop';
 import {
   COMPANION_IDS,
@@ -21,6 +21,7 @@ import {
   liftSections,
   toLifted,
 } from '@/home/liftSections';
+import { type HomeRow, toRows } from '@/home/sectionRows';
 import SectionView from '@/home/SectionView';
 import { SocialMedia } from '@/ui/SocialMedia';
 import { usePalette } from '@/ui/appearance/AppTheme';
@@ -34,10 +35,10 @@ import { textOf } from '@/content/text';
 const STALE_AFTER_SECONDS = 60;
 
 /**
- * A section can hold a dozen cards, so the list lays out two at first and two per batch
- * after that, each batch a task of its own, and keeps drawing ahead within ten screens
- * above and below the visible one, so a fast flick finds its sections drawn. One per
- * batch gives shorter tasks but falls behind such a flick.
+ * A long section is drawn as rows of a few cards (`toRows`). The list lays out two rows
+ * at first and two per batch after that, each batch a task of its own, and keeps drawing
+ * ahead within ten screens above and below the visible one, so a fast flick finds its
+ * sections drawn. One per batch gives shorter tasks but falls behind such a flick.
  */
 const HOME_WINDOW = {
   initialNumToRender: 2,
@@ -47,7 +48,7 @@ const HOME_WINDOW = {
 } as const;
 
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
-const keyOfRow = (_row: Row, index: number) => String(index);
+const keyOfRow = (row: Row) => row.key;
 
 /** A section whose record could not be made into view data, with what went wrong. */
 interface UnreadableRow {
@@ -55,12 +56,16 @@ interface UnreadableRow {
   fault: unknown;
 }
 
-type Row = SectionData | UnreadableRow;
+type Row = HomeRow | (UnreadableRow & { key: string });
 
-/** A section's view data; a record that throws as it is read becomes a row that fails to draw. */
-function toRow(section: HomeSection): Row {
+/**
+ * A section's rows of view data; a record that throws as it is read becomes a row that
+ * fails to draw.
+ */
+function toRowsOf(section: HomeSection, index: number): Row[] {
+  const key = String(index);
   try {
-    return toSection(section);
+    return toRows(toSection(section), key);
   } catch (fault) {
     let template = '';
     try {
@@ -68,7 +73,7 @@ function toRow(section: HomeSection): Row {
     } catch {
       // The name only labels the crash report.
     }
-    return { template, fault };
+    return [{ key, template, fault }];
   }
 }
 
@@ -178,17 +183,17 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
   // Each section is made into what its template draws once per answer, not once per draw.
   const { rows, lifted } = useMemo(() => {
     const split = liftSections(sections);
-    return { rows: split.rows.map(toRow), lifted: liftedOf(split) };
+    return { rows: split.rows.flatMap(toRowsOf), lifted: liftedOf(split) };
   }, [sections]);
 
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item }) => (
       // A section that fails to draw leaves a gap; the sections around it stay.
-      <ViewBoundary place="section" name={item.template}>
+      <ViewBoundary place="section" name={'fault' in item ? item.template : item.section.template}>
         {'fault' in item ? (
           <UnreadableSection fault={item.fault} />
         ) : (
-          <SectionView section={item} lifted={lifted} />
+          <SectionView section={item.section} lifted={lifted} />
         )}
       </ViewBoundary>
     ),

@@ -51,6 +51,27 @@ export function templateFor(name: string): SectionComponent {
   return Object.prototype.hasOwnProperty.call(TEMPLATES, name) ? TEMPLATES[name] : TplSimple;
 }
 
+/** The templates that draw a section as a column of its cards in the section's frame. */
+const CARD_COLUMNS: ReadonlySet<SectionComponent> = new Set([
+  Recommended,
+  Tpl1,
+  Tpl2,
+  Tpl5,
+  Tpl6,
+  Tpl7,
+  Tpl8,
+  Tpl17,
+  TplSimple,
+]);
+
+/** The views of this list that are not drawn by a template of the table. */
+const OWN_VIEWS = new Set(['homeSlider', 'opinions', 'xlBanner', 'mobileBanner', 'specialReports']);
+
+/** Whether a section of this template may be drawn as several rows of its cards, one under another. */
+export function drawsAsCardColumn(template: string): boolean {
+  return !OWN_VIEWS.has(template) && CARD_COLUMNS.has(templateFor(template));
+}
+
 export interface SectionViewProps {
   section: SectionData;
   /** The sections drawn inside this one: the side slot's card and the opinion companions. */

@@ -23,6 +23,13 @@ export interface FrameData {
   /** Fills the whole frame. */
   backgroundColor?: string;
   sponsor?: SponsorData;
+  /**
+   * The home list draws a long section as rows of a few cards: a row that goes on from
+   * the one above leaves the heading out, and one that goes on below keeps no margin,
+   * so the rows read as one frame.
+   */
+  joinsAbove?: boolean;
+  joinsBelow?: boolean;
 }
 
 /** A text that says something: anything else is none. */

@@ -34,18 +34,24 @@ jest.mock('@/ui/SocialMedia', () => {
 });
 jest.mock('@/home/SectionView', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  return function MockSectionView({ section, lifted }: SectionViewProps) {
-    return (
-      <MockText>
-        {`row ${section.frame.title}` +
-          (section.template === 'opinions'
-            ? ` with ${Object.keys(lifted.companions).sort().join(',')}`
-            : '') +
-          (section.template === 'homeSlider' && lifted.sideCard
-            ? ` beside ${lifted.sideCard.title}`
-            : '')}
-      </MockText>
-    );
+  // The rows of the list still know which templates draw columns of cards.
+  const actual = jest.requireActual('@/home/SectionView');
+  return {
+    ...actual,
+    __esModule: true,
+    default: function MockSectionView({ section, lifted }: SectionViewProps) {
+      return (
+        <MockText>
+          {`row ${section.frame.title}` +
+            (section.template === 'opinions'
+              ? ` with ${Object.keys(lifted.companions).sort().join(',')}`
+              : '') +
+            (section.template === 'homeSlider' && lifted.sideCard
+              ? ` beside ${lifted.sideCard.title}`
+              : '')}
+        </MockText>
+      );
+    },
   };
 });
 
@@ -160,6 +166,28 @@ describe('BlockRender', () => {
     expect(screen.getByText('row opinions with legalView,ourView')).toBeOnTheScreen();
     expect(screen.getByText('row side')).toBeOnTheScreen();
     expect(screen.queryByText('row ourView')).toBeNull();
+  });
+
+  it('draws a long column of cards as rows of a few cards, between the sections around it', async () => {
+    render(<BlockRender />);
+    await answer(0, [
+      { sectionID: 'top', title: 'top', sectionTemplate: 'homeSlider' },
+      {
+        sectionID: 'world',
+        title: 'world',
+        sectionTemplate: 'tpl7',
+        articles: Array.from({ length: 7 }, (_, i) => ({ id: i, title: `Story ${i}` })),
+      },
+      { sectionID: 'news', title: 'news', sectionTemplate: 'tpl1' },
+    ]);
+    showWholeList(screen.getByTestId('home-list'), { height: 4000, contentHeight: 200 });
+    expect(screen.getAllByText(/^row /).map((row) => row.props.children)).toEqual([
+      'row top',
+      'row world',
+      'row world',
+      'row world',
+      'row news',
+    ]);
   });
 
   it('leaves out a section whose record throws as it is read, and keeps the rest', async () => {

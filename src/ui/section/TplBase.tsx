@@ -41,8 +41,15 @@ function TplBase({ frame, children, headingLevel = 2 }: TplBaseProps) {
 
   return (
     <SectionTextColoursContext.Provider value={textColours}>
-      <View style={[styles.frame, backgroundColor !== undefined && { backgroundColor }]}>
-        {frame.hideTitle ? null : (
+      <View
+        style={[
+          styles.frame,
+          backgroundColor !== undefined && { backgroundColor },
+          frame.joinsAbove === true && styles.goesOnFromAbove,
+          frame.joinsBelow === true && styles.goesOnBelow,
+        ]}
+      >
+        {frame.hideTitle || frame.joinsAbove === true ? null : (
           <View style={styles.heading} testID="section-heading">
             <View style={styles.titleGroup}>
               {/* Its own box, which a long title beside it cannot squeeze. */}
@@ -80,6 +87,13 @@ const styles = StyleSheet.create({
   frame: {
     gap: theme.space.lg,
     marginBottom: theme.space.lg,
+  },
+  // The space between two cards of the section, which stand in two rows here.
+  goesOnFromAbove: {
+    paddingTop: theme.space.lg,
+  },
+  goesOnBelow: {
+    marginBottom: 0,
   },
   heading: {
     flexDirection: 'row',
