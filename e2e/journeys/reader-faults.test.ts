@@ -231,21 +231,21 @@ journey(
   'home: a section that throws is left out, and the rest of the app keeps working',
   async (app) => {
     const page = await app.startApp({ initScript: THROWING_SECTION });
-    const reports: string[] = [];
-    page.on('console', (message) => {
-      if (message.text().includes('[crash reports]')) reports.push(message.text());
-    });
     await acceptAll(page);
 
     const home = page.getByTestId('home-list').filter({ visible: true });
     await home.getByRole('heading', { name: 'Opinions' }).waitFor();
     assert.equal(await home.getByRole('heading', { name: 'Recommended' }).count(), 0);
     assert.equal(await page.getByText('This page could not be shown.').count(), 0);
-    // The reader allowed crash reports: the failure went to them (the browser's log).
-    assert.ok(
-      reports.some((line) => line.includes('view failed (section recomended)')),
-      `crash reports: ${reports.join(' | ')}`,
-    );
+    // The reader allowed crash reports: the failure went to them (the browser's log, kept
+    // from the page's start, so a report made before this line is seen too).
+    const reports = () => app.consoleLines().filter((line) => line.includes('[crash reports]'));
+    const reported = () =>
+      reports().some((line) => line.includes('view failed (section recomended)'));
+    for (let waited = 0; waited < 10_000 && !reported(); waited += 100) {
+      await page.waitForTimeout(100);
+    }
+    assert.ok(reported(), `crash reports: ${reports().join(' | ')}`);
 
     // The tabs and the other screens are untouched.
     await openLatest(page);

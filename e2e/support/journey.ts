@@ -80,6 +80,8 @@ export interface Journey {
   startApp(options?: StartOptions): Promise<Page>;
   /** Ends a start without a connection: the site answers and the browser says online. */
   goOnline(): Promise<void>;
+  /** What the page has logged since it was opened, as `[type] text` lines. */
+  consoleLines(): readonly string[];
   /**
    * Loses the connection, for this page and every later load of it: the browser says
    * offline and the site stops answering. A reload then starts the app without one.
@@ -173,6 +175,7 @@ export function journey(name: string, body: (journey: Journey) => Promise<void>)
         );
         return page;
       },
+      consoleLines: () => [...consoleLines],
       async goOnline() {
         if (!context || !page) throw new Error('the app has not been started');
         if (offline) await context.unroute(blockSite);
