@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 // The first screen's requests and faces (the entry has usually started them already).
 import '@/root/startEarly';
@@ -81,8 +81,12 @@ function RootFrame() {
 
     void queryConnection().then((connected) => {
       if (!active) return;
-      setIsConnected(connected);
-      setLoading(false);
+      // The whole tree is drawn now: as a transition, in pieces between which the
+      // browser can paint and answer.
+      startTransition(() => {
+        setIsConnected(connected);
+        setLoading(false);
+      });
     });
 
     // A failed initialisation still starts the hold.
