@@ -4,6 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 // The first screen's requests and faces (the entry has usually started them already).
@@ -51,9 +52,15 @@ function queryConnection(): Promise<boolean> {
  */
 export function RootView() {
   return (
-    <AppThemeProvider>
-      <RootFrame />
-    </AppThemeProvider>
+    // The one safe-area provider, up while the splash is drawn: in the browser it
+    // measures the page when it mounts, which costs next to nothing over the splash and
+    // a full layout in the middle of drawing the first screen, where the navigators
+    // would otherwise each put up their own.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <AppThemeProvider>
+        <RootFrame />
+      </AppThemeProvider>
+    </SafeAreaProvider>
   );
 }
 
