@@ -11,9 +11,9 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import '@/root/startEarly';
 import { SplashScreen } from '@/root/SplashScreen';
 import { startServices } from '@/root/startServices';
-import { GlobalStackNavigator } from '@/navigation/GlobalStackNavigator';
+import type * as GlobalStack from '@/navigation/GlobalStackNavigator';
 import { linking } from '@/navigation/linking';
-import { preloadScreens } from '@/navigation/screens';
+import type * as Screens from '@/navigation/screens';
 import { initializeAds } from '@/platform/ads';
 import { logAppOpen, logScreenView } from '@/platform/analytics';
 import { requestStartupPermissions } from '@/platform/permissions';
@@ -26,6 +26,19 @@ import { useAppFonts } from '@/ui/useAppFonts';
 
 // Asked once per process, before the first draw. Nothing here waits for the answers.
 void requestStartupPermissions();
+
+// The navigation tree and the screens' loader are required where they are first used,
+// not with this module: the bundler's tree shaking keeps a module whose evaluation has
+// effects (the navigators are made when their module runs) at the top of its importer,
+// which would evaluate the whole tree with the page's first script.
+/* eslint-disable @typescript-eslint/no-require-imports -- required on first use, on purpose */
+const screens = () => require('@/navigation/screens') as typeof Screens;
+function NavigationTree({ isConnected }: { isConnected: boolean }) {
+  const { GlobalStackNavigator } =
+    require('@/navigation/GlobalStackNavigator') as typeof GlobalStack;
+  return <GlobalStackNavigator isConnected={isConnected} />;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** How long the splash may stay after the ad service is up, when no answer has come. */
 const SPLASH_HOLD_MS = 3000;
@@ -138,7 +151,7 @@ function RootFrame() {
   const onReady = useCallback(() => {
     lastRouteName.current = navigationRef.getCurrentRoute()?.name;
     // The first screen is up: the others' scripts come in while the browser is idle.
-    preloadScreens();
+    screens().preloadScreens();
   }, [navigationRef]);
 
   // Only a change of the focused route's name is a new screen: a route whose
@@ -163,7 +176,7 @@ function RootFrame() {
           onReady={onReady}
           onStateChange={onStateChange}
         >
-          <GlobalStackNavigator isConnected={isConnected} />
+          <NavigationTree isConnected={isConnected} />
         </NavigationContainer>
       ) : (
         <SplashScreen />
