@@ -1,10 +1,14 @@
 /** @jest-environment jsdom */
-import { act, useRef } from 'react';
-import { createRoot } from 'react-dom/client';
+import { act, type ReactNode, useRef } from 'react';
 
 import { useDialogFocus } from '@/ui/useDialogFocus';
 
 jest.mock('@/platform/platformOS', () => ({ isWeb: true }));
+
+// The app has no type package for the DOM renderer; this is all the test uses of it.
+const { createRoot } = require('react-dom/client') as {
+  createRoot: (host: Element) => { render: (node: ReactNode) => void; unmount: () => void };
+};
 
 function Dialog() {
   const ref = useRef<HTMLDivElement>(null);
