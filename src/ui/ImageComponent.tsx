@@ -35,10 +35,11 @@ export interface ImageComponentProps extends Omit<ImageProps, 'source' | 'style'
 /**
  * A picture from the site, asked for at the pixels it is drawn with: its box in points
  * times the screen's density (at most 3), the width rounded up to a step of a small
- * ladder. A box its caller's size or style fixes is asked for at once; a frame that only
- * fills its parent waits for its first layout, so it never asks for the screen's width.
- * A later layout asks again only when the picture asked for no longer serves the box (a
- * card drawn much narrower than its style says), never for a point or two. A flat
+ * ladder. A box its caller's size or style fixes is asked for at once, and not measured
+ * when nothing in the style lets the layout change it; a frame that only fills its
+ * parent waits for its first layout, so it never asks for the screen's width. A later
+ * layout asks again only when the picture asked for no longer serves the box (a card
+ * drawn much narrower than its style allows), never for a point or two. A flat
  * placeholder stands in its place until the first load or error report, and never
  * comes back.
  */

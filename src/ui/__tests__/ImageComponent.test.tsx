@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import { DOMAIN } from '@/config/settings';
-import { ImageComponent } from '@/ui/ImageComponent';
+import { ImageComponent, type ImageComponentProps } from '@/ui/ImageComponent';
 import { theme } from '@/ui/theme';
 
 // The picture view as a plain view that keeps its props, so its source and handlers can
@@ -109,7 +109,7 @@ describe('ImageComponent', () => {
 
   // Measuring a view costs the browser a layout of its own: only a box the layout can
   // change is measured.
-  it.each([
+  it.each<[string, ImageComponentProps, boolean]>([
     ['both sides named', { width: 150, height: 150, style: { flex: 1 } }, false],
     ['a style width and ratio', { style: { width: 100, aspectRatio: 1.5 } }, false],
     ['a style width and height', { style: [{ width: 300, height: 170 }, { margin: 4 }] }, false],
@@ -125,7 +125,7 @@ describe('ImageComponent', () => {
     ],
     ['a frame filling its parent', { style: StyleSheet.absoluteFill }, true],
     ['no size at all', {}, true],
-  ] as const)('with %s, measures the frame: %p', (_, props, measured) => {
+  ])('with %s, measures the frame: %p', (_, props, measured) => {
     setDensity(2);
     render(<ImageComponent url="a.jpg" {...props} />);
     expect(typeof screen.root.props.onLayout === 'function').toBe(measured);
