@@ -12,28 +12,44 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// The navigation library's frame-size hook, on the web, without the forced layout it
-// makes while the first screen is drawn (see metro/web/useFrameSize.js).
-const FRAME_SIZE = path.join('@react-navigation', 'elements', 'lib', 'module', 'useFrameSize.js');
-const FRAME_SIZE_WEB = path.join(__dirname, 'metro', 'web', 'useFrameSize.js');
-// The copy is of this release; another release is used as it ships until the copy is redone.
-const FRAME_SIZE_RELEASE = '2.9.47';
-const frameSizeCurrent =
-  require('@react-navigation/elements/package.json').version === FRAME_SIZE_RELEASE;
-if (!frameSizeCurrent)
-  console.warn(
-    `metro/web/useFrameSize.js is a copy of @react-navigation/elements ${FRAME_SIZE_RELEASE}: the installed release is used as it ships`,
-  );
+// Copies of two of the navigation library's web modules, each without a forced layout
+// while the first screen is committed (see the files in metro/web/). A copy is of one
+// release; another release is used as it ships until the copy is redone.
+const WEB_COPIES = [
+  {
+    library: '@react-navigation/elements',
+    release: '2.9.47',
+    file: path.join('@react-navigation', 'elements', 'lib', 'module', 'useFrameSize.js'),
+    copy: path.join(__dirname, 'metro', 'web', 'useFrameSize.js'),
+  },
+  {
+    library: '@react-navigation/stack',
+    release: '7.12.3',
+    file: path.join(
+      '@react-navigation',
+      'stack',
+      'lib',
+      'module',
+      'views',
+      'Stack',
+      'CardContent.js',
+    ),
+    copy: path.join(__dirname, 'metro', 'web', 'CardContent.js'),
+  },
+].filter(({ library, release, copy }) => {
+  const current = require(`${library}/package.json`).version === release;
+  if (!current)
+    console.warn(
+      `${path.relative(__dirname, copy)} is a copy of ${library} ${release}: the installed release is used as it ships`,
+    );
+  return current;
+});
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (
-    frameSizeCurrent &&
-    platform === 'web' &&
-    resolved.type === 'sourceFile' &&
-    resolved.filePath.endsWith(FRAME_SIZE)
-  ) {
-    return { type: 'sourceFile', filePath: FRAME_SIZE_WEB };
+  if (platform === 'web' && resolved.type === 'sourceFile') {
+    const copy = WEB_COPIES.find(({ file }) => resolved.filePath.endsWith(file));
+    if (copy) return { type: 'sourceFile', filePath: copy.copy };
   }
   return resolved;
 };
