@@ -12,8 +12,8 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// Copies of two of the navigation library's web modules, each without a forced layout
-// while the first screen is committed (see the files in metro/web/). A copy is of one
+// Copies of the navigation library's web modules, each without a forced layout while the
+// first screen is committed (see the files in metro/web/). A copy is of one
 // release; another release is used as it ships until the copy is redone.
 const WEB_COPIES = [
   {
@@ -21,20 +21,6 @@ const WEB_COPIES = [
     release: '2.9.47',
     file: path.join('@react-navigation', 'elements', 'lib', 'module', 'useFrameSize.js'),
     copy: path.join(__dirname, 'metro', 'web', 'useFrameSize.js'),
-  },
-  {
-    library: '@react-navigation/stack',
-    release: '7.12.3',
-    file: path.join(
-      '@react-navigation',
-      'stack',
-      'lib',
-      'module',
-      'views',
-      'Stack',
-      'CardContent.js',
-    ),
-    copy: path.join(__dirname, 'metro', 'web', 'CardContent.js'),
   },
 ].filter(({ library, release, copy }) => {
   const current = require(`${library}/package.json`).version === release;

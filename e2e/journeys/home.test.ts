@@ -16,6 +16,26 @@ journey('home: the sections of the site, the breaking news bar and the search bo
   await home.waitFor();
   const headings = home.getByTestId('section-heading');
   await headings.first().waitFor();
+
+  // Once the consent modal is gone, the first story of the page leads, in view and free to
+  // tap: the slider at its head stands on its first card.
+  const first = await firstPlainStory();
+  const lead = home.getByRole('button', { name: first, exact: true }).first();
+  await lead.waitFor();
+  await page.waitForTimeout(500);
+  const box = await lead.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  assert.ok(
+    box && box.x >= 0 && box.x + box.width <= width,
+    `the first story is at ${JSON.stringify(box)}`,
+  );
+  assert.ok(
+    await lead.evaluate(
+      (card, [x, y]) => card.contains(document.elementFromPoint(x, y)),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    ),
+    'another view lies over the first story',
+  );
   // The first sections come from the site's home page, in its order.
   await home.getByRole('heading', { name: 'Recommended' }).waitFor();
   assert.ok((await askedPaths()).some((url) => url.startsWith('/api/ov/v2/home-page')));
@@ -64,6 +84,18 @@ journey('home: the sections of the site, the breaking news bar and the search bo
     'the search screen did not ask the site for the term',
   );
 });
+
+/** The title of the site's first home story whose title is plain text (no markup or entities). */
+async function firstPlainStory(): Promise<string> {
+  const sections = (await (await fetch(`${SITE_URL}/api/ov/v2/home-page`)).json()) as {
+    articles?: { title?: unknown }[];
+  }[];
+  for (const section of sections)
+    for (const article of section.articles ?? [])
+      if (typeof article.title === 'string' && /^[\w ,.'’:-]{8,}$/.test(article.title))
+        return article.title;
+  throw new Error('the home page has no story with a plain title');
+}
 
 /** A section of the stand-in site's home page, as the site sends it. */
 async function siteSection(
