@@ -1,4 +1,4 @@
-// Expo's Metro configuration, with two changes for how fast the app starts.
+// Expo's Metro configuration, with changes for how fast the app starts.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -12,28 +12,42 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// The navigation library's frame-size hook, on the web, without the forced layout it
-// makes while the first screen is drawn (see metro/web/useFrameSize.js).
-const FRAME_SIZE = path.join('@react-navigation', 'elements', 'lib', 'module', 'useFrameSize.js');
-const FRAME_SIZE_WEB = path.join(__dirname, 'metro', 'web', 'useFrameSize.js');
-// The copy is of this release; another release is used as it ships until the copy is redone.
-const FRAME_SIZE_RELEASE = '2.9.47';
-const frameSizeCurrent =
-  require('@react-navigation/elements/package.json').version === FRAME_SIZE_RELEASE;
-if (!frameSizeCurrent)
+// Library modules replaced on the web by a copy in metro/web/, each with one change said
+// at its top. A copy is of one release; another release is used as it ships until the copy
+// is redone.
+const WEB_COPIES = [
+  // The frame-size hook, without the forced layout it makes while the first screen is drawn.
+  {
+    library: '@react-navigation/elements',
+    release: '2.9.47',
+    file: path.join('lib', 'module', 'useFrameSize.js'),
+    copy: 'useFrameSize.js',
+  },
+  // The stack's InteractionManager, as a named import: its namespace import of
+  // 'react-native' kept every export of react-native-web in the first script.
+  {
+    library: '@react-navigation/stack',
+    release: '7.12.3',
+    file: path.join('lib', 'module', 'views', 'InteractionManager.js'),
+    copy: 'InteractionManager.js',
+  },
+];
+const webCopies = WEB_COPIES.filter(({ library, release, copy }) => {
+  if (require(`${library}/package.json`).version === release) return true;
   console.warn(
-    `metro/web/useFrameSize.js is a copy of @react-navigation/elements ${FRAME_SIZE_RELEASE}: the installed release is used as it ships`,
+    `metro/web/${copy} is a copy of ${library} ${release}: the installed release is used as it ships`,
   );
+  return false;
+}).map(({ library, file, copy }) => ({
+  ending: path.join(...library.split('/'), file),
+  filePath: path.join(__dirname, 'metro', 'web', copy),
+}));
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (
-    frameSizeCurrent &&
-    platform === 'web' &&
-    resolved.type === 'sourceFile' &&
-    resolved.filePath.endsWith(FRAME_SIZE)
-  ) {
-    return { type: 'sourceFile', filePath: FRAME_SIZE_WEB };
+  if (platform === 'web' && resolved.type === 'sourceFile') {
+    const replaced = webCopies.find(({ ending }) => resolved.filePath.endsWith(ending));
+    if (replaced) return { type: 'sourceFile', filePath: replaced.filePath };
   }
   return resolved;
 };
