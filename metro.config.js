@@ -42,8 +42,13 @@ const webCopies = WEB_COPIES.filter(({ library, release, copy }) => {
   ending: path.join(...library.split('/'), file),
   filePath: path.join(__dirname, 'metro', 'web', copy),
 }));
+// Packages replaced on the web by a smaller module of the app's that does what the
+// libraries call of them (see each module's top).
+const WEB_ALIASES = new Map([['color', path.join(__dirname, 'metro', 'web', 'color.ts')]]);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const alias = platform === 'web' ? WEB_ALIASES.get(moduleName) : undefined;
+  if (alias) return { type: 'sourceFile', filePath: alias };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (platform === 'web' && resolved.type === 'sourceFile') {
     const replaced = webCopies.find(({ ending }) => resolved.filePath.endsWith(ending));
