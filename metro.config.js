@@ -42,13 +42,20 @@ const webCopies = WEB_COPIES.filter(({ library, release, copy }) => {
   ending: path.join(...library.split('/'), file),
   filePath: path.join(__dirname, 'metro', 'web', copy),
 }));
-// Packages replaced on the web by a smaller module of the app's that does what the
-// libraries call of them (see each module's top).
-const WEB_ALIASES = new Map([['color', path.join(__dirname, 'metro', 'web', 'color.ts')]]);
+// Packages replaced on the web by a smaller module of the app's that does what the app
+// and the libraries call of them (see each module's top). The package's own modules still
+// reach the package itself (the SVG stand-in fetches the library's SvgXml).
+const WEB_ALIASES = new Map([
+  ['color', path.join(__dirname, 'metro', 'web', 'color.ts')],
+  ['react-native-svg', path.join(__dirname, 'metro', 'web', 'svg.tsx')],
+]);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const alias = platform === 'web' ? WEB_ALIASES.get(moduleName) : undefined;
-  if (alias) return { type: 'sourceFile', filePath: alias };
+  const fromItself = context.originModulePath.includes(
+    `${path.sep}node_modules${path.sep}${moduleName}${path.sep}`,
+  );
+  if (alias && !fromItself) return { type: 'sourceFile', filePath: alias };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (platform === 'web' && resolved.type === 'sourceFile') {
     const replaced = webCopies.find(({ ending }) => resolved.filePath.endsWith(ending));

@@ -1,7 +1,6 @@
 import parseColor from '../color';
 
 // The library the web build replaces, to compare with: what the navigation library calls.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const libraryColor: (text: string) => any = require('color');
 
 // Colours as the app's theme and the navigation library hand them over.
