@@ -31,6 +31,26 @@ const WEB_COPIES = [
     file: path.join('lib', 'module', 'views', 'InteractionManager.js'),
     copy: 'InteractionManager.js',
   },
+  // The navigators' screen wrappers, with react-native-screens imported by name: their
+  // guarded require of it kept the whole package in the first script.
+  {
+    library: '@react-navigation/stack',
+    release: '7.12.3',
+    file: path.join('lib', 'module', 'views', 'Screens.js'),
+    copy: 'stackScreens.js',
+  },
+  {
+    library: '@react-navigation/drawer',
+    release: '7.14.4',
+    file: path.join('lib', 'module', 'views', 'ScreenFallback.js'),
+    copy: 'drawerScreenFallback.js',
+  },
+  {
+    library: '@react-navigation/bottom-tabs',
+    release: '7.22.1',
+    file: path.join('lib', 'module', 'views', 'ScreenFallback.js'),
+    copy: 'bottomTabsScreenFallback.js',
+  },
 ];
 const webCopies = WEB_COPIES.filter(({ library, release, copy }) => {
   if (require(`${library}/package.json`).version === release) return true;
