@@ -1,12 +1,13 @@
-// The drawer's gestures need the handler loaded before anything else.
-import 'react-native-gesture-handler';
+// The gesture handler first (on the phones it must load before anything else).
+import '@/root/gestureHandler';
 // Next, before the rest of the app's code: the first screen's content and faces are asked
 // for while that code is still being evaluated.
 import '@/root/startEarly';
 
 import { registerBackgroundMessages } from '@/root/backgroundMessages';
-import { RootView } from '@/root/RootView';
-import { registerApp } from '@/root/registerApp';
+import type * as Root from '@/root/RootView';
+import type * as Register from '@/root/registerApp';
+import { startApp } from '@/root/startApp';
 import { registerBackgroundNotificationTaps } from '@/platform/notificationTaps';
 
 // A tap on one of the app's own notifications while it is in the background is handed
@@ -15,4 +16,12 @@ registerBackgroundNotificationTaps();
 
 // Before the root view: a message may start the app without it.
 registerBackgroundMessages();
-registerApp(RootView);
+startApp(() => {
+  // Required here rather than imported, so that in the browser they are evaluated in the
+  // task the start gives them, not with the page's first script.
+  /* eslint-disable @typescript-eslint/no-require-imports -- on purpose, see above */
+  const { registerApp } = require('@/root/registerApp') as typeof Register;
+  const { RootView } = require('@/root/RootView') as typeof Root;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  registerApp(RootView);
+});

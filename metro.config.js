@@ -16,12 +16,21 @@ config.transformer.getTransformOptions = async (...args) => {
 // at its top. A copy is of one release; another release is used as it ships until the copy
 // is redone.
 const WEB_COPIES = [
-  // The frame-size hook, without the forced layout it makes while the first screen is drawn.
+  // The frame-size hook, without the forced layout it makes while the first screen is
+  // committed.
   {
     library: '@react-navigation/elements',
     release: '2.9.47',
     file: path.join('lib', 'module', 'useFrameSize.js'),
     copy: 'useFrameSize.js',
+  },
+  // The stack's card content, which reads the page's size after the card's first paint
+  // rather than in the commit.
+  {
+    library: '@react-navigation/stack',
+    release: '7.12.3',
+    file: path.join('lib', 'module', 'views', 'Stack', 'CardContent.js'),
+    copy: 'CardContent.js',
   },
   // The stack's InteractionManager, as a named import: its namespace import of
   // 'react-native' kept every export of react-native-web in the first script.

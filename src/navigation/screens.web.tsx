@@ -13,10 +13,21 @@ interface LazyScreen {
   preload: () => void;
 }
 
-function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
+export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   let loading: Promise<{ default: ComponentType }> | undefined;
-  const start = () => (loading ??= load().then((Screen) => ({ default: Screen })));
-  const Lazy = lazy(start);
+  // A chunk that could not be fetched (the reader went offline) is asked for anew at the
+  // next draw, the screen's retry: React keeps a lazy component's failure for good, so
+  // a failed one is replaced by a fresh one.
+  const start = () =>
+    (loading ??= load().then(
+      (Screen) => ({ default: Screen }),
+      (error: unknown) => {
+        loading = undefined;
+        Lazy = lazy(start);
+        throw error;
+      },
+    ));
+  let Lazy = lazy(start);
   const Screen = () => (
     <Suspense fallback={<Loader />}>
       <Lazy />
@@ -24,9 +35,7 @@ function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   );
   Screen.preload = () => {
     // A chunk that cannot be fetched now is asked for again when the screen is drawn.
-    start().catch(() => {
-      loading = undefined;
-    });
+    start().catch(() => undefined);
   };
   return Screen;
 }

@@ -4,15 +4,16 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 // The first screen's requests and faces (the entry has usually started them already).
 import '@/root/startEarly';
 import { SplashScreen } from '@/root/SplashScreen';
 import { startServices } from '@/root/startServices';
-import { GlobalStackNavigator } from '@/navigation/GlobalStackNavigator';
+import type * as GlobalStack from '@/navigation/GlobalStackNavigator';
 import { linking } from '@/navigation/linking';
-import { preloadScreens } from '@/navigation/screens';
+import type * as Screens from '@/navigation/screens';
 import { initializeAds } from '@/platform/ads';
 import { logAppOpen, logScreenView } from '@/platform/analytics';
 import { requestStartupPermissions } from '@/platform/permissions';
@@ -25,6 +26,19 @@ import { useAppFonts } from '@/ui/useAppFonts';
 
 // Asked once per process, before the first draw. Nothing here waits for the answers.
 void requestStartupPermissions();
+
+// The navigation tree and the screens' loader are required where they are first used,
+// not with this module: the bundler's tree shaking keeps a module whose evaluation has
+// effects (the navigators are made when their module runs) at the top of its importer,
+// which would evaluate the whole tree with the page's first script.
+/* eslint-disable @typescript-eslint/no-require-imports -- required on first use, on purpose */
+const screens = () => require('@/navigation/screens') as typeof Screens;
+function NavigationTree({ isConnected }: { isConnected: boolean }) {
+  const { GlobalStackNavigator } =
+    require('@/navigation/GlobalStackNavigator') as typeof GlobalStack;
+  return <GlobalStackNavigator isConnected={isConnected} />;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** How long the splash may stay after the ad service is up, when no answer has come. */
 const SPLASH_HOLD_MS = 3000;
@@ -51,9 +65,15 @@ function queryConnection(): Promise<boolean> {
  */
 export function RootView() {
   return (
-    <AppThemeProvider>
-      <RootFrame />
-    </AppThemeProvider>
+    // The one safe-area provider, up while the splash is drawn: in the browser it
+    // measures the page when it mounts, which costs next to nothing over the splash and
+    // a full layout in the middle of drawing the first screen, where the navigators
+    // would otherwise each put up their own.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <AppThemeProvider>
+        <RootFrame />
+      </AppThemeProvider>
+    </SafeAreaProvider>
   );
 }
 
@@ -81,8 +101,12 @@ function RootFrame() {
 
     void queryConnection().then((connected) => {
       if (!active) return;
-      setIsConnected(connected);
-      setLoading(false);
+      // The whole tree is drawn now: as a transition, in pieces between which the
+      // browser can paint and answer.
+      startTransition(() => {
+        setIsConnected(connected);
+        setLoading(false);
+      });
     });
 
     // A failed initialisation still starts the hold.
@@ -127,7 +151,7 @@ function RootFrame() {
   const onReady = useCallback(() => {
     lastRouteName.current = navigationRef.getCurrentRoute()?.name;
     // The first screen is up: the others' scripts come in while the browser is idle.
-    preloadScreens();
+    screens().preloadScreens();
   }, [navigationRef]);
 
   // Only a change of the focused route's name is a new screen: a route whose
@@ -152,7 +176,7 @@ function RootFrame() {
           onReady={onReady}
           onStateChange={onStateChange}
         >
-          <GlobalStackNavigator isConnected={isConnected} />
+          <NavigationTree isConnected={isConnected} />
         </NavigationContainer>
       ) : (
         <SplashScreen />
