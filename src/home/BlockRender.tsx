@@ -36,14 +36,16 @@ const STALE_AFTER_SECONDS = 60;
 
 /**
  * A long section is drawn as rows of a few cards (`toRows`). The list lays out two rows
- * at first and two per batch after that, each batch a task of its own, and keeps drawing
- * ahead within ten screens above and below the visible one, so a fast flick finds its
- * sections drawn. One per batch gives shorter tasks but falls behind such a flick.
+ * at first and one per batch after that, each batch a task of its own, and keeps drawing
+ * ahead within five screens above and below the visible one. At 4× CPU throttling in the
+ * browser, ten screens either side drew so much ahead during a scroll (each frame laying
+ * out the rows just added) that frames stalled, and two rows per batch made frames of
+ * two rows' layout; five screens still keep a brisk reader's scroll drawn.
  */
 const HOME_WINDOW = {
   initialNumToRender: 2,
-  maxToRenderPerBatch: 2,
-  windowSize: 21,
+  maxToRenderPerBatch: 1,
+  windowSize: 11,
   removeClippedSubviews: Platform.OS === 'android',
 } as const;
 

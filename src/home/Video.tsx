@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { SectionData } from '@/content/viewData/section';
@@ -8,6 +8,7 @@ import { WebView } from '@/platform/WebView';
 import type { WebViewSource } from '@/platform/types';
 import { useOpenAddress } from '@/ui/navigation/useOpenAddress';
 import { theme } from '@/ui/theme';
+import { whenIdle } from '@/ui/whenIdle';
 
 export interface VideoProps {
   data: SectionData;
@@ -24,10 +25,24 @@ function videoSource(markup: string): WebViewSource {
   return uri === undefined ? NO_VIDEO : { uri };
 }
 
-/** The video section: each story's player under the section's heading, one below another. */
+/** The longest a player waits for an idle moment, in milliseconds. */
+const PLAYER_WAIT_MS = 1000;
+
+/**
+ * The video section: each story's player under the section's heading, one below another.
+ * A player's frame is a page of its own, costly to start, so the section first draws
+ * each player's box empty, and starts the players one at a time as the thread is idle:
+ * a list scrolling past keeps moving.
+ */
 function Video({ data }: VideoProps) {
   const width = useWindowDimensions().width - 16;
   const size = { width, height: width / ASPECT_RATIO };
+  const count = data.videos.length;
+  const [started, setStarted] = useState(0);
+  useEffect(() => {
+    if (started >= count) return undefined;
+    return whenIdle(() => setStarted((n) => n + 1), PLAYER_WAIT_MS);
+  }, [started, count]);
   // A link tapped in a player (its video's page) opens outside, never in its place.
   const openAddress = useOpenAddress();
   const onLinkTap = useCallback((address: string) => void openAddress(address), [openAddress]);
@@ -40,16 +55,18 @@ function Video({ data }: VideoProps) {
           return (
             // The box holds the size, so the player cannot grow or collapse inside the column.
             <View key={index} style={size}>
-              <WebView
-                source={source}
-                style={size}
-                allowsInlineMediaPlayback
-                allowsFullscreenVideo
-                // The player's own links (the video's page on its site) must not replace it.
-                newWindowsOutside
-                onLinkTap={'uri' in source ? onLinkTap : undefined}
-                testID={`video-${index}`}
-              />
+              {index < started ? (
+                <WebView
+                  source={source}
+                  style={size}
+                  allowsInlineMediaPlayback
+                  allowsFullscreenVideo
+                  // The player's own links (the video's page on its site) must not replace it.
+                  newWindowsOutside
+                  onLinkTap={'uri' in source ? onLinkTap : undefined}
+                  testID={`video-${index}`}
+                />
+              ) : null}
             </View>
           );
         })}

@@ -35,10 +35,11 @@ export interface ImageComponentProps extends Omit<ImageProps, 'source' | 'style'
 /**
  * A picture from the site, asked for at the pixels it is drawn with: its box in points
  * times the screen's density (at most 3), the width rounded up to a step of a small
- * ladder. A box its caller's size or style fixes is asked for at once; a frame that only
- * fills its parent waits for its first layout, so it never asks for the screen's width.
- * A later layout asks again only when the picture asked for no longer serves the box (a
- * card drawn much narrower than its style says), never for a point or two. A flat
+ * ladder. A box its caller's size or style fixes is asked for at once, and not measured
+ * when nothing in the style lets the layout change it; a frame that only fills its
+ * parent waits for its first layout, so it never asks for the screen's width. A later
+ * layout asks again only when the picture asked for no longer serves the box (a card
+ * drawn much narrower than its style allows), never for a point or two. A flat
  * placeholder stands in its place until the first load or error report, and never
  * comes back.
  */
@@ -61,6 +62,9 @@ export const ImageComponent = memo(function ImageComponent({
   // Otherwise, or when the layout draws it in another box (a card narrower than its
   // style says), the laid-out box decides.
   const planned = plannedBox({ width, height, style });
+  // Measuring a view costs the browser a layout of its own, so a box the layout cannot
+  // change is never measured.
+  const measures = !layoutCannotChange({ width, height, style, planned });
   const [drawn, setDrawn] = useState<DrawnBox | null>(null);
   const box = drawn ?? planned;
   const plannedWidth = planned?.width;
@@ -133,7 +137,7 @@ export const ImageComponent = memo(function ImageComponent({
   );
 
   return (
-    <View style={[styles.frame, style]} onLayout={handleLayout}>
+    <View style={[styles.frame, style]} onLayout={measures ? handleLayout : undefined}>
       {loading ? placeholder : null}
       {hasUrl && !kept.waiting ? (
         <Image
@@ -157,6 +161,45 @@ export const ImageComponent = memo(function ImageComponent({
     </View>
   );
 });
+
+/** Style properties that let the layout draw a box other than its width and height. */
+const YIELDING = [
+  'minWidth',
+  'maxWidth',
+  'minHeight',
+  'maxHeight',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+];
+
+/**
+ * Whether the picture's request is settled before any layout: the caller names both
+ * sides (the request is then that size, however the frame is drawn), or the whole style
+ * fixes the box the first style plans (a width and a height or ratio, nothing that lets
+ * the layout shrink or grow it).
+ */
+function layoutCannotChange({
+  width,
+  height,
+  style,
+  planned,
+}: {
+  width?: number;
+  height?: number;
+  style: ImageComponentProps['style'];
+  planned: DrawnBox | null;
+}): boolean {
+  const named = (value: unknown) =>
+    typeof value === 'number' && Number.isFinite(value) && value > 0;
+  if (named(width) && named(height)) return true;
+  if (planned === null) return false;
+  const whole = StyleSheet.flatten(style) as Record<string, unknown> | undefined;
+  if (whole === undefined || YIELDING.some((key) => whole[key] !== undefined)) return false;
+  const box = plannedBox({ width, height, style: whole });
+  return box !== null && box.width === planned.width && box.height === planned.height;
+}
 
 const styles = StyleSheet.create({
   frame: { position: 'relative' },

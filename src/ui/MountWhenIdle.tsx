@@ -1,16 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
-type Cancel = () => void;
-
-/** Runs `task` once the thread is idle (at the latest after `timeoutMs`). */
-function whenIdle(task: () => void, timeoutMs: number): Cancel {
-  if (typeof globalThis.requestIdleCallback === 'function') {
-    const handle = globalThis.requestIdleCallback(task, { timeout: timeoutMs });
-    return () => globalThis.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
-}
+import { whenIdle } from '@/ui/whenIdle';
 
 export interface MountWhenIdleProps {
   children: ReactNode;

@@ -1,6 +1,7 @@
 import { type RefObject, useEffect } from 'react';
 
 import { isWeb } from '@/platform/platformOS';
+import { afterPaint } from '@/ui/afterPaint';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select, textarea, iframe, [tabindex]:not([tabindex="-1"])';
@@ -14,7 +15,9 @@ function focusables(root: HTMLElement): HTMLElement[] {
 /**
  * In the browser, a modal's hold on the keyboard focus: the focus moves into it when it
  * opens, Tab and Shift+Tab go round its own controls, and when it closes the focus goes
- * back to where it was. The phones' screen readers keep to a view marked as modal.
+ * back to where it was. The phones' screen readers keep to a view marked as modal. The
+ * focus moves in once the dialog is painted: focusing it in the commit would lay out the
+ * whole new screen in that task.
  */
 export function useDialogFocus(ref: RefObject<unknown>): void {
   useEffect(() => {
@@ -22,7 +25,9 @@ export function useDialogFocus(ref: RefObject<unknown>): void {
     const dialog = ref.current;
     if (!(dialog instanceof HTMLElement)) return;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    dialog.focus({ preventScroll: true });
+    const cancelFocus = afterPaint(() => {
+      if (dialog.isConnected) dialog.focus({ preventScroll: true });
+    });
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
@@ -52,6 +57,7 @@ export function useDialogFocus(ref: RefObject<unknown>): void {
     document.addEventListener('keydown', onKeyDown, true);
     document.addEventListener('focusin', onFocusIn);
     return () => {
+      cancelFocus();
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn);
       if (before?.isConnected) before.focus({ preventScroll: true });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { HomeSection } from '@/content/records';
@@ -28,8 +28,47 @@ const section: HomeSection = {
 
 const player = (index: number) => screen.getByTestId(`video-${index}`).props;
 
-it('plays each story under the section heading, a player a story', () => {
+// Players start as the thread is idle: the idle moments are handed out by the test.
+const idle: (() => void)[] = [];
+const original = { request: globalThis.requestIdleCallback, cancel: globalThis.cancelIdleCallback };
+beforeEach(() => {
+  idle.length = 0;
+  globalThis.requestIdleCallback = ((task: () => void) => idle.push(task)) as never;
+  globalThis.cancelIdleCallback = ((handle: number) => {
+    idle[handle - 1] = () => undefined;
+  }) as never;
+});
+afterAll(() => {
+  globalThis.requestIdleCallback = original.request;
+  globalThis.cancelIdleCallback = original.cancel;
+});
+
+/** Hands out idle moments until nothing waits for one. */
+function idleUntilDone() {
+  for (let given = 0; given < idle.length; given += 1) act(() => idle[given]());
+}
+
+function drawVideos(data = toSection(section)) {
+  render(<Video data={data} />);
+  idleUntilDone();
+}
+
+it('draws the boxes first and starts the players one at a time, as the thread is idle', () => {
   render(<Video data={toSection(section)} />);
+  expect(screen.queryByTestId('video-0')).toBeNull();
+  for (let index = 0; index < 6; index += 1) {
+    expect(screen.queryByTestId(`video-${index}`)).toBeNull();
+    act(() => idle[idle.length - 1]());
+    // Each starts in a box of its own size, which stood there before it.
+    expect(
+      StyleSheet.flatten(screen.getByTestId(`video-${index}`).parent?.parent?.props.style),
+    ).toMatchObject(SIZE);
+  }
+  expect(idle).toHaveLength(6);
+});
+
+it('plays each story under the section heading, a player a story', () => {
+  drawVideos();
   expect(screen.getByRole('header', { name: 'Videos' })).toBeOnTheScreen();
   expect(player(0).source).toEqual({ uri: PLAYER });
   expect(player(0)).toMatchObject({ allowsInlineMediaPlayback: true, allowsFullscreenVideo: true });
@@ -55,12 +94,12 @@ it.each([
   ['whose address is no web page', 4],
   ['that is no record', 5],
 ])('gives a story %s an empty player of the same size', (_case, index) => {
-  render(<Video data={toSection(section)} />);
+  drawVideos();
   expect(player(index).source).toEqual({ html: '' });
 });
 
 it('keeps its heading when the section has no stories', () => {
-  render(<Video data={toSection({ title: 'Videos', articles: 'none' })} />);
+  drawVideos(toSection({ title: 'Videos', articles: 'none' }));
   expect(screen.getByRole('header', { name: 'Videos' })).toBeOnTheScreen();
   expect(screen.queryByTestId('video-0')).toBeNull();
 });

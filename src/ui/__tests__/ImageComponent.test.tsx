@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import { DOMAIN } from '@/config/settings';
-import { ImageComponent } from '@/ui/ImageComponent';
+import { ImageComponent, type ImageComponentProps } from '@/ui/ImageComponent';
 import { theme } from '@/ui/theme';
 
 // The picture view as a plain view that keeps its props, so its source and handlers can
@@ -105,6 +105,30 @@ describe('ImageComponent', () => {
 
     layOut(396, 396);
     expect(source().uri).toBe(`${DOMAIN}/image/s832x832/fill/path/a.jpg`);
+  });
+
+  // Measuring a view costs the browser a layout of its own: only a box the layout can
+  // change is measured.
+  it.each<[string, ImageComponentProps, boolean]>([
+    ['both sides named', { width: 150, height: 150, style: { flex: 1 } }, false],
+    ['a style width and ratio', { style: { width: 100, aspectRatio: 1.5 } }, false],
+    ['a style width and height', { style: [{ width: 300, height: 170 }, { margin: 4 }] }, false],
+    [
+      'a width the layout may cap',
+      { style: { width: 398, aspectRatio: 1, maxWidth: '100%' } },
+      true,
+    ],
+    [
+      'a later style changing the width',
+      { style: [{ width: 100, aspectRatio: 1 }, { width: 300 }] },
+      true,
+    ],
+    ['a frame filling its parent', { style: StyleSheet.absoluteFill }, true],
+    ['no size at all', {}, true],
+  ])('with %s, measures the frame: %p', (_, props, measured) => {
+    setDensity(2);
+    render(<ImageComponent url="a.jpg" {...props} />);
+    expect(typeof screen.root.props.onLayout === 'function').toBe(measured);
   });
 
   it('asks at once for a caller that names both sides', () => {

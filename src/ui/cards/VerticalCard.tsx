@@ -1,5 +1,11 @@
 import { memo, useMemo } from 'react';
-import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { CardData } from '@/content/viewData/card';
 import { usePalette } from '@/ui/appearance/AppTheme';
@@ -28,7 +34,7 @@ export interface VerticalCardProps {
   disabled?: boolean;
   handlePressParent?: () => void;
   style?: StyleProp<ViewStyle>;
-  /** The picture's width where the card is narrower than the window less 16. */
+  /** The card's width where it is narrower than the window less 16 (its picture's width). */
   pictureWidth?: number;
 }
 
@@ -54,15 +60,16 @@ function VerticalCard({
     instead: handlePressParent,
   });
 
-  // One style object, as the picture reads its size from the first one only.
-  const narrower =
+  // The picture's width is known before any layout (the column's, inside the outline
+  // when there is one), so the picture is asked for at once and never measured. One
+  // style object, as the picture reads its size from the first one only.
+  const column = useWindowDimensions().width - 16;
+  const given =
     typeof pictureWidth === 'number' && Number.isFinite(pictureWidth) && pictureWidth > 0
       ? pictureWidth
-      : undefined;
-  const imageStyle = useMemo(
-    () => (narrower === undefined ? styles.image : { ...styles.image, width: narrower }),
-    [narrower],
-  );
+      : column;
+  const imageWidth = backgroundColor === 'border' ? given - 2 * BORDER : given;
+  const imageStyle = useMemo(() => ({ ...styles.image, width: imageWidth }), [imageWidth]);
 
   const shown = (
     <View
@@ -96,10 +103,10 @@ function VerticalCard({
 
 export default memo(VerticalCard);
 
-const W = Dimensions.get('window').width;
+const BORDER = 1;
 
 const styles = StyleSheet.create({
-  border: { borderWidth: 1 },
-  image: { width: W - 16, aspectRatio: PICTURE_RATIO, alignSelf: 'center', maxWidth: '100%' },
+  border: { borderWidth: BORDER },
+  image: { aspectRatio: PICTURE_RATIO, alignSelf: 'center' },
   infos: { padding: theme.space.lg },
 });

@@ -1,9 +1,10 @@
 import type React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as cards from '@/ui/cards';
+import { PICTURE_RATIO } from '@/ui/cards/VerticalCard';
 import { theme } from '@/ui/theme';
 import { mockNavigation } from '@/test-utils/appNavigation';
 import { cardFromRecord } from '@/test-utils/cardFromRecord';
@@ -143,6 +144,21 @@ describe('VerticalCard', () => {
     render(<VerticalCard {...story} backgroundColor={backgroundColor} style={{ margin: 4 }} />);
     const outer = hostParent(pictureNode(), 2);
     expect(StyleSheet.flatten(outer?.props.style)).toMatchObject({ ...expected, margin: 4 });
+  });
+
+  // The picture's box is fixed before any layout, so it is asked for at once.
+  it.each([
+    ['the column', {}, 16],
+    ['inside the outline', { backgroundColor: 'border' }, 18],
+    ['the width it is given', { pictureWidth: 300 }, undefined],
+  ])('sizes its picture to %s', (_, props, less) => {
+    render(<VerticalCard {...story} {...props} />);
+    const width = less === undefined ? 300 : Dimensions.get('window').width - less;
+    expect(StyleSheet.flatten(picture().style)).toEqual({
+      width,
+      aspectRatio: PICTURE_RATIO,
+      alignSelf: 'center',
+    });
   });
 });
 
