@@ -1,4 +1,4 @@
-// Expo's Metro configuration, with two changes for how fast the app starts.
+// Expo's Metro configuration, with changes for how fast the app starts.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -12,30 +12,75 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// Copies of the navigation library's web modules, each without a forced layout while the
-// first screen is committed (see the files in metro/web/). A copy is of one
-// release; another release is used as it ships until the copy is redone.
+// Library modules replaced on the web by a copy in metro/web/, each with one change said
+// at its top. A copy is of one release; another release is used as it ships until the copy
+// is redone.
 const WEB_COPIES = [
+  // The frame-size hook, without the forced layout it makes while the first screen is
+  // committed.
   {
     library: '@react-navigation/elements',
     release: '2.9.47',
-    file: path.join('@react-navigation', 'elements', 'lib', 'module', 'useFrameSize.js'),
-    copy: path.join(__dirname, 'metro', 'web', 'useFrameSize.js'),
+    file: path.join('lib', 'module', 'useFrameSize.js'),
+    copy: 'useFrameSize.js',
   },
-].filter(({ library, release, copy }) => {
-  const current = require(`${library}/package.json`).version === release;
-  if (!current)
-    console.warn(
-      `${path.relative(__dirname, copy)} is a copy of ${library} ${release}: the installed release is used as it ships`,
-    );
-  return current;
-});
+  // The stack's InteractionManager, as a named import: its namespace import of
+  // 'react-native' kept every export of react-native-web in the first script.
+  {
+    library: '@react-navigation/stack',
+    release: '7.12.3',
+    file: path.join('lib', 'module', 'views', 'InteractionManager.js'),
+    copy: 'InteractionManager.js',
+  },
+  // The navigators' screen wrappers, with react-native-screens imported by name: their
+  // guarded require of it kept the whole package in the first script.
+  {
+    library: '@react-navigation/stack',
+    release: '7.12.3',
+    file: path.join('lib', 'module', 'views', 'Screens.js'),
+    copy: 'stackScreens.js',
+  },
+  {
+    library: '@react-navigation/drawer',
+    release: '7.14.4',
+    file: path.join('lib', 'module', 'views', 'ScreenFallback.js'),
+    copy: 'drawerScreenFallback.js',
+  },
+  {
+    library: '@react-navigation/bottom-tabs',
+    release: '7.22.1',
+    file: path.join('lib', 'module', 'views', 'ScreenFallback.js'),
+    copy: 'bottomTabsScreenFallback.js',
+  },
+];
+const webCopies = WEB_COPIES.filter(({ library, release, copy }) => {
+  if (require(`${library}/package.json`).version === release) return true;
+  console.warn(
+    `metro/web/${copy} is a copy of ${library} ${release}: the installed release is used as it ships`,
+  );
+  return false;
+}).map(({ library, file, copy }) => ({
+  ending: path.join(...library.split('/'), file),
+  filePath: path.join(__dirname, 'metro', 'web', copy),
+}));
+// Packages replaced on the web by a smaller module of the app's that does what the app
+// and the libraries call of them (see each module's top). The package's own modules still
+// reach the package itself (the SVG stand-in fetches the library's SvgXml).
+const WEB_ALIASES = new Map([
+  ['color', path.join(__dirname, 'metro', 'web', 'color.ts')],
+  ['react-native-svg', path.join(__dirname, 'metro', 'web', 'svg.tsx')],
+]);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const alias = platform === 'web' ? WEB_ALIASES.get(moduleName) : undefined;
+  const fromItself = context.originModulePath.includes(
+    `${path.sep}node_modules${path.sep}${moduleName}${path.sep}`,
+  );
+  if (alias && !fromItself) return { type: 'sourceFile', filePath: alias };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (platform === 'web' && resolved.type === 'sourceFile') {
-    const copy = WEB_COPIES.find(({ file }) => resolved.filePath.endsWith(file));
-    if (copy) return { type: 'sourceFile', filePath: copy.copy };
+    const replaced = webCopies.find(({ ending }) => resolved.filePath.endsWith(ending));
+    if (replaced) return { type: 'sourceFile', filePath: replaced.filePath };
   }
   return resolved;
 };

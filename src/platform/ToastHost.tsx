@@ -17,9 +17,9 @@ export interface ToastHostProps {
 }
 
 /** Draws the toasts; placed once, over the navigation tree. */
-export function ToastHost({ renderToast }: ToastHostProps) {
+export function ToastHost({ renderToast }: ToastHostProps): React.JSX.Element | null {
   // Runs after the toast view is in place, so a request that waited for it can be shown.
-  useEffect(() => hostShown(), []);
+  useEffect(() => hostShown(Toast), []);
 
   const config = useMemo<ToastConfig | undefined>(() => {
     if (!renderToast) return undefined;

@@ -1,12 +1,13 @@
 /**
  * Short messages over the screen. The toast library runs in the browser as it does on
- * the device, so this module serves both builds. No function here throws.
+ * the device, so this module serves both builds (in the browser the host and the library
+ * come as a script of their own, after the first screen's). No function here throws.
  */
 import { logPlatformFailure } from '@/platform/platformLog';
 import { hide, hideNotice, show, showNotice } from '@/platform/toastHosts';
 import type { ToastRequest } from '@/platform/types';
 
-export { ToastHost } from '@/platform/ToastHost';
+export { ToastHost } from '@/platform/toastHostModule';
 export type { ToastRequest };
 
 export function showToast(request: ToastRequest): void {

@@ -11,13 +11,20 @@
  * (a save toast), so the notice is kept here: it comes back when the passing toast
  * hides, and ending it hides only the notice, never a passing toast.
  */
-import Toast from 'react-native-toast-message';
-
 import { announce } from '@/platform/announce';
 import { logPlatformFailure } from '@/platform/platformLog';
 import type { ToastRequest } from '@/platform/types';
 
+/** What a host draws with: the toast library's own show and hide. */
+export interface ToastView {
+  show(request: ToastRequest): void;
+  hide(): void;
+}
+
 let hosts = 0;
+// The library, as the host hands it over: this module does not load it (on the web the
+// host's script comes after the first screen's).
+let view: ToastView | undefined;
 let waiting: ToastRequest | undefined;
 let notice: ToastRequest | undefined;
 /** What the host shows now: the notice, a passing toast, or nothing. */
@@ -25,7 +32,7 @@ let onScreen: 'notice' | 'passing' | undefined;
 
 function display(request: ToastRequest, what: 'notice' | 'passing'): void {
   onScreen = what;
-  Toast.show(request);
+  view?.show(request);
   // A toast is read out as it shows: a reader of the screen would not find it in time.
   announce(request.text2 ? `${request.text1}. ${request.text2}` : request.text1);
 }
@@ -43,7 +50,7 @@ export function show(request: ToastRequest): void {
 export function hide(): void {
   // Without a host nothing is on screen, so hiding only cancels a waiting request.
   waiting = undefined;
-  if (hosts > 0) Toast.hide();
+  if (hosts > 0) view?.hide();
 }
 
 /** Shows the lasting notice now, and again whenever a passing toast has hidden. */
@@ -57,7 +64,7 @@ export function hideNotice(): void {
   notice = undefined;
   if (hosts > 0 && onScreen === 'notice') {
     onScreen = undefined;
-    Toast.hide();
+    view?.hide();
   }
 }
 
@@ -75,7 +82,8 @@ export function toastHidden(): void {
 }
 
 /** Called by a host once it is on screen; gives the function to call when it goes. */
-export function hostShown(): () => void {
+export function hostShown(drawnWith: ToastView): () => void {
+  view = drawnWith;
   hosts += 1;
   const request = waiting;
   waiting = undefined;

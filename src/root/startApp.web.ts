@@ -7,12 +7,13 @@ import { inTurn } from '@/root/inTurn';
  * the first draw instead, one of them would hold the page for a long task, since a
  * module runs in one piece. Each is needed anyway; one already in is passed over.
  */
+// A library is required through a module of the app's that uses it (src/root/warmUp*.ts).
 const WARM_UP: (() => unknown)[] = [
-  () => require('@react-navigation/native'),
-  () => require('@react-navigation/stack'),
-  () => require('@react-navigation/bottom-tabs'),
-  () => require('@react-navigation/drawer'),
-  () => require('expo-image'),
+  () => require('@/root/warmUpNavigation'),
+  () => require('@/root/warmUpStack'),
+  () => require('@/root/warmUpTabs'),
+  () => require('@/root/warmUpDrawer'),
+  () => require('@/root/warmUpImage'),
   () => require('@/home/HomeScreen'),
   () => require('@/navigation/GlobalStackNavigator'),
 ];

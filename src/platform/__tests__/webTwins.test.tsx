@@ -25,6 +25,8 @@ import * as reachability from '@/platform/reachability';
 import * as reachabilityWeb from '@/platform/reachability.web';
 import * as share from '@/platform/share';
 import * as shareWeb from '@/platform/share.web';
+import * as toastHostModule from '@/platform/toastHostModule';
+import * as toastHostModuleWeb from '@/platform/toastHostModule.web';
 import * as webView from '@/platform/WebView';
 import * as webViewWeb from '@/platform/WebView.web';
 import { frameAddress, htmlWithBaseUrl } from '@/platform/webFrame';
@@ -44,6 +46,7 @@ const twins = {
   permissions: [permissions, permissionsWeb satisfies typeof permissions],
   reachability: [reachability, reachabilityWeb satisfies typeof reachability],
   share: [share, shareWeb satisfies typeof share],
+  toastHostModule: [toastHostModule, toastHostModuleWeb satisfies typeof toastHostModule],
   WebView: [webView, webViewWeb satisfies typeof webView],
 };
 

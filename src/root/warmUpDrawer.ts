@@ -1,0 +1,6 @@
+// Evaluating this module evaluates the drawer navigator, as startApp.web.ts asks, while the
+// bundle's tree shaking keeps only what the app imports of it: a `require` of the package
+// itself would count as a use of every export it has.
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+export const evaluated = createDrawerNavigator !== undefined;
