@@ -213,11 +213,12 @@ done
 echo "== the entry file"
 # The handler must exist before the root view, or a message that starts the app finds none.
 handler_line=$(grep -n '^registerBackgroundMessages();' "$repo/index.ts" | head -1 | cut -d: -f1)
-root_line=$(grep -n '^registerApp(' "$repo/index.ts" | head -1 | cut -d: -f1)
+# The root view is registered through startApp (at once on the phones, in steps in the browser).
+root_line=$(grep -n '^startApp(' "$repo/index.ts" | head -1 | cut -d: -f1)
 if [[ -n "$handler_line" && -n "$root_line" && "$handler_line" -lt "$root_line" ]]; then
   ok "background message handler registered in index.ts (line $handler_line) before the root view (line $root_line)"
 else
-  fail "background message handler registered in index.ts before registerApp"
+  fail "background message handler registered in index.ts before startApp registers the root view"
 fi
 
 echo "== iOS push settings"
