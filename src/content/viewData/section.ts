@@ -1,6 +1,6 @@
 /**
  * What a home section draws, made once from its record: the template's name, the
- * frame, the stories' cards in their places and what the special templates need (the
+ * frame, the stories' cards in their places and what the templates of their own need (the
  * environment promo, the one-story series, the players, the banner slot, the reports).
  * The templates trust it and check nothing again.
  */
@@ -29,7 +29,7 @@ export interface SectionData {
   videos: string[];
   /** The banner slot's key of a banner section, as sent; "" for none. */
   slotKey: string;
-  /** The special-reports block's entries; none when the section has no list of them. */
+  /** The reports block's entries; none when the section has no list of them. */
   reports?: ReportData[];
 }
 

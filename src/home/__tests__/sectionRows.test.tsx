@@ -103,7 +103,7 @@ describe('a home section as rows of the list', () => {
     ['the players', { sectionTemplate: 'videos', articles: stories(9) }],
     ['the opinions', { sectionTemplate: 'opinions', articles: stories(9) }],
     ['a banner', { sectionTemplate: 'xlBanner', articles: stories(9) }],
-    ['the special reports', { sectionTemplate: 'specialReports', articles: stories(9) }],
+    ['the reports block', { sectionTemplate: 'specialReports', articles: stories(9) }],
   ])('%s stays one row, as it was', (_name, record) => {
     const section = toSection(record);
     expect(toRows(section, '2')).toEqual([{ key: '2', section }]);
