@@ -5,9 +5,9 @@ import { inTurn } from '@/root/inTurn';
  * The libraries the first screen draws with, each evaluated in a task of its own while
  * the splash is up (waiting for the connection check and the faces): evaluated inside
  * the first draw instead, one of them would hold the page for a long task, since a
- * module runs in one piece. Each is needed anyway; one already in is passed over.
+ * module runs in one piece. Each is needed anyway; one already in is passed over. A
+ * library is reached through a module of the app's that uses it (src/root/warmUp*.ts).
  */
-// A library is required through a module of the app's that uses it (src/root/warmUp*.ts).
 const WARM_UP: (() => unknown)[] = [
   () => require('@/root/warmUpNavigation'),
   () => require('@/root/warmUpStack'),
