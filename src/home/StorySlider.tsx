@@ -151,6 +151,10 @@ export function StorySlider({
   const tallest = measuredAll ? Math.max(...heights.values()) : undefined;
   const onHeight = useCallback(
     (index: number, height: number) => {
+      // A slider drawn while its screen is hidden (under the consent modal, say) is laid
+      // out with no height: that is no card's height, and the card is measured again when
+      // its screen is shown.
+      if (!(height > 0)) return;
       setMeasure((held) => {
         if (held.stories !== stories || held.width !== width) return held;
         if (held.heights.get(index) === height) return held;

@@ -107,6 +107,24 @@ describe.each([
     expect(slotHeights()).toEqual([2000, 2000, 2000, 2000, 2000]);
   });
 
+  it('takes no height from cards laid out while hidden, and measures them when shown', async () => {
+    await drawSlider();
+    measureCards([0, 0, 0, 0, 0]);
+    // Nothing is taken as measured: every card is still drawn, in a slot of its own height.
+    expect(screen.getAllByTestId('slider-card')).toHaveLength(5);
+    expect(
+      screen
+        .getAllByTestId('slider-slide')
+        .map((view) => StyleSheet.flatten(view.props.style).height),
+    ).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    measureCards([380, 360, 420, 370, 390]);
+    expect(
+      screen
+        .getAllByTestId(/^slider-(slot|slide)$/)
+        .map((view) => StyleSheet.flatten(view.props.style).height),
+    ).toEqual([420, 420, 420, 420, 420]);
+  });
+
   it("draws only the card in view and its neighbours, keeping the others' places", async () => {
     await drawSlider();
     measureCards();
