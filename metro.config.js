@@ -24,6 +24,14 @@ const WEB_COPIES = [
     file: path.join('lib', 'module', 'useFrameSize.js'),
     copy: 'useFrameSize.js',
   },
+  // The stack's card content, measuring the page as the card is drawn rather than in the
+  // middle of the first start's commit.
+  {
+    library: '@react-navigation/stack',
+    release: '7.12.3',
+    file: path.join('lib', 'module', 'views', 'Stack', 'CardContent.js'),
+    copy: 'stackCardContent.js',
+  },
   // The stack's InteractionManager, as a named import: its namespace import of
   // 'react-native' kept every export of react-native-web in the first script.
   {
