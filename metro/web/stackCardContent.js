@@ -7,21 +7,34 @@
  * its screen is not in the page yet, so the same reading costs the layout of what is
  * already there (the splash). The body's size does not depend on the card (the page
  * and its body are the window's height, without scrolling), so the reading is the same
- * as the library's and the card takes its final style in its first draw, as before. On a
- * later change of the frame (a resize) the effect measures again, as the library does.
+ * as the library's, and the card takes its final style in its first draw. On a
+ * later change of the card's layout the effect reads the page again, as the library does,
+ * unless the window kept its size (then the page did too).
  * metro.config.js puts this file in place of the library's on the web.
  */
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { jsx as _jsx } from 'react/jsx-runtime';
+
+// The page's last reading, with the window's size it was read at. The body is the
+// window's size (web/index.html), so while the window keeps its size every card shares
+// one reading: each reading lays out the page, and the stacks' cards come in several
+// commits of the first start (a stack inside the drawer learns its own height later).
+let lastReading;
 
 function measureBody() {
   if (typeof document === 'undefined' || !document.body) return undefined;
-  return {
+  const { width, height } = Dimensions.get('window');
+  if (lastReading && lastReading.window.width === width && lastReading.window.height === height) {
+    return lastReading.body;
+  }
+  const body = {
     width: document.body.clientWidth,
     height: document.body.clientHeight,
     windowHeight: window.innerHeight,
   };
+  lastReading = { window: { width, height }, body };
+  return body;
 }
 
 // This component will render a page which overflows the screen
