@@ -26,15 +26,7 @@ function withoutTrailingSlash(address: string): string {
 export const DOMAIN = withoutTrailingSlash(pick(process.env.EXPO_PUBLIC_DOMAIN, DEFAULT_DOMAIN));
 
 /** The content service lives under the site at "/api". */
-export const contentServiceUrl = (domain: string): string => `${withoutTrailingSlash(domain)}/api`;
-
-export const CMS_API_URL = contentServiceUrl(DOMAIN);
-
-/**
- * The home page's request under the content service. The web build's page starts it
- * before any script runs, so the app's own request must be this address exactly.
- */
-export const HOME_PAGE_PATH = '/ov/v2/home-page';
+export const CMS_API_URL = `${DOMAIN}/api`;
 
 /** Google's public sample app ids: real ones come from the deployment. */
 export const ADS_ANDROID_APP_ID = pick(

@@ -6,8 +6,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { HOME_PAGE_PATH, contentServiceUrl } from './settings';
-
 /**
  * The characters the paper prints: Latin, Latin-1 Supplement, Latin Extended-A and
  * general punctuation. Anything beyond them is drawn in the system's face.
@@ -93,25 +91,11 @@ export function siteOrigin(domain: string): string | null {
 }
 
 /**
- * The home page's request as the app makes it, for the page to start it: null for a
- * site without an origin, or one whose address carries a user's part (the browser
- * refuses to fetch such an address).
- */
-export function homePageRequest(domain: string): string | null {
-  if (siteOrigin(domain) === null) return null;
-  const address = `${contentServiceUrl(domain)}${HOME_PAGE_PATH}`;
-  const { username, password } = new URL(address);
-  return username === '' && password === '' ? address : null;
-}
-
-/**
  * The tags the page's head gets: two connections to the site (the content service's
  * requests are CORS requests without credentials and the pictures are not, and a browser
- * keeps those on separate connections), the home page's request (as the app's fetch
- * makes it: CORS, no credentials across origins, so the fetch takes this answer instead
- * of asking again) started while the script is still downloading, a preload of each
- * first-screen face (a face is otherwise only fetched once the script has drawn text in
- * it) and the faces themselves, shown in the system's face until they are in.
+ * keeps those on separate connections), a preload of each first-screen face (a face
+ * is otherwise only fetched once the script has drawn text in it) and the faces
+ * themselves, shown in the system's face until they are in.
  */
 export function webPageHead(domain: string): string {
   const lines: string[] = [];
@@ -120,11 +104,6 @@ export function webPageHead(domain: string): string {
     lines.push(`<link rel="preconnect" href="${attribute(origin)}" crossorigin />`);
     lines.push(`<link rel="preconnect" href="${attribute(origin)}" />`);
   }
-  const home = homePageRequest(domain);
-  if (home !== null)
-    lines.push(
-      `<link rel="preload" href="${attribute(home)}" as="fetch" crossorigin="anonymous" />`,
-    );
   for (const face of WEB_FACES.filter((each) => WEB_FIRST_FACES.includes(each.family)))
     lines.push(
       `<link rel="preload" href="/${attribute(face.file)}" as="font" type="font/woff2" crossorigin />`,

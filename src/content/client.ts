@@ -8,7 +8,7 @@
  * A request that cannot be made, or a body that is not JSON, rejects.
  */
 import { appConfig } from '@/config/appConfig';
-import { CMS_API_URL, DOMAIN, HOME_PAGE_PATH } from '@/config/settings';
+import { CMS_API_URL, DOMAIN } from '@/config/settings';
 import { GET_HEADERS } from '@/content/getHeaders';
 import type {
   AuthorProfile,
@@ -52,7 +52,7 @@ function pageQuery(page: number, perPage: number, extra: [string, string][] = []
   ]).toString();
 }
 
-export const getHomeData = () => baseGetFetch<ListAnswer<HomeSection>>(HOME_PAGE_PATH);
+export const getHomeData = () => baseGetFetch<ListAnswer<HomeSection>>('/ov/v2/home-page');
 
 export const getMenus = () => baseGetFetch<Menus>('/ov/v2/menus');
 

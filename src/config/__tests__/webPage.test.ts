@@ -3,18 +3,15 @@ import { mkdirSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'n
 import os from 'node:os';
 import path from 'node:path';
 
-import { DOMAIN } from '@/config/settings';
 import {
   HEAD_MARK,
   WEB_FACES,
   WEB_FIRST_FACES,
-  homePageRequest,
   unicodeRange,
   webFontCharacters,
   webPageHead,
   writeWebPage,
 } from '@/config/webPage';
-import { getHomeData } from '@/content/client';
 import { FIRST_SCREEN_FACES, fontFaces } from '@/ui/fonts';
 
 const ROOT = path.resolve(__dirname, '..', '..', '..');
@@ -37,43 +34,6 @@ describe('the web page head', () => {
       expect(webPageHead(domain)).not.toContain('preconnect');
     },
   );
-
-  it.each([
-    ['https://www.example-paper.com', 'https://www.example-paper.com/api/ov/v2/home-page'],
-    ['http://127.0.0.1:4310/', 'http://127.0.0.1:4310/api/ov/v2/home-page'],
-    ['https://paper.example/news//', 'https://paper.example/news/api/ov/v2/home-page'],
-    ['https://paper.example/?a="b"', 'https://paper.example/?a=&quot;b&quot;/api/ov/v2/home-page'],
-  ])("starts the home page's request of %s before any script", (domain, address) => {
-    expect(webPageHead(domain)).toContain(
-      `<link rel="preload" href="${address}" as="fetch" crossorigin="anonymous" />`,
-    );
-  });
-
-  // The browser refuses to fetch an address with a user's part, so nothing would take it.
-  it.each(['', 'not an address', 'javascript:alert(1)', 'https://user:pw@paper.example'])(
-    'starts no request for %j',
-    (domain) => {
-      expect(webPageHead(domain)).not.toContain('as="fetch"');
-    },
-  );
-
-  // A fetch that differs from the page's request in address or credentials is a second
-  // download of the home page rather than the answer already on its way.
-  it('is the request the app makes for the home page, without credentials', async () => {
-    const fetchSpy = jest
-      .spyOn(global, 'fetch')
-      .mockResolvedValue(new Response('[]', { headers: { 'Content-Type': 'application/json' } }));
-    try {
-      await getHomeData();
-      const [address, init] = fetchSpy.mock.calls[0];
-      expect(address).toBe(homePageRequest(DOMAIN));
-      expect(init).toMatchObject({ method: 'GET' });
-      expect(init).not.toHaveProperty('credentials');
-      expect(init).not.toHaveProperty('mode');
-    } finally {
-      fetchSpy.mockRestore();
-    }
-  });
 
   it('preloads the first screen faces only, and declares every face with swap', () => {
     const head = webPageHead('https://paper.example');
