@@ -80,6 +80,15 @@ export function takeArrivedStartupAnswer<K extends StartupRequest>(
   return entry.value as { answer: Awaited<Answer<K>> };
 }
 
+/**
+ * The early answer to `key` on its way, for what may start from it before its screen
+ * is drawn (the first screen's pictures); nothing is taken, the screen still gets it.
+ */
+export function arrivingStartupAnswer<K extends StartupRequest>(key: K): Answer<K> | undefined {
+  const entry = early.get(key);
+  return entry === undefined || entry.failed ? undefined : (entry.answer as Answer<K>);
+}
+
 /** The early answer when there is one, else a request of the screen's own. */
 export function startupAnswerOrAsk<K extends StartupRequest>(key: K): Answer<K> {
   return takeStartupAnswer(key) ?? (STARTUP_CALLS[key]() as Answer<K>);

@@ -11,8 +11,9 @@ export interface HomeSliderProps {
   cards: CardData[];
 }
 
-const renderCard = (story: CardData, width: number) => (
-  <VerticalCard card={story} pictureWidth={width} />
+// The first card is the one in view at the start: its picture leads the page.
+const renderCard = (story: CardData, width: number, _report: unknown, index: number) => (
+  <VerticalCard card={story} pictureWidth={width} leading={index === 0} />
 );
 
 /** A vertical card's text begins under its picture. */

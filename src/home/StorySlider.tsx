@@ -22,7 +22,12 @@ export interface StorySliderProps {
   /** The stories to show, in order. */
   cards: readonly CardData[];
   /** One story's card, `width` points wide; it may report where its text begins. */
-  renderCard: (story: CardData, width: number, reportTextTop: TextTopReport) => ReactNode;
+  renderCard: (
+    story: CardData,
+    width: number,
+    reportTextTop: TextTopReport,
+    index: number,
+  ) => ReactNode;
   /** The space before the first card and after the last. */
   inset: number;
   /** Where the arrows' top edge stands, as a share of the slider's height. */
@@ -83,7 +88,7 @@ const Slide = memo(function Slide({
       {/* Measured by its own height, not the slot's, which is the tallest card's. */}
       {near ? (
         <View onLayout={height === undefined ? onLayout : undefined} testID="slider-card">
-          {renderCard(story, width, report)}
+          {renderCard(story, width, report, index)}
         </View>
       ) : null}
     </View>

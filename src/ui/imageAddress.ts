@@ -167,3 +167,19 @@ export function keepsRequest(asked: PictureSize, next: PictureSize): boolean {
     Math.abs(shape(asked) / shape(next) - 1) <= ASPECT_TOLERANCE
   );
 }
+
+/**
+ * The address a picture whose caller's size or style fixes its box is asked at, before
+ * it is drawn (the picture view asks the same for it); null for a box only a layout
+ * settles.
+ */
+export function plannedPictureAddress(
+  url: string,
+  facts: Omit<SizeFacts, 'screenWidth'>,
+  screenWidth: number,
+  pixelRatio: unknown,
+): string | null {
+  const planned = plannedBox(facts);
+  if (planned === null) return null;
+  return imageAddress(url, pictureRequest({ ...facts, drawn: planned, screenWidth, pixelRatio }));
+}

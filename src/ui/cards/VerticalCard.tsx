@@ -14,13 +14,10 @@ import { ImageComponent } from '@/ui/ImageComponent';
 import { LightFill } from '@/ui/section/LightFill';
 import { useOpenArticle } from '@/ui/cards/useOpenArticle';
 import { PicturePress } from '@/ui/cards/PicturePress';
+import { NO_IMAGE, verticalPictureStyle } from '@/ui/cards/verticalPicture';
 import { theme } from '@/ui/theme';
 
-/** The picture's width to height. */
-export const PICTURE_RATIO = 1.581005869;
-
-/** What a card shows when its record has no picture. */
-export const NO_IMAGE = '/noImage.png';
+export { NO_IMAGE, PICTURE_RATIO } from '@/ui/cards/verticalPicture';
 
 export interface VerticalCardProps {
   card: CardData;
@@ -36,6 +33,11 @@ export interface VerticalCardProps {
   style?: StyleProp<ViewStyle>;
   /** The card's width where it is narrower than the window less 16 (its picture's width). */
   pictureWidth?: number;
+  /**
+   * The page's lead picture, the largest thing the first screen draws: fetched first
+   * and at once, rather than once the browser has laid the page out.
+   */
+  leading?: boolean;
 }
 
 /** A picture above the text block; the whole card opens the story (or a tag listing). */
@@ -50,6 +52,7 @@ function VerticalCard({
   handlePressParent,
   style,
   pictureWidth,
+  leading = false,
 }: VerticalCardProps) {
   const palette = usePalette();
   // A tag teaser opens its tag even with an id, and a story opens over the tabs, since
@@ -69,7 +72,7 @@ function VerticalCard({
       ? pictureWidth
       : column;
   const imageWidth = backgroundColor === 'border' ? given - 2 * BORDER : given;
-  const imageStyle = useMemo(() => ({ ...styles.image, width: imageWidth }), [imageWidth]);
+  const imageStyle = useMemo(() => verticalPictureStyle(imageWidth), [imageWidth]);
 
   const shown = (
     <View
@@ -81,7 +84,11 @@ function VerticalCard({
     >
       {showImage ? (
         <PicturePress disabled={disabled} onPress={onPress}>
-          <ImageComponent url={card.picture ?? NO_IMAGE} style={imageStyle} />
+          <ImageComponent
+            url={card.picture ?? NO_IMAGE}
+            style={imageStyle}
+            {...(leading ? LEADING_PICTURE : null)}
+          />
         </PicturePress>
       ) : null}
       <ArticleInfos
@@ -105,8 +112,9 @@ export default memo(VerticalCard);
 
 const BORDER = 1;
 
+const LEADING_PICTURE = { priority: 'high', loading: 'eager' } as const;
+
 const styles = StyleSheet.create({
   border: { borderWidth: BORDER },
-  image: { aspectRatio: PICTURE_RATIO, alignSelf: 'center' },
   infos: { padding: theme.space.lg },
 });
