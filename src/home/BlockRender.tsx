@@ -15,6 +15,7 @@ import type { HomeSection } from '@/content/records';
 import { toSection } from '@/content/viewData/section';
 import GoTop, { GO_TOP_ROOM } from '@/ui/GoTop';
 import { ListCell } from '@/ui/ListCell';
+import { renderListScroll } from '@/ui/listScroll';
 import {
   COMPANION_IDS,
   type LiftedData,
@@ -221,6 +222,7 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
           keyExtractor={keyOfRow}
           {...HOME_WINDOW}
           CellRendererComponent={ListCell}
+          renderScrollComponent={renderListScroll}
           ListHeaderComponent={listRefresh.header}
           ListFooterComponent={sections.length > 0 ? <SocialMedia /> : null}
           refreshControl={listRefresh.refreshControl}

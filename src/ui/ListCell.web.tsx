@@ -8,23 +8,10 @@ import {
 } from 'react-native';
 
 import { cellLayout } from '@/ui/cellLayout';
+import { watchResizes } from '@/ui/layoutReports';
 
 /** What the list hands its cell besides the view's own props. */
 type ListCellProps = ViewProps & { cellKey?: string; index?: number; item?: unknown };
-
-const measures = new WeakMap<Element, () => void>();
-let observer: ResizeObserver | undefined;
-
-/** One observer for every cell; each cell is measured in a task of its own, after the frame. */
-function cellObserver(): ResizeObserver {
-  observer ??= new ResizeObserver((entries) => {
-    for (const entry of entries) {
-      const measure = measures.get(entry.target);
-      if (measure) setTimeout(measure, 0);
-    }
-  });
-  return observer;
-}
 
 /**
  * A long list's cell in the browser. The browser lays out and paints a row only while it
@@ -49,19 +36,13 @@ function WebListCell({
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return undefined;
-    measures.set(node, () => {
+    return watchResizes(node, () => {
       if (!node.isConnected) return;
       reportTo.current?.({
         nativeEvent: { layout: cellLayout(node) },
         timeStamp: Date.now(),
       } as unknown as LayoutChangeEvent);
     });
-    const cells = cellObserver();
-    cells.observe(node);
-    return () => {
-      cells.unobserve(node);
-      measures.delete(node);
-    };
   }, []);
 
   return <View {...cell} ref={ref} style={[style, styles.cell]} />;
