@@ -19,6 +19,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toCard } from '@/content/viewData/card';
 import GoTop, { GO_TOP_ROOM } from '@/ui/GoTop';
+import { ListCell } from '@/ui/ListCell';
+import { renderListScroll } from '@/ui/listScroll';
 import { RohAds } from '@/ui/ads/RohAds';
 import { VerticalCard } from '@/ui/cards';
 import { usePalette } from '@/ui/appearance/AppTheme';
@@ -202,6 +204,8 @@ export function PagedList<T extends object>({
         onScroll={onScroll}
         scrollEventThrottle={50}
         {...LIST_WINDOW}
+        CellRendererComponent={ListCell}
+        renderScrollComponent={renderListScroll}
         refreshControl={refresh.refreshControl}
         contentContainerStyle={goTopStands ? styles.roomForGoTop : undefined}
         testID={testID}

@@ -14,6 +14,8 @@ import { startupAnswerOrAsk, takeArrivedStartupAnswer } from '@/content/startupR
 import type { HomeSection } from '@/content/records';
 import { toSection } from '@/content/viewData/section';
 import GoTop, { GO_TOP_ROOM } from '@/ui/GoTop';
+import { ListCell } from '@/ui/ListCell';
+import { renderListScroll } from '@/ui/listScroll';
 import {
   COMPANION_IDS,
   type LiftedData,
@@ -219,6 +221,8 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
           renderItem={renderItem}
           keyExtractor={keyOfRow}
           {...HOME_WINDOW}
+          CellRendererComponent={ListCell}
+          renderScrollComponent={renderListScroll}
           ListHeaderComponent={listRefresh.header}
           ListFooterComponent={sections.length > 0 ? <SocialMedia /> : null}
           refreshControl={listRefresh.refreshControl}
