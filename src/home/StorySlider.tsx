@@ -7,13 +7,13 @@ import {
   StyleSheet,
   View,
   type ViewStyle,
-  useWindowDimensions,
 } from 'react-native';
 
 import type { CardData } from '@/content/viewData/card';
 import SliderArrows, { ARROW_HEIGHT } from '@/home/SliderArrows';
 import { CARD_GAP, cardWidthFor, isNearCard, useSlider } from '@/home/useSlider';
 import { theme } from '@/ui/theme';
+import { useColumnWidth } from '@/ui/column';
 
 /** Reports where a card's text begins, in points from the card's top. */
 export type TextTopReport = (top: number) => void;
@@ -118,7 +118,7 @@ export function StorySlider({
   style,
   testID,
 }: StorySliderProps) {
-  const page = useWindowDimensions().width - 16;
+  const page = useColumnWidth();
   // The view's own width once laid out; a page until then.
   const [viewport, setViewport] = useState(0);
   const shown = viewport > 0 ? Math.min(viewport, page) : page;

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SectionData } from '@/content/viewData/section';
 import { videoAddress } from '@/home/extractVideoSrc';
@@ -9,6 +9,7 @@ import type { WebViewSource } from '@/platform/types';
 import { useOpenAddress } from '@/ui/navigation/useOpenAddress';
 import { theme } from '@/ui/theme';
 import { whenIdle } from '@/ui/whenIdle';
+import { useColumnWidth } from '@/ui/column';
 
 export interface VideoProps {
   data: SectionData;
@@ -35,7 +36,7 @@ const PLAYER_WAIT_MS = 1000;
  * a list scrolling past keeps moving.
  */
 function Video({ data }: VideoProps) {
-  const width = useWindowDimensions().width - 16;
+  const width = useColumnWidth();
   const size = { width, height: width / ASPECT_RATIO };
   const count = data.videos.length;
   const [started, setStarted] = useState(0);

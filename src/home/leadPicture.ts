@@ -3,6 +3,7 @@ import { liftSections } from '@/home/liftSections';
 import { cardWidthFor } from '@/home/useSlider';
 import { NO_IMAGE, verticalPictureStyle } from '@/ui/cards/verticalPicture';
 import { plannedPictureAddress } from '@/ui/imageAddress';
+import { columnWidth } from '@/ui/column';
 
 export interface PictureScreen {
   /** The window's width in points, which the slider's cards fill less 8 at either side. */
@@ -34,8 +35,8 @@ export function leadPictureAddress(
     return undefined;
   }
   if (card === undefined) return undefined;
-  // The home slider's cards fill the column (the window less 16) without an inset.
-  const width = cardWidthFor(windowWidth - 16, 0);
+  // The home slider's cards fill the column without an inset.
+  const width = cardWidthFor(columnWidth(windowWidth), 0);
   return (
     plannedPictureAddress(
       card.picture ?? NO_IMAGE,

@@ -1,11 +1,5 @@
 import { memo, useMemo } from 'react';
-import {
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CardData } from '@/content/viewData/card';
 import { usePalette } from '@/ui/appearance/AppTheme';
@@ -16,6 +10,7 @@ import { useOpenArticle } from '@/ui/cards/useOpenArticle';
 import { PicturePress } from '@/ui/cards/PicturePress';
 import { NO_IMAGE, verticalPictureStyle } from '@/ui/cards/verticalPicture';
 import { theme } from '@/ui/theme';
+import { useColumnWidth } from '@/ui/column';
 
 export { NO_IMAGE, PICTURE_RATIO } from '@/ui/cards/verticalPicture';
 
@@ -66,7 +61,7 @@ function VerticalCard({
   // The picture's width is known before any layout (the column's, inside the outline
   // when there is one), so the picture is asked for at once and never measured. One
   // style object, as the picture reads its size from the first one only.
-  const column = useWindowDimensions().width - 16;
+  const column = useColumnWidth();
   const given =
     typeof pictureWidth === 'number' && Number.isFinite(pictureWidth) && pictureWidth > 0
       ? pictureWidth

@@ -12,6 +12,7 @@ import { RoundLogo } from '@/ui/artwork/RoundLogo';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { type HeadingLevel, headingProps } from '@/ui/heading';
 import { theme } from '@/ui/theme';
+import { columnWidth } from '@/ui/column';
 
 export interface TplBaseProps {
   frame: FrameData;
@@ -28,7 +29,7 @@ export interface TplBaseProps {
 function TplBase({ frame, children, headingLevel = 2 }: TplBaseProps) {
   const { title, sponsor, backgroundColor } = frame;
   // The window may have changed since an earlier drawing (a split screen, a tablet).
-  const contentWidth = Dimensions.get('window').width - 16;
+  const contentWidth = columnWidth(Dimensions.get('window').width);
   // The heading and the cards switch to light texts on a dark background, and back to
   // the paper's dark ones on a light background (also in the app's dark appearance). A
   // section without a colour of its own takes the texts of what it stands on.
