@@ -488,18 +488,37 @@ async function main(): Promise<void> {
   const listing = (title: string, packages: PackageSize[], theirs?: PackageSize[]) => {
     const total = packages.reduce((sum, entry) => sum + entry.bytes, 0);
     const other = new Map((theirs ?? []).map((entry) => [entry.name, entry.bytes]));
+    const gzipped = packages.some((entry) => entry.gzip !== undefined);
     console.log(`\n${title} (of ${kb(total)} mapped to a source)\n`);
     printTable([
-      ['package', 'bytes', ...(theirs ? [TEMPLATE_LABEL] : []), 'copies'],
+      [
+        'package',
+        'bytes',
+        ...(gzipped ? ['gzip alone'] : []),
+        ...(theirs ? [TEMPLATE_LABEL] : []),
+        'copies',
+      ],
       ...packages
         .slice(0, 20)
         .map((entry) => [
           entry.name,
           kb(entry.bytes),
+          ...(gzipped ? [kb(entry.gzip ?? 0)] : []),
           ...(theirs ? [other.has(entry.name) ? kb(other.get(entry.name) ?? 0) : '–'] : []),
           String(Math.max(1, entry.copies.length)),
         ]),
     ]);
+    if (gzipped) {
+      // What the libraries weigh before any of the app's own code: the floor under the
+      // first script's size while they draw the first screen.
+      const gzipOf = (list: PackageSize[]) =>
+        list.reduce((sum, entry) => sum + (entry.gzip ?? 0), 0);
+      const libraries = packages.filter((entry) => entry.name !== '(the app)');
+      const own = packages.filter((entry) => entry.name === '(the app)');
+      console.log(
+        `  gzipped one package at a time: the libraries ${kb(gzipOf(libraries))}, the app's own code ${kb(gzipOf(own))}`,
+      );
+    }
     const twice = packages.filter((entry) => entry.copies.length > 1);
     console.log(
       `  packages in more than one copy: ${twice.length ? twice.map((entry) => `${entry.name} (${entry.copies.join(', ')})`).join('; ') : 'none'}`,
