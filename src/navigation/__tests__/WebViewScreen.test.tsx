@@ -32,6 +32,14 @@ function loaded() {
   return webView()?.source as { uri: string } | undefined;
 }
 
+/**
+ * Lets a screen the test opened finish opening: the stack's transition ends on a timer
+ * and a frame after it, which would otherwise land in the next test's time.
+ */
+async function finishTransitions() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+}
+
 /** The web view reporting that it navigated to `url`. */
 function report(url: string) {
   act(() => webView()?.onNavigationStateChange?.({ url }));
@@ -132,6 +140,7 @@ describe('WebViewScreen', () => {
     renderScreen({ url: `${DOMAIN}/contact-us` });
     await act(async () => webView()?.onLinkTap?.(tapped));
     await settle();
+    await finishTransitions();
     expect(loaded()).toEqual({ uri: expected.uri ?? `${DOMAIN}/contact-us?isMobileApp=true` });
     expect(jest.mocked(openExternalUrl).mock.calls).toEqual(
       expected.outside ? [[expected.outside]] : [],
