@@ -9,6 +9,7 @@ import {
 
 import { cellLayout } from '@/ui/cellLayout';
 import { watchResizes } from '@/ui/layoutReports';
+import { useLatestRef } from '@/ui/useLatestRef';
 
 /** What the list hands its cell besides the view's own props. */
 type ListCellProps = ViewProps & { cellKey?: string; index?: number; item?: unknown };
@@ -28,10 +29,7 @@ function WebListCell({
   ...cell
 }: ListCellProps) {
   const ref = useRef<View>(null);
-  const reportTo = useRef(onLayout);
-  useLayoutEffect(() => {
-    reportTo.current = onLayout;
-  }, [onLayout]);
+  const reportTo = useLatestRef(onLayout);
 
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
@@ -43,7 +41,7 @@ function WebListCell({
         timeStamp: Date.now(),
       } as unknown as LayoutChangeEvent);
     });
-  }, []);
+  }, [reportTo]);
 
   return <View {...cell} ref={ref} style={[style, styles.cell]} />;
 }

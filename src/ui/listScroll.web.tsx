@@ -1,7 +1,8 @@
-import { type Ref, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type Ref, useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
 import { watchResizes } from '@/ui/layoutReports';
+import { useLatestRef } from '@/ui/useLatestRef';
 
 /** The scroll view's node in the browser, as the list's ref receives it. */
 type ScrollNode = HTMLElement & { getInnerViewNode?: () => HTMLElement | null };
@@ -16,10 +17,7 @@ type ListScrollProps = ScrollViewProps & { ref?: Ref<unknown> };
  */
 function ListScroll({ onContentSizeChange, ref, ...props }: ListScrollProps) {
   const [content, setContent] = useState<HTMLElement | null>(null);
-  const reportTo = useRef(onContentSizeChange);
-  useLayoutEffect(() => {
-    reportTo.current = onContentSizeChange;
-  }, [onContentSizeChange]);
+  const reportTo = useLatestRef(onContentSizeChange);
 
   const setScroll = useCallback(
     (node: ScrollNode | null) => {
@@ -35,7 +33,7 @@ function ListScroll({ onContentSizeChange, ref, ...props }: ListScrollProps) {
     return watchResizes(content, () => {
       if (content.isConnected) reportTo.current?.(content.offsetWidth, content.offsetHeight);
     });
-  }, [content]);
+  }, [content, reportTo]);
 
   return <ScrollView {...props} ref={setScroll as Ref<ScrollView>} />;
 }
