@@ -13,6 +13,7 @@ import { rm } from 'node:fs/promises';
 import path from 'node:path';
 
 import { startSite } from '../devsite/server';
+import { finishWebExport } from '../scripts/webExport/finish';
 
 import { ARTIFACTS_DIR, BUILD_DIR, JOURNEYS_DIR, REPO_ROOT } from './support/paths';
 import { serveFolder } from './support/staticServer';
@@ -89,6 +90,7 @@ async function main(): Promise<number> {
     console.error(`[e2e] the web export failed (exit ${exportCode})`);
     return exportCode;
   }
+  await finishWebExport({ dir: BUILD_DIR, siteUrl: site.url });
   console.log(`[e2e] web export built in ${seconds(buildStart)}`);
 
   const app = await serveFolder(BUILD_DIR);

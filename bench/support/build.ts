@@ -54,6 +54,18 @@ export async function exportWeb(
     ],
     { cwd: checkout, env: expoEnv(siteUrl) },
   );
+  // The steps after the export, for a checkout that has them (an older one may not).
+  const finish = path.join(checkout, 'scripts', 'webExport', 'finish.ts');
+  if (existsSync(finish)) {
+    await runCommand(
+      path.join(checkout, 'node_modules', '.bin', 'tsx'),
+      [finish, outDir, siteUrl],
+      {
+        cwd: checkout,
+        env: expoEnv(siteUrl),
+      },
+    );
+  }
   return outDir;
 }
 

@@ -1,4 +1,11 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as DeviceWebView } from 'react-native-webview';
 import type { WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
@@ -58,7 +65,24 @@ export function WebView({
   onLinkTap,
   staysInView,
   newWindowsOutside,
+  viewRef,
+  textZoom,
 }: WebViewProps) {
+  // The library's view, for what the app asks of it directly (going back, stopping a load).
+  const device = useRef<DeviceWebView>(null);
+  // Whether the view has a page to go back to, as its last navigation report said.
+  const canGoBack = useRef(false);
+  useImperativeHandle(
+    viewRef,
+    () => ({
+      goBack: () => {
+        if (!canGoBack.current || device.current === null) return false;
+        device.current.goBack();
+        return true;
+      },
+    }),
+    [],
+  );
   const [height, setHeight] = useState<number>();
   const [secret] = useState(newPageSecret);
   const grows = autoHeight === true;
@@ -103,9 +127,10 @@ export function WebView({
     [keepsTo, onLinkTap],
   );
 
-  const onNavigation = onNavigationStateChange
-    ? (event: WebViewNavigation) => onNavigationStateChange({ url: event.url })
-    : undefined;
+  const onNavigation = (event: WebViewNavigation) => {
+    canGoBack.current = event.canGoBack === true;
+    onNavigationStateChange?.({ url: event.url, canGoBack: canGoBack.current });
+  };
 
   // The page's channel exists only while a handler is set. Only the app's script, in
   // the page the view loaded, speaks for the app; the page's own messages go to the
@@ -137,6 +162,7 @@ export function WebView({
 
   return (
     <DeviceWebView
+      ref={device}
       source={inlinePage(source, { injectedCss, viewport }, script)}
       originWhitelist={WEB_VIEW_ORIGINS as string[]}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
@@ -161,6 +187,7 @@ export function WebView({
       testID={testID}
       allowsInlineMediaPlayback={allowsInlineMediaPlayback}
       allowsFullscreenVideo={allowsFullscreenVideo}
+      textZoom={textZoom}
       // An inline page sets its own viewport: Android must not zoom it out to fit the
       // view (iOS never does).
       scalesPageToFit={'html' in source ? false : undefined}

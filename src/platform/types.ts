@@ -2,6 +2,7 @@
  * The shapes that cross the platform seam. The device modules and their browser twins
  * both use these, so the two cannot drift apart.
  */
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
@@ -58,10 +59,23 @@ export type ToastRequest = {
 
 export type WebViewSource = { uri: string } | { html: string; baseUrl?: string };
 
+/** What a screen may ask of the web view it draws (through `viewRef`). */
+export type WebViewHandle = {
+  /** Goes one page back inside the view; false when the view is on its first page. */
+  goBack: () => boolean;
+};
+
 export type WebViewProps = {
   source: WebViewSource;
-  /** Told the address of every page the view arrives at. */
-  onNavigationStateChange?: (event: { url: string }) => void;
+  /** Told the address of every page the view arrives at, and whether it can go back. */
+  onNavigationStateChange?: (event: { url: string; canGoBack?: boolean }) => void;
+  /** The view's handle (going back inside its pages). */
+  viewRef?: Ref<WebViewHandle>;
+  /**
+   * Android: the page's text zoom in percent. 100 where the app scales the page's text
+   * itself, so the system's text size is not applied twice.
+   */
+  textZoom?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** iOS: play videos in the page instead of in the system's full-screen player. */

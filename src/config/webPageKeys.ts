@@ -1,0 +1,11 @@
+/**
+ * What the web build keeps in the page's own synchronous storage (localStorage) for the
+ * page's head to read before any script of the app has loaded. The app's store proper is
+ * IndexedDB, which a script in the head cannot wait for.
+ */
+
+/** The reader's appearance choice, mirrored from the store: "light", "dark" or "system". */
+export const WEB_APPEARANCE_KEY = 'orvane.app.web_appearance';
+
+/** The returning reader's first screen, as the page paints it before the scripts run. */
+export const WEB_SNAPSHOT_KEY = 'orvane.app.web_first_screen';
