@@ -198,7 +198,13 @@ async function requestFloor(site: BenchSite, pictures: string[]): Promise<Reques
   }
   addresses.push(...new Set(pictures));
   let bytes = 0;
-  for (const address of addresses) bytes += (await (await fetch(address)).arrayBuffer()).byteLength;
+  for (const address of addresses) {
+    // Weighed as it travels: compressed when the site compresses it.
+    const answer = await fetch(address, { headers: { 'Accept-Encoding': 'gzip, br' } });
+    const body = (await answer.arrayBuffer()).byteLength;
+    const sent = Number(answer.headers.get('content-length'));
+    bytes += answer.headers.get('content-encoding') && sent > 0 ? sent : body;
+  }
   await site.clearRequests();
   return {
     count: addresses.length,

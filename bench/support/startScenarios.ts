@@ -61,7 +61,8 @@ export async function earlierVisit({ context, url }: ScenarioTarget): Promise<vo
     await page.goto(url);
     await waitForQuiet(page, 1000);
     await acceptConsentIfAsked(page);
-    await waitForQuiet(page, 1500);
+    // A reader stays a few seconds: what the app keeps of its settled screen is kept.
+    await waitForQuiet(page, 3000);
   } finally {
     await page.close();
   }

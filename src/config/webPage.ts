@@ -6,6 +6,9 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { appConfig } from '@/config/appConfig';
+import { snapshotHeadScript } from '@/config/webSnapshot';
+
 /**
  * The characters the paper prints: Latin, Latin-1 Supplement, Latin Extended-A and
  * general punctuation. Anything beyond them is drawn in the system's face.
@@ -113,6 +116,8 @@ export function webPageHead(domain: string): string {
       `@font-face{font-family:${JSON.stringify(face.family)};src:url(/${face.file}) format("woff2");font-display:swap;unicode-range:${unicodeRange()}}`,
   );
   lines.push(`<style id="orvane-font-faces">${rules.join('')}</style>`);
+  // The returning reader's first screen, put over the page before the scripts run.
+  lines.push(`<script>${snapshotHeadScript(appConfig.version)}</script>`);
   return lines.join('\n    ');
 }
 

@@ -9,3 +9,6 @@ export const WEB_APPEARANCE_KEY = 'orvane.app.web_appearance';
 
 /** The returning reader's first screen, as the page paints it before the scripts run. */
 export const WEB_SNAPSHOT_KEY = 'orvane.app.web_first_screen';
+
+/** The reader's text size choice, mirrored from the store: the snapshot is kept per size. */
+export const WEB_TEXT_SIZE_KEY = 'orvane.app.web_text_size';

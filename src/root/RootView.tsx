@@ -23,6 +23,8 @@ import { hideNoticeToast, showNoticeToast } from '@/platform/toast';
 import { AppThemeProvider, useAppTheme } from '@/ui/appearance/AppTheme';
 import { navigationThemes } from '@/ui/appearance/navigationTheme';
 import { useAppFonts } from '@/ui/useAppFonts';
+import { releaseFirstScreenSnapshot } from '@/ui/firstScreen/firstScreenSnapshot';
+import { routes } from '@/ui/navigation/routes';
 
 // Asked once per process, before the first draw. Nothing here waits for the answers.
 void requestStartupPermissions();
@@ -150,6 +152,8 @@ function RootFrame() {
 
   const onReady = useCallback(() => {
     lastRouteName.current = navigationRef.getCurrentRoute()?.name;
+    // The kept copy of the home page (browser) stands only over the home page.
+    if (lastRouteName.current !== routes.mainFeed) releaseFirstScreenSnapshot();
     // The first screen is up: the others' scripts come in while the browser is idle.
     screens().preloadScreens();
   }, [navigationRef]);
@@ -159,6 +163,8 @@ function RootFrame() {
   const onStateChange = useCallback(() => {
     const name = navigationRef.getCurrentRoute()?.name;
     if (name !== undefined && name !== lastRouteName.current) void logScreenView(name);
+    // The reader has gone on: the kept copy of the first screen (browser) goes too.
+    releaseFirstScreenSnapshot();
     lastRouteName.current = name;
   }, [navigationRef]);
 

@@ -1,0 +1,102 @@
+/**
+ * The returning reader's first screen in the browser: when the home page has settled, the
+ * app keeps a copy of what is on screen (its markup and the style rules it uses) in the
+ * page's local storage; at the next start a small script in the page's head puts that
+ * copy over the page before the app's scripts run, and the app takes it away once it has
+ * drawn the same screen itself. A copy is shown only to the same start it was taken for:
+ * the same app version, window width, appearance and text size, on the home page's
+ * address, and younger than a few hours.
+ *
+ * The head script is plain text (it runs before any of the app's code, so it can use
+ * nothing of it); its tests run the text itself.
+ */
+import { WEB_APPEARANCE_KEY, WEB_SNAPSHOT_KEY, WEB_TEXT_SIZE_KEY } from '@/config/webPageKeys';
+
+/** A copy older than this is not shown: the paper has moved on. */
+export const SNAPSHOT_MAX_AGE_MS = 4 * 60 * 60 * 1000;
+
+/** The layer the copy is drawn in, over the page, until the app has drawn. */
+export const SNAPSHOT_LAYER_ID = 'orvane-first-screen';
+/** The copy's style rules (and the layer's own). */
+export const SNAPSHOT_STYLE_ID = 'orvane-first-screen-style';
+/**
+ * The layer goes by itself after this long, whatever the app does: a start that fails
+ * must not leave a screen that looks alive and answers nothing.
+ */
+export const SNAPSHOT_LAYER_MAX_MS = 10_000;
+
+/** What is stored under `WEB_SNAPSHOT_KEY`. */
+export interface WebSnapshot {
+  /** The app's version that drew it. */
+  version: string;
+  /** The window's inner width, in CSS pixels. */
+  width: number;
+  /** The reader's appearance choice ("light", "dark", "system")… */
+  appearance: string;
+  /** …and the scheme it gave ("light" or "dark"). */
+  scheme: string;
+  /** The reader's text size choice. */
+  textSize: string;
+  /** The address's path it was drawn at. */
+  path: string;
+  /** When it was taken, ms since the epoch. */
+  at: number;
+  /** The first screen's markup, as the layer's content. */
+  html: string;
+  /** The style rules that markup uses. */
+  css: string;
+}
+
+/**
+ * The scheme a choice gives in this browser now; the head script says the same in its
+ * own words.
+ */
+export function schemeOfChoice(choice: string, systemDark: boolean): 'light' | 'dark' {
+  if (choice === 'dark' || choice === 'light') return choice;
+  return systemDark ? 'dark' : 'light';
+}
+
+/** The layer's own rules: over everything, the page's splash hidden under it. */
+const LAYER_CSS =
+  `#${SNAPSHOT_LAYER_ID}{position:fixed;inset:0;z-index:2147483600;display:flex;flex-direction:column;overflow:hidden}` +
+  `#${SNAPSHOT_LAYER_ID}>div{display:flex;flex:1;min-height:100%}` +
+  '#html-splash{visibility:hidden}';
+
+/**
+ * The head script for a build of `version`. It reads the stored copy, checks its keys,
+ * and, when it fits, puts its rules in the head at once and its markup over the page as
+ * soon as the page's body is parsed (before the page's deferred scripts run). A tap on
+ * the layer is kept on it (`data-tap-x`/`-y`) for the app to pass on once it has drawn.
+ * No inline handlers and no eval: the page's policy allows this script by its hash.
+ */
+export function snapshotHeadScript(version: string): string {
+  const constant = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+  return [
+    '(function(){try{',
+    `var raw=localStorage.getItem(${constant(WEB_SNAPSHOT_KEY)});if(!raw)return;`,
+    'var s=JSON.parse(raw);if(!s||typeof s.html!=="string"||typeof s.css!=="string")return;',
+    `var choice=localStorage.getItem(${constant(WEB_APPEARANCE_KEY)})||"system";`,
+    `var size=localStorage.getItem(${constant(WEB_TEXT_SIZE_KEY)})||"default";`,
+    'var dark=window.matchMedia&&matchMedia("(prefers-color-scheme: dark)").matches;',
+    'var scheme=choice==="dark"||choice==="light"?choice:dark?"dark":"light";',
+    'var age=Date.now()-s.at;',
+    `if(s.version!==${constant(version)}||s.width!==innerWidth||s.appearance!==choice||s.scheme!==scheme||s.textSize!==size||s.path!==location.pathname||!(age>=0&&age<${SNAPSHOT_MAX_AGE_MS}))return;`,
+    'var style=document.createElement("style");',
+    `style.id=${constant(SNAPSHOT_STYLE_ID)};style.textContent=s.css+${constant(LAYER_CSS)};`,
+    'document.head.appendChild(style);',
+    'var placed=false;var place=function(){',
+    'if(placed||!document.body)return;placed=true;',
+    'var layer=document.createElement("div");',
+    `layer.id=${constant(SNAPSHOT_LAYER_ID)};layer.setAttribute("aria-hidden","true");`,
+    'var inner=document.createElement("div");inner.innerHTML=s.html;layer.appendChild(inner);',
+    'layer.addEventListener("click",function(e){e.preventDefault();e.stopPropagation();',
+    'layer.setAttribute("data-tap-x",String(e.clientX));layer.setAttribute("data-tap-y",String(e.clientY));',
+    'layer.setAttribute("data-tap-text",String(e.target&&e.target.textContent||"").trim().slice(0,300));},true);',
+    'document.body.appendChild(layer);',
+    `setTimeout(function(){if(layer.parentNode)layer.parentNode.removeChild(layer);if(style.parentNode)style.parentNode.removeChild(style);},${SNAPSHOT_LAYER_MAX_MS});`,
+    '};',
+    'if(document.readyState!=="loading")place();',
+    'else document.addEventListener("readystatechange",place);',
+    '}catch(e){}})();',
+  ].join('');
+}
