@@ -9,6 +9,9 @@
  */
 import path from 'node:path';
 
+import { firstVisitPageStep } from './firstVisitPage';
+import { scriptsAfterPaintStep } from './scriptsAfterPaint';
+
 /** One step over an exported folder. */
 export interface ExportStep {
   name: string;
@@ -23,7 +26,12 @@ export interface ExportContext {
 }
 
 /** The steps, in the order they run. */
-export const EXPORT_STEPS: ExportStep[] = [];
+export const EXPORT_STEPS: ExportStep[] = [
+  // The first visit's screen, rendered into the page: first, as the others take the page
+  // as it then stands.
+  firstVisitPageStep,
+  scriptsAfterPaintStep,
+];
 
 export async function finishWebExport(context: ExportContext): Promise<void> {
   for (const step of EXPORT_STEPS) {

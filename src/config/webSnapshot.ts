@@ -10,7 +10,12 @@
  * The head script is plain text (it runs before any of the app's code, so it can use
  * nothing of it); its tests run the text itself.
  */
-import { WEB_APPEARANCE_KEY, WEB_SNAPSHOT_KEY, WEB_TEXT_SIZE_KEY } from '@/config/webPageKeys';
+import {
+  WEB_APPEARANCE_KEY,
+  WEB_CONSENT_KEY,
+  WEB_SNAPSHOT_KEY,
+  WEB_TEXT_SIZE_KEY,
+} from '@/config/webPageKeys';
 
 /** A copy older than this is not shown: the paper has moved on. */
 export const SNAPSHOT_MAX_AGE_MS = 4 * 60 * 60 * 1000;
@@ -56,6 +61,18 @@ export function schemeOfChoice(choice: string, systemDark: boolean): 'light' | '
   return systemDark ? 'dark' : 'light';
 }
 
+/** The first visit's layer (scripts/webExport/firstVisitPage.ts), and its rules. */
+export const FIRST_VISIT_LAYER_ID = 'orvane-first-visit';
+export const FIRST_VISIT_STYLE_ID = 'orvane-first-visit-style';
+
+/** The first visit's layer over the page (under a kept copy, which a returning reader sees). */
+export function firstVisitLayerCss(): string {
+  return (
+    `#${FIRST_VISIT_LAYER_ID}{position:fixed;inset:0;z-index:2147483500;display:flex;flex-direction:column;overflow:hidden;background:#fff}` +
+    `#${FIRST_VISIT_LAYER_ID}>div{display:flex;flex:1;min-height:100%}`
+  );
+}
+
 /** The layer's own rules: over everything, the page's splash hidden under it. */
 const LAYER_CSS =
   `#${SNAPSHOT_LAYER_ID}{position:fixed;inset:0;z-index:2147483600;display:flex;flex-direction:column;overflow:hidden}` +
@@ -63,40 +80,50 @@ const LAYER_CSS =
   '#html-splash{visibility:hidden}';
 
 /**
- * The head script for a build of `version`. It reads the stored copy, checks its keys,
- * and, when it fits, puts its rules in the head at once and its markup over the page as
- * soon as the page's body is parsed (before the page's deferred scripts run). A tap on
- * the layer is kept on it (`data-tap-x`/`-y`) for the app to pass on once it has drawn.
- * No inline handlers and no eval: the page's policy allows this script by its hash.
+ * The head script for a build of `version`. A reader who has answered the consent
+ * screen before does not see the first visit's layer (the page's own splash shows, as
+ * before). Then it reads the stored copy, checks its keys, and, when it fits, puts its
+ * rules in the head at once and its markup over the page as soon as the page's body is
+ * parsed (before the page's scripts run). A tap on either layer is kept on it
+ * (`data-tap-x`/`-y`, and the text tapped, `data-tap-text`) for the app to pass on once
+ * it has drawn the same thing there; each layer goes by itself after a while. No inline
+ * handlers and no eval: the page's policy allows this script by its hash.
  */
 export function snapshotHeadScript(version: string): string {
   const constant = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
   return [
-    '(function(){try{',
-    `var raw=localStorage.getItem(${constant(WEB_SNAPSHOT_KEY)});if(!raw)return;`,
-    'var s=JSON.parse(raw);if(!s||typeof s.html!=="string"||typeof s.css!=="string")return;',
-    `var choice=localStorage.getItem(${constant(WEB_APPEARANCE_KEY)})||"system";`,
-    `var size=localStorage.getItem(${constant(WEB_TEXT_SIZE_KEY)})||"default";`,
-    'var dark=window.matchMedia&&matchMedia("(prefers-color-scheme: dark)").matches;',
-    'var scheme=choice==="dark"||choice==="light"?choice:dark?"dark":"light";',
-    'var age=Date.now()-s.at;',
-    `if(s.version!==${constant(version)}||s.width!==innerWidth||s.appearance!==choice||s.scheme!==scheme||s.textSize!==size||s.path!==location.pathname||!(age>=0&&age<${SNAPSHOT_MAX_AGE_MS}))return;`,
-    'var style=document.createElement("style");',
-    `style.id=${constant(SNAPSHOT_STYLE_ID)};style.textContent=s.css+${constant(LAYER_CSS)};`,
-    'document.head.appendChild(style);',
-    'var placed=false;var place=function(){',
-    'if(placed||!document.body)return;placed=true;',
-    'var layer=document.createElement("div");',
-    `layer.id=${constant(SNAPSHOT_LAYER_ID)};layer.setAttribute("aria-hidden","true");`,
-    'var inner=document.createElement("div");inner.innerHTML=s.html;layer.appendChild(inner);',
+    '(function(){',
+    'var get=function(k){try{return localStorage.getItem(k)}catch(e){return null}};',
+    'var addStyle=function(id,text){var e=document.createElement("style");e.id=id;e.textContent=text;document.head.appendChild(e);return e;};',
+    'var drop=function(e){if(e&&e.parentNode)e.parentNode.removeChild(e);};',
+    'var keepTaps=function(layer,style){',
     'layer.addEventListener("click",function(e){e.preventDefault();e.stopPropagation();',
     'layer.setAttribute("data-tap-x",String(e.clientX));layer.setAttribute("data-tap-y",String(e.clientY));',
     'layer.setAttribute("data-tap-text",String(e.target&&e.target.textContent||"").trim().slice(0,300));},true);',
-    'document.body.appendChild(layer);',
-    `setTimeout(function(){if(layer.parentNode)layer.parentNode.removeChild(layer);if(style.parentNode)style.parentNode.removeChild(style);},${SNAPSHOT_LAYER_MAX_MS});`,
+    `setTimeout(function(){drop(layer);drop(style);},${SNAPSHOT_LAYER_MAX_MS});};`,
+    `var answered=get(${constant(WEB_CONSENT_KEY)})==="answered";`,
+    `if(answered)addStyle(${constant(`${FIRST_VISIT_STYLE_ID}-hidden`)},${constant(`#${FIRST_VISIT_LAYER_ID}{display:none!important}`)});`,
+    'var s=null;try{s=JSON.parse(get(' + constant(WEB_SNAPSHOT_KEY) + ')||"null")}catch(e){}',
+    'var fits=false;if(s&&typeof s.html==="string"&&typeof s.css==="string"){',
+    `var choice=get(${constant(WEB_APPEARANCE_KEY)})||"system";`,
+    `var size=get(${constant(WEB_TEXT_SIZE_KEY)})||"default";`,
+    'var dark=!!(window.matchMedia&&matchMedia("(prefers-color-scheme: dark)").matches);',
+    'var scheme=choice==="dark"||choice==="light"?choice:dark?"dark":"light";',
+    'var age=Date.now()-s.at;',
+    `fits=s.version===${constant(version)}&&s.width===innerWidth&&s.appearance===choice&&s.scheme===scheme&&s.textSize===size&&s.path===location.pathname&&age>=0&&age<${SNAPSHOT_MAX_AGE_MS};}`,
+    `var style=fits?addStyle(${constant(SNAPSHOT_STYLE_ID)},s.css+${constant(LAYER_CSS)}):null;`,
+    'var placed=false;var place=function(){',
+    'if(placed||!document.body)return;placed=true;',
+    `var first=document.getElementById(${constant(FIRST_VISIT_LAYER_ID)});`,
+    `if(first&&!answered)keepTaps(first,document.getElementById(${constant(FIRST_VISIT_STYLE_ID)}));`,
+    'if(!fits)return;',
+    'var layer=document.createElement("div");',
+    `layer.id=${constant(SNAPSHOT_LAYER_ID)};layer.setAttribute("aria-hidden","true");`,
+    'var inner=document.createElement("div");inner.innerHTML=s.html;layer.appendChild(inner);',
+    'document.body.appendChild(layer);keepTaps(layer,style);',
     '};',
     'if(document.readyState!=="loading")place();',
     'else document.addEventListener("readystatechange",place);',
-    '}catch(e){}})();',
+    '})();',
   ].join('');
 }

@@ -1,6 +1,12 @@
 /** @jest-environment jsdom */
-import { WEB_APPEARANCE_KEY, WEB_SNAPSHOT_KEY, WEB_TEXT_SIZE_KEY } from '@/config/webPageKeys';
 import {
+  WEB_APPEARANCE_KEY,
+  WEB_CONSENT_KEY,
+  WEB_SNAPSHOT_KEY,
+  WEB_TEXT_SIZE_KEY,
+} from '@/config/webPageKeys';
+import {
+  FIRST_VISIT_LAYER_ID,
   SNAPSHOT_LAYER_ID,
   SNAPSHOT_LAYER_MAX_MS,
   SNAPSHOT_MAX_AGE_MS,
@@ -147,6 +153,27 @@ describe('the head script shows the kept first screen only to the start it was k
     document.dispatchEvent(new Event('readystatechange'));
     expect(layer()).not.toBeNull();
     state.mockRestore();
+  });
+
+  it.each([
+    ['a first visit', {}, true],
+    ['a reader who has answered the consent screen', { [WEB_CONSENT_KEY]: 'answered' }, false],
+  ])('shows the page’s own consent screen to %s', (_, keys, shown) => {
+    for (const [key, text] of Object.entries(keys)) localStorage.setItem(key, text);
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      `<div id="${FIRST_VISIT_LAYER_ID}"><div><p>Accept all</p></div></div>`,
+    );
+    runHeadScript();
+    const hidden = [...document.head.querySelectorAll('style')].some((style) =>
+      style.textContent?.includes(`#${FIRST_VISIT_LAYER_ID}{display:none!important}`),
+    );
+    expect(hidden).toBe(!shown);
+    const first = document.getElementById(FIRST_VISIT_LAYER_ID);
+    first
+      ?.querySelector('p')
+      ?.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 5, clientY: 9 }));
+    expect(first?.getAttribute('data-tap-text')).toBe(shown ? 'Accept all' : null);
   });
 
   it('carries no "</script>" a stored text could close the page’s script with', () => {

@@ -12,3 +12,7 @@ export function keepFirstScreen(): boolean {
 }
 
 export function useFirstScreenSnapshot(_state: FirstScreenState): void {}
+
+export function releaseFirstVisitPage(): void {}
+
+export function useFirstVisitPageRelease(): void {}

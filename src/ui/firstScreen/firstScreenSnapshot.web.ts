@@ -7,8 +7,16 @@
 import { useEffect } from 'react';
 
 import { appConfig } from '@/config/appConfig';
-import { WEB_SNAPSHOT_KEY, WEB_TEXT_SIZE_KEY } from '@/config/webPageKeys';
+import { WEB_CONSENT_KEY, WEB_SNAPSHOT_KEY, WEB_TEXT_SIZE_KEY } from '@/config/webPageKeys';
 import {
+  type ConsentAnswer,
+  currentConsent,
+  loadConsent,
+  subscribeConsent,
+} from '@/content/consentAnswer';
+import {
+  FIRST_VISIT_LAYER_ID,
+  FIRST_VISIT_STYLE_ID,
   SNAPSHOT_LAYER_ID,
   SNAPSHOT_STYLE_ID,
   type WebSnapshot,
@@ -20,6 +28,7 @@ import {
   subscribeReadingChoices,
 } from '@/content/readingChoices';
 import { isInWindow, takeFirstScreen } from '@/ui/firstScreen/takeFirstScreen';
+import { afterPaint } from '@/ui/afterPaint';
 import { whenIdle } from '@/ui/whenIdle';
 
 export type FirstScreenState = 'waiting' | 'drawn' | 'failed';
@@ -53,23 +62,23 @@ function mirrorTextSize(choices: ReadingChoices): void {
 mirrorTextSize(currentReadingChoices());
 subscribeReadingChoices(mirrorTextSize);
 
-let released = false;
-
-/** How long a tap on the copy waits for the app to draw what was tapped at that point. */
-const TAP_WAIT_MS = 2000;
+/** How long a tap on a layer waits for the app to draw what was tapped at that point. */
+const TAP_WAIT_MS = 5000;
 
 /**
- * Passes the reader's tap on the copy to what the app draws at that point, once that is
- * the same thing (the same text): a part of the screen that comes later than the rest
- * (the breaking-news bar) is waited for a little; a tap on something the app no longer
- * draws there is dropped rather than given to whatever stands there now.
+ * Passes the reader's tap on a layer to what the app draws at that point, once that is
+ * the same thing (the same text) and it answers taps (not disabled while the app reads
+ * its store): a part of the screen that comes later than the rest is waited for a
+ * little; a tap on something the app no longer draws there is dropped rather than given
+ * to whatever stands there now.
  */
 function passTap(x: number, y: number, text: string): void {
   const started = Date.now();
   const attempt = () => {
     const target = document.elementFromPoint(x, y);
     const same = target !== null && (target.textContent ?? '').trim().slice(0, 300) === text;
-    if (same && (target instanceof HTMLElement || target instanceof SVGElement)) {
+    const ready = same && target.closest('[aria-disabled="true"], :disabled') === null;
+    if (ready && (target instanceof HTMLElement || target instanceof SVGElement)) {
       target.dispatchEvent(
         new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }),
       );
@@ -80,15 +89,10 @@ function passTap(x: number, y: number, text: string): void {
   attempt();
 }
 
-/**
- * Takes the copy away (at once; it is drawn over the app, which stands ready under it)
- * and passes a tap the reader made on it to what the app draws at that point.
- */
-export function releaseFirstScreenSnapshot(): void {
-  if (released) return;
-  released = true;
-  const layer = document.getElementById(SNAPSHOT_LAYER_ID);
-  document.getElementById(SNAPSHOT_STYLE_ID)?.remove();
+/** Takes a layer and its rules away, and passes on a tap the reader made on it. */
+function releaseLayer(layerId: string, styleIds: readonly string[]): void {
+  const layer = document.getElementById(layerId);
+  for (const id of styleIds) document.getElementById(id)?.remove();
   if (!layer) return;
   const x = Number(layer.getAttribute('data-tap-x') ?? NaN);
   const y = Number(layer.getAttribute('data-tap-y') ?? NaN);
@@ -96,6 +100,45 @@ export function releaseFirstScreenSnapshot(): void {
   layer.remove();
   if (Number.isFinite(x) && Number.isFinite(y)) passTap(x, y, text);
 }
+
+/**
+ * Takes the kept copy away (at once; it is drawn over the app, which stands ready under
+ * it) and passes a tap the reader made on it to what the app draws at that point. The
+ * first visit's layer, hidden under it or for a reader who answered before, goes too.
+ */
+export function releaseFirstScreenSnapshot(): void {
+  releaseLayer(SNAPSHOT_LAYER_ID, [SNAPSHOT_STYLE_ID]);
+  releaseFirstVisitPage();
+}
+
+/** Takes the first visit's consent screen of the page away, once the app has drawn its own. */
+export function releaseFirstVisitPage(): void {
+  releaseLayer(FIRST_VISIT_LAYER_ID, [FIRST_VISIT_STYLE_ID, `${FIRST_VISIT_STYLE_ID}-hidden`]);
+}
+
+/** Called by the consent screen: the page's copy of it goes once the app's is painted. */
+export function useFirstVisitPageRelease(): void {
+  useEffect(() => afterPaint(releaseFirstVisitPage), []);
+}
+
+/**
+ * Whether the reader has answered the consent screen, for the page's head script: only
+ * a first visit is shown the page's own consent screen.
+ */
+function mirrorConsent(answer: ConsentAnswer): void {
+  if (!answer.loaded) return;
+  try {
+    if (answer.list === undefined) storage()?.removeItem(WEB_CONSENT_KEY);
+    else storage()?.setItem(WEB_CONSENT_KEY, 'answered');
+  } catch {
+    // A refused storage: the page shows its consent screen until the app's replaces it.
+  }
+  // An answered reader whose page did not know it yet.
+  if (answer.list !== undefined) releaseFirstVisitPage();
+}
+mirrorConsent(currentConsent());
+subscribeConsent(mirrorConsent);
+void loadConsent();
 
 /** Waits (a little) for the pictures on screen, so the app's screen paints with them. */
 function whenPicturesReady(done: () => void): () => void {
