@@ -9,7 +9,7 @@ import {
 } from '@/ui/firstScreen/firstScreenSnapshot.web';
 import { takeFirstScreen, usedRules } from '@/ui/firstScreen/takeFirstScreen';
 
-const everything = () => true;
+const everything = () => 'in' as const;
 
 describe('the copy of the first screen', () => {
   it('keeps what is in view, with the elements that hold it, and drops the rest', () => {
@@ -17,8 +17,30 @@ describe('the copy of the first screen', () => {
     root.innerHTML =
       '<div class="r-a"><p class="r-b" data-in>Lead</p><p class="r-c">Below the fold</p></div>' +
       '<div class="r-d"><span>Hidden tab</span></div>';
-    const { html } = takeFirstScreen(root, (element) => element.hasAttribute('data-in'), []);
+    const { html } = takeFirstScreen(
+      root,
+      (element) => (element.hasAttribute('data-in') ? 'in' : 'out'),
+      [],
+    );
     expect(html).toBe('<div class="r-a"><p class="r-b" data-in="">Lead</p></div>');
+  });
+
+  it('never looks into what is hidden or clipped off screen', () => {
+    const root = document.createElement('div');
+    root.innerHTML =
+      '<div data-hidden><p>Other tab</p><p>Its rows</p></div><div><p data-in>Lead</p></div>';
+    const asked: string[] = [];
+    const { html } = takeFirstScreen(
+      root,
+      (element) => {
+        asked.push(element.textContent ?? '');
+        if (element.hasAttribute('data-hidden')) return 'none';
+        return element.hasAttribute('data-in') ? 'in' : 'out';
+      },
+      [],
+    );
+    expect(html).toBe('<div><p data-in="">Lead</p></div>');
+    expect(asked).not.toContain('Other tab');
   });
 
   it('takes out whatever could load, run, link or take the focus', () => {

@@ -27,7 +27,7 @@ import {
   currentReadingChoices,
   subscribeReadingChoices,
 } from '@/content/readingChoices';
-import { isInWindow, takeFirstScreen } from '@/ui/firstScreen/takeFirstScreen';
+import { isInWindow, reachInWindow, takeFirstScreen } from '@/ui/firstScreen/takeFirstScreen';
 import { afterPaint } from '@/ui/afterPaint';
 import { whenIdle } from '@/ui/whenIdle';
 
@@ -184,7 +184,7 @@ export function keepFirstScreen(now = Date.now()): boolean {
   const root = document.getElementById('root');
   const choices = currentReadingChoices();
   if (!root || !choices.loaded || !showsPlainHome()) return false;
-  const { html, css } = takeFirstScreen(root, isInWindow, pageRules());
+  const { html, css } = takeFirstScreen(root, reachInWindow, pageRules());
   const snapshot: WebSnapshot = {
     version: appConfig.version,
     width: window.innerWidth,

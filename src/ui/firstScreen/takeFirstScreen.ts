@@ -53,64 +53,101 @@ export function usedRules(rules: readonly string[], classes: ReadonlySet<string>
   });
 }
 
+/** How the copy treats an element: copied, left out, or left out with all it holds. */
+export type Reach = 'in' | 'out' | 'none';
+
+/** Cleans one copied element's attributes (see above). */
+function clean(element: Element, from: Element): void {
+  for (const attribute of [...element.attributes]) {
+    const name = attribute.name.toLowerCase();
+    if (name.startsWith('on') || DROPPED_ATTRIBUTES.has(name)) element.removeAttribute(name);
+    else if (
+      (name === 'src' || name === 'xlink:href') &&
+      !/^(https?:|data:image\/|\/)/i.test(attribute.value.trim())
+    )
+      element.removeAttribute(name);
+  }
+  if (from instanceof HTMLImageElement && from.currentSrc) {
+    const src = from.currentSrc;
+    if (/^(https?:|data:image\/|\/)/i.test(src)) element.setAttribute('src', src);
+  }
+  if (from instanceof HTMLInputElement || from instanceof HTMLTextAreaElement)
+    element.setAttribute('disabled', '');
+}
+
 /**
- * The copy of `root`'s content: the elements `inView` keeps (with the elements that
- * hold them), cleaned as above, and the rules of `rules` it uses.
+ * The copy of `root`'s content: the elements `reach` keeps ("in"), with the elements
+ * that hold them, cleaned as above, and the rules of `rules` it uses. An element that
+ * is "none" is not looked into at all (a hidden tab, a clipped box off screen), so the
+ * walk stays within what the screen shows.
  */
 export function takeFirstScreen(
   root: Element,
-  inView: (element: Element) => boolean,
+  reach: (element: Element) => Reach,
   rules: readonly string[],
 ): TakenFirstScreen {
-  const live = [...root.querySelectorAll('*')];
-  const copy = root.cloneNode(true) as Element;
-  const copies = [...copy.querySelectorAll('*')];
-  const kept = new Set<Element>();
-  for (const element of live) {
-    if (!inView(element)) continue;
-    let at: Element | null = element;
-    while (at && at !== root && !kept.has(at)) {
-      kept.add(at);
-      at = at.parentElement;
-    }
-  }
-  const dropped: Element[] = [];
-  live.forEach((element, index) => {
-    const twin = copies[index];
-    if (!twin) return;
-    if (!kept.has(element) || element.matches(DROPPED)) {
-      dropped.push(twin);
-      return;
-    }
-    if (element instanceof HTMLImageElement && element.currentSrc)
-      twin.setAttribute('src', element.currentSrc);
-    if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement)
-      twin.setAttribute('disabled', '');
-  });
-  for (const twin of dropped) twin.remove();
   const classes = new Set<string>();
-  for (const element of [copy, ...copy.querySelectorAll('*')]) {
-    for (const attribute of [...element.attributes]) {
-      const name = attribute.name.toLowerCase();
-      if (name.startsWith('on') || DROPPED_ATTRIBUTES.has(name)) element.removeAttribute(name);
-      else if (
-        (name === 'src' || name === 'xlink:href') &&
-        !/^(https?:|data:image\/|\/)/i.test(attribute.value.trim())
-      )
-        element.removeAttribute(name);
+  /** The copy of `element` when it or something it holds is kept; null otherwise. */
+  const copyOf = (element: Element): Element | null => {
+    if (element.matches(DROPPED)) return null;
+    const verdict = reach(element);
+    if (verdict === 'none') return null;
+    const children: Node[] = [];
+    let keptChild = false;
+    for (const child of element.childNodes) {
+      if (child.nodeType === Node.TEXT_NODE) children.push(child.cloneNode(false));
+      else if (child instanceof Element) {
+        const copy = copyOf(child);
+        if (copy) {
+          children.push(copy);
+          keptChild = true;
+        }
+      }
     }
-    for (const name of element.classList) classes.add(name);
+    if (verdict !== 'in' && !keptChild) return null;
+    const twin = element.cloneNode(false) as Element;
+    clean(twin, element);
+    for (const name of twin.classList) classes.add(name);
+    twin.append(...children);
+    return twin;
+  };
+  const html = [...root.children]
+    .map(copyOf)
+    .filter((copy): copy is Element => copy !== null)
+    .map((copy) => copy.outerHTML)
+    .join('');
+  return { html, css: usedRules(rules, classes).join('\n') };
+}
+
+/** Clipping overflow: nothing inside shows beyond the box. */
+const CLIPS = /^(hidden|clip|auto|scroll)$/;
+
+/**
+ * Where an element stands against the window now: drawn inside it ("in"); outside it
+ * or empty but perhaps holding something that shows ("out"); hidden, or off screen and
+ * clipping what it holds ("none").
+ */
+export function reachInWindow(element: Element): Reach {
+  if (typeof element.checkVisibility === 'function' && !element.checkVisibility()) return 'none';
+  const box = element.getBoundingClientRect();
+  const outside =
+    box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth;
+  if (outside) {
+    const style = getComputedStyle(element);
+    // Paint containment (the lists' rows drawn ahead) clips as overflow does.
+    const contained = style.getPropertyValue('content-visibility') === 'auto';
+    return contained || (CLIPS.test(style.overflowX) && CLIPS.test(style.overflowY))
+      ? 'none'
+      : 'out';
   }
-  return { html: copy.innerHTML, css: usedRules(rules, classes).join('\n') };
+  if (box.width <= 0 || box.height <= 0) return 'out';
+  const shown =
+    typeof element.checkVisibility !== 'function' ||
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  return shown ? 'in' : 'out';
 }
 
 /** Whether an element draws something inside the window now. */
 export function isInWindow(element: Element): boolean {
-  const box = element.getBoundingClientRect();
-  if (box.width <= 0 || box.height <= 0) return false;
-  if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth)
-    return false;
-  return typeof element.checkVisibility === 'function'
-    ? element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
-    : true;
+  return reachInWindow(element) === 'in';
 }
