@@ -1,7 +1,9 @@
 /**
  * The head of the web build's page, written when the app is built (`app.config.ts`):
- * connections to the site opened before any script runs, and the paper's faces as small
- * WOFF2 subsets declared and fetched by the page itself. The phones keep their TTF files.
+ * connections to the site opened before any script runs, the paper's faces as small
+ * WOFF2 subsets declared and fetched by the page itself (the phones keep their TTF
+ * files), and the script that puts a returning reader's kept first screen over the page
+ * (webSnapshot.ts).
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
