@@ -101,11 +101,12 @@ export async function hermesBundleBytes(checkout: string, siteUrl: string): Prom
 /** The scripts the page itself names (its first script; chunks come later, when asked for). */
 export async function entryScripts(folder: string): Promise<string[]> {
   const html = await readFile(path.join(folder, 'index.html'), 'utf8');
-  const named = [
-    ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
-    // A page that adds its scripts itself after its first paint asks for them here.
-    ...html.matchAll(/<link rel="preload" href="([^"]+)" as="script"/g),
-  ].map(([, src]) => src);
+  const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
+  // A page that adds its scripts itself after its first paint names them on its loader.
+  for (const [, list] of html.matchAll(/<script data-scripts="([^"]+)"/g)) {
+    const decoded = list.replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+    named.push(...(JSON.parse(decoded) as string[]));
+  }
   return [...new Set(named)];
 }
 

@@ -13,16 +13,14 @@ const SOURCES = [
 ];
 
 describe('the page’s scripts after its first paint', () => {
-  it('asks for every script from the head and starts them from one script at the end', () => {
+  it('takes the deferred scripts out and starts them from one script at the end', () => {
     const page = scriptsAfterPaint(PAGE);
-    const head = page.slice(0, page.indexOf('</head>'));
-    expect(
-      [...head.matchAll(/<link rel="preload" href="([^"]+)" as="script" \/>/g)].map(
-        ([, src]) => src,
-      ),
-    ).toEqual(SOURCES);
     expect(page).not.toMatch(/<script src=/);
-    expect(page).toContain(`<script>${loaderScript(SOURCES)}</script></body>`);
+    // Not preloaded: the first screen's faces and pictures come first.
+    expect(page).not.toMatch(/rel="preload"/);
+    const loader = /<script data-scripts="([^"]+)">([^<]*)<\/script><\/body>/.exec(page);
+    expect(JSON.parse((loader?.[1] ?? '').replace(/&quot;/g, '"'))).toEqual(SOURCES);
+    expect(loader?.[2]).toBe(loaderScript(SOURCES));
   });
 
   it('leaves a page without deferred scripts as it is', () => {

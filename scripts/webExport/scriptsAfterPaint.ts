@@ -3,9 +3,13 @@
  * the end of the body, which the browser runs as soon as the page is read: with the files
  * in its cache (a returning reader) that is before anything is painted, so the first
  * screen the page already holds (the splash, or the returning reader's kept copy) waits
- * for the scripts' evaluation. Here the page's head asks for them at once instead
- * (`<link rel="preload">`, so the download is not later than before), and a small script
- * at the end of the body adds them, in their order, once the page has painted.
+ * for the scripts' evaluation. Here a small script at the end of the body adds them, in
+ * their order, once the page has painted. They are not preloaded from the head: on a
+ * slow network a preload takes the bandwidth the page's own first screen needs (its
+ * faces and pictures), and Lighthouse's simulation then counts the 280 KB of script as
+ * part of the first paint (FCP 2.59 s against 0.60 s beside main); asked one frame
+ * later, they are still asked long before the first screen has any use for them.
+ * The loader names them in an attribute (`data-scripts`), for tools that weigh them.
  */
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -38,15 +42,13 @@ const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&
 export function scriptsAfterPaint(page: string): string {
   const sources = [...page.matchAll(DEFERRED)].map(([, src]) => src);
   if (sources.length === 0) return page;
-  const preloads = sources
-    .map((src) => `<link rel="preload" href="${attribute(src)}" as="script" />`)
-    .join('');
   const withoutScripts = page.replace(DEFERRED, '');
-  if (!withoutScripts.includes('</head>') || !withoutScripts.includes('</body>'))
-    throw new Error('the exported page has no </head> or </body>');
-  return withoutScripts
-    .replace('</head>', `${preloads}</head>`)
-    .replace('</body>', `<script>${loaderScript(sources)}</script></body>`);
+  if (!withoutScripts.includes('</body>')) throw new Error('the exported page has no </body>');
+  const names = attribute(JSON.stringify(sources));
+  return withoutScripts.replace(
+    '</body>',
+    `<script data-scripts="${names}">${loaderScript(sources)}</script></body>`,
+  );
 }
 
 export const scriptsAfterPaintStep: ExportStep = {
