@@ -1,4 +1,6 @@
 /** @jest-environment jsdom */
+import { appConfig } from '@/config/appConfig';
+import { webPageHead } from '@/config/webPage';
 import {
   WEB_APPEARANCE_KEY,
   WEB_CONSENT_KEY,
@@ -174,6 +176,12 @@ describe('the head script shows the kept first screen only to the start it was k
       ?.querySelector('p')
       ?.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 5, clientY: 9 }));
     expect(first?.getAttribute('data-tap-text')).toBe(shown ? 'Accept all' : null);
+  });
+
+  it('is written into the page’s head for the app’s version', () => {
+    expect(webPageHead('https://paper.example')).toContain(
+      `<script>${snapshotHeadScript(appConfig.version)}</script>`,
+    );
   });
 
   it('carries no "</script>" a stored text could close the page’s script with', () => {
