@@ -59,3 +59,16 @@ journey(
     await page.getByTestId('home-list').filter({ visible: true }).waitFor();
   },
 );
+
+journey(
+  'first visit on a dark system: the page keeps its dark splash, no light screen before the app',
+  async (app) => {
+    const page = await app.startApp({ path: '/__blank', colorScheme: 'dark' });
+    const release = await holdScripts(page);
+    await page.goto(new URL('/', page.url()).href, { waitUntil: 'commit' });
+    await page.locator('#html-splash').waitFor();
+    assert.equal(await page.locator(`#${FIRST_VISIT_LAYER_ID}`).isVisible(), false);
+    await release();
+    await consentHeading(page).waitFor();
+  },
+);

@@ -35,6 +35,10 @@ describe('the first visit rendered into the exported page', () => {
     );
     const head = page.slice(0, page.indexOf('</head>'));
     expect(head).toContain(`<style id="${FIRST_VISIT_STYLE_ID}">`);
+    // Drawn light: a dark system keeps the page's dark splash instead of a light flash.
+    expect(head).toContain(
+      `@media (prefers-color-scheme: dark){#${FIRST_VISIT_LAYER_ID}{display:none}}`,
+    );
     expect(page).toMatch(
       new RegExp(`<div id="${FIRST_VISIT_LAYER_ID}" aria-hidden="true"><div>.*</div></div></body>`),
     );

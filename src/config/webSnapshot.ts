@@ -65,11 +65,17 @@ export function schemeOfChoice(choice: string, systemDark: boolean): 'light' | '
 export const FIRST_VISIT_LAYER_ID = 'orvane-first-visit';
 export const FIRST_VISIT_STYLE_ID = 'orvane-first-visit-style';
 
-/** The first visit's layer over the page (under a kept copy, which a returning reader sees). */
+/**
+ * The first visit's layer over the page (under a kept copy, which a returning reader
+ * sees). It is drawn in the light appearance, which a first visit's "System" gives only
+ * on a light system: on a dark one the page keeps its dark splash rather than flash a
+ * light screen before the app's dark one.
+ */
 export function firstVisitLayerCss(): string {
   return (
     `#${FIRST_VISIT_LAYER_ID}{position:fixed;inset:0;z-index:2147483500;display:flex;flex-direction:column;overflow:hidden;background:#fff}` +
-    `#${FIRST_VISIT_LAYER_ID}>div{display:flex;flex:1;min-height:100%}`
+    `#${FIRST_VISIT_LAYER_ID}>div{display:flex;flex:1;min-height:100%}` +
+    `@media (prefers-color-scheme: dark){#${FIRST_VISIT_LAYER_ID}{display:none}}`
   );
 }
 
