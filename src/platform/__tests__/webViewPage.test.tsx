@@ -115,6 +115,9 @@ describe('the device web view', () => {
     expect(ask(`${SITE}/#notes`)).toBe(true);
     expect(ask(SITE)).toBe(false);
     expect(ask('https://elsewhere.example/')).toBe(false);
+    // A script's click on a link says "click" too: only one just after a touch is a tap.
+    expect(ask('https://elsewhere.example/script', 'click')).toBe(false);
+    act(() => device().onTouchStart());
     expect(ask('https://elsewhere.example/', 'click')).toBe(false);
     expect(ask('https://player.example/embed/1', 'other', false)).toBe(true);
     expect(ask('itms-apps://x', 'other', false)).toBe(false);
@@ -196,10 +199,27 @@ describe('the device web view', () => {
       />,
     );
     const secret = secretIn(device().source.html);
+    // A page that learnt the secret still cannot open anything without the reader's touch.
+    post(message(secret, 'link', 'https://elsewhere.example/untouched'), SITE);
+    act(() => device().onTouchEnd());
     post(message(secret, 'link', `${SITE}/world/story/`), SITE);
     post(message(secret, 'link', 'https://elsewhere.example/'), 'https://ads.example/');
     post(`orvane-article-link:https://elsewhere.example/`, SITE);
     expect(onLinkTap.mock.calls).toEqual([[`${SITE}/world/story/`]]);
+  });
+
+  it('drops what a page floods in beyond a small rate, the app reading none of it', () => {
+    const onMessage = jest.fn();
+    render(
+      <webView.WebView
+        source={{ html: PAGE, baseUrl: SITE }}
+        onMessage={onMessage}
+        testID="page"
+      />,
+    );
+    for (let i = 0; i < 5000; i += 1) post(`flood ${i}`, SITE);
+    expect(onMessage.mock.calls.length).toBeLessThanOrEqual(40);
+    expect(onMessage.mock.calls.length).toBeGreaterThanOrEqual(30);
   });
 
   it('gives a page loaded by address the script before its own, when it reports taps', () => {
