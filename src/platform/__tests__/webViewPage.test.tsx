@@ -6,7 +6,14 @@ import { openExternalUrl } from '@/platform/openUrl';
 import { PAGE_MESSAGE_PREFIX } from '@/platform/pageScript';
 import * as webView from '@/platform/WebView';
 import * as webViewWeb from '@/platform/WebView.web';
-import { MAX_RESTORES, frameDocument, frameSandbox } from '@/platform/webFrame';
+import {
+  FRAME_HOST_PATH,
+  FRAME_PAGE_PREFIX,
+  FRAME_READY,
+  MAX_RESTORES,
+  frameDocument,
+  frameSandbox,
+} from '@/platform/webFrame';
 import { extrasMarkup } from '@/platform/webPage';
 
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
@@ -266,15 +273,18 @@ describe('the device web view', () => {
 });
 
 describe('the browser web view', () => {
-  const frameWindow = { name: 'the frame' };
+  const handed = jest.fn();
+  const frameWindow = { name: 'the frame', postMessage: handed };
   const nestedWindow = { name: 'a frame inside it' };
   let receive: ((event: { source: unknown; data: unknown }) => void) | undefined;
   const added = jest.fn((_type: string, listener: typeof receive) => (receive = listener));
   const removed = jest.fn();
   const iframe = () => screen.UNSAFE_getByType('iframe' as never);
+  const from = (source: unknown, data: unknown) => act(() => receive?.({ source, data }));
 
   beforeEach(() => {
     receive = undefined;
+    handed.mockClear();
     Object.assign(window, { addEventListener: added, removeEventListener: removed });
   });
 
@@ -292,11 +302,28 @@ describe('the browser web view', () => {
     );
   }
 
-  it('runs the page in a sandbox of its own', () => {
+  /** The frame page says it is ready; the page the view hands it. */
+  function handedPage(): string {
+    from(frameWindow, FRAME_READY);
+    const [data, target] = handed.mock.calls[handed.mock.calls.length - 1];
+    expect(target).toBe('*');
+    expect(data.startsWith(FRAME_PAGE_PREFIX)).toBe(true);
+    return data.slice(FRAME_PAGE_PREFIX.length);
+  }
+
+  it('writes an inline page into a frame page of its own, in a sandbox of its own', () => {
     renderFrame({ newWindowsOutside: true });
+    expect(iframe().props.src).toBe(FRAME_HOST_PATH);
+    expect(iframe().props.srcDoc).toBeUndefined();
     expect(iframe().props.sandbox).toBe(
       'allow-scripts allow-popups allow-popups-to-escape-sandbox',
     );
+    const page = handedPage();
+    expect(page).toContain('<base href="https://news.orvane.example">');
+    // Handed once: a page that finds its way back to the frame page gets nothing.
+    from(frameWindow, FRAME_READY);
+    from(nestedWindow, FRAME_READY);
+    expect(handed).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, unknown, unknown, number | undefined, unknown[]]>([
@@ -315,45 +342,75 @@ describe('the browser web view', () => {
   ])('takes a message from %s', (_, source, kind, height, logged) => {
     const onMessage = jest.fn();
     const { unmount } = renderFrame({ onMessage });
-    const secret = secretIn(iframe().props.srcDoc);
+    const secret = secretIn(handedPage());
     const data =
       kind === 'height'
         ? message(secret, 'height', '480')
         : kind === 'foreign'
           ? message('f'.repeat(32), 'height', '480')
           : kind;
-    act(() => receive?.({ source, data }));
+    from(source, data);
     expect(screen.getByTestId('page')).toHaveStyle({ height: height ?? 1 });
     expect(onMessage.mock.calls).toEqual(logged.map((text) => [text === 'foreign' ? data : text]));
     unmount();
     expect(removed).toHaveBeenCalledWith('message', receive);
   });
 
-  it('hands taps to the caller and new windows to the browser, web addresses only', () => {
+  it('hands taps to the caller, and new windows to the browser only while the app page has a tap', () => {
     const onLinkTap = jest.fn();
     renderFrame({ onLinkTap, newWindowsOutside: true });
-    const secret = secretIn(iframe().props.srcDoc);
-    act(() => receive?.({ source: frameWindow, data: message(secret, 'link', `${SITE}/a/`) }));
-    act(() => receive?.({ source: nestedWindow, data: message(secret, 'link', `${SITE}/b/`) }));
-    for (const address of ['https://x.example/', 'intent://x', 'javascript:alert(1)']) {
-      act(() => receive?.({ source: frameWindow, data: message(secret, 'window', address) }));
+    const secret = secretIn(handedPage());
+    from(frameWindow, message(secret, 'link', `${SITE}/a/`));
+    from(nestedWindow, message(secret, 'link', `${SITE}/b/`));
+    const activation = { isActive: false };
+    const real = globalThis.navigator;
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { userActivation: activation },
+      configurable: true,
+    });
+    try {
+      // The frame says the reader is tapping; the app page knows better.
+      from(frameWindow, message(secret, 'window', 'https://x.example/untapped'));
+      activation.isActive = true;
+      for (const address of ['https://x.example/', 'intent://x', 'javascript:alert(1)']) {
+        from(frameWindow, message(secret, 'window', address));
+      }
+    } finally {
+      Object.defineProperty(globalThis, 'navigator', { value: real, configurable: true });
     }
+    from(frameWindow, message(secret, 'window', 'https://x.example/no-activation-known'));
     expect(onLinkTap.mock.calls).toEqual([[`${SITE}/a/`]]);
     expect(jest.mocked(openExternalUrl).mock.calls).toEqual([['https://x.example/']]);
   });
 
-  it('gives a page that navigated its frame away its own page back, a few times only', () => {
+  it('gives a page that leaves its frame its own page back at once, a few times only', () => {
     renderFrame();
-    const first = iframe().props.srcDoc;
-    const load = () => act(() => iframe().props.onLoad({ currentTarget: {} }));
-    load();
+    const first = handedPage();
     for (let restore = 1; restore <= MAX_RESTORES; restore += 1) {
-      load();
-      expect(iframe().props.srcDoc).toBe(first);
-      load();
+      from(frameWindow, message(secretIn(first), 'leaving', '1'));
+      // A new frame, handed the same page.
+      expect(handedPage()).toBe(first);
     }
-    load();
+    from(frameWindow, message(secretIn(first), 'leaving', '1'));
     expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('left its frame'));
+  });
+
+  it('gives it back too when only its loads tell, after the frame page and its document', () => {
+    renderFrame();
+    handedPage();
+    const load = () => act(() => iframe().props.onLoad({ currentTarget: {} }));
+    load();
+    load();
+    expect(warn).not.toHaveBeenCalled();
+    load();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('left its frame'));
+  });
+
+  it('drops what a frame floods in beyond a small rate', () => {
+    const onMessage = jest.fn();
+    renderFrame({ onMessage });
+    for (let i = 0; i < 3000; i += 1) from(frameWindow, `flood ${i}`);
+    expect(onMessage.mock.calls.length).toBeLessThan(50);
   });
 });
