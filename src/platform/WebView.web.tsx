@@ -1,4 +1,11 @@
-import { type CSSProperties, type SyntheticEvent, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type SyntheticEvent,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { messageRate } from '@/platform/messageRate';
@@ -19,6 +26,9 @@ import { MIN_HEIGHT } from '@/platform/webPage';
 export type { WebViewProps };
 
 const WEB_ADDRESS = /^https?:\/\//i;
+
+/** Restores further apart than this start counting again: the reader followed a link. */
+const RESTORES_APART_MS = 5000;
 
 /** How long after the page policy refused a frame's load that frame's next load is its error page. */
 const REFUSED_LOAD_MS = 3000;
@@ -70,18 +80,28 @@ export function WebView({
   const [rate] = useState(messageRate);
 
   // A frame that left its page is given it back: a new frame in its place, a few times
-  // in a row, then none.
-  const [restored, setRestored] = useState({ source, count: 0 });
-  const restores = restored.source === source ? restored.count : 0;
-  const restoresRef = useRef({ source, restores });
+  // in a row (within RESTORES_APART_MS of each other), then none.
+  const fresh = { source, count: 0, mount: 0, at: 0 };
+  const [restored, setRestored] = useState(fresh);
+  const current = restored.source === source ? restored : fresh;
+  const restores = current.count;
+  const latest = useRef(current);
   useEffect(() => {
-    restoresRef.current = { source, restores };
+    latest.current = current;
   });
+  const restore = useCallback((why: string) => {
+    const now = Date.now();
+    const before = latest.current;
+    const count = now - before.at > RESTORES_APART_MS ? 1 : before.count + 1;
+    console.warn(`[web view] refused a page that left its frame (${why}); its page is shown again`);
+    latest.current = { source: before.source, count, mount: before.mount + 1, at: now };
+    setRestored(latest.current);
+  }, []);
   // What the current frame has done: handed its page, and how many loads it has had.
   const shown = useRef({ handed: false, loads: 0 });
   useEffect(() => {
     shown.current = { handed: false, loads: 0 };
-  }, [source, restores]);
+  }, [source, current.mount]);
 
   // The latest handlers, so a new function from the caller does not re-register the listener.
   const handlers = useRef({ onMessage, onLinkTap, newWindowsOutside });
@@ -112,13 +132,6 @@ export function WebView({
     if (!inline || typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
       return undefined;
     }
-    const restore = (why: string) => {
-      const { source: now, restores: count } = restoresRef.current;
-      console.warn(
-        `[web view] refused a page that left its frame (${why}); its page is shown again`,
-      );
-      setRestored({ source: now, count: count + 1 });
-    };
     const receive = (event: MessageEvent) => {
       // Only this frame's own page speaks to this view, not a frame inside it.
       if (!frame.current || event.source !== frame.current.contentWindow) return;
@@ -155,16 +168,13 @@ export function WebView({
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
-  }, [inline, autoHeight, secret, rate]);
+  }, [inline, autoHeight, secret, rate, restore]);
 
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     shown.current.loads += 1;
     if (inline) {
       // The frame page's load and the handed document's: any later one is another page.
-      if (shown.current.handed && shown.current.loads > 2) {
-        console.warn('[web view] refused a page that left its frame; its page is shown again');
-        setRestored({ source, count: restores + 1 });
-      }
+      if (shown.current.handed && shown.current.loads > 2) restore('another page loaded');
       return;
     }
     // A page the policy refused shows the browser's error in the frame: the frame's own
@@ -172,10 +182,7 @@ export function WebView({
     if (lastFrameRefusal !== undefined && Date.now() - lastFrameRefusal < REFUSED_LOAD_MS) {
       lastFrameRefusal = undefined;
       if (shown.current.loads > 1) {
-        console.warn(
-          '[web view] refused a page of another site in the frame; its page is shown again',
-        );
-        setRestored({ source, count: restores + 1 });
+        restore('the page policy refused another site');
         return;
       }
     }
@@ -194,7 +201,7 @@ export function WebView({
     >
       {restores > MAX_RESTORES ? null : (
         <iframe
-          key={restores}
+          key={current.mount}
           ref={frame}
           src={inline ? FRAME_HOST_PATH : source.uri}
           title="Web page"
