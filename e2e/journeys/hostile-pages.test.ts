@@ -102,7 +102,11 @@ journey(
     try {
       const items = await openDrawer(page);
       await items.filter({ hasText: 'Newsletter' }).first().click();
-      const frame = page.frameLocator('iframe[title="Web page"]').first();
+      const frame = page
+        .getByTestId('web-page')
+        .filter({ visible: true })
+        .locator('iframe')
+        .contentFrame();
       await frame.locator('#hostile-page').waitFor();
 
       // A link to a new tab opens one, outside the app.

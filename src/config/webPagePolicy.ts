@@ -90,14 +90,17 @@ export function pagePolicy(inputs: PolicyInputs): string {
 const POLICY_META = /<meta\s+http-equiv=["']Content-Security-Policy["'][^>]*>\s*/gi;
 
 /**
- * The page with its policy as the first thing in its head, before any script; a policy
- * an earlier run wrote is replaced.
+ * The page with its policy first in its head (after its character set), before any
+ * script; a policy an earlier run wrote is replaced.
  */
 export function withPagePolicy(html: string, policy: string): string {
   const page = html.replace(POLICY_META, '');
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}">`;
   const head = /<head\b[^>]*>/i.exec(page);
   if (!head) throw new Error('the page has no head for its policy');
-  const at = head.index + head[0].length;
+  let at = head.index + head[0].length;
+  // The character set stays first, where a browser looks for it.
+  const charset = /^\s*<meta\s+charset=[^>]*>/i.exec(page.slice(at));
+  if (charset) at += charset[0].length;
   return `${page.slice(0, at)}${meta}${page.slice(at)}`;
 }

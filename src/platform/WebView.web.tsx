@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { messageRate } from '@/platform/messageRate';
 import { openExternalUrl } from '@/platform/openUrl';
-import { newPageSecret, readPageMessage } from '@/platform/pageScript';
+import { PAGE_MESSAGE_PREFIX, newPageSecret, readPageMessage } from '@/platform/pageScript';
 import type { WebViewProps } from '@/platform/types';
 import {
   FRAME_HOST_PATH,
@@ -33,7 +33,10 @@ const RESTORES_APART_MS = 5000;
 /** How long after the page policy refused a frame's load that frame's next load is its error page. */
 const REFUSED_LOAD_MS = 3000;
 
-/** Whether the app's own page has the reader's activation now (a tap, a key), which no frame can fake. */
+/**
+ * Whether the app's own page has the reader's activation now (a tap or a key within the
+ * last moments, in the page or any of its frames), which no frame can fake.
+ */
 function appPageActive(): boolean {
   const activation = (globalThis.navigator as { userActivation?: { isActive?: unknown } })
     ?.userActivation;
@@ -132,10 +135,15 @@ export function WebView({
     if (!inline || typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
       return undefined;
     }
+    const leavingMessage = `${PAGE_MESSAGE_PREFIX}${secret}:leaving:1`;
     const receive = (event: MessageEvent) => {
+      if (!frame.current || typeof event.data !== 'string') return;
+      // The page saying it is being left has no window any more by the time its word
+      // arrives: its secret alone shows it is the app's script in this frame.
+      const leaving = event.source === null && event.data === leavingMessage;
       // Only this frame's own page speaks to this view, not a frame inside it.
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (typeof event.data !== 'string' || !rate.take()) return;
+      if (!leaving && event.source !== frame.current.contentWindow) return;
+      if (!rate.take()) return;
       const dropped = rate.dropped();
       if (dropped > 0) console.warn(`[web view] dropped ${dropped} page messages of a flood`);
       if (event.data === FRAME_READY) {
@@ -157,9 +165,12 @@ export function WebView({
         // Given back at once, not when the other page has loaded (it may never finish).
         restore('it is leaving');
       } else if (message.kind === 'window') {
-        // The frame's own idea of a tap can be faked inside it; the app page's cannot.
+        // The frame's own idea of a tap can be faked inside it; the app page's cannot,
+        // and a tap in this frame leaves the frame focused in the app's page.
         if (!handlers.current.newWindowsOutside || !WEB_ADDRESS.test(message.value)) return;
-        if (appPageActive()) void openExternalUrl(message.value);
+        const tappedHere =
+          typeof document !== 'undefined' && document.activeElement === frame.current;
+        if (appPageActive() && tappedHere) void openExternalUrl(message.value);
         else
           console.warn(
             `[web view] refused a new window for ${JSON.stringify(message.value)}: no tap`,

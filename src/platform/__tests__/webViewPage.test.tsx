@@ -275,6 +275,7 @@ describe('the device web view', () => {
 describe('the browser web view', () => {
   const handed = jest.fn();
   const frameWindow = { name: 'the frame', postMessage: handed };
+  const frameElement = { contentWindow: frameWindow };
   const nestedWindow = { name: 'a frame inside it' };
   let receive: ((event: { source: unknown; data: unknown }) => void) | undefined;
   const added = jest.fn((_type: string, listener: typeof receive) => (receive = listener));
@@ -298,7 +299,7 @@ describe('the browser web view', () => {
         testID="page"
         {...props}
       />,
-      { createNodeMock: () => ({ contentWindow: frameWindow }) },
+      { createNodeMock: () => frameElement },
     );
   }
 
@@ -368,6 +369,9 @@ describe('the browser web view', () => {
       value: { userActivation: activation },
       configurable: true,
     });
+    // A tap in the frame leaves it the app page's focused element.
+    const page = { activeElement: frameElement as unknown };
+    Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
     try {
       // The frame says the reader is tapping; the app page knows better.
       from(frameWindow, message(secret, 'window', 'https://x.example/untapped'));
@@ -375,8 +379,12 @@ describe('the browser web view', () => {
       for (const address of ['https://x.example/', 'intent://x', 'javascript:alert(1)']) {
         from(frameWindow, message(secret, 'window', address));
       }
+      // A tap elsewhere in the app a moment ago is no tap in this frame.
+      page.activeElement = null;
+      from(frameWindow, message(secret, 'window', 'https://x.example/tapped-elsewhere'));
     } finally {
       Object.defineProperty(globalThis, 'navigator', { value: real, configurable: true });
+      delete (globalThis as { document?: unknown }).document;
     }
     from(frameWindow, message(secret, 'window', 'https://x.example/no-activation-known'));
     expect(onLinkTap.mock.calls).toEqual([[`${SITE}/a/`]]);
@@ -386,8 +394,13 @@ describe('the browser web view', () => {
   it('gives a page that leaves its frame its own page back at once, a few times only', () => {
     renderFrame();
     const first = handedPage();
+    // Another view's word, or one in another shape, from a window already gone: nothing.
+    from(null, message('f'.repeat(32), 'leaving', '1'));
+    from(null, message(secretIn(first), 'height', '10'));
+    expect(handed).toHaveBeenCalledTimes(1);
     for (let restore = 1; restore <= MAX_RESTORES; restore += 1) {
-      from(frameWindow, message(secretIn(first), 'leaving', '1'));
+      // The page being left has no window any more when its word arrives.
+      from(restore === 1 ? null : frameWindow, message(secretIn(first), 'leaving', '1'));
       // A new frame, handed the same page.
       expect(handedPage()).toBe(first);
     }
