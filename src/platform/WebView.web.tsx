@@ -95,7 +95,10 @@ export function WebView({
   const restore = useCallback((why: string) => {
     const now = Date.now();
     const before = latest.current;
-    const count = now - before.at > RESTORES_APART_MS ? 1 : before.count + 1;
+    // One the reader's tap led to counts for nothing: a page that keeps leaving by itself
+    // is what ends up with no frame.
+    const counted = appPageActive() ? 0 : 1;
+    const count = now - before.at > RESTORES_APART_MS ? counted : before.count + counted;
     console.warn(`[web view] refused a page that left its frame (${why}); its page is shown again`);
     latest.current = { source: before.source, count, mount: before.mount + 1, at: now };
     setRestored(latest.current);
