@@ -342,7 +342,10 @@ describe('a save made before the body arrived', () => {
 
 describe('pictures', () => {
   const picturesOf = (record: SavedArticle) => [
-    { source: String(record.featImage), address: `https://site.example/card/${String(record.featImage)}` },
+    {
+      source: String(record.featImage),
+      address: `https://site.example/card/${String(record.featImage)}`,
+    },
     ...(typeof record.content === 'string' && record.content.includes('img')
       ? [{ source: '/body.png', address: 'https://site.example/body.png' }]
       : []),
