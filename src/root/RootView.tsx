@@ -7,8 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
-// The first screen's requests and faces (the entry has usually started them already).
-import '@/root/startEarly';
+import { startEarly } from '@/root/earlyStart';
 import { SplashScreen } from '@/root/SplashScreen';
 import { startServices } from '@/root/startServices';
 import type * as GlobalStack from '@/navigation/GlobalStackNavigator';
@@ -24,7 +23,10 @@ import { AppThemeProvider, useAppTheme } from '@/ui/appearance/AppTheme';
 import { navigationThemes } from '@/ui/appearance/navigationTheme';
 import { useAppFonts } from '@/ui/useAppFonts';
 
-// Asked once per process, before the first draw. Nothing here waits for the answers.
+// The first screen's requests and faces (in the browser the entry has started them
+// already), and the permissions: once per process, before the first draw, and only
+// when the app is drawn for the reader (src/root/AppRoot.tsx). Nothing waits for them.
+startEarly();
 void requestStartupPermissions();
 
 // The navigation tree and the screens' loader are required where they are first used,
