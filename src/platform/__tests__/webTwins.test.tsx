@@ -23,6 +23,8 @@ import * as permissions from '@/platform/permissions';
 import * as permissionsWeb from '@/platform/permissions.web';
 import * as reachability from '@/platform/reachability';
 import * as reachabilityWeb from '@/platform/reachability.web';
+import * as openInBrowser from '@/platform/openInBrowser';
+import * as openInBrowserWeb from '@/platform/openInBrowser.web';
 import * as share from '@/platform/share';
 import * as shareWeb from '@/platform/share.web';
 import * as toastHostModule from '@/platform/toastHostModule';
@@ -45,6 +47,7 @@ const twins = {
   notifications: [notifications, notificationsWeb satisfies typeof notifications],
   permissions: [permissions, permissionsWeb satisfies typeof permissions],
   reachability: [reachability, reachabilityWeb satisfies typeof reachability],
+  openInBrowser: [openInBrowser, openInBrowserWeb satisfies typeof openInBrowser],
   share: [share, shareWeb satisfies typeof share],
   toastHostModule: [toastHostModule, toastHostModuleWeb satisfies typeof toastHostModule],
   WebView: [webView, webViewWeb satisfies typeof webView],
