@@ -9,11 +9,11 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 
 import { startEarly } from '@/root/earlyStart';
 import { SplashScreen } from '@/root/SplashScreen';
+import { startAdsWhenChoiceKnown } from '@/root/startAds';
 import { startServices } from '@/root/startServices';
 import type * as GlobalStack from '@/navigation/GlobalStackNavigator';
 import { linking } from '@/navigation/linking';
 import type * as Screens from '@/navigation/screens';
-import { initializeAds } from '@/platform/ads';
 import { logAppOpen, logScreenView } from '@/platform/analytics';
 import { requestStartupPermissions } from '@/platform/permissions';
 import { fetchReachability } from '@/platform/reachability';
@@ -112,7 +112,8 @@ function RootFrame() {
     });
 
     // A failed initialisation still starts the hold.
-    void initializeAds()
+    const ads = startAdsWhenChoiceKnown();
+    void ads.settled
       .catch(() => undefined)
       .then(() => {
         if (!active) return;
@@ -136,6 +137,7 @@ function RootFrame() {
       if (pollTimer.current !== null) clearInterval(pollTimer.current);
       pollTimer.current = null;
       if (holdTimer !== undefined) clearTimeout(holdTimer);
+      ads.stop();
       stopServices();
     };
   }, []);

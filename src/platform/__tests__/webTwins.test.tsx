@@ -26,6 +26,8 @@ import * as reachabilityWeb from '@/platform/reachability.web';
 import * as openInBrowser from '@/platform/openInBrowser';
 import * as openInBrowserWeb from '@/platform/openInBrowser.web';
 import * as share from '@/platform/share';
+import * as systemAppearance from '@/platform/systemAppearance';
+import * as systemAppearanceWeb from '@/platform/systemAppearance.web';
 import * as shareWeb from '@/platform/share.web';
 import * as toastHostModule from '@/platform/toastHostModule';
 import * as toastHostModuleWeb from '@/platform/toastHostModule.web';
@@ -49,6 +51,7 @@ const twins = {
   reachability: [reachability, reachabilityWeb satisfies typeof reachability],
   openInBrowser: [openInBrowser, openInBrowserWeb satisfies typeof openInBrowser],
   share: [share, shareWeb satisfies typeof share],
+  systemAppearance: [systemAppearance, systemAppearanceWeb satisfies typeof systemAppearance],
   toastHostModule: [toastHostModule, toastHostModuleWeb satisfies typeof toastHostModule],
   WebView: [webView, webViewWeb satisfies typeof webView],
 };
