@@ -111,5 +111,11 @@ describe('iOS push', () => {
     device.emitNative('messaging_message_received', foregroundMessage);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(notifee.displayNotification).not.toHaveBeenCalled();
+
+    // Nor is Cloud Messaging asked about a tap that opened the app.
+    const taps = require('@/platform/notificationTaps');
+    await taps.getInitialNotificationData();
+    taps.onNotificationTap(jest.fn())();
+    expect(nativeCalls().map(({ method }) => method)).not.toContain('getInitialNotification');
   });
 });
