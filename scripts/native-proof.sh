@@ -88,7 +88,8 @@ if [[ "$webview_users" == "src/platform/WebView.tsx" ]]; then
 else
   fail "one door to the web view library (it is imported by: ${webview_users//$'\n'/, })"
 fi
-if [[ $(grep -c '<DeviceWebView' src/platform/WebView.tsx) == 1 ]]; then
+# A drawn element opens its line; `useRef<DeviceWebView>` names the type only.
+if [[ $(grep -cE '^\s*<DeviceWebView\b' src/platform/WebView.tsx) == 1 ]]; then
   ok "the web view is drawn in one place"
 else
   fail "the web view drawn in one place (src/platform/WebView.tsx draws it more than once)"
