@@ -69,7 +69,6 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getInitialNotification: jest.fn(async () => null),
   setAutoInitEnabled: jest.fn(async () => undefined),
   setBackgroundMessageHandler: jest.fn(),
-  isDeviceRegisteredForRemoteMessages: jest.fn(() => false),
   registerDeviceForRemoteMessages: jest.fn(async () => undefined),
 }));
 

@@ -10,7 +10,6 @@ import {
   deleteToken,
   getMessaging,
   getToken,
-  isDeviceRegisteredForRemoteMessages,
   onMessage,
   registerDeviceForRemoteMessages,
   setAutoInitEnabled,
@@ -54,11 +53,10 @@ export async function requestMessagingToken(): Promise<boolean> {
   if (!pushAvailable()) return false;
   try {
     const messaging = getMessaging(getApp());
-    // iOS gives a token only to an app registered with the push service, which the app
-    // does itself (firebase.json turns the SDK's registration at launch off).
-    if (isIOS && !isDeviceRegisteredForRemoteMessages(messaging)) {
-      await registerDeviceForRemoteMessages(messaging);
-    }
+    // iOS delivers messages and gives a token only to an app that registered with the
+    // push service in this run; the app does it itself (firebase.json turns the SDK's
+    // own registration at launch off, so a build without push never registers).
+    if (isIOS) await registerDeviceForRemoteMessages(messaging);
     return (await getToken(messaging)).length > 0;
   } catch (error) {
     logPlatformFailure('messaging', 'asking for a token', error);

@@ -40,11 +40,6 @@ export function firebaseDevice(): FirebaseDevice {
   return device;
 }
 
-export function resetFirebaseDevice(): void {
-  device.calls.length = 0;
-  device.token = 'device-token';
-}
-
 function recorder(methods: Record<string, (...args: unknown[]) => unknown>) {
   const module: Record<string, unknown> = {};
   for (const [method, answer] of Object.entries(methods)) {
