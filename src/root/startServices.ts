@@ -1,10 +1,10 @@
 import { initializeServices } from '@/privacy/initializeServices';
-import { retryTokenDeletion, switchMessaging } from '@/privacy/messagesChoice';
+import { renewMessagingToken, retryTokenDeletion, switchMessaging } from '@/privacy/messagesChoice';
 import { createAppChannel, onMessageReceived } from '@/root/notifications';
 import type { ConsentEntry } from '@/content/records';
 import { getStoredData } from '@/content/store';
 import { storeKeys } from '@/content/storeKeys';
-import { onForegroundMessage, requestMessagingToken } from '@/platform/messaging';
+import { onForegroundMessage } from '@/platform/messaging';
 import {
   checkNotificationPermission,
   requestNotificationPermissionIfUndecided,
@@ -72,7 +72,7 @@ export function startServices(): () => void {
         void switchMessaging(canShow).then((on) => {
           // iOS delivers messages only to an app that registered with the push service
           // in this run, which asking for the token does.
-          if (on && isIOS) void requestMessagingToken();
+          if (on && isIOS) void renewMessagingToken();
         });
         if (stopped) return;
         // Messages in the background have their own handler, set in the entry file.
