@@ -3,6 +3,7 @@ import {
   type SyntheticEvent,
   useCallback,
   useEffect,
+  useImperativeHandle,
   useRef,
   useState,
 } from 'react';
@@ -74,8 +75,13 @@ export function WebView({
   onLinkTap,
   allowsForms,
   newWindowsOutside,
+  viewRef,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  // The frame's page runs in an origin of its own, so the app can neither read its
+  // history nor send it back: the handle answers that it did not go back, and Back
+  // leaves the screen (the browser's own Back goes through the frame's pages first).
+  useImperativeHandle(viewRef, () => ({ goBack: () => false }), []);
   const [height, setHeight] = useState<number>();
   const [secret] = useState(newPageSecret);
   const inline = 'html' in source;
