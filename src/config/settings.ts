@@ -117,9 +117,10 @@ export const COMMENTS_SCRIPTS_URL = commentScriptsAddress(
 );
 
 /**
- * The origins of the video players the video sections embed, written with spaces or
- * commas between them: the web build's page lets its frames load these besides the site
- * and the comment service (the phones load any player in its own view).
+ * The origins of the video players the video sections embed (EXPO_PUBLIC_VIDEO_HOSTS),
+ * written with spaces or commas between them: the web build's page lets its frames load
+ * these besides the site and the comment service (the phones load any player in its own
+ * view). Read by the web export's last step, which runs outside the bundle.
  */
 export const DEFAULT_VIDEO_HOSTS =
   'https://www.youtube.com https://www.youtube-nocookie.com https://player.vimeo.com';
@@ -129,8 +130,6 @@ export function videoHostsOf(given: string | undefined): string[] {
     .split(/[\s,]+/)
     .filter((host) => host !== '');
 }
-
-export const VIDEO_HOSTS = videoHostsOf(process.env.EXPO_PUBLIC_VIDEO_HOSTS);
 
 /**
  * iOS push messages ("1"): the push entitlement and the remote-notification background

@@ -4,6 +4,7 @@ import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { commentScriptsAddress, videoHostsOf } from '@/config/settings';
 import { inlineScriptsOf, pagePolicy, scriptHash, withPagePolicy } from '@/config/webPagePolicy';
 import { EXPORT_STEPS, finishWebExport } from '../../../scripts/webExport/finish';
 
@@ -73,6 +74,33 @@ describe('the page policy', () => {
       commentScriptsUrl: 'http://127.0.0.1:4310/comments/{forum}',
     });
     expect(sourcesOf(local, 'frame-src').slice(0, 2)).toEqual(["'self'", 'http://127.0.0.1:4310']);
+  });
+});
+
+describe('the frames the policy names, from the settings', () => {
+  it.each<[string | undefined, string[]]>([
+    [
+      undefined,
+      ['https://www.youtube.com', 'https://www.youtube-nocookie.com', 'https://player.vimeo.com'],
+    ],
+    [
+      '  ',
+      ['https://www.youtube.com', 'https://www.youtube-nocookie.com', 'https://player.vimeo.com'],
+    ],
+    [
+      'https://a.example, https://b.example\nhttps://c.example',
+      ['https://a.example', 'https://b.example', 'https://c.example'],
+    ],
+  ])('video players %j', (given, hosts) => {
+    expect(videoHostsOf(given)).toEqual(hosts);
+  });
+
+  it.each<[string | undefined, boolean, string]>([
+    [undefined, false, 'http://127.0.0.1:9/comments/{forum}'],
+    [undefined, true, 'https://{forum}.disqus.com'],
+    ['https://c.example/x/', false, 'https://c.example/x'],
+  ])('comment scripts %j, release %p', (given, release, address) => {
+    expect(commentScriptsAddress(given, release, 'http://127.0.0.1:9')).toBe(address);
   });
 });
 
