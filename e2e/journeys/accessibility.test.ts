@@ -100,7 +100,7 @@ journey('accessibility: consent, home, drawer, lists, feed chooser and settings'
   await chooser.getByRole('checkbox').first().waitFor();
   await axe.check('my feed chooser');
   await chooser.getByRole('checkbox').first().click();
-  await chooser.getByRole('button', { name: 'Close' }).click();
+  await chooser.getByRole('button', { name: 'Back' }).click();
   await chooser.waitFor({ state: 'hidden' });
 
   // Settings: the reading choices (two radio groups) above the privacy choices.

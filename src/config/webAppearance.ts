@@ -12,11 +12,12 @@ import { WEB_APPEARANCE_KEY } from './webPageKeys';
 
 /**
  * The app's surface and text colours in each appearance (the palettes of the kit's
- * theme, which a test holds these to): the page's ground and the splash's masthead.
+ * theme, which a test holds these to): the page's ground, the splash's masthead and
+ * the focus ring.
  */
 export const WEB_PAGE_COLOURS = Object.freeze({
-  light: Object.freeze({ surface: '#fff', text: '#000' }),
-  dark: Object.freeze({ surface: '#121212', text: '#ececec' }),
+  light: Object.freeze({ surface: '#fff', text: '#000', accent: '#BF0243' }),
+  dark: Object.freeze({ surface: '#121212', text: '#ececec', accent: '#ff8fab' }),
 });
 
 /** The attribute of the page's root element that names the appearance drawn. */
@@ -62,10 +63,28 @@ export function webAppearanceStyle(): string {
   );
 }
 
+/**
+ * The keyboard's focus ring on every control and frame, in the accent of the
+ * appearance: drawn inside the control's edge, so no list or card that clips its
+ * content cuts it off, with a band of the surface inside it, so it shows on a filled
+ * button too. Only for the keyboard (`:focus-visible`); a frame shows it while the
+ * focus is in its page.
+ */
+export function webFocusStyle(): string {
+  const ring = (prefix: string, colours: { surface: string; accent: string }) =>
+    `${prefix}:focus-visible,${prefix}iframe:focus{outline:2px solid ${colours.accent};outline-offset:-2px;box-shadow:inset 0 0 0 4px ${colours.surface}}`;
+  const { light, dark } = WEB_PAGE_COLOURS;
+  return (
+    ring('', light) +
+    ring(`html[${WEB_SCHEME_ATTRIBUTE}="dark"] `, dark) +
+    `@media (prefers-color-scheme: dark){${ring(`html:not([${WEB_SCHEME_ATTRIBUTE}]) `, dark)}}`
+  );
+}
+
 /** The head's part: the script first, then the rules it keys. */
 export function webAppearanceHead(): string[] {
   return [
     `<script>${webAppearanceScript()}</script>`,
-    `<style id="orvane-appearance">${webAppearanceStyle()}</style>`,
+    `<style id="orvane-appearance">${webAppearanceStyle()}${webFocusStyle()}</style>`,
   ];
 }

@@ -18,6 +18,7 @@ import { PagedList } from '@/feeds/PagedList';
 import { PAGE_SIZE, usePagedList } from '@/feeds/usePagedList';
 import { toAuthor } from '@/content/viewData/author';
 import { toTerm } from '@/content/viewData/term';
+import { useScreenTitle } from '@/ui/navigation/useScreenTitle';
 import Author from '@/ui/Author';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 
@@ -140,6 +141,8 @@ function Listing({ category, isTag, enabled }: ListingProps) {
     () => (details ? toTerm(details, mode === 'tag') : undefined),
     [details, mode],
   );
+  // The category's or tag's own name, once the site has given it.
+  useScreenTitle(term?.title);
 
   return (
     <PagedList

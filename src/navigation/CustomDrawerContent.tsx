@@ -15,6 +15,7 @@ import { navigateTo } from '@/ui/navigation/navigateTo';
 import { SocialMedia } from '@/ui/SocialMedia';
 import SearchField from '@/ui/SearchField';
 import { theme } from '@/ui/theme';
+import { useDrawerFocus } from '@/navigation/useDrawerFocus';
 
 /**
  * The drawer's panel: a search box, the drawer's routes, and the social links. The box
@@ -33,6 +34,11 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   // A drawer item tapped while the reader types ends the edit too; that item opens,
   // so the loss of focus that follows must not open Search over it.
   const itemChosenThisEdit = useRef(false);
+  // In the browser a keyboard reader passes through the field on the way to the
+  // entries: leaving it with Tab, nothing typed, is no search (it would close the drawer
+  // under the reader's hands).
+  const typedThisEdit = useRef(false);
+  const leftByTab = useRef(false);
 
   const handleKeyPress = useCallback(() => {
     navigateTo(navigation, 'Home', {
@@ -51,7 +57,9 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 
   const onBlur = useCallback(() => {
     fieldFocused.current = false;
-    if (searchedThisEdit.current || itemChosenThisEdit.current) {
+    const passedBy = isWeb && leftByTab.current && !typedThisEdit.current;
+    leftByTab.current = false;
+    if (passedBy || searchedThisEdit.current || itemChosenThisEdit.current) {
       searchedThisEdit.current = false;
       itemChosenThisEdit.current = false;
       return;
@@ -81,6 +89,8 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 
   const onFocus = useCallback(() => {
     fieldFocused.current = true;
+    typedThisEdit.current = false;
+    leftByTab.current = false;
     searchedThisEdit.current = false;
     itemChosenThisEdit.current = false;
   }, []);
@@ -101,13 +111,20 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
     [],
   );
 
+  const onKeyPress = useCallback((event: { nativeEvent: { key: string } }) => {
+    leftByTab.current = event.nativeEvent.key === 'Tab';
+  }, []);
+
   const onChangeText = useCallback((text: string) => {
     searchedThisEdit.current = false;
+    typedThisEdit.current = true;
     latestText.current = text;
     setSearchText(text);
   }, []);
 
   const closed = useDrawerStatus() === 'closed';
+  const items = useRef<View>(null);
+  useDrawerFocus(items, !closed);
 
   return (
     // Taps on the items reach them while the keyboard is up, rather than only putting
@@ -127,9 +144,10 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         onFocus={onFocus}
         onSubmitEditing={onSubmitEditing}
         onBlur={onBlur}
+        onKeyPress={onKeyPress}
         testID="drawer-search"
       />
-      <View {...keepFieldFocus}>
+      <View ref={items} {...keepFieldFocus}>
         <DrawerItemList {...props} navigation={itemNavigation} />
       </View>
       <SocialMedia hideTitle />

@@ -50,7 +50,7 @@ export function GlobalStackNavigator({ isConnected }: GlobalStackNavigatorProps)
       <TopStack.Screen
         name="ConsentAlert"
         component={ConsentScreen}
-        options={{ presentation: 'modal' }}
+        options={{ presentation: 'modal', title: 'We value your privacy' }}
         layout={consentLayout}
       />
     </TopStack.Navigator>

@@ -10,6 +10,7 @@ import { Icon, type IconName } from '@/ui/icons/Icon';
 import { usePalette } from '@/ui/appearance/AppTheme';
 import { withScreenBoundary } from '@/ui/boundary/screenBoundaryLayout';
 import { mainLandmark } from '@/ui/landmarks';
+import { routeTitle } from '@/ui/navigation/screenTitles';
 import { theme } from '@/ui/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -117,6 +118,8 @@ export function MainTabs() {
           name={tab.name}
           component={tab.component}
           options={{
+            // The screen's name: its page title, its landmark's name and its heading.
+            title: routeTitle({ name: tab.name }),
             tabBarLabel: TAB_LABELS[index],
             // With a drawn label the library names an iOS tab by nothing; this is the
             // name it gives a plain text label there.

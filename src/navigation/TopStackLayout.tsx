@@ -1,6 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
+import { useScreenFocus } from '@/navigation/useScreenFocus';
 import { type TopStackHandle, useStartJumps } from '@/navigation/useStartJumps';
 import { ToastHost } from '@/platform/toast';
 import { renderToastCard } from '@/ui/ToastCard';
@@ -13,8 +14,9 @@ export interface TopStackLayoutProps {
 }
 
 /**
- * Around the top stack: makes its start-up jumps, and draws the toast host after the
- * stack so that toasts lie over every screen, modals included.
+ * Around the top stack: makes its start-up jumps, moves the focus to each screen that
+ * opens, and draws the toast host after the stack so that toasts lie over every screen,
+ * modals included.
  */
 export function TopStackLayout({
   navigation,
@@ -23,6 +25,7 @@ export function TopStackLayout({
   children,
 }: TopStackLayoutProps) {
   useStartJumps(navigation, state, startedOffline);
+  useScreenFocus();
   return (
     <>
       {children}

@@ -9,6 +9,7 @@ import { WebView } from '@/platform/WebView';
 import { usePalette } from '@/ui/appearance/AppTheme';
 import { openTarget, resolveDecision } from '@/ui/navigation/openAddress';
 import { routes } from '@/ui/navigation/routes';
+import { routeTitle } from '@/ui/navigation/screenTitles';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /** The page's address from the route, when it has a usable one. */
@@ -91,6 +92,9 @@ export function WebViewScreen() {
   if (source === undefined) return null;
   return (
     <WebView
+      // Named as the screen is: the menu's label, or the page's own name in its address
+      // (the site's page lives in another origin, whose title the app cannot read).
+      title={routeTitle(route)}
       source={source}
       onNavigationStateChange={onNavigationStateChange}
       onLinkTap={onLinkTap}

@@ -56,6 +56,7 @@ export function WebView({
   onNavigationStateChange,
   style,
   testID,
+  title,
   allowsInlineMediaPlayback,
   allowsFullscreenVideo,
   autoHeight,
@@ -185,6 +186,7 @@ export function WebView({
       // The library's frame around the view fills its parent unless told otherwise.
       containerStyle={grows ? [styles.grows, sized] : undefined}
       testID={testID}
+      accessibilityLabel={title}
       allowsInlineMediaPlayback={allowsInlineMediaPlayback}
       allowsFullscreenVideo={allowsFullscreenVideo}
       textZoom={textZoom}

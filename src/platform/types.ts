@@ -78,6 +78,11 @@ export type WebViewProps = {
   textZoom?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * What the view holds, as screen readers name it ("Article text", "Comments", a
+   * page's title): the frame's title in the browser, the view's label on the phones.
+   */
+  title?: string;
   /** iOS: play videos in the page instead of in the system's full-screen player. */
   allowsInlineMediaPlayback?: boolean;
   /** Let a video in the page go full screen (Android's web view refuses it unless asked). */

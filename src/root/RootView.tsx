@@ -22,6 +22,7 @@ import { setRootBackground } from '@/platform/systemUi';
 import { hideNoticeToast, showNoticeToast } from '@/platform/toast';
 import { AppThemeProvider, useAppTheme } from '@/ui/appearance/AppTheme';
 import { navigationThemes } from '@/ui/appearance/navigationTheme';
+import { documentTitleOf } from '@/ui/navigation/screenTitles';
 import { useAppFonts } from '@/ui/useAppFonts';
 
 // Asked once per process, before the first draw. Nothing here waits for the answers.
@@ -39,6 +40,9 @@ function NavigationTree({ isConnected }: { isConnected: boolean }) {
   return <GlobalStackNavigator isConnected={isConnected} />;
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The browser's page title: the screen's, then the paper's ("Home – Orvane"). */
+const DOCUMENT_TITLE = { formatter: documentTitleOf };
 
 /** How long the splash may stay after the ad service is up, when no answer has come. */
 const SPLASH_HOLD_MS = 3000;
@@ -172,6 +176,7 @@ function RootFrame() {
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
+          documentTitle={DOCUMENT_TITLE}
           theme={navigationThemes[scheme]}
           onReady={onReady}
           onStateChange={onStateChange}

@@ -61,10 +61,11 @@ describe("the page head's appearance", () => {
     expect(runScript('light', refused).scheme).toBe('light');
   });
 
-  it("draws with the palettes' surface and text", () => {
+  it("draws with the palettes' surface, text and accent", () => {
     for (const scheme of ['light', 'dark'] as const) {
       expect(rgb(WEB_PAGE_COLOURS[scheme].surface)).toBe(rgb(palettes[scheme].surface));
       expect(rgb(WEB_PAGE_COLOURS[scheme].text)).toBe(rgb(palettes[scheme].text));
+      expect(rgb(WEB_PAGE_COLOURS[scheme].accent)).toBe(rgb(palettes[scheme].accent));
     }
   });
 

@@ -1,0 +1,14 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+/**
+ * Gives the screen the title its content has (an article's headline, a writer's name):
+ * the page's title, its main landmark's name and what the app announces follow it.
+ * Nothing changes while the title is not known yet.
+ */
+export function useScreenTitle(title: string | undefined): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (title !== undefined && title.trim() !== '') navigation.setOptions({ title: title.trim() });
+  }, [navigation, title]);
+}
