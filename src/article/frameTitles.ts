@@ -8,17 +8,19 @@
 /** The script for the body's page. */
 export function frameTitlesScript(): string {
   return `(function () {
+  var parser = document.createElement('a');
   function titleFor(address) {
-    var url;
-    try { url = new URL(address, document.baseURI); } catch (e) { return 'Embedded content'; }
-    if (/embed|player|video/i.test(url.pathname + url.hostname)) return 'Video';
-    return url.hostname ? 'Embedded content from ' + url.hostname : 'Embedded content';
+    if (!address) return 'Embedded content';
+    parser.href = address;
+    var host = parser.hostname || '';
+    if (/embed|player|video/i.test((parser.pathname || '') + host)) return 'Video';
+    return host ? 'Embedded content from ' + host : 'Embedded content';
   }
   function name(root) {
     var frames = root.querySelectorAll ? root.querySelectorAll('iframe') : [];
     for (var i = 0; i < frames.length; i++) {
       var frame = frames[i];
-      if (!(frame.getAttribute('title') || '').trim()) frame.setAttribute('title', titleFor(frame.src || ''));
+      if (!(frame.getAttribute('title') || '').trim()) frame.setAttribute('title', titleFor(frame.getAttribute('src') || ''));
     }
   }
   function start() {

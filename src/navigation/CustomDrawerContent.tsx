@@ -16,6 +16,7 @@ import { SocialMedia } from '@/ui/SocialMedia';
 import SearchField from '@/ui/SearchField';
 import { theme } from '@/ui/theme';
 import { useDrawerFocus } from '@/navigation/useDrawerFocus';
+import { useReducedMotion } from '@/ui/reducedMotion';
 
 /**
  * The drawer's panel: a search box, the drawer's routes, and the social links. The box
@@ -123,6 +124,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   }, []);
 
   const closed = useDrawerStatus() === 'closed';
+  const reducedMotion = useReducedMotion();
   const items = useRef<View>(null);
   useDrawerFocus(items, !closed);
 
@@ -135,7 +137,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
       testID="drawer-panel"
       role="navigation"
       aria-label="Menu"
-      style={isWeb ? (closed ? webPanel.closed : webPanel.open) : undefined}
+      style={isWeb ? panelStyle(closed, reducedMotion) : undefined}
     >
       <SearchField
         style={styles.searchRow}
@@ -157,8 +159,9 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 }
 
 // In the browser the closed panel only slides out of the window: hidden as well once it
-// has (after the slide), it is out of the reading and Tab order too. The phones' drawer
-// hides it itself. Page styles React Native's types do not list.
+// has (after the slide; at once when it does not slide), it is out of the reading and
+// Tab order too. The phones' drawer hides it itself. Page styles React Native's types
+// do not list.
 const webPanel = {
   open: { visibility: 'visible', transitionProperty: 'visibility', transitionDelay: '0s' },
   closed: {
@@ -167,7 +170,13 @@ const webPanel = {
     transitionDuration: '0s',
     transitionDelay: '0.3s',
   },
-} as unknown as Record<'open' | 'closed', ViewStyle>;
+  closedAtOnce: { visibility: 'hidden', transitionProperty: 'none' },
+} as unknown as Record<'open' | 'closed' | 'closedAtOnce', ViewStyle>;
+
+function panelStyle(closed: boolean, reducedMotion: boolean): ViewStyle {
+  if (!closed) return webPanel.open;
+  return reducedMotion ? webPanel.closedAtOnce : webPanel.closed;
+}
 
 const styles = StyleSheet.create({
   searchRow: {

@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo } from 'react';
 
 import { GALLERY_ENABLED } from '@/dev/galleryEnabled';
 import { MainTabs } from '@/navigation/MainTabs';
@@ -16,6 +17,7 @@ import type { MainStackParamList } from '@/ui/navigation/routes';
 import { withScreenBoundary } from '@/ui/boundary/screenBoundaryLayout';
 import { mainLandmark, passThrough } from '@/ui/landmarks';
 import { routeTitle } from '@/ui/navigation/screenTitles';
+import { useReducedMotion } from '@/ui/reducedMotion';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -23,9 +25,14 @@ const screenLayout = withScreenBoundary(mainLandmark);
 // Main holds the tabs, whose screens are the landmark.
 const mainLayout = withScreenBoundary(passThrough);
 
-// Each screen's title until it sets a better one (an article's headline).
-function screenOptions({ route }: { route: { name: string; params?: unknown } }) {
-  return { headerShown: false, title: routeTitle(route) };
+// Each screen's title until it sets a better one (an article's headline). With less
+// motion asked for, a screen fades in rather than sliding.
+function screenOptionsFor(reducedMotion: boolean) {
+  return ({ route }: { route: { name: string; params?: unknown } }) => ({
+    headerShown: false,
+    title: routeTitle(route),
+    ...(reducedMotion ? { animation: 'fade' as const } : null),
+  });
 }
 
 /**
@@ -33,6 +40,8 @@ function screenOptions({ route }: { route: { name: string; params?: unknown } })
  * content opens. Headers are the drawer's, so the stack draws none of its own.
  */
 export function StackNavigator() {
+  const reducedMotion = useReducedMotion();
+  const screenOptions = useMemo(() => screenOptionsFor(reducedMotion), [reducedMotion]);
   return (
     <Stack.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
       <Stack.Screen name="Main" component={MainTabs} layout={mainLayout} />

@@ -5,6 +5,7 @@ import { useScreenFocus } from '@/navigation/useScreenFocus';
 import { type TopStackHandle, useStartJumps } from '@/navigation/useStartJumps';
 import { ToastHost } from '@/platform/toast';
 import { renderToastCard } from '@/ui/ToastCard';
+import { useReducedMotion } from '@/ui/reducedMotion';
 
 export interface TopStackLayoutProps {
   navigation: TopStackHandle;
@@ -26,10 +27,11 @@ export function TopStackLayout({
 }: TopStackLayoutProps) {
   useStartJumps(navigation, state, startedOffline);
   useScreenFocus();
+  const reducedMotion = useReducedMotion();
   return (
     <>
       {children}
-      <ToastHost renderToast={renderToastCard} />
+      <ToastHost renderToast={renderToastCard} reducedMotion={reducedMotion} />
     </>
   );
 }

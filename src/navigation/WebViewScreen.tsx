@@ -6,7 +6,8 @@ import { decideAddress, isSitePage } from '@/content/addressRouter';
 import { followReport, initialWebAddressState } from '@/navigation/webAddress';
 import { openExternalUrl } from '@/platform/openUrl';
 import { WebView } from '@/platform/WebView';
-import { usePalette } from '@/ui/appearance/AppTheme';
+import { darkPageScript } from '@/article/bodyReading';
+import { useAppTheme } from '@/ui/appearance/AppTheme';
 import { openTarget, resolveDecision } from '@/ui/navigation/openAddress';
 import { routes } from '@/ui/navigation/routes';
 import { routeTitle } from '@/ui/navigation/screenTitles';
@@ -30,7 +31,10 @@ function urlFrom(params: unknown): string | undefined {
  * like) are no pages and are never shown.
  */
 export function WebViewScreen() {
-  const palette = usePalette();
+  const { scheme, palette } = useAppTheme();
+  // In the dark the page is drawn dark with readable text where the view lets the app
+  // style it (the phones); the browser shows it on its own light ground.
+  const darkScript = useMemo(() => (scheme === 'dark' ? darkPageScript() : undefined), [scheme]);
   const route = useRoute();
   const navigation = useNavigation();
   const [address, setAddress] = useState(() => {
@@ -100,6 +104,7 @@ export function WebViewScreen() {
       onLinkTap={onLinkTap}
       staysInView={isSitePage}
       allowsForms
+      injectedScript={darkScript}
       style={[styles.page, { backgroundColor: palette.surface }]}
       testID="web-page"
     />

@@ -14,10 +14,18 @@ export interface ShownToast {
 export interface ToastHostProps {
   /** Draws one toast; the library's own look when absent. */
   renderToast?: (toast: ShownToast) => ReactNode;
+  /** The reader asked for less motion: toasts appear and go without sliding. */
+  reducedMotion?: boolean;
 }
 
+/** A toast that appears at once where it stands, rather than sliding in. */
+const NO_SLIDE = { type: 'timing', duration: 0 } as const;
+
 /** Draws the toasts; placed once, over the navigation tree. */
-export function ToastHost({ renderToast }: ToastHostProps): React.JSX.Element | null {
+export function ToastHost({
+  renderToast,
+  reducedMotion = false,
+}: ToastHostProps): React.JSX.Element | null {
   // Runs after the toast view is in place, so a request that waited for it can be shown.
   useEffect(() => hostShown(Toast), []);
 
@@ -30,5 +38,11 @@ export function ToastHost({ renderToast }: ToastHostProps): React.JSX.Element | 
     return { success: kind('success'), error: kind('error'), info: kind('info') };
   }, [renderToast]);
 
-  return <Toast config={config} onHide={toastHidden} />;
+  return (
+    <Toast
+      config={config}
+      onHide={toastHidden}
+      animationConfig={reducedMotion ? NO_SLIDE : undefined}
+    />
+  );
 }

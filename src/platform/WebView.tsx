@@ -42,6 +42,12 @@ function inlinePage(
   };
 }
 
+/** The app's scripts for a page, its own first; undefined when there are none. */
+function joinScripts(...scripts: (string | undefined)[]): string | undefined {
+  const present = scripts.filter((each): each is string => each !== undefined && each !== '');
+  return present.length === 0 ? undefined : present.join('\n');
+}
+
 function refused(url: unknown, reason: string): void {
   console.warn(`[web view] refused ${JSON.stringify(url)}: ${reason}`);
 }
@@ -61,6 +67,7 @@ export function WebView({
   allowsFullscreenVideo,
   autoHeight,
   injectedCss,
+  injectedScript,
   viewport,
   onMessage,
   onLinkTap,
@@ -170,7 +177,9 @@ export function WebView({
       onNavigationStateChange={onNavigation}
       onMessage={handleMessage}
       // A page the app loads by address gets the script before the page's own.
-      injectedJavaScriptBeforeContentLoaded={'uri' in source ? script : undefined}
+      injectedJavaScriptBeforeContentLoaded={
+        'uri' in source ? joinScripts(script, injectedScript) : undefined
+      }
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       injectedJavaScriptForMainFrameOnly
       // New windows never load in the view: they go to the browser or nowhere.

@@ -93,6 +93,12 @@ export type WebViewProps = {
    * the screen around it scrolls the whole page.
    */
   autoHeight?: boolean;
+  /**
+   * The phones, a page loaded by address: a script of the app run in the page as it
+   * starts (its dark colours). The browser build cannot run one there: such a page is
+   * in another origin.
+   */
+  injectedScript?: string;
   /** Inline HTML only: a style sheet added to the page's head. */
   injectedCss?: string;
   /** Inline HTML only: the page's viewport text, e.g. "width=device-width, user-scalable=no". */
