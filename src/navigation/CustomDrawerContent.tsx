@@ -36,10 +36,10 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   // so the loss of focus that follows must not open Search over it.
   const itemChosenThisEdit = useRef(false);
   // In the browser a keyboard reader passes through the field on the way to the
-  // entries: leaving it with Tab, nothing typed, is no search (it would close the drawer
-  // under the reader's hands).
+  // entries: leaving it with Tab or Escape, nothing typed, is no search (it would close
+  // the drawer under the reader's hands, or open Search as it closes).
   const typedThisEdit = useRef(false);
-  const leftByTab = useRef(false);
+  const leftByKey = useRef(false);
 
   const handleKeyPress = useCallback(() => {
     navigateTo(navigation, 'Home', {
@@ -58,8 +58,8 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 
   const onBlur = useCallback(() => {
     fieldFocused.current = false;
-    const passedBy = isWeb && leftByTab.current && !typedThisEdit.current;
-    leftByTab.current = false;
+    const passedBy = isWeb && leftByKey.current && !typedThisEdit.current;
+    leftByKey.current = false;
     if (passedBy || searchedThisEdit.current || itemChosenThisEdit.current) {
       searchedThisEdit.current = false;
       itemChosenThisEdit.current = false;
@@ -91,7 +91,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const onFocus = useCallback(() => {
     fieldFocused.current = true;
     typedThisEdit.current = false;
-    leftByTab.current = false;
+    leftByKey.current = false;
     searchedThisEdit.current = false;
     itemChosenThisEdit.current = false;
   }, []);
@@ -113,7 +113,8 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   );
 
   const onKeyPress = useCallback((event: { nativeEvent: { key: string } }) => {
-    leftByTab.current = event.nativeEvent.key === 'Tab';
+    const { key } = event.nativeEvent;
+    leftByKey.current = key === 'Tab' || key === 'Escape';
   }, []);
 
   const onChangeText = useCallback((text: string) => {

@@ -35,13 +35,14 @@ type TabName = keyof TabParamList;
 
 /**
  * A tab's label. The bar keeps its height whatever the text size, so the label grows
- * with the system size only up to 1.3 times, where it still fits. Each tab draws its own
- * (a plain text label would be drawn by the library without the cap).
+ * with the system size only up to 1.3 times, where it still fits; in a narrow window a
+ * label too long for its tab wraps to a second line rather than being cut. Each tab
+ * draws its own (a plain text label would be drawn by the library without the cap).
  */
 function tabLabel(text: string) {
   return function TabLabel({ color }: { color: string }) {
     return (
-      <Text style={[styles.label, { color }]} maxFontSizeMultiplier={1.3} numberOfLines={1}>
+      <Text style={[styles.label, { color }]} maxFontSizeMultiplier={1.3} numberOfLines={2}>
         {text}
       </Text>
     );

@@ -1,11 +1,12 @@
 import type { NavigationState } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
 import { useScreenFocus } from '@/navigation/useScreenFocus';
 import { type TopStackHandle, useStartJumps } from '@/navigation/useStartJumps';
 import { ToastHost } from '@/platform/toast';
 import { renderToastCard } from '@/ui/ToastCard';
 import { useReducedMotion } from '@/ui/reducedMotion';
+import { installLinkKeys } from '@/ui/keyboard';
 
 export interface TopStackLayoutProps {
   navigation: TopStackHandle;
@@ -16,7 +17,7 @@ export interface TopStackLayoutProps {
 
 /**
  * Around the top stack: makes its start-up jumps, moves the focus to each screen that
- * opens, and draws the toast host after the stack so that toasts lie over every screen,
+ * opens, lets Enter follow the app's links, and draws the toast host after the stack so that toasts lie over every screen,
  * modals included.
  */
 export function TopStackLayout({
@@ -27,6 +28,7 @@ export function TopStackLayout({
 }: TopStackLayoutProps) {
   useStartJumps(navigation, state, startedOffline);
   useScreenFocus();
+  useEffect(installLinkKeys, []);
   const reducedMotion = useReducedMotion();
   return (
     <>

@@ -55,3 +55,23 @@ export function arrowStep(key: string): ArrowStep | undefined {
 export function stepRound(from: number, step: ArrowStep, count: number): number {
   return (((from + step) % count) + count) % count;
 }
+
+/**
+ * In the browser, Enter follows a link the app draws without an address of its own (a
+ * writer's name, a tag, a logo): the page's links answer Enter by themselves, a view
+ * in the link role does not. Installed once for the page; returns the way to remove it.
+ */
+export function installLinkKeys(): () => void {
+  if (!isWeb || typeof document === 'undefined') return () => undefined;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' || event.repeat || event.defaultPrevented) return;
+    const target = event.target;
+    if (!(target instanceof HTMLElement) || target.getAttribute('role') !== 'link') return;
+    if (target instanceof HTMLAnchorElement && target.hasAttribute('href')) return;
+    event.preventDefault();
+    target.click();
+  };
+  // Before the views' own handlers, which keep the key to themselves.
+  document.addEventListener('keydown', onKeyDown, true);
+  return () => document.removeEventListener('keydown', onKeyDown, true);
+}
