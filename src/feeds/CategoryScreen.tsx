@@ -141,8 +141,9 @@ function Listing({ category, isTag, enabled }: ListingProps) {
     () => (details ? toTerm(details, mode === 'tag') : undefined),
     [details, mode],
   );
-  // The category's or tag's own name, once the site has given it.
-  useScreenTitle(term?.title);
+  // The category's or tag's own name, once the site has given it; a tag's as said, without
+  // the "#" its heading shows.
+  useScreenTitle(term?.title.replace(/^#/, ''));
 
   return (
     <PagedList
