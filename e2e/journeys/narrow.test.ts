@@ -26,6 +26,7 @@ interface Fit {
  * two lines, and tab labels cut short. A string, not a function: see screens.ts.
  */
 function fitOf(page: Page): Promise<Fit> {
+  // Drawn past an edge: an element that an edge cuts through.
   return page.evaluate(`(() => {
     const width = window.innerWidth;
     const hidden = (element) =>
@@ -45,7 +46,9 @@ function fitOf(page: Page): Promise<Fit> {
     for (const element of document.querySelectorAll('#root *')) {
       if (element.childElementCount > 0 && !element.getAttribute('aria-label')) continue;
       const box = element.getBoundingClientRect();
-      if (box.width === 0 || (box.right <= width + 1 && box.left >= -1)) continue;
+      // Cut by an edge; what stands wholly outside the window (a closed drawer) is away.
+      const cut = (box.left < -1 && box.right > 1) || (box.right > width + 1 && box.left < width - 1);
+      if (box.width === 0 || !cut) continue;
       if (hidden(element) || inScroller(element)) continue;
       outside.push(describe(element) + ' ' + Math.round(box.left) + '..' + Math.round(box.right));
     }
@@ -53,6 +56,8 @@ function fitOf(page: Page): Promise<Fit> {
     const texts = document.querySelectorAll('[role="heading"], [role="button"], button');
     for (const element of texts) {
       if (hidden(element) || inScroller(element)) continue;
+      // A title kept out of sight for screen readers stands in a box of one pixel.
+      if (element.getBoundingClientRect().width < 2) continue;
       const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const text = node.nodeValue;

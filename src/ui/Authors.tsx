@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import type { BylineEntry } from '@/content/viewData/byline';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
+import { MIN_INLINE_TARGET } from '@/ui/targets';
 import { theme } from '@/ui/theme';
 
 export interface AuthorsProps {
@@ -67,11 +68,8 @@ function Authors({ byline, prefix = 'By', fontStyle, authorFontStyle, isBold }: 
 
 export default memo(Authors);
 
-/** The least width and height of a writer's link, in points. */
-export const BYLINE_TARGET = 24;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   name: { fontSize: theme.fontSize.sm, paddingVertical: theme.space.xxxs },
-  link: { minWidth: BYLINE_TARGET, minHeight: BYLINE_TARGET },
+  link: { minWidth: MIN_INLINE_TARGET, minHeight: MIN_INLINE_TARGET },
 });
