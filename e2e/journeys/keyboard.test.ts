@@ -60,6 +60,14 @@ async function focusReaches(page: Page, what: string, test: (f: Focused) => bool
   return last;
 }
 
+/** The focus ring of what has the focus: its outline's style and colour. */
+function ring(page: Page): Promise<string> {
+  return page.evaluate(`(() => {
+    const style = getComputedStyle(document.activeElement);
+    return style.outlineStyle + ' ' + style.outlineColor;
+  })()`);
+}
+
 /** The scroll positions of every scrolled element, to see that a key scrolled nothing. */
 function scrolled(page: Page): Promise<number> {
   return page.evaluate(
@@ -101,6 +109,8 @@ journey(
 
     await page.keyboard.press('Escape');
     await focusReaches(page, 'the menu button', (f) => f.name === 'Show navigation menu');
+    // The keyboard's focus shows, in the light appearance's accent.
+    assert.equal(await ring(page), 'solid rgb(191, 2, 67)');
     assert.equal(await page.locator('[inert]').count(), 0, 'the page is live again');
 
     // An entry opened from the drawer: the new screen takes the focus on its title.
@@ -137,6 +147,8 @@ journey('keyboard: Space and the arrow keys on switches and radio groups', async
     .and(page.locator('[aria-checked="true"]'))
     .waitFor();
   assert.equal(await page.locator('html').getAttribute('data-scheme'), 'dark');
+  // In the dark, the ring takes the dark appearance's accent.
+  assert.equal(await ring(page), 'solid rgb(255, 143, 171)');
   // Space on the chosen radio chooses it (again) and does not scroll.
   await page.keyboard.press('Space');
   assert.equal(await scrolled(page), before, 'Space scrolled the page');
