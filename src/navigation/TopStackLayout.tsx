@@ -4,6 +4,7 @@ import { type ReactNode, useEffect } from 'react';
 import { useScreenFocus } from '@/navigation/useScreenFocus';
 import { type TopStackHandle, useStartJumps } from '@/navigation/useStartJumps';
 import { ToastHost } from '@/platform/toast';
+import { theme } from '@/ui/theme';
 import { renderToastCard } from '@/ui/ToastCard';
 import { useReducedMotion } from '@/ui/reducedMotion';
 import { installLinkKeys } from '@/ui/keyboard';
@@ -33,7 +34,7 @@ export function TopStackLayout({
   return (
     <>
       {children}
-      <ToastHost renderToast={renderToastCard} reducedMotion={reducedMotion} />
+      <ToastHost renderToast={renderToastCard} gap={theme.space.md} reducedMotion={reducedMotion} />
     </>
   );
 }
