@@ -30,6 +30,7 @@ export function WebView({
   onNavigationStateChange,
   style,
   testID,
+  title,
   allowsFullscreenVideo,
   autoHeight,
   injectedCss,
@@ -133,7 +134,7 @@ export function WebView({
           key={restores}
           ref={frame}
           {...content}
-          title="Web page"
+          title={title ?? 'Web page'}
           onLoad={onLoad}
           sandbox={frameSandbox({ allowsForms, newWindowsOutside })}
           style={frameStyle}
