@@ -47,8 +47,9 @@ journey(
       const screen = page.getByTestId('article-screen').filter({ visible: true });
       await screen.getByText(story.title, { exact: true }).first().waitFor();
       const address = page.url();
-      // The app names the window after the screen shown.
-      const title = 'Article';
+      // The app names the window after the screen shown: the story's headline.
+      const title = `${story.title} – Orvane`;
+      await page.waitForFunction((wanted) => document.title === wanted, title);
 
       const body = screen.getByTestId('article-body').locator('iframe').contentFrame();
       await body.getByText('This body tries what a hostile site would.').waitFor();

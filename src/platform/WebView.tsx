@@ -53,6 +53,12 @@ function inlinePage(
   };
 }
 
+/** The app's scripts for a page, its own first; undefined when there are none. */
+function joinScripts(...scripts: (string | undefined)[]): string | undefined {
+  const present = scripts.filter((each): each is string => each !== undefined && each !== '');
+  return present.length === 0 ? undefined : present.join('\n');
+}
+
 function refused(url: unknown, reason: string): void {
   console.warn(`[web view] refused ${JSON.stringify(url)}: ${reason}`);
 }
@@ -77,10 +83,12 @@ export function WebView({
   onNavigationStateChange,
   style,
   testID,
+  title,
   allowsInlineMediaPlayback,
   allowsFullscreenVideo,
   autoHeight,
   injectedCss,
+  injectedScript,
   viewport,
   onMessage,
   onLinkTap,
@@ -298,7 +306,9 @@ export function WebView({
       onNavigationStateChange={onNavigation}
       onMessage={handleMessage}
       // A page the app loads by address gets the script before the page's own.
-      injectedJavaScriptBeforeContentLoaded={'uri' in shown ? script : undefined}
+      injectedJavaScriptBeforeContentLoaded={
+        'uri' in shown ? joinScripts(script, injectedScript) : undefined
+      }
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       injectedJavaScriptForMainFrameOnly
       // New windows never load in the view: they go to the browser or nowhere.
@@ -314,6 +324,7 @@ export function WebView({
       // The library's frame around the view fills its parent unless told otherwise.
       containerStyle={grows ? [styles.grows, sized] : undefined}
       testID={testID}
+      accessibilityLabel={title}
       allowsInlineMediaPlayback={allowsInlineMediaPlayback}
       allowsFullscreenVideo={allowsFullscreenVideo}
       textZoom={textZoom}

@@ -67,6 +67,7 @@ export function WebView({
   onNavigationStateChange,
   style,
   testID,
+  title,
   allowsFullscreenVideo,
   autoHeight,
   injectedCss,
@@ -224,7 +225,7 @@ export function WebView({
           key={current.mount}
           ref={frame}
           src={inline ? FRAME_HOST_PATH : source.uri}
-          title="Web page"
+          title={title ?? 'Web page'}
           onLoad={onLoad}
           sandbox={frameSandbox({ allowsForms, newWindowsOutside })}
           style={frameStyle}

@@ -19,6 +19,8 @@ import * as notificationTaps from '@/platform/notificationTaps';
 import * as notificationTapsWeb from '@/platform/notificationTaps.web';
 import * as notifications from '@/platform/notifications';
 import * as notificationsWeb from '@/platform/notifications.web';
+import * as pageScheme from '@/platform/pageScheme';
+import * as pageSchemeWeb from '@/platform/pageScheme.web';
 import * as permissions from '@/platform/permissions';
 import * as permissionsWeb from '@/platform/permissions.web';
 import * as reachability from '@/platform/reachability';
@@ -47,6 +49,7 @@ const twins = {
   messaging: [messaging, messagingWeb satisfies typeof messaging],
   notificationTaps: [notificationTaps, notificationTapsWeb satisfies typeof notificationTaps],
   notifications: [notifications, notificationsWeb satisfies typeof notifications],
+  pageScheme: [pageScheme, pageSchemeWeb satisfies typeof pageScheme],
   permissions: [permissions, permissionsWeb satisfies typeof permissions],
   reachability: [reachability, reachabilityWeb satisfies typeof reachability],
   openInBrowser: [openInBrowser, openInBrowserWeb satisfies typeof openInBrowser],

@@ -236,6 +236,29 @@ describe('the device web view', () => {
     expect(secretIn(device().injectedJavaScriptBeforeContentLoaded)).toMatch(/^[0-9a-f]{32}$/);
   });
 
+  it("runs the caller's script in a page loaded by address after the app's own, and names the view", () => {
+    render(
+      <webView.WebView
+        source={{ uri: `${SITE}/x` }}
+        onLinkTap={jest.fn()}
+        injectedScript="document.title"
+        title="Privacy Policy"
+        testID="page"
+      />,
+    );
+    const injected = device().injectedJavaScriptBeforeContentLoaded as string;
+    expect(secretIn(injected)).toMatch(/^[0-9a-f]{32}$/);
+    expect(injected.endsWith('\ndocument.title')).toBe(true);
+    expect(injected.indexOf('document.title')).toBeGreaterThan(injected.indexOf('orvane-page:'));
+    expect(device().accessibilityLabel).toBe('Privacy Policy');
+
+    // Without a script of the app's own, the caller's alone; inline HTML runs none.
+    render(<webView.WebView source={{ uri: `${SITE}/y` }} injectedScript="1" testID="page" />);
+    expect(device().injectedJavaScriptBeforeContentLoaded).toBe('1');
+    render(<webView.WebView source={{ html: PAGE }} injectedScript="1" testID="page" />);
+    expect(device().injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+  });
+
   it('keeps an address and a view without these props as they were', () => {
     render(
       <webView.WebView source={{ uri: 'http://s/page/' }} viewport={VIEWPORT} testID="page" />,
