@@ -63,7 +63,7 @@ async function openStory(page: Page) {
   await home.getByRole('button', { name: story.title, exact: true }).first().click();
   const screen = page.getByTestId('article-screen').filter({ visible: true });
   await screen.getByText(story.title, { exact: true }).first().waitFor();
-  return screen;
+  return { screen, story };
 }
 
 for (const [where, kind] of [
@@ -77,15 +77,15 @@ for (const [where, kind] of [
       await acceptAll(page);
       await siteFaults('POST', { kind, path: '/mobileapp/post/' });
       try {
-        const screen = await openStory(page);
+        const { screen, story } = await openStory(page);
         const body = screen.getByTestId('article-body').locator('iframe').contentFrame();
         await body.getByText('This body sends itself elsewhere.').waitFor();
         await expectNothingOfIt(page);
         // The page policy refuses another site before it is asked.
         if (kind === 'hostileLeave') assert.deepEqual(await otherSiteAsked(), []);
-        // The app is where it was.
+        // The app is where it was, its window named after the story.
         await screen.getByTestId('article-body').waitFor();
-        assert.equal(await page.title(), 'Article');
+        assert.equal(await page.title(), `${story.title} – Orvane`);
       } finally {
         await siteFaults('DELETE');
       }
@@ -144,7 +144,7 @@ journey(
     await acceptAll(page);
     await siteFaults('POST', { kind: 'hostileComments', path: '/comments/' });
     try {
-      const screen = await openStory(page);
+      const { screen } = await openStory(page);
       const thread = screen.getByTestId('comments-thread').locator('iframe').contentFrame();
       await thread.getByText('A hostile thread').waitFor();
       await page.waitForTimeout(1000);
