@@ -13,6 +13,7 @@ import {
   tab,
 } from '../support/screens';
 import { plainStory } from '../support/site';
+import { waitInPage } from '../support/waitInPage';
 
 async function siteJson<T>(path: string): Promise<T> {
   return (await (await fetch(`${SITE_URL}/api/ov/v2${path}`)).json()) as T;
@@ -102,7 +103,7 @@ function checker(page: Page, look: Look) {
 
 /** Waits until the drawer's panel has slid out of the window. */
 async function drawerClosed(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
+  await waitInPage(page, () => {
     const panel = document.querySelector('[data-testid="drawer-panel"]');
     return !panel || panel.getBoundingClientRect().right <= 0;
   });

@@ -25,7 +25,7 @@ const BLOCKED = [
   'move-top',
 ];
 /** What it tries that the browser lets it do, and that must lead nowhere. */
-const HARMLESS = ['post-link', 'click-link', 'open-window'];
+const HARMLESS = ['post-link', 'click-link', 'click-shadow-link', 'click-svg-link', 'open-window'];
 
 journey(
   "hostile body: the body's script reaches nothing of the app, while its text, its own script and the reader's taps work",

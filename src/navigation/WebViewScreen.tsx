@@ -118,6 +118,8 @@ export function WebViewScreen() {
       onLinkTap={onLinkTap}
       staysInView={isSitePage}
       allowsForms
+      // A link the page opens in a new window goes to the browser (a tab, on the web).
+      newWindowsOutside
       injectedScript={darkScript}
       style={[styles.page, { backgroundColor: palette.surface }]}
       testID="web-page"

@@ -186,7 +186,8 @@ describe('browser web view', () => {
   it('shows inline HTML against its base address', () => {
     render(<webViewWeb.WebView source={{ html: '<p>Body</p>', baseUrl: 'http://s/' }} />);
     const iframe = screen.UNSAFE_getByType('iframe' as never);
-    expect(iframe.props.srcDoc).toBe('<base href="http://s/"><p>Body</p>');
-    expect(iframe.props.src).toBeUndefined();
+    // The page itself is handed to the frame page once it is ready (webViewPage.test.tsx).
+    expect(iframe.props.src).toBe('/page-frame.html');
+    expect(iframe.props.srcDoc).toBeUndefined();
   });
 });
