@@ -12,6 +12,13 @@ import { compressAnswer } from './compression';
 import { type ControlState, type SiteRequest, controlAnswer } from './control';
 import { FaultBook, type FaultRule, checkRule, requestFault } from './faults';
 import { hostileBodyPage } from './routes/hostileBody';
+import {
+  HOLD_PATH,
+  HOLD_START,
+  hostileCommentsScript,
+  hostileLeavePage,
+  hostileWebPage,
+} from './routes/hostilePages';
 import { DEFAULT_SEED, type Fixtures, buildFixtures } from './fixtures';
 import { type Answer, type RequestContext, html, json, jsonError } from './http';
 import { route } from './router';
@@ -173,6 +180,26 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
     if (plan.outcome === 'notJson') return send(res, html(MAINTENANCE_PAGE, 200), accept);
     if (plan.outcome === 'hostileBody')
       return send(res, html(hostileBodyPage(await catalogReady)), accept);
+    if (plan.outcome === 'hostileLeave' || plan.outcome === 'hostileLeaveSite') {
+      const onSite = plan.outcome === 'hostileLeaveSite';
+      return send(res, html(hostileLeavePage(await catalogReady, onSite)), accept);
+    }
+    if (plan.outcome === 'hostilePage')
+      return send(res, html(hostileWebPage(await catalogReady)), accept);
+    if (plan.outcome === 'hostileComments') {
+      const body = hostileCommentsScript(await catalogReady);
+      return send(res, {
+        status: 200,
+        headers: { 'Content-Type': 'application/javascript' },
+        body,
+      });
+    }
+    // The never-ending answer: its first words, then nothing until the site closes.
+    if (path === HOLD_PATH) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=UTF-8' });
+      res.write(HOLD_START);
+      return;
+    }
 
     if (method !== 'GET' && method !== 'HEAD') {
       const refused = jsonError(405, 'rest_no_route', 'The site only answers GET requests.');

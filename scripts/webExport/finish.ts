@@ -10,6 +10,7 @@
 import path from 'node:path';
 
 import { firstVisitPageStep } from './firstVisitPage';
+import { pagePolicyStep } from './pagePolicy';
 import { scriptsAfterPaintStep } from './scriptsAfterPaint';
 
 /** One step over an exported folder. */
@@ -25,12 +26,14 @@ export interface ExportContext {
   siteUrl: string;
 }
 
-/** The steps, in the order they run. */
+/** The steps, in the order they run; the page policy last. */
 export const EXPORT_STEPS: ExportStep[] = [
   // The first visit's screen, rendered into the page: first, as the others take the page
   // as it then stands.
   firstVisitPageStep,
   scriptsAfterPaintStep,
+  // Last: it hashes the page's inline scripts as they finally stand.
+  pagePolicyStep,
 ];
 
 export async function finishWebExport(context: ExportContext): Promise<void> {

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { BODY_BASE_URL, BODY_VIEWPORT, bodyCss } from '@/article/articleBody';
 import { bodyColoursCss, readingScript } from '@/article/bodyReading';
+import { frameTitlesScript } from '@/article/frameTitles';
 import { withLocalPictures } from '@/content/bodyPictures';
 import { WebView } from '@/platform/WebView';
 import { insertIntoHead } from '@/platform/webPage';
@@ -30,9 +31,9 @@ function ArticleBody({ content, width, pictures }: ArticleBodyProps) {
   const { scheme, palette, articleTextScale } = useAppTheme();
   const source = useMemo(() => {
     const page = pictures ? withLocalPictures(content, pictures) : content;
-    const script = readingScript({ textScale: articleTextScale, scheme });
+    const script = `${frameTitlesScript()}\n${readingScript({ textScale: articleTextScale, scheme })}`;
     return {
-      html: script === '' ? page : insertIntoHead(page, `<script>${script}</script>`),
+      html: insertIntoHead(page, `<script>${script}</script>`),
       baseUrl: BODY_BASE_URL,
     };
   }, [content, pictures, articleTextScale, scheme]);
@@ -56,8 +57,15 @@ function ArticleBody({ content, width, pictures }: ArticleBodyProps) {
       injectedCss={css}
       viewport={BODY_VIEWPORT}
       onLinkTap={onLinkTap}
+      // The page's text is scaled here (the system size in the style sheet, the reader's
+      // size by the page's script): Android's own text zoom would apply the system size
+      // a second time.
+      textZoom={100}
+      // A video in the story may go full screen (Android refuses it unless asked).
+      allowsFullscreenVideo
       style={[styles.body, { width }]}
       testID="article-body"
+      title="Article text"
     />
   );
 }

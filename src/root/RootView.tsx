@@ -7,14 +7,13 @@ import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
-// The first screen's requests and faces (the entry has usually started them already).
-import '@/root/startEarly';
+import { startEarly } from '@/root/earlyStart';
 import { SplashScreen } from '@/root/SplashScreen';
+import { startAdsWhenChoiceKnown } from '@/root/startAds';
 import { startServices } from '@/root/startServices';
 import type * as GlobalStack from '@/navigation/GlobalStackNavigator';
 import { linking } from '@/navigation/linking';
 import type * as Screens from '@/navigation/screens';
-import { initializeAds } from '@/platform/ads';
 import { logAppOpen, logScreenView } from '@/platform/analytics';
 import { requestStartupPermissions } from '@/platform/permissions';
 import { fetchReachability } from '@/platform/reachability';
@@ -22,11 +21,15 @@ import { setRootBackground } from '@/platform/systemUi';
 import { hideNoticeToast, showNoticeToast } from '@/platform/toast';
 import { AppThemeProvider, useAppTheme } from '@/ui/appearance/AppTheme';
 import { navigationThemes } from '@/ui/appearance/navigationTheme';
+import { documentTitleOf } from '@/ui/navigation/screenTitles';
 import { useAppFonts } from '@/ui/useAppFonts';
 import { releaseFirstScreenSnapshot } from '@/ui/firstScreen/firstScreenSnapshot';
 import { routes } from '@/ui/navigation/routes';
 
-// Asked once per process, before the first draw. Nothing here waits for the answers.
+// The first screen's requests and faces (in the browser the entry has started them
+// already), and the permissions: once per process, before the first draw, and only
+// when the app is drawn for the reader (src/root/AppRoot.tsx). Nothing waits for them.
+startEarly();
 void requestStartupPermissions();
 
 // The navigation tree and the screens' loader are required where they are first used,
@@ -41,6 +44,9 @@ function NavigationTree({ isConnected }: { isConnected: boolean }) {
   return <GlobalStackNavigator isConnected={isConnected} />;
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The browser's page title: the screen's, then the paper's ("Home – Orvane"). */
+const DOCUMENT_TITLE = { formatter: documentTitleOf };
 
 /** How long the splash may stay after the ad service is up, when no answer has come. */
 const SPLASH_HOLD_MS = 3000;
@@ -112,7 +118,8 @@ function RootFrame() {
     });
 
     // A failed initialisation still starts the hold.
-    void initializeAds()
+    const ads = startAdsWhenChoiceKnown();
+    void ads.settled
       .catch(() => undefined)
       .then(() => {
         if (!active) return;
@@ -136,6 +143,7 @@ function RootFrame() {
       if (pollTimer.current !== null) clearInterval(pollTimer.current);
       pollTimer.current = null;
       if (holdTimer !== undefined) clearTimeout(holdTimer);
+      ads.stop();
       stopServices();
     };
   }, []);
@@ -178,6 +186,7 @@ function RootFrame() {
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
+          documentTitle={DOCUMENT_TITLE}
           theme={navigationThemes[scheme]}
           onReady={onReady}
           onStateChange={onStateChange}

@@ -13,6 +13,23 @@ import {
   setMessagingAutoInit,
 } from '@/platform/messaging';
 
+// Android unless a case says otherwise; iOS with or without the build's push switch.
+const mockDevice = { os: 'android', iosPush: false };
+jest.mock('@/platform/platformOS', () => ({
+  get isAndroid() {
+    return mockDevice.os === 'android';
+  },
+  get isIOS() {
+    return mockDevice.os === 'ios';
+  },
+  isWeb: false,
+}));
+jest.mock('@/config/settings', () =>
+  Object.defineProperty({ ...jest.requireActual('@/config/settings') }, 'IOS_PUSH_NOTIFICATIONS', {
+    get: () => mockDevice.iosPush,
+  }),
+);
+
 const analytics = jest.mocked(sdkAnalytics);
 const crashlytics = jest.mocked(sdkCrashlytics);
 const messaging = jest.mocked(sdkMessaging);
@@ -125,6 +142,54 @@ describe('crash reports', () => {
     expect(crashlytics.recordError).not.toHaveBeenCalled();
   });
 
+  // Each native call is held until the test lets it answer, so a later switch is asked
+  // for while an earlier one is still on its way.
+  it.each<[string, boolean[]]>([
+    ['on, then off while on is on its way', [true, false]],
+    ['off, then on', [false, true]],
+    ['on, off, on', [true, false, true]],
+    ['off, on, off', [false, true, false]],
+  ])('switches %s: the last one wins', async (_case, switches) => {
+    const held: (() => void)[] = [];
+    crashlytics.setCrashlyticsCollectionEnabled.mockImplementation(
+      () => new Promise<null>((resolve) => held.push(() => resolve(null))),
+    );
+    const done = switches.map((enabled) => setCrashCollection(enabled));
+    const last = switches[switches.length - 1];
+    // While any call is on its way, a withdrawal asked for last already holds.
+    for (let answered = 0; answered < switches.length; answered += 1) {
+      await Promise.resolve();
+      while (held.length === 0) await Promise.resolve();
+      if (!last) {
+        await recordError('while switching');
+        expect(crashlytics.recordError).not.toHaveBeenCalled();
+      }
+      held.shift()!();
+    }
+    await Promise.all(done);
+    const sent = crashlytics.setCrashlyticsCollectionEnabled.mock.calls.map(([, on]) => on);
+    expect(sent).toEqual(switches);
+    await recordError('after the switches');
+    expect(crashlytics.recordError).toHaveBeenCalledTimes(last ? 1 : 0);
+    crashlytics.setCrashlyticsCollectionEnabled.mockImplementation(async () => null);
+  });
+
+  it('a switch on that answers after a switch off records nothing', async () => {
+    await setCrashCollection(false);
+    let answerOn: () => void = () => {};
+    crashlytics.setCrashlyticsCollectionEnabled.mockImplementationOnce(
+      () => new Promise<null>((resolve) => (answerOn = () => resolve(null))),
+    );
+    const on = setCrashCollection(true);
+    const off = setCrashCollection(false);
+    await Promise.resolve();
+    answerOn();
+    await Promise.all([on, off]);
+    await recordError('after the withdrawal');
+    expect(crashlytics.recordError).not.toHaveBeenCalled();
+    expect(crashlytics.deleteUnsentReports).toHaveBeenCalledTimes(2);
+  });
+
   it('swallows failures of every call, logging them', async () => {
     await setCrashCollection(true);
     crashlytics.recordError.mockImplementationOnce(() => {
@@ -204,6 +269,34 @@ describe('messaging', () => {
     await expect(listener(message as never)).resolves.toBeUndefined();
     await expect(sdkHandler(message as never)).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  describe('on iOS', () => {
+    afterEach(() => Object.assign(mockDevice, { os: 'android', iosPush: false }));
+
+    it('runs nothing of push in a build without it, and keeps auto-init off', async () => {
+      Object.assign(mockDevice, { os: 'ios', iosPush: false });
+      await setMessagingAutoInit(true);
+      expect(messaging.setAutoInitEnabled).toHaveBeenCalledWith(expect.anything(), false);
+      await expect(requestMessagingToken()).resolves.toBe(false);
+      onForegroundMessage(jest.fn());
+      setBackgroundMessageHandler(jest.fn());
+      expect(messaging.getToken).not.toHaveBeenCalled();
+      expect(messaging.registerDeviceForRemoteMessages).not.toHaveBeenCalled();
+      expect(messaging.onMessage).not.toHaveBeenCalled();
+      expect(messaging.setBackgroundMessageHandler).not.toHaveBeenCalled();
+    });
+
+    it('with push, registers with the push service in this run before it asks for a token', async () => {
+      Object.assign(mockDevice, { os: 'ios', iosPush: true });
+      await setMessagingAutoInit(true);
+      expect(messaging.setAutoInitEnabled).toHaveBeenCalledWith(expect.anything(), true);
+      await expect(requestMessagingToken()).resolves.toBe(true);
+      const registered = messaging.registerDeviceForRemoteMessages.mock.invocationCallOrder[0];
+      expect(registered).toBeLessThan(messaging.getToken.mock.invocationCallOrder[0]);
+      onForegroundMessage(jest.fn());
+      expect(messaging.onMessage).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('gives a usable unsubscribe even when listening could not start', () => {
