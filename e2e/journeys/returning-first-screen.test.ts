@@ -50,9 +50,12 @@ journey(
     const home = page.getByTestId('home-list').filter({ visible: true });
     await home.getByText(lead, { exact: true }).first().waitFor();
     // The app keeps its copy once the home page has settled.
-    await page.waitForFunction(
-      `localStorage.getItem(${JSON.stringify(WEB_SNAPSHOT_KEY)}) !== null`,
-    );
+    // Polled through evaluate: the page's policy allows no string to run as script.
+    const kept = `localStorage.getItem(${JSON.stringify(WEB_SNAPSHOT_KEY)}) !== null`;
+    for (let waited = 0; !(await page.evaluate(kept)); waited += 200) {
+      assert.ok(waited < 15_000, 'the app kept no copy of its first screen');
+      await page.waitForTimeout(200);
+    }
     await page.addInitScript({ content: SHIFTS });
 
     // The next start, its scripts held back: the copy is painted from the page alone,

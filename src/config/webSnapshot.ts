@@ -28,7 +28,7 @@ export const SNAPSHOT_STYLE_ID = 'orvane-first-screen-style';
  * The layer goes by itself after this long, whatever the app does: a start that fails
  * must not leave a screen that looks alive and answers nothing.
  */
-export const SNAPSHOT_LAYER_MAX_MS = 10_000;
+export const SNAPSHOT_LAYER_MAX_MS = 20_000;
 
 /** What is stored under `WEB_SNAPSHOT_KEY`. */
 export interface WebSnapshot {

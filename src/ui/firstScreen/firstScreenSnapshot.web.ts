@@ -62,8 +62,11 @@ function mirrorTextSize(choices: ReadingChoices): void {
 mirrorTextSize(currentReadingChoices());
 subscribeReadingChoices(mirrorTextSize);
 
-/** How long a tap on a layer waits for the app to draw what was tapped at that point. */
-const TAP_WAIT_MS = 5000;
+/**
+ * How long a tap on a layer waits for the app to draw what was tapped at that point (on a
+ * slow phone the consent screen's buttons answer only once its store has been read).
+ */
+const TAP_WAIT_MS = 10_000;
 
 /**
  * Passes the reader's tap on a layer to what the app draws at that point, once that is
