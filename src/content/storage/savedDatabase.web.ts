@@ -23,38 +23,6 @@ interface IndexValue {
   entry: string;
 }
 
-let opening: Promise<IDBDatabase> | undefined;
-
-function database(): Promise<IDBDatabase> {
-  opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(SAVED_DATABASE_NAME, VERSION);
-    request.onupgradeneeded = () => {
-      const db = request.result;
-      for (const name of [INDEX_STORE, RECORD_STORE, MARK_STORE]) {
-        if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
-      }
-    };
-    request.onsuccess = () => {
-      const db = request.result;
-      const forget = () => {
-        opening = undefined;
-      };
-      db.onclose = forget;
-      db.onversionchange = () => {
-        db.close();
-        forget();
-      };
-      resolve(db);
-    };
-    request.onerror = () => reject(request.error ?? new Error('the database did not open'));
-    request.onblocked = () => reject(new Error('the database is held by another page'));
-  });
-  opening.catch(() => {
-    opening = undefined;
-  });
-  return opening;
-}
-
 function answer<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
@@ -79,60 +47,97 @@ function asText(value: unknown): string | null {
   return value;
 }
 
-export const savedDatabase: SavedDatabase = {
-  async readRows() {
-    const db = await database();
-    const store = db.transaction(INDEX_STORE, 'readonly').objectStore(INDEX_STORE);
-    const [keys, values] = await Promise.all([
-      answer(store.getAllKeys()),
-      answer(store.getAll() as IDBRequest<unknown[]>),
-    ]);
-    return keys.map((key, at): SavedRow => {
-      const value = values[at] as Partial<IndexValue> | null | undefined;
-      return {
-        key: String(key),
-        position: typeof value?.position === 'number' ? value.position : 0,
-        // A value of another shape reads as an entry that cannot be decoded.
-        entry: typeof value?.entry === 'string' ? value.entry : '',
+/** A database of rows and marks, opened on first use and again after a failure. */
+export function rowDatabase(name: string): SavedDatabase {
+  let opening: Promise<IDBDatabase> | undefined;
+
+  function database(): Promise<IDBDatabase> {
+    opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(name, VERSION);
+      request.onupgradeneeded = () => {
+        const db = request.result;
+        for (const storeName of [INDEX_STORE, RECORD_STORE, MARK_STORE]) {
+          if (!db.objectStoreNames.contains(storeName)) db.createObjectStore(storeName);
+        }
       };
+      request.onsuccess = () => {
+        const db = request.result;
+        const forget = () => {
+          opening = undefined;
+        };
+        db.onclose = forget;
+        db.onversionchange = () => {
+          db.close();
+          forget();
+        };
+        resolve(db);
+      };
+      request.onerror = () => reject(request.error ?? new Error('the database did not open'));
+      request.onblocked = () => reject(new Error('the database is held by another page'));
     });
-  },
-  async readRecord(key) {
-    const db = await database();
-    const store = db.transaction(RECORD_STORE, 'readonly').objectStore(RECORD_STORE);
-    return asText(await answer(store.get(key)));
-  },
-  async readMark(name) {
-    const db = await database();
-    const store = db.transaction(MARK_STORE, 'readonly').objectStore(MARK_STORE);
-    return asText(await answer(store.get(name)));
-  },
-  async apply(change) {
-    const db = await database();
-    const transaction = db.transaction([INDEX_STORE, RECORD_STORE, MARK_STORE], 'readwrite');
-    const done = finished(transaction);
-    const index = transaction.objectStore(INDEX_STORE);
-    const records = transaction.objectStore(RECORD_STORE);
-    const marks = transaction.objectStore(MARK_STORE);
-    try {
-      for (const { key, position, entry, record } of change.puts ?? []) {
-        index.put({ position, entry } satisfies IndexValue, key);
-        records.put(record, key);
+    opening.catch(() => {
+      opening = undefined;
+    });
+    return opening;
+  }
+
+  return {
+    async readRows() {
+      const db = await database();
+      const store = db.transaction(INDEX_STORE, 'readonly').objectStore(INDEX_STORE);
+      const [keys, values] = await Promise.all([
+        answer(store.getAllKeys()),
+        answer(store.getAll() as IDBRequest<unknown[]>),
+      ]);
+      return keys.map((key, at): SavedRow => {
+        const value = values[at] as Partial<IndexValue> | null | undefined;
+        return {
+          key: String(key),
+          position: typeof value?.position === 'number' ? value.position : 0,
+          // A value of another shape reads as an entry that cannot be decoded.
+          entry: typeof value?.entry === 'string' ? value.entry : '',
+        };
+      });
+    },
+    async readRecord(key) {
+      const db = await database();
+      const store = db.transaction(RECORD_STORE, 'readonly').objectStore(RECORD_STORE);
+      return asText(await answer(store.get(key)));
+    },
+    async readMark(name) {
+      const db = await database();
+      const store = db.transaction(MARK_STORE, 'readonly').objectStore(MARK_STORE);
+      return asText(await answer(store.get(name)));
+    },
+    async apply(change) {
+      const db = await database();
+      const transaction = db.transaction([INDEX_STORE, RECORD_STORE, MARK_STORE], 'readwrite');
+      const done = finished(transaction);
+      const index = transaction.objectStore(INDEX_STORE);
+      const records = transaction.objectStore(RECORD_STORE);
+      const marks = transaction.objectStore(MARK_STORE);
+      try {
+        for (const { key, position, entry, record } of change.puts ?? []) {
+          index.put({ position, entry } satisfies IndexValue, key);
+          records.put(record, key);
+        }
+        for (const { key, position, entry } of change.entries ?? []) {
+          index.put({ position, entry } satisfies IndexValue, key);
+        }
+        for (const key of change.deletes ?? []) {
+          index.delete(key);
+          records.delete(key);
+        }
+        for (const [name, value] of Object.entries(change.marks ?? {})) marks.put(value, name);
+      } catch (error) {
+        // A request the browser refused at once (a value it cannot clone): none of it stays.
+        transaction.abort();
+        await done.catch(() => undefined);
+        throw error;
       }
-      for (const { key, position, entry } of change.entries ?? []) {
-        index.put({ position, entry } satisfies IndexValue, key);
-      }
-      for (const key of change.deletes ?? []) {
-        index.delete(key);
-        records.delete(key);
-      }
-      for (const [name, value] of Object.entries(change.marks ?? {})) marks.put(value, name);
-    } catch (error) {
-      // A request the browser refused at once (a value it cannot clone): none of it stays.
-      transaction.abort();
-      await done.catch(() => undefined);
-      throw error;
-    }
-    await done;
-  },
-};
+      await done;
+    },
+  };
+}
+
+export const savedDatabase = rowDatabase(SAVED_DATABASE_NAME);
