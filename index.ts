@@ -4,6 +4,7 @@ import '@/root/gestureHandler';
 // for while that code is still being evaluated.
 import '@/root/startEarly';
 
+import '@/root/backgroundEdition';
 import { registerBackgroundMessages } from '@/root/backgroundMessages';
 import type * as Root from '@/root/RootView';
 import type * as Register from '@/root/registerApp';

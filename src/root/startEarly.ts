@@ -5,10 +5,13 @@
  * Nothing waits for them but the screens they are for; in the browser the home page's
  * lead picture follows its answer.
  */
+import { loadEdition } from '@/content/keptEdition/editionStore';
 import { startStartupRequests } from '@/content/startupRequests';
 import { warmLeadPicture } from '@/home/warmLeadPicture';
 import { startAppFonts } from '@/ui/useAppFonts';
 
 startStartupRequests();
+// The kept edition, which the home draws at once until the fresh answer is in.
+void loadEdition();
 void startAppFonts();
 warmLeadPicture();

@@ -1,6 +1,7 @@
 import { initializeServices } from '@/privacy/initializeServices';
 import { retryTokenDeletion, switchMessaging } from '@/privacy/messagesChoice';
 import { onMessageReceived } from '@/root/notifications';
+import { startOfflineEdition } from '@/root/offlineEdition';
 import type { ConsentEntry } from '@/content/records';
 import { getStoredData } from '@/content/store';
 import { storeKeys } from '@/content/storeKeys';
@@ -38,6 +39,8 @@ export function startServices(): () => void {
   let unsubscribe: (() => void) | undefined;
 
   const consentApplied = applyStoredConsent();
+  // The kept edition follows the reader's choice; its background refresh waits for consent.
+  startOfflineEdition();
 
   if (isAndroid) {
     void Promise.all([checkNotificationPermission(), consentApplied]).then(([granted, list]) => {

@@ -28,7 +28,10 @@ const story = (id: number): SavedArticle => ({
 const home = (...ids: number[]) => {
   const sections = [];
   for (let at = 0; at < ids.length; at += 2) {
-    sections.push({ sectionTemplate: 'tpl1', articles: ids.slice(at, at + 2).map((id) => ({ id })) });
+    sections.push({
+      sectionTemplate: 'tpl1',
+      articles: ids.slice(at, at + 2).map((id) => ({ id })),
+    });
   }
   return sections;
 };

@@ -37,6 +37,7 @@ import {
   holdFetching,
   inEditionOrder,
   loadedEdition,
+  logEdition,
 } from './editionStore';
 
 export interface EditionPolicy {
@@ -98,6 +99,18 @@ export function noteEditionAnswer(key: 'breakingNews' | 'menus', answer: unknown
   });
 }
 
+/** `call`, with each answer it gets noted for the edition (`noteEditionAnswer`). */
+export function keptWithEdition<T>(
+  key: 'breakingNews' | 'menus',
+  call: () => Promise<T>,
+): () => Promise<T> {
+  return () =>
+    call().then((answer) => {
+      noteEditionAnswer(key, answer);
+      return answer;
+    });
+}
+
 export interface KeepingOptions {
   /** When the answer was fetched; now by default. */
   fetchedAt?: number;
@@ -114,14 +127,22 @@ export interface Keeping {
 
 /** Keeps a home answer that drew as the new edition, and then fetches its stories. */
 export function keepHomeAnswer(home: unknown, options: KeepingOptions = {}): Keeping {
-  if (!Array.isArray(home) || home.length === 0 || !policy.keepsEdition()) {
-    return { head: Promise.resolve(false), stories: Promise.resolve() };
+  const nothing: Keeping = { head: Promise.resolve(false), stories: Promise.resolve() };
+  if (!Array.isArray(home) || home.length === 0 || !policy.keepsEdition()) return nothing;
+  // Copied now, as it will be stored: the screen goes on holding its own. An answer
+  // that cannot be copied (a field that throws as it is read) is not kept.
+  let copy: unknown[];
+  try {
+    copy = JSON.parse(JSON.stringify(home)) as unknown[];
+  } catch (error) {
+    logEdition('encode', error);
+    return nothing;
   }
   generation += 1;
   const mine = generation;
-  const answers: EditionAnswers = { home, ...lastSeen };
+  const answers: EditionAnswers = { home: copy, ...lastSeen };
   const fetchedAt = options.fetchedAt ?? Date.now();
-  const top = topStories(home, EDITION_TOP_STORIES);
+  const top = topStories(copy, EDITION_TOP_STORIES);
   const head = inEditionOrder(async () => {
     await loadedEdition();
     const kept = currentEdition()?.stories ?? [];
