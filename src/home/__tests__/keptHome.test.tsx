@@ -51,7 +51,7 @@ beforeEach(() => {
   answers = [];
   jest.mocked(getHomeData).mockImplementation(
     () =>
-      new Promise((resolve, reject) => {
+      new Promise<unknown>((resolve, reject) => {
         answers.push({ resolve, reject });
       }) as ReturnType<typeof getHomeData>,
   );
