@@ -9,6 +9,8 @@
  */
 import path from 'node:path';
 
+import { webAppStep } from './webApp';
+
 /** One step over an exported folder. */
 export interface ExportStep {
   name: string;
@@ -23,7 +25,11 @@ export interface ExportContext {
 }
 
 /** The steps, in the order they run. */
-export const EXPORT_STEPS: ExportStep[] = [];
+export const EXPORT_STEPS: ExportStep[] = [
+  // After the first screen's render (it writes the page the worker keeps), before the
+  // page policy.
+  webAppStep,
+];
 
 export async function finishWebExport(context: ExportContext): Promise<void> {
   for (const step of EXPORT_STEPS) {

@@ -6,6 +6,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { webAppHead } from './webApp';
+
 /**
  * The characters the paper prints: Latin, Latin-1 Supplement, Latin Extended-A and
  * general punctuation. Anything beyond them is drawn in the system's face.
@@ -113,6 +115,7 @@ export function webPageHead(domain: string): string {
       `@font-face{font-family:${JSON.stringify(face.family)};src:url(/${face.file}) format("woff2");font-display:swap;unicode-range:${unicodeRange()}}`,
   );
   lines.push(`<style id="orvane-font-faces">${rules.join('')}</style>`);
+  lines.push(...webAppHead());
   return lines.join('\n    ');
 }
 

@@ -1,6 +1,7 @@
 import { initializeServices } from '@/privacy/initializeServices';
 import { retryTokenDeletion, switchMessaging } from '@/privacy/messagesChoice';
 import { onMessageReceived } from '@/root/notifications';
+import { startReleases } from '@/root/newRelease';
 import { startOfflineEdition } from '@/root/offlineEdition';
 import type { ConsentEntry } from '@/content/records';
 import { getStoredData } from '@/content/store';
@@ -41,6 +42,8 @@ export function startServices(): () => void {
   const consentApplied = applyStoredConsent();
   // The kept edition follows the reader's choice; its background refresh waits for consent.
   startOfflineEdition();
+  // The web app's worker, which starts it without a connection (nothing on the phones).
+  startReleases();
 
   if (isAndroid) {
     void Promise.all([checkNotificationPermission(), consentApplied]).then(([granted, list]) => {
