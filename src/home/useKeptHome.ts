@@ -55,16 +55,15 @@ export function useKeptHome(fresh: HomeSection[], refresh: () => void): KeptHome
   }, [fetchedAt]);
   useEffect(() => {
     let active = true;
-    void fetchReachability().then((answer) => {
-      if (active) setOnline(answer?.isConnected !== false);
-    });
-    const stop = watchConnection((connected) => {
+    let wasOnline = true;
+    const follow = (connected: boolean) => {
       if (!active) return;
-      setOnline((was) => {
-        if (connected && !was && showsKept.current) refresh();
-        return connected;
-      });
-    });
+      if (connected && !wasOnline && showsKept.current) refresh();
+      wasOnline = connected;
+      setOnline(connected);
+    };
+    void fetchReachability().then((answer) => follow(answer?.isConnected !== false));
+    const stop = watchConnection(follow);
     return () => {
       active = false;
       stop();

@@ -282,7 +282,16 @@ async function keepStoryPictures(mine: number, story: KeptStory, budget: number)
       release();
       const now = currentEdition();
       const target = now?.stories.find((s) => s.key === story.key);
-      if (!now || !target || superseded(mine)) return 'stop';
+      if (!now || !target || superseded(mine)) {
+        // Fetched for an edition that is gone: the copy goes unless someone else holds it.
+        if (size !== undefined && shared === undefined) {
+          await forgetStoryPictures(
+            [{ ...story, kept: [address], sizes: [size] }],
+            now?.stories ?? [],
+          );
+        }
+        return 'stop';
+      }
       if (size === undefined) return 'next';
       const next: KeptStory = {
         ...target,
