@@ -158,7 +158,9 @@ export function keepHomeAnswer(home: unknown, options: KeepingOptions = {}): Kee
     return written ? plan.fetch : undefined;
   });
   const stories = head.then((fetch) => {
-    if (fetch === undefined || (fetch.length === 0 && !hasMissingPictures())) return;
+    // Nothing new: the kept stories stay as they are (a picture that could not be had is
+    // tried again when its story is fetched anew).
+    if (fetch === undefined || fetch.length === 0) return;
     if (superseded(mine)) return;
     return new Promise<void>((resolve) => {
       cancelWaiting();
@@ -172,15 +174,9 @@ export function keepHomeAnswer(home: unknown, options: KeepingOptions = {}): Kee
   return { head: head.then((fetch) => fetch !== undefined), stories };
 }
 
-function hasMissingPictures(): boolean {
-  return (currentEdition()?.stories ?? []).some(
-    (story) => story.kept.length < story.pictures.length,
-  );
-}
-
 const superseded = (mine: number) => mine !== generation || yielded;
 
-/** Fetches the stories of edition `mine`, then the pictures still missing. */
+/** Fetches the stories of edition `mine` that it lacks, then their pictures. */
 async function keepStories(
   mine: number,
   top: readonly TopStory[],
@@ -200,7 +196,7 @@ async function keepStories(
     const outcome = await inEditionOrder(() => putStory(mine, order, wanted, record, budget));
     if (outcome === 'stop') return;
   }
-  for (const key of order) {
+  for (const { key } of fetch) {
     if (superseded(mine)) return;
     const story = currentEdition()?.stories.find((s) => s.key === key);
     if (story && !(await keepStoryPictures(mine, story, budget))) return;
