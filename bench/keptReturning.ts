@@ -4,7 +4,10 @@
  * opens the app again in the same profile. Each build gets the very same earlier visit,
  * so a build without a kept edition finds in the browser only what its own first visit
  * left there. Printed as LCP and TBT at 4× CPU throttling, medians of the runs, beside
- * every other build of the app measured in turn (main's, given with `--compare`).
+ * every other build of the app measured in turn (main's, given with `--compare`): once
+ * over the machine's loopback, where the site answers at once, and once over a phone's
+ * mobile network (150 ms round trips, 1.6 Mbit/s down, as Lighthouse's mobile runs),
+ * where waiting for the home answer and its lead picture is what a returning reader feels.
  *
  * Called from the start benchmark (`npm run bench -- start --compare=../main`).
  */
@@ -27,6 +30,24 @@ export interface KeptBuild {
 }
 
 const RATE = 4;
+
+interface Network {
+  name: string;
+  /** Chromium's emulated conditions; none for the loopback as it is. */
+  conditions?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+}
+
+const NETWORKS: Network[] = [
+  { name: 'loopback' },
+  {
+    name: 'mobile network',
+    conditions: {
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    },
+  },
+];
 const ACCEPT_ALL = '[data-testid="consent-accept-all"]';
 const HOME_LIST = '[data-testid="home-list"]';
 
@@ -57,13 +78,21 @@ interface KeptSample {
   siteAnswersBeforeLcp: number;
 }
 
-async function measure(site: BenchSite, build: KeptBuild): Promise<KeptSample> {
+async function measure(site: BenchSite, build: KeptBuild, network: Network): Promise<KeptSample> {
   const context = await phoneContext();
   try {
     await readHomeOnce(context, build.url);
     await site.clearRequests();
     const page: Page = await context.newPage();
     await throttleCpu(page, RATE);
+    if (network.conditions) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        ...network.conditions,
+      });
+    }
     const answered: number[] = [];
     const started = Date.now();
     page.on('requestfinished', (request) => {
@@ -83,25 +112,36 @@ async function measure(site: BenchSite, build: KeptBuild): Promise<KeptSample> {
   }
 }
 
-/** Measures every build `runs` times, in turns, and prints the table. */
+/** Measures every build `runs` times, in turns, on each network, and prints the tables. */
 export async function printKeptReturning(
   site: BenchSite,
   builds: readonly KeptBuild[],
   runs: number,
 ): Promise<void> {
-  const samples = new Map<string, KeptSample[]>(builds.map((build) => [build.label, []]));
-  for (let run = 0; run < runs; run += 1) {
-    for (let turn = 0; turn < builds.length; turn += 1) {
-      const build = builds[(run + turn) % builds.length]!;
-      samples.get(build.label)!.push(await measure(site, build));
+  for (const network of NETWORKS) {
+    const samples = new Map<string, KeptSample[]>(builds.map((build) => [build.label, []]));
+    for (let run = 0; run < runs; run += 1) {
+      for (let turn = 0; turn < builds.length; turn += 1) {
+        const build = builds[(run + turn) % builds.length]!;
+        samples.get(build.label)!.push(await measure(site, build, network));
+      }
+      console.log(`[start] kept edition, ${network.name}: run ${run + 1} of ${runs} done`);
     }
-    console.log(`[start] kept edition: run ${run + 1} of ${runs} done`);
+    printNetworkTable(network, builds, samples, runs);
   }
+}
+
+function printNetworkTable(
+  network: Network,
+  builds: readonly KeptBuild[],
+  samples: Map<string, KeptSample[]>,
+  runs: number,
+): void {
   const [mine, ...others] = builds;
   if (!mine) return;
   const stat = (build: KeptBuild, pick: (sample: KeptSample) => number) =>
     median((samples.get(build.label) ?? []).map(pick));
-  const heading = ['returning, home read a minute ago', mine.label];
+  const heading = [`returning, home read a minute ago (${network.name})`, mine.label];
   for (const other of others) heading.push(other.label, `÷ ${other.label}`);
   const rows: string[][] = [heading];
   const metrics: [string, (sample: KeptSample) => number, (value: number) => string][] = [
@@ -119,7 +159,7 @@ export async function printKeptReturning(
     rows.push(row);
   }
   console.log(
-    `\nReturning reader with a kept edition (a second visit a minute after the first); medians of ${runs} runs.\n`,
+    `\nReturning reader with a kept edition over the ${network.name} (a second visit a minute after the first); medians of ${runs} runs.\n`,
   );
   printTable(rows);
   for (const build of builds) {

@@ -8,6 +8,7 @@ import type { HomeSection } from '@/content/records';
 import { watchConnection } from '@/platform/connection';
 import { fetchReachability } from '@/platform/reachability';
 import { useLatestRef } from '@/ui/useLatestRef';
+import { whenIdle } from '@/ui/whenIdle';
 
 export interface KeptHome {
   /** The sections to draw: the fresh answer's, else the kept edition's. */
@@ -19,6 +20,9 @@ export interface KeptHome {
 }
 
 const NO_SECTIONS: HomeSection[] = [];
+
+/** A fresh answer is kept at the latest this long after it drew. */
+const KEEP_WITHIN_MS = 2000;
 
 /** Only a list with sections in it is a home page to draw. */
 function keptSections(home: unknown): HomeSection[] | undefined {
@@ -37,8 +41,11 @@ export function useKeptHome(fresh: HomeSection[], refresh: () => void): KeptHome
   const [online, setOnline] = useState(true);
   const kept = fresh.length > 0 ? undefined : keptSections(edition?.home);
 
+  // Kept once the thread is idle: copying and writing the answer stays off the first
+  // screen's path.
   useEffect(() => {
-    if (fresh.length > 0) keepHomeAnswer(fresh);
+    if (fresh.length === 0) return;
+    return whenIdle(() => keepHomeAnswer(fresh), KEEP_WITHIN_MS);
   }, [fresh]);
 
   // The refresh on coming back is asked for only while the kept edition is what shows.

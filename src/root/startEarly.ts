@@ -7,11 +7,14 @@
  */
 import { loadEdition } from '@/content/keptEdition/editionStore';
 import { startStartupRequests } from '@/content/startupRequests';
+import { warmKeptLead } from '@/home/warmKeptLead';
 import { warmLeadPicture } from '@/home/warmLeadPicture';
 import { startAppFonts } from '@/ui/useAppFonts';
 
 startStartupRequests();
-// The kept edition, which the home draws at once until the fresh answer is in.
+// The kept edition, which the home draws at once until the fresh answer is in, with its
+// first pictures opened ahead.
 void loadEdition();
+warmKeptLead();
 void startAppFonts();
 warmLeadPicture();

@@ -109,7 +109,9 @@ describe('the home with a kept edition', () => {
   it('keeps each fresh answer that draws as the next edition', async () => {
     await start();
     await act(async () => answers[0].resolve(sections('fresh')));
-    await act(async () => undefined);
+    // Kept once the thread is idle.
+    expect(memoryEditionDatabase.marks.has('edition')).toBe(false);
+    await act(async () => jest.runOnlyPendingTimers());
     const head = JSON.parse(memoryEditionDatabase.marks.get('edition')!);
     expect(head.home).toEqual(sections('fresh'));
   });
