@@ -1,20 +1,8 @@
 /**
- * The first screen's content (home page, breaking news, menu) and its font faces, asked
- * for the moment the app's code starts to run: the entry imports this before the rest of
- * the app, so the answers travel while the remaining code is still being evaluated.
- * Nothing waits for them but the screens they are for; in the browser the home page's
- * lead picture follows its answer.
+ * On the phones nothing is asked for while the app's code loads: a push message may
+ * have started it with no screen to draw (Android's headless task, iOS's launch in the
+ * background), and that start must handle the message and nothing else. The first
+ * screen's requests and faces start with the root view's first draw in the foreground
+ * (src/root/AppRoot.tsx); in the browser, at once (startEarly.web.ts).
  */
-import { loadEdition } from '@/content/keptEdition/editionStore';
-import { startStartupRequests } from '@/content/startupRequests';
-import { warmKeptLead } from '@/home/warmKeptLead';
-import { warmLeadPicture } from '@/home/warmLeadPicture';
-import { startAppFonts } from '@/ui/useAppFonts';
-
-startStartupRequests();
-// The kept edition, which the home draws at once until the fresh answer is in, with its
-// first pictures opened ahead.
-void loadEdition();
-warmKeptLead();
-void startAppFonts();
-warmLeadPicture();
+export {};

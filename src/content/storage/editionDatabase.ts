@@ -4,7 +4,7 @@
  */
 import { STORE_PREFIX } from '@/content/storeKeys';
 
-import { rowDatabase } from './savedDatabase';
+import { rowDatabase } from './rowDatabase';
 
 export const EDITION_DATABASE_NAME = `${STORE_PREFIX}kept_edition.db`;
 
