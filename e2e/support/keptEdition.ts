@@ -37,7 +37,6 @@ export async function homeStories(): Promise<{ all: Story[]; top: Set<number> }>
 export const plainTitle = (story: { title: string }) => !/[&<]/.test(story.title);
 
 interface KeptState {
-  order: string[];
   /** Per kept story: how many pictures it wants and how many it keeps. */
   stories: { id: number; pictures: number; kept: number }[];
 }
@@ -65,7 +64,7 @@ function readKept(page: Page): Promise<KeptState | null> {
           const stories = rows.result.map((row) => JSON.parse(row.entry)).map((entry) => ({
             id: entry.id, pictures: entry.pictures.length, kept: entry.kept.length,
           }));
-          resolve({ order: JSON.parse(head.result).order, stories });
+          resolve({ stories });
         };
       };
     });
@@ -87,12 +86,12 @@ export async function waitForKeptEdition(page: Page, top: ReadonlySet<number>): 
       last = now;
       sameSince = Date.now();
     }
-    if (kept !== null && kept.order.length === top.size && Date.now() - sameSince > 2000) {
+    if (kept !== null && kept.stories.length === top.size && Date.now() - sameSince > 2000) {
       return kept;
     }
     assert.ok(
       Date.now() < deadline,
-      `the edition was not kept in time: ${kept?.order.length ?? 'no'} stories`,
+      `the edition was not kept in time: ${kept?.stories.length ?? 'no'} stories`,
     );
     await new Promise((resolve) => setTimeout(resolve, 250));
   }

@@ -1,6 +1,7 @@
 /**
  * The web build's service worker (written at export time, scripts/webExport/webApp.ts):
- * registered once the page has loaded, so it never competes with the first screen.
+ * registered a few seconds after the page has loaded, so it never competes with the
+ * first screen.
  * A new release's worker installs beside the one in use and waits: it takes over at
  * the app's next start, and `onNewRelease` is told once it is ready. A page the Metro
  * development server serves has no worker and registers none.
@@ -8,6 +9,7 @@
 import { logPlatformFailure } from '@/platform/platformLog';
 
 const WORKER = '/sw.js';
+export const REGISTER_AFTER_LOAD_MS = 3000;
 
 /** Tells `onNewRelease` once a worker of a newer release is installed and waiting. */
 function watchForRelease(registration: ServiceWorkerRegistration, onNewRelease: () => void) {
@@ -39,6 +41,9 @@ export function startServiceWorker(
       (error: unknown) => logPlatformFailure('service worker', 'registering', error),
     );
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  // A while after the page has loaded: the worker's install downloads the whole app,
+  // which must not compete with the first screen's content and pictures.
+  const later = () => setTimeout(register, REGISTER_AFTER_LOAD_MS);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }

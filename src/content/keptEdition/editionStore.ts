@@ -4,8 +4,9 @@
  * without a connection and for drawing the home at once at the next start.
  *
  * It lives in a table of its own beside the saved articles (`editionDatabase`), apart
- * from them: it never shows in or counts toward the Saved list. The head (the answers
- * and the order of the stories) is one mark, each story a row; every change is one
+ * from them: it never shows in or counts toward the Saved list. The head (the answers)
+ * is one mark, each story a row whose position is its place on the home page (so a
+ * story kept later writes its row, never the 100 KB head again); every change is one
  * transaction, so a failed write (storage full) leaves the edition as it was. The
  * picture copies sit with the saved articles' and are shared with them (`pictureUsers`).
  *
@@ -46,8 +47,6 @@ export interface Edition extends EditionAnswers {
 
 interface Head extends EditionAnswers {
   fetchedAt: number;
-  /** The row keys of the kept stories, in order. */
-  order: string[];
 }
 
 export function logEdition(failure: StoreFailure, error?: unknown): void {
@@ -106,9 +105,7 @@ function readHead(text: string | null): Head | undefined {
     !isPlainObject(value) ||
     !Array.isArray(value.home) ||
     typeof value.fetchedAt !== 'number' ||
-    !Number.isFinite(value.fetchedAt) ||
-    !Array.isArray(value.order) ||
-    !value.order.every((key) => typeof key === 'string')
+    !Number.isFinite(value.fetchedAt)
   ) {
     logEdition('shape');
     return undefined;
@@ -164,8 +161,8 @@ export function storyEntryText(story: KeptStory): string {
 }
 
 export function headText(next: Edition): string {
-  const { home, breakingNews, menus, fetchedAt, stories } = next;
-  const head: Head = { home, breakingNews, menus, fetchedAt, order: stories.map((s) => s.key) };
+  const { home, breakingNews, menus, fetchedAt } = next;
+  const head: Head = { home, breakingNews, menus, fetchedAt };
   return JSON.stringify(head);
 }
 
@@ -188,12 +185,12 @@ export async function loadedEdition(): Promise<Edition | null> {
     // Nothing to draw from now; the next request tries again.
     return null;
   }
-  const stories = new Map(
-    rows.flatMap((row) => {
-      const story = readStory(row);
-      return story ? [[story.key, story] as const] : [];
-    }),
-  );
+  // In their places on the home page; a row whose entry cannot be read is left out.
+  const stories = rows
+    .map((row) => ({ row, story: readStory(row) }))
+    .filter((read): read is { row: SavedRow; story: KeptStory } => read.story !== undefined)
+    .sort((a, b) => a.row.position - b.row.position)
+    .map((read) => read.story);
   edition =
     head === undefined
       ? null
@@ -202,7 +199,7 @@ export async function loadedEdition(): Promise<Edition | null> {
           breakingNews: head.breakingNews,
           menus: head.menus,
           fetchedAt: head.fetchedAt,
-          stories: head.order.flatMap((key) => stories.get(key) ?? []),
+          stories,
         };
   changed();
   return edition;
@@ -225,7 +222,7 @@ export interface EditionChange {
   entries?: KeptStory[];
   /** Keys whose rows go. */
   deletes?: string[];
-  /** Whether the head is written too. */
+  /** Whether the head (the answers) is written too. */
   head?: boolean;
 }
 

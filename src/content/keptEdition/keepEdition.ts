@@ -129,20 +129,20 @@ export interface Keeping {
 export function keepHomeAnswer(home: unknown, options: KeepingOptions = {}): Keeping {
   const nothing: Keeping = { head: Promise.resolve(false), stories: Promise.resolve() };
   if (!Array.isArray(home) || home.length === 0 || !policy.keepsEdition()) return nothing;
-  // Copied now, as it will be stored: the screen goes on holding its own. An answer
-  // that cannot be copied (a field that throws as it is read) is not kept.
-  let copy: unknown[];
+  // The answer is held as the screen holds it (nothing changes a record once it has come)
+  // and written as text once; one that cannot be written (a field that throws as it is
+  // read) leaves the edition as it was.
+  let top: TopStory[];
   try {
-    copy = JSON.parse(JSON.stringify(home)) as unknown[];
+    top = topStories(home, EDITION_TOP_STORIES);
   } catch (error) {
-    logEdition('encode', error);
+    logEdition('shape', error);
     return nothing;
   }
   generation += 1;
   const mine = generation;
-  const answers: EditionAnswers = { home: copy, ...lastSeen };
+  const answers: EditionAnswers = { home, ...lastSeen };
   const fetchedAt = options.fetchedAt ?? Date.now();
-  const top = topStories(copy, EDITION_TOP_STORIES);
   const head = inEditionOrder(async () => {
     await loadedEdition();
     const kept = currentEdition()?.stories ?? [];
@@ -248,10 +248,11 @@ async function putStory(
   if (!fitsBudget(editionBytes([...others, story]), 0, budget)) return 'skipped';
   const stories = [...others, story].sort((a, b) => order.indexOf(a.key) - order.indexOf(b.key));
   // A write the device refuses (storage full) ends this round: the edition stays as it was.
+  // The stories after it move down a place.
   const written = await applyEdition({
     next: { ...now, stories },
     puts: [{ story, record: text }],
-    head: true,
+    entries: stories.filter((s) => s.key !== story.key),
   });
   if (!written) return 'stop';
   if (previous) await forgetStoryPictures([previous], stories);

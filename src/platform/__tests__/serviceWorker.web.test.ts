@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { startServiceWorker } from '@/platform/serviceWorker.web';
+import { REGISTER_AFTER_LOAD_MS, startServiceWorker } from '@/platform/serviceWorker.web';
 
 /** A registration as the browser gives it: a waiting worker, and one being installed. */
 class FakeRegistration extends EventTarget {
@@ -31,12 +31,20 @@ function browser(controller: object | null) {
   });
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The registration waits a few seconds after the page's load; the tests wait that out. */
+const settle = async () => {
+  await jest.advanceTimersByTimeAsync(REGISTER_AFTER_LOAD_MS);
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('the web app’s service worker', () => {
-  it('registers the worker of the build for the whole app once the page has loaded', async () => {
+  it('registers the worker of the build for the whole app a while after the page has loaded', async () => {
     browser(null);
     startServiceWorker(jest.fn(), true);
+    await jest.advanceTimersByTimeAsync(REGISTER_AFTER_LOAD_MS - 1);
+    expect(register).not.toHaveBeenCalled();
     await settle();
     expect(register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
   });

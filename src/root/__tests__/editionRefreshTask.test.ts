@@ -156,7 +156,6 @@ describe('the background refresh when the system runs it', () => {
       home,
       breakingNews: { title: 'Flood', url: '/flood' },
       menus: { megaMenu: [] },
-      order: ['7'],
     });
     expect(JSON.parse(memoryEditionDatabase.rows.get('7')!.record)).toEqual({
       id: 7,
