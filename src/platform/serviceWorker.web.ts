@@ -9,7 +9,7 @@
 import { logPlatformFailure } from '@/platform/platformLog';
 
 const WORKER = '/sw.js';
-export const REGISTER_AFTER_LOAD_MS = 3000;
+export const REGISTER_AFTER_LOAD_MS: number = 3000;
 
 /** Tells `onNewRelease` once a worker of a newer release is installed and waiting. */
 function watchForRelease(registration: ServiceWorkerRegistration, onNewRelease: () => void) {
