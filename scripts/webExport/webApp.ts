@@ -13,7 +13,9 @@
  * script from elsewhere), so the page policy allows it with `worker-src 'self'` and the
  * manifest with `manifest-src 'self'`.
  */
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { copyFile, mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { PNG } from 'pngjs';
@@ -34,7 +36,9 @@ const APP_ICON = path.join(REPO_ROOT, 'assets', 'icon.png');
 
 /** What the worker keeps at install: everything the app needs to start and draw offline. */
 const PRECACHED = [
-  'index.html',
+  // The page, and the page the body frames load (with its script).
+  '*.html',
+  '*.js',
   'favicon.ico',
   WEB_MANIFEST_FILE,
   '_expo/static/**/*.{js,css}',
@@ -84,7 +88,31 @@ async function writeIcons(dir: string): Promise<void> {
   }
 }
 
-export async function writeWebApp({ dir }: ExportContext): Promise<void> {
+/**
+ * Each page's revision as the page will finally stand: the steps after this one (the
+ * page policy) still write into the pages, so they are run on a copy of them first. A
+ * release that changes only what those steps write is then not served its old page.
+ */
+async function finalPageRevisions(context: ExportContext): Promise<Map<string, string>> {
+  const pages = (await readdir(context.dir)).filter((name) => name.endsWith('.html'));
+  const copy = await mkdtemp(path.join(tmpdir(), 'web-app-pages-'));
+  try {
+    for (const page of pages) await copyFile(path.join(context.dir, page), path.join(copy, page));
+    for (const step of context.later ?? []) await step.run({ dir: copy, siteUrl: context.siteUrl });
+    const revisions = new Map<string, string>();
+    for (const page of pages) {
+      const text = await readFile(path.join(copy, page));
+      revisions.set(page, createHash('md5').update(text).digest('hex'));
+    }
+    return revisions;
+  } finally {
+    await rm(copy, { recursive: true, force: true });
+  }
+}
+
+export async function writeWebApp(context: ExportContext): Promise<void> {
+  const { dir } = context;
+  const revisions = await finalPageRevisions(context);
   await writeIcons(dir);
   await writeFile(
     path.join(dir, WEB_MANIFEST_FILE),
@@ -94,13 +122,24 @@ export async function writeWebApp({ dir }: ExportContext): Promise<void> {
     globDirectory: dir,
     globPatterns: PRECACHED,
     // The pictures the libraries ship sit under assets/node_modules: they are kept too.
-    globIgnores: ['**/*.map'],
+    globIgnores: ['**/*.map', WEB_SERVICE_WORKER_FILE],
     swDest: path.join(dir, WEB_SERVICE_WORKER_FILE),
     dontCacheBustURLsMatching: HASHED,
+    manifestTransforms: [
+      async (entries) => ({
+        manifest: entries.map((entry) => ({
+          ...entry,
+          revision: revisions.get(entry.url) ?? entry.revision,
+        })),
+        warnings: [],
+      }),
+    ],
     // The first screen's script is large; it is what the app cannot start without.
     maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
-    // Any address of the app (a story's, a section's) starts from the kept page.
+    // Any address of the app (a story's, a section's) starts from the kept page; an
+    // address of a file (the frame page, the manifest) never does.
     navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/\/[^/?]+\.[a-z0-9]+(\?.*)?$/i],
     // The first visit's page is kept from the start; a later release waits its turn.
     clientsClaim: true,
     skipWaiting: false,

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { BODY_BASE_URL, BODY_VIEWPORT, bodyCss } from '@/article/articleBody';
 import { bodyColoursCss, readingScript } from '@/article/bodyReading';
+import { frameTitlesScript } from '@/article/frameTitles';
 import { withLocalPictures } from '@/content/bodyPictures';
 import { WebView } from '@/platform/WebView';
 import { insertIntoHead } from '@/platform/webPage';
@@ -30,9 +31,9 @@ function ArticleBody({ content, width, pictures }: ArticleBodyProps) {
   const { scheme, palette, articleTextScale } = useAppTheme();
   const source = useMemo(() => {
     const page = pictures ? withLocalPictures(content, pictures) : content;
-    const script = readingScript({ textScale: articleTextScale, scheme });
+    const script = `${frameTitlesScript()}\n${readingScript({ textScale: articleTextScale, scheme })}`;
     return {
-      html: script === '' ? page : insertIntoHead(page, `<script>${script}</script>`),
+      html: insertIntoHead(page, `<script>${script}</script>`),
       baseUrl: BODY_BASE_URL,
     };
   }, [content, pictures, articleTextScale, scheme]);
@@ -64,6 +65,7 @@ function ArticleBody({ content, width, pictures }: ArticleBodyProps) {
       allowsFullscreenVideo
       style={[styles.body, { width }]}
       testID="article-body"
+      title="Article text"
     />
   );
 }

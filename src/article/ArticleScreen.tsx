@@ -22,6 +22,7 @@ import ShareArticle from '@/article/ShareArticle';
 import { useArticle } from '@/article/useArticle';
 import type { SavedArticle } from '@/content/records';
 import { toArticle } from '@/content/viewData/article';
+import { useScreenTitle } from '@/ui/navigation/useScreenTitle';
 import { articleIdOf } from '@/content/viewData/fields';
 import { AdsContainer } from '@/ui/ads/AdsContainer';
 import { ads } from '@/ui/ads/ads';
@@ -85,6 +86,8 @@ export function ArticleScreen() {
     [post, content],
   );
   const article = useMemo(() => toArticle(post), [post]);
+  // The page's title and the screen's name are the story's headline.
+  useScreenTitle(article.title);
   const hasBody = typeof content === 'string' && content !== '';
 
   return (

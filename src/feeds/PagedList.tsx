@@ -22,6 +22,7 @@ import GoTop, { GO_TOP_ROOM } from '@/ui/GoTop';
 import { ListCell } from '@/ui/ListCell';
 import { renderListScroll } from '@/ui/listScroll';
 import { RohAds } from '@/ui/ads/RohAds';
+import { SkipToTabs } from '@/ui/SkipToTabs';
 import { VerticalCard } from '@/ui/cards';
 import { usePalette } from '@/ui/appearance/AppTheme';
 import { useListRefresh } from '@/ui/useListRefresh';
@@ -48,6 +49,8 @@ export interface PagedListProps<T extends object> {
   loadFailed?: boolean;
   /** Leaves out the banner above the very first row. */
   hideFirstAd?: boolean;
+  /** A tab's list: "Skip to tabs" follows its title, the keyboard's way past the cards. */
+  skipToTabs?: boolean;
   /** Draws one record's card; an article card by default. */
   renderCard?: (record: T) => ReactNode;
   testID?: string;
@@ -137,6 +140,7 @@ export function PagedList<T extends object>({
   hideFirstAd = false,
   loadFailed = false,
   renderCard,
+  skipToTabs = false,
   testID,
 }: PagedListProps<T>) {
   const palette = usePalette();
@@ -185,7 +189,19 @@ export function PagedList<T extends object>({
   );
 
   const goTopStands = goTopAfter === undefined || records.length > goTopAfter;
-  const refresh = useListRefresh({ refreshing, onRefresh, header, failed: loadFailed });
+  const withSkip = useMemo(
+    () =>
+      skipToTabs ? (
+        <>
+          {header}
+          <SkipToTabs />
+        </>
+      ) : (
+        header
+      ),
+    [skipToTabs, header],
+  );
+  const refresh = useListRefresh({ refreshing, onRefresh, header: withSkip, failed: loadFailed });
 
   return (
     <SafeAreaView
