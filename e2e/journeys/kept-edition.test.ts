@@ -87,6 +87,10 @@ journey(
 
     // The start without a connection lands on Saved; the home holds the kept edition.
     await expectSelectedTab(page, 'saved');
+    // From here the app's own host answers again (the site still does not): a story's body
+    // is drawn in a sandboxed frame of the app's frame page, which no service worker may
+    // answer for, so the browser's offline would stop every body, saved ones included.
+    await page.context().setOffline(false);
     await tab(page, 'home').click();
     const line = page.getByTestId('edition-line').filter({ visible: true });
     await line.waitFor();
@@ -129,7 +133,6 @@ journey(
     const homeAsked = async () =>
       (await siteRequests()).filter((request) => request.path === '/api/ov/v2/home-page').length;
     const before = await homeAsked();
-    await page.context().setOffline(false);
     await app.goOnline();
     await line.waitFor({ state: 'hidden' });
     const deadline = Date.now() + WAIT_MS;

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { SITE_URL, WAIT_MS } from './journey';
+import { waitInPage } from './waitInPage';
 
 export interface Story {
   id: number;
@@ -99,9 +100,5 @@ export async function waitForKeptEdition(page: Page, top: ReadonlySet<number>): 
 
 /** Waits until the app's service worker controls the page. */
 export async function waitForServiceWorker(page: Page): Promise<void> {
-  await page.waitForFunction(
-    `navigator.serviceWorker && navigator.serviceWorker.controller !== null`,
-    undefined,
-    { timeout: WAIT_MS },
-  );
+  await waitInPage(page, 'navigator.serviceWorker && navigator.serviceWorker.controller !== null');
 }
