@@ -55,11 +55,11 @@ it('leaves a picture drawn from the site as it is when a copy of it is kept afte
   act(() => screen.getByTestId('picture').props.onLoad({}));
   await act(() =>
     saveArticle({ id: 2, featImage: '/uploads/later.jpg' }, () => [
-      { source: '/uploads/later.jpg', address: 'https://site/later.jpg' },
+      { source: '/uploads/later.jpg', address: 'https://site.example/later.jpg' },
     ]).then(() => undefined),
   );
   await settle();
-  expect(memoryPictureFiles.copies.has('https://site/later.jpg')).toBe(true);
+  expect(memoryPictureFiles.copies.has('https://site.example/later.jpg')).toBe(true);
   expect(uri()).toBe(fromSite);
 });
 
