@@ -23,25 +23,3 @@ afterEach(() => {
     );
   }
 });
-
-// The kept edition is module state beside an in-memory table shared by every test: each
-// test starts without one, and a round of story fetches still waiting is called off.
-function forgetKeptEdition(): void {
-  jest
-    .requireActual<typeof import('@/content/storage/memorySavedDatabase')>(
-      '@/content/storage/memorySavedDatabase',
-    )
-    .memoryEditionDatabase.reset();
-  jest
-    .requireActual<typeof import('@/content/keptEdition/editionStore')>(
-      '@/content/keptEdition/editionStore',
-    )
-    .forgetEditionInMemory();
-  jest
-    .requireActual<typeof import('@/content/keptEdition/keepEdition')>(
-      '@/content/keptEdition/keepEdition',
-    )
-    .forgetKeeping();
-}
-beforeEach(forgetKeptEdition);
-afterEach(forgetKeptEdition);

@@ -15,6 +15,7 @@ import { openExternalUrl } from '@/platform/openUrl';
 import { fetchReachability } from '@/platform/reachability';
 import { mockNavigation } from '@/test-utils/appNavigation';
 import { settle } from '@/test-utils/settle';
+import { forgetKeptEdition } from '@/test-utils/keptEdition';
 
 jest.mock('@/content/client', () => ({
   getPost: jest.fn(),
@@ -205,6 +206,9 @@ function layout(): string[] {
 function bodyView() {
   return screen.queryByTestId('article-body');
 }
+
+beforeEach(forgetKeptEdition);
+afterEach(forgetKeptEdition);
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -14,6 +14,7 @@ import { memoryEditionDatabase } from '@/content/storage/memorySavedDatabase';
 import { BlockRender } from '@/home/BlockRender';
 import type { SectionViewProps } from '@/home/SectionView';
 import { fetchReachability } from '@/platform/reachability';
+import { forgetKeptEdition } from '@/test-utils/keptEdition';
 
 jest.mock('@/content/client', () => ({
   getHomeData: jest.fn(),
@@ -45,6 +46,9 @@ function keptEdition(home: HomeSection[], fetchedAt: number) {
 let answers: { resolve: (value: unknown) => void; reject: (error: Error) => void }[];
 /** What the connection watcher was given, to play a change of the connection. */
 let connectionListener: ((state: { isConnected: boolean }) => void) | undefined;
+
+beforeEach(forgetKeptEdition);
+afterEach(forgetKeptEdition);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });

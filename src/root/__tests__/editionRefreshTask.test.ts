@@ -12,6 +12,7 @@ import { storeData } from '@/content/store';
 import { storeKeys } from '@/content/storeKeys';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { memoryEditionDatabase } from '@/content/storage/memorySavedDatabase';
+import { forgetKeptEdition } from '@/test-utils/keptEdition';
 
 /** What the phone's side of the two libraries does: keeps the registered tasks, runs one. */
 const mockDevice = {
@@ -88,6 +89,9 @@ let offline: typeof import('@/root/offlineEdition');
 /** The consent and the choice as the modules of this start hold them. */
 let consent: typeof import('@/content/consentAnswer');
 let download: typeof import('@/content/offlineDownload');
+
+beforeEach(forgetKeptEdition);
+afterEach(forgetKeptEdition);
 
 beforeEach(() => {
   mockDevice.registered.clear();
