@@ -52,6 +52,7 @@ import {
   totalBlockingTime,
   waitForQuiet,
 } from './support/browser';
+import { printKeptReturning } from './keptReturning';
 import { snapshotFirstScreen } from './support/floor';
 import { onExit, parseArgs, runBenchmark } from './support/run';
 import { type BenchSite, type SiteRequest, startBenchSite } from './support/site';
@@ -411,6 +412,16 @@ async function main(): Promise<void> {
     console.log(
       `  ${scenario.name}: this build ${lcpOf(app, scenario) ?? '–'}; floor ${lcpOf(floor, scenario) ?? '–'}`,
     );
+
+  // The returning reader who read the home a minute ago, beside the other builds of the app.
+  await printKeptReturning(
+    site,
+    [app, ...compares.filter((build) => build !== template)].map((build) => ({
+      label: build.label,
+      url: build.url('returning'),
+    })),
+    runs,
+  );
 
   // Bytes.
   const byteRows: string[][] = [

@@ -17,6 +17,7 @@ import CommentsSection from '@/article/CommentsSection';
 import InCaseYouMissed from '@/article/InCaseYouMissed';
 import Loader from '@/ui/Loader';
 import { MountWhenIdle } from '@/ui/MountWhenIdle';
+import { NotKeptNote } from '@/article/NotKeptNote';
 import ShareArticle from '@/article/ShareArticle';
 import { useArticle } from '@/article/useArticle';
 import type { SavedArticle } from '@/content/records';
@@ -60,7 +61,7 @@ export function ArticleScreen() {
   const palette = usePalette();
   const route = useRoute();
   const id = idFrom(route.params);
-  const { post, content, loading, pictures } = useArticle(id);
+  const { post, content, loading, pictures, notKept } = useArticle(id);
   const { width: windowWidth } = useWindowDimensions();
   const bodyWidth = bodyWidthOf(windowWidth);
 
@@ -107,6 +108,7 @@ export function ArticleScreen() {
           showPlaceHolder
         />
         {headData ? <ArticleHead article={article} record={headData} /> : null}
+        {notKept ? <NotKeptNote /> : null}
         <View style={[styles.bodySection, { borderBottomColor: palette.divider }]}>
           {hasBody ? <ArticleBody content={content} width={bodyWidth} pictures={pictures} /> : null}
           <ArticleTags tags={article.tags} />

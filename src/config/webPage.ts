@@ -11,6 +11,7 @@ import path from 'node:path';
 import { appConfig } from '@/config/appConfig';
 import { snapshotHeadScript } from '@/config/webSnapshot';
 
+import { webAppHead } from './webApp';
 import { webAppearanceHead } from './webAppearance';
 
 /**
@@ -122,6 +123,7 @@ export function webPageHead(domain: string): string {
       `@font-face{font-family:${JSON.stringify(face.family)};src:url(/${face.file}) format("woff2");font-display:swap;unicode-range:${unicodeRange()}}`,
   );
   lines.push(`<style id="orvane-font-faces">${rules.join('')}</style>`);
+  lines.push(...webAppHead());
   // The returning reader's first screen, put over the page before the scripts run.
   lines.push(`<script>${snapshotHeadScript(appConfig.version)}</script>`);
   return lines.join('\n    ');

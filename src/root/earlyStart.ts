@@ -5,7 +5,9 @@
  * drawn in the foreground. Nothing waits for them but the screens they are for; in the
  * browser the home page's lead picture follows its answer. Later calls do nothing.
  */
+import { loadEdition } from '@/content/keptEdition/editionStore';
 import { startStartupRequests } from '@/content/startupRequests';
+import { warmKeptLead } from '@/home/warmKeptLead';
 import { warmLeadPicture } from '@/home/warmLeadPicture';
 import { startAppFonts } from '@/ui/useAppFonts';
 
@@ -15,6 +17,10 @@ export function startEarly(): void {
   if (started) return;
   started = true;
   startStartupRequests();
+  // The kept edition, which the home draws at once until the fresh answer is in, with its
+  // first pictures opened ahead.
+  void loadEdition();
+  warmKeptLead();
   void startAppFonts();
   warmLeadPicture();
 }
