@@ -12,62 +12,14 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// Library modules replaced on the web by a copy in metro/web/, each with one change said
-// at its top. A copy is of one release; another release is used as it ships until the copy
-// is redone.
-const WEB_COPIES = [
-  // The frame-size hook, without the forced layout it makes while the first screen is
-  // committed.
-  {
-    library: '@react-navigation/elements',
-    release: '2.9.47',
-    file: path.join('lib', 'module', 'useFrameSize.js'),
-    copy: 'useFrameSize.js',
-  },
-  // The stack's card content, measuring the page as the card is drawn rather than in the
-  // middle of the first start's commit.
-  {
-    library: '@react-navigation/stack',
-    release: '7.12.3',
-    file: path.join('lib', 'module', 'views', 'Stack', 'CardContent.js'),
-    copy: 'stackCardContent.js',
-  },
-  // The stack's InteractionManager, as a named import: its namespace import of
-  // 'react-native' kept every export of react-native-web in the first script.
-  {
-    library: '@react-navigation/stack',
-    release: '7.12.3',
-    file: path.join('lib', 'module', 'views', 'InteractionManager.js'),
-    copy: 'InteractionManager.js',
-  },
-  // The navigators' screen wrappers, with react-native-screens imported by name: their
-  // guarded require of it kept the whole package in the first script.
-  {
-    library: '@react-navigation/stack',
-    release: '7.12.3',
-    file: path.join('lib', 'module', 'views', 'Screens.js'),
-    copy: 'stackScreens.js',
-  },
-  {
-    library: '@react-navigation/drawer',
-    release: '7.14.4',
-    file: path.join('lib', 'module', 'views', 'ScreenFallback.js'),
-    copy: 'drawerScreenFallback.js',
-  },
-  {
-    library: '@react-navigation/bottom-tabs',
-    release: '7.22.1',
-    file: path.join('lib', 'module', 'views', 'ScreenFallback.js'),
-    copy: 'bottomTabsScreenFallback.js',
-  },
-];
-const webCopies = WEB_COPIES.filter(({ library, release, copy }) => {
-  if (require(`${library}/package.json`).version === release) return true;
-  console.warn(
-    `metro/web/${copy} is a copy of ${library} ${release}: the installed release is used as it ships`,
-  );
-  return false;
-}).map(({ library, file, copy }) => ({
+// Library modules replaced on the web by a copy in metro/web/ (metro/webCopies.js lists
+// them, each with its one change). A copy is of one release: a test fails once the
+// installed release is another, so the copy is redone or dropped with the update. Until
+// then the installed release is used as it ships.
+const { WEB_COPIES } = require('./metro/webCopies');
+const webCopies = WEB_COPIES.filter(
+  ({ library, release }) => require(`${library}/package.json`).version === release,
+).map(({ library, file, copy }) => ({
   ending: path.join(...library.split('/'), file),
   filePath: path.join(__dirname, 'metro', 'web', copy),
 }));

@@ -1,10 +1,11 @@
 /**
- * Lighthouse on a first visit of the web export, against Expo's blank template built in
- * the same run (and any `--compare` build): each build in turn, `--runs` times (default
+ * Lighthouse on a first visit of the web export, against Expo's default template (and
+ * its blank one) built in the same run (and any `--compare` build): each build in turn, `--runs` times (default
  * 3), the medians printed side by side. Lighthouse's own mobile settings: a phone's
  * screen, a simulated slow 4G network and a 4× slower CPU, a fresh profile per run, so
  * every run is a first visit (the consent modal, nothing cached). The export is served
- * with gzip, as a web server would.
+ * as a static host serves it (gzip, cache headers), and the stand-in site compresses its
+ * answers as a real server does.
  *
  *   npm run bench -- lighthouse [--runs=3] [--compare=DIR[,DIR…]] [--no-template] [--site-port=N]
  *
@@ -21,7 +22,12 @@ import { REPO_ROOT, benchDir, exportWeb, resolveWebBuild } from './support/build
 import { onExit, parseArgs, runBenchmark, runCommand } from './support/run';
 import { startBenchSite } from './support/site';
 import { median, ms, printTable, ratio, verdict } from './support/stats';
-import { TEMPLATE, TEMPLATE_LABEL, templateWebBuild } from './support/template';
+import {
+  BLANK_TEMPLATE,
+  DEFAULT_TEMPLATE,
+  TEMPLATE_LABEL,
+  templateWebBuild,
+} from './support/template';
 
 const LIGHTHOUSE = path.join(REPO_ROOT, 'node_modules', '.bin', 'lighthouse');
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -133,7 +139,8 @@ async function main(): Promise<void> {
   console.log(`[lighthouse] stand-in site on ${site.url}`);
 
   const serve = async (label: string, folder: string): Promise<Build> => {
-    const server = await serveFolder(folder, new Map(), { gzip: true });
+    // As a static host serves an export (gzip, cache headers); the site compresses too.
+    const server = await serveFolder(folder, new Map(), { staticHost: true });
     onExit(() => server.close());
     return { label, url: `${server.url}/` };
   };
@@ -150,12 +157,12 @@ async function main(): Promise<void> {
       await serve(label, await resolveWebBuild(dir, site.url, `compare-${index}-${label}`)),
     );
   }
-  if (withTemplate) {
+  for (const kind of withTemplate ? [DEFAULT_TEMPLATE, BLANK_TEMPLATE] : []) {
     started = Date.now();
-    const template = await templateWebBuild(site.url);
-    builds.push(await serve(TEMPLATE_LABEL, template.folder));
+    const template = await templateWebBuild(site.url, kind);
+    builds.push(await serve(kind.label, template.folder));
     console.log(
-      `[lighthouse] ${TEMPLATE} exported in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+      `[lighthouse] ${kind.template} exported in ${((Date.now() - started) / 1000).toFixed(0)} s`,
     );
   }
 
@@ -231,12 +238,12 @@ async function main(): Promise<void> {
   const performance = stat(mine, (report) => report.performance);
   const targets: string[][] = [['target', 'figure', '']];
   const template = reports.has(TEMPLATE_LABEL)
-    ? ` (template ${whole(stat(TEMPLATE_LABEL, (report) => report.performance))})`
+    ? ` (${TEMPLATE_LABEL} ${whole(stat(TEMPLATE_LABEL, (report) => report.performance))})`
     : '';
   targets.push([
-    'Lighthouse performance ≥ 90',
+    'Lighthouse performance ≥ 95 (first visit)',
     `${whole(performance)}${template}`,
-    verdict(performance >= 90),
+    verdict(performance >= 95),
   ]);
   console.log('\nTargets\n');
   printTable(targets);

@@ -1,24 +1,26 @@
 /**
  * Start-up, bytes and requests: the web export of this checkout against the stand-in site,
- * in Chromium at a phone's size, at 1× and 4× CPU throttling, for a first start (the
- * consent modal) and a returning reader (consent stored, second visit in the same
- * profile). Every timing is a median of `--runs` (default 5) and is printed beside the
- * floor (the same first screen as a static page) measured alternately in the same run,
- * and beside every `--compare` build (another web export, or a checkout that is exported
- * here against the same site), measured alternately too.
+ * in Chromium at a phone's size, at 1× and 4× CPU throttling, for a first visit (the
+ * consent modal), a warm returning reader (the page, scripts, compiled code, faces and
+ * pictures in the browser's cache) and a cold returning one (stored choices kept, the
+ * cache emptied): bench/support/startScenarios.ts. Every build is served as a static
+ * host serves an export (hashed files cached for a year, the page revalidated, gzip), and
+ * the stand-in site compresses its answers as a real server does.
  *
- * Expo's blank template, built in the same run, is measured beside them as the reference
- * the targets name (`--no-template` leaves it out).
+ * Every timing is a median of `--runs` (default 5), printed beside the floor (the same
+ * first screen as a static page), the previous main (`--baseline-ref`, default `main`;
+ * `--no-baseline` leaves it out), Expo's default template (the reference the targets
+ * name) and its blank one (`--no-template` leaves both out), and every `--compare` build,
+ * all measured in turn in the same run.
  *
- *   npm run bench -- start [--runs=7] [--compare=DIR[,DIR…]] [--no-hermes] [--no-template]
- *                          [--site-port=N]
+ *   npm run bench -- start [--runs=7] [--rates=1,4] [--scenarios=first,warm,cold]
+ *                          [--baseline-ref=REF | --no-baseline] [--compare=DIR[,DIR…]]
+ *                          [--no-hermes] [--no-template] [--site-port=N]
  *
  * A benchmark, not a test: it prints figures and the targets they meet or miss, and never
  * fails on them.
  */
 import path from 'node:path';
-
-import type { BrowserContext, Page } from 'playwright-core';
 
 import { serveFolder } from '../e2e/support/staticServer';
 
@@ -34,12 +36,14 @@ import {
   filesUnder,
   folderBytes,
   hermesBundle,
+  checkoutRef,
   isCheckout,
   noBytes,
   resolveWebBuild,
 } from './support/build';
 import {
   type LoggedResponse,
+  PHONE,
   logResponses,
   longestTask,
   phoneContext,
@@ -54,20 +58,31 @@ import { onExit, parseArgs, runBenchmark } from './support/run';
 import { type BenchSite, type SiteRequest, startBenchSite } from './support/site';
 import { type PackageSize, packageSizes } from './support/moduleSizes';
 import { kb, median, ms, printTable, ratio, verdict } from './support/stats';
-import { TEMPLATE_LABEL, templateWebBuild } from './support/template';
+import {
+  BASE_SCENARIOS,
+  COLD_RETURNING,
+  FIRST_VISIT,
+  type StartScenario,
+  WARM_RETURNING,
+  earlierVisit,
+} from './support/startScenarios';
+import {
+  BLANK_TEMPLATE,
+  DEFAULT_TEMPLATE,
+  TEMPLATE_LABEL,
+  templateWebBuild,
+} from './support/template';
 
-type Scenario = 'first' | 'returning';
-const SCENARIOS: Scenario[] = ['first', 'returning'];
-const SCENARIO_NAME: Record<Scenario, string> = {
-  first: 'first start',
-  returning: 'returning reader',
-};
-const RATES = [1, 4];
+/**
+ * The scenarios measured, in this order. A scenario of its own module (an object of the
+ * `StartScenario` shape, bench/support/startScenarios.ts) is imported and added here.
+ */
+const SCENARIOS: readonly StartScenario[] = [...BASE_SCENARIOS];
 
 interface Build {
   label: string;
-  /** The page to open, per scenario. */
-  url: (scenario: Scenario) => string;
+  /** The page to open, per floor page (only the floor has more than one). */
+  url: (floor: FloorPage) => string;
   /** Whether to accept the consent modal on the profile's first visit. */
   hasConsent: boolean;
   folder?: string;
@@ -75,6 +90,8 @@ interface Build {
   hermes?: number;
   hermesPackages?: PackageSize[];
 }
+
+type FloorPage = StartScenario['floor'];
 
 interface Sample {
   fcp: number;
@@ -87,47 +104,18 @@ interface Sample {
   responses: LoggedResponse[];
 }
 
-const ACCEPT_ALL = '[data-testid="consent-accept-all"]';
-
-/** A visible "Accept all" is tapped and the modal waited out; a page without one is left be. */
-async function acceptConsentIfAsked(page: Page): Promise<void> {
-  const accept = page.locator(ACCEPT_ALL).filter({ visible: true }).first();
-  if ((await accept.count()) === 0) return;
-  await accept.click();
-  await accept.waitFor({ state: 'hidden' }).catch(() => undefined);
-  // The store write settles before the profile is used again.
-  await page.waitForTimeout(500);
-}
-
-/**
- * The reader's earlier visit: the consent modal answered with "Accept all". The site is
- * kept out of it, so that the measured visit finds none of the site's answers or pictures
- * in the browser's cache and asks for everything a first home screen needs.
- */
-async function storeConsent(context: BrowserContext, site: BenchSite, url: string): Promise<void> {
-  const siteOrigin = new URL(site.url).origin;
-  const blockSite = (address: URL) => address.origin === siteOrigin;
-  await context.route(blockSite, (route) => route.abort('internetdisconnected'));
-  const first = await context.newPage();
-  await first.goto(url);
-  await waitForQuiet(first, 1000);
-  await acceptConsentIfAsked(first);
-  await first.close();
-  await context.unroute(blockSite);
-}
-
-/** One start of a build in a fresh profile; a returning reader has visited once before. */
+/** One start of a build in a fresh profile, prepared as the scenario says. */
 async function visit(
   site: BenchSite,
   build: Build,
-  scenario: Scenario,
+  scenario: StartScenario,
   rate: number,
   keepBodies = false,
-): Promise<Sample & { snapshot?: Awaited<ReturnType<typeof snapshotFirstScreen>> }> {
+): Promise<Sample> {
   const context = await phoneContext();
   try {
-    const url = build.url(scenario);
-    if (scenario === 'returning' && build.hasConsent) await storeConsent(context, site, url);
+    const url = build.url(scenario.floor);
+    await scenario.prepare({ context, url, site, hasConsent: build.hasConsent });
     await site.clearRequests();
     const page = await context.newPage();
     if (rate !== 1) await throttleCpu(page, rate);
@@ -160,23 +148,25 @@ async function visit(
   }
 }
 
-/** The first screen of each scenario, taken from the app once settled, as static pages. */
+/** The first screen of each floor page, taken from the app once settled, as static pages. */
 async function buildFloor(
   site: BenchSite,
   app: Build,
   pages: Map<string, string>,
-): Promise<Record<Scenario, string[]>> {
-  const pictures = {} as Record<Scenario, string[]>;
-  for (const scenario of SCENARIOS) {
+): Promise<Record<FloorPage, string[]>> {
+  const pictures = {} as Record<FloorPage, string[]>;
+  for (const floorPage of ['first', 'returning'] as const) {
     const context = await phoneContext();
     try {
+      const url = app.url(floorPage);
+      if (floorPage === 'returning')
+        await earlierVisit({ context, url, site, hasConsent: app.hasConsent });
       const page = await context.newPage();
-      if (scenario === 'returning') await storeConsent(context, site, app.url(scenario));
-      await page.goto(app.url(scenario));
+      await page.goto(url);
       await waitForQuiet(page, 2000);
       const snapshot = await snapshotFirstScreen(page);
-      pages.set(`/__floor/${scenario}.html`, snapshot.html);
-      pictures[scenario] = snapshot.pictures.filter((address) => address.startsWith(site.url));
+      pages.set(`/__floor/${floorPage}.html`, snapshot.html);
+      pictures[floorPage] = snapshot.pictures.filter((address) => address.startsWith(site.url));
     } finally {
       await context.close();
     }
@@ -209,7 +199,13 @@ async function requestFloor(site: BenchSite, pictures: string[]): Promise<Reques
   }
   addresses.push(...new Set(pictures));
   let bytes = 0;
-  for (const address of addresses) bytes += (await (await fetch(address)).arrayBuffer()).byteLength;
+  for (const address of addresses) {
+    // Weighed as it travels: compressed when the site compresses it.
+    const answer = await fetch(address, { headers: { 'Accept-Encoding': 'gzip, br' } });
+    const body = (await answer.arrayBuffer()).byteLength;
+    const sent = Number(answer.headers.get('content-length'));
+    bytes += answer.headers.get('content-encoding') && sent > 0 ? sent : body;
+  }
   await site.clearRequests();
   return {
     count: addresses.length,
@@ -243,12 +239,27 @@ function bytesCell(bytes: Bytes): string {
 async function main(): Promise<void> {
   const args = parseArgs();
   const runs = Math.max(1, Number(args.get('runs') ?? 5));
+  const rates = (args.get('rates') ?? '1,4')
+    .split(',')
+    .map(Number)
+    .filter((rate) => rate >= 1);
   const compareDirs = (args.get('compare') ?? '').split(',').filter(Boolean);
+  const baselineRef = args.has('no-baseline') ? undefined : (args.get('baseline-ref') ?? 'main');
   const withHermes = !args.has('no-hermes');
   const withTemplate = !args.has('no-template');
+  const only = args.get('scenarios')?.split(',');
+  const scenarios = SCENARIOS.filter((scenario) => !only || only.includes(scenario.id));
 
   const site = await startBenchSite(Number(args.get('site-port') ?? 0));
   console.log(`[start] stand-in site on ${site.url}`);
+
+  // Every build is served as a static host serves an export: hashed files cached for a
+  // year, the page and the other files revalidated, text gzipped.
+  const serve = async (folder: string, pages?: Map<string, string>) => {
+    const server = await serveFolder(folder, pages, { staticHost: true });
+    onExit(() => server.close());
+    return server;
+  };
 
   let started = Date.now();
   const appFolder = await exportWeb(REPO_ROOT, benchDir('web', 'app'), site.url, {
@@ -257,8 +268,7 @@ async function main(): Promise<void> {
   console.log(`[start] web export in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 
   const pages = new Map<string, string>();
-  const appServer = await serveFolder(appFolder, pages);
-  onExit(() => appServer.close());
+  const appServer = await serve(appFolder, pages);
   const app: Build = {
     label: 'this build',
     url: () => `${appServer.url}/`,
@@ -268,41 +278,42 @@ async function main(): Promise<void> {
   };
   const floor: Build = {
     label: 'floor',
-    url: (scenario) => `${appServer.url}/__floor/${scenario}.html`,
+    url: (floorPage) => `${appServer.url}/__floor/${floorPage}.html`,
     hasConsent: false,
   };
 
   const compares: Build[] = [];
+  const addCompare = async (label: string, folder: string, checkout?: string) => {
+    const server = await serve(folder);
+    compares.push({ label, url: () => `${server.url}/`, hasConsent: true, folder, checkout });
+  };
+  if (baselineRef) {
+    started = Date.now();
+    const source = await checkoutRef(baselineRef, 'start-baseline-src');
+    await addCompare(
+      baselineRef,
+      await exportWeb(source, benchDir('web', 'start-baseline'), site.url),
+      source,
+    );
+    console.log(
+      `[start] ${baselineRef} exported in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+    );
+  }
   for (const [index, dir] of compareDirs.entries()) {
     const label = path.basename(path.resolve(dir));
     started = Date.now();
     const folder = await resolveWebBuild(dir, site.url, `compare-${index}-${label}`);
     if (isCheckout(dir))
       console.log(`[start] ${label} exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-    const server = await serveFolder(folder);
-    onExit(() => server.close());
-    compares.push({
-      label,
-      url: () => `${server.url}/`,
-      hasConsent: true,
-      folder,
-      checkout: isCheckout(dir) ? path.resolve(dir) : undefined,
-    });
+    await addCompare(label, folder, isCheckout(dir) ? path.resolve(dir) : undefined);
   }
-
-  if (withTemplate) {
+  for (const kind of withTemplate ? [DEFAULT_TEMPLATE, BLANK_TEMPLATE] : []) {
     started = Date.now();
-    const template = await templateWebBuild(site.url);
-    const server = await serveFolder(template.folder);
-    onExit(() => server.close());
-    compares.push({
-      label: TEMPLATE_LABEL,
-      url: () => `${server.url}/`,
-      hasConsent: true,
-      folder: template.folder,
-      checkout: template.dir,
-    });
-    console.log(`[start] template exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    const template = await templateWebBuild(site.url, kind);
+    await addCompare(kind.label, template.folder, template.dir);
+    console.log(
+      `[start] ${kind.label} exported in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+    );
   }
   const template = compares.find((build) => build.label === TEMPLATE_LABEL);
 
@@ -325,55 +336,62 @@ async function main(): Promise<void> {
 
   const builds = [app, floor, ...compares];
   const samples = new Map<string, Sample[]>();
-  const key = (build: Build, scenario: Scenario, rate: number) =>
-    `${build.label}|${scenario}|${rate}`;
+  const key = (build: Build, scenario: StartScenario, rate: number) =>
+    `${build.label}|${scenario.id}|${rate}`;
   const firstVisitBodies = new Map<string, LoggedResponse[]>();
 
   for (let run = 0; run < runs; run += 1) {
-    for (const scenario of SCENARIOS) {
-      for (const rate of RATES) {
+    for (const scenario of scenarios) {
+      for (const rate of rates) {
         // The builds take turns, each run starting with the next one, so a slow moment of
         // the machine does not always fall on the same build.
         for (let turn = 0; turn < builds.length; turn += 1) {
           const build = builds[(run + turn) % builds.length];
-          const keep = run === 0 && scenario === 'first' && rate === 1;
+          const keep = run === 0 && scenario === FIRST_VISIT && rate === rates[0];
           const sample = await visit(site, build, scenario, rate, keep);
           if (keep) firstVisitBodies.set(build.label, sample.responses);
           const list = samples.get(key(build, scenario, rate)) ?? [];
           list.push(sample);
           samples.set(key(build, scenario, rate), list);
           if (!sample.quiet)
-            console.warn(`[start] ${build.label} ${scenario} ${rate}× did not settle`);
+            console.warn(`[start] ${build.label} ${scenario.name} ${rate}× did not settle`);
         }
       }
     }
     console.log(`[start] run ${run + 1} of ${runs} done`);
   }
 
-  const stat = (build: Build, scenario: Scenario, rate: number, pick: (sample: Sample) => number) =>
-    median((samples.get(key(build, scenario, rate)) ?? []).map(pick));
+  const stat = (
+    build: Build,
+    scenario: StartScenario,
+    rate: number,
+    pick: (sample: Sample) => number,
+  ) => median((samples.get(key(build, scenario, rate)) ?? []).map(pick));
 
-  // Timings.
-  const heading = ['', 'this build', 'floor', '÷ floor'];
-  for (const compare of compares) heading.push(compare.label, `÷ ${compare.label}`);
-  const rows: string[][] = [heading];
+  // Timings: one table per scenario, every build beside this one.
   const metrics: [string, (sample: Sample) => number][] = [
     ['FCP', (sample) => sample.fcp],
     ['LCP', (sample) => sample.lcp],
     ['TBT', (sample) => sample.tbt],
     ['longest task', (sample) => sample.longest],
   ];
-  for (const scenario of SCENARIOS) {
-    for (const rate of RATES) {
+  console.log(
+    `\nStart-up at ${PHONE.width}×${PHONE.height} points, DPR ${PHONE.deviceScaleFactor}; medians of ${runs} runs, builds measured in turn,`,
+  );
+  console.log(
+    'each served as a static host serves an export (hashed files cached, the page revalidated, gzip)',
+  );
+  console.log('and the site compressing its answers. TBT: what every long task ran over 50 ms,');
+  console.log('from navigation until the page is quiet.');
+  for (const scenario of scenarios) {
+    const heading = [scenario.name, 'this build', 'floor', '÷ floor'];
+    for (const compare of compares) heading.push(compare.label, `÷ ${compare.label}`);
+    const rows: string[][] = [heading];
+    for (const rate of rates) {
       for (const [name, pick] of metrics) {
         const mine = stat(app, scenario, rate, pick);
         const base = stat(floor, scenario, rate, pick);
-        const row = [
-          `${SCENARIO_NAME[scenario]} ${rate}× ${name}`,
-          ms(mine),
-          ms(base),
-          ratio(mine, base),
-        ];
+        const row = [`${rate}× ${name}`, ms(mine), ms(base), ratio(mine, base)];
         for (const compare of compares) {
           const theirs = stat(compare, scenario, rate, pick);
           row.push(ms(theirs), ratio(mine, theirs));
@@ -381,22 +399,19 @@ async function main(): Promise<void> {
         rows.push(row);
       }
     }
+    console.log('');
+    printTable(rows);
   }
-  console.log(
-    `\nStart-up at ${412}×${823} points, DPR 2.625; medians of ${runs} runs, builds measured in turn.`,
-  );
-  console.log(
-    'TBT: the time every long task ran over 50 ms, from navigation until the page is quiet.\n',
-  );
-  printTable(rows);
 
-  const lcpOf = (build: Build) =>
-    (samples.get(key(build, 'returning', 4)) ?? [])
+  const lcpOf = (build: Build, scenario: StartScenario) =>
+    (samples.get(key(build, scenario, rates.at(-1) ?? 1)) ?? [])
       .map((sample) => sample.lcpElement)
       .find(Boolean);
-  console.log(
-    `\nLargest paint, returning reader: this build ${lcpOf(app) ?? '–'}; floor ${lcpOf(floor) ?? '–'}`,
-  );
+  console.log('\nLargest paint:');
+  for (const scenario of scenarios)
+    console.log(
+      `  ${scenario.name}: this build ${lcpOf(app, scenario) ?? '–'}; floor ${lcpOf(floor, scenario) ?? '–'}`,
+    );
 
   // The returning reader who read the home a minute ago, beside the other builds of the app.
   await printKeptReturning(
@@ -439,15 +454,18 @@ async function main(): Promise<void> {
   );
   printTable(byteRows);
 
-  // Requests to the site until the first home screen is quiet.
+  // Requests to the site until the first home screen is quiet, at the lowest rate: the
+  // first visit and the cold returning reader, who find none of the site in the cache.
+  const requestRate = rates[0];
+  const requestScenarios = scenarios.filter((scenario) => scenario !== WARM_RETURNING);
   const requestRows: string[][] = [
     ['requests to the site', 'GET', 'preflights', 'bytes', '÷ floor (requests)', '÷ floor (bytes)'],
   ];
-  const requestFigures = new Map<Scenario, { gets: number; preflights: number }>();
+  const requestFigures = new Map<string, { gets: number; preflights: number }>();
   // Every build that asked the site anything (another build of the app; not a template).
   for (const build of [app, ...compares]) {
-    for (const scenario of SCENARIOS) {
-      const list = samples.get(key(build, scenario, 1)) ?? [];
+    for (const scenario of requestScenarios) {
+      const list = samples.get(key(build, scenario, requestRate)) ?? [];
       const count = (sample: Sample, method: string) =>
         sample.siteRequests.filter((request) => request.method === method).length;
       const gets = median(list.map((sample) => count(sample, 'GET')));
@@ -459,10 +477,10 @@ async function main(): Promise<void> {
             .reduce((sum, entry) => sum + entry.bodyBytes, 0),
         ),
       );
-      if (build === app) requestFigures.set(scenario, { gets, preflights });
+      if (build === app) requestFigures.set(scenario.id, { gets, preflights });
       else if (gets + preflights === 0) continue;
       requestRows.push([
-        `${build.label}, ${SCENARIO_NAME[scenario]}`,
+        `${build.label}, ${scenario.name}`,
         String(gets),
         String(preflights),
         kb(bytes),
@@ -480,18 +498,18 @@ async function main(): Promise<void> {
     '1.00×',
   ]);
   console.log(
-    '\nRequests to the stand-in site from navigation until the page is quiet (medians, 1×).\n',
+    `\nRequests to the stand-in site from navigation until the page is quiet (medians, ${requestRate}×; bytes as they travelled).\n`,
   );
   printTable(requestRows);
-  const lastReturning = (samples.get(key(app, 'returning', 1)) ?? []).at(-1);
-  if (lastReturning) {
+  const lastCold = (samples.get(key(app, COLD_RETURNING, requestRate)) ?? []).at(-1);
+  if (lastCold) {
     const paths = new Map<string, number>();
-    for (const request of lastReturning.siteRequests) {
+    for (const request of lastCold.siteRequests) {
       const name = `${request.method} ${request.path.replace(/\/[^/]*\.(png|jpe?g|webp|svg)$/i, '/…picture')}`;
       paths.set(name, (paths.get(name) ?? 0) + 1);
     }
     console.log(
-      `  returning reader asked: ${[...paths].map(([name, count]) => `${name} ×${count}`).join(', ')}`,
+      `  cold returning reader asked: ${[...paths].map(([name, count]) => `${name} ×${count}`).join(', ')}`,
     );
   }
 
@@ -555,55 +573,54 @@ async function main(): Promise<void> {
     copies += listing('First web script by package, largest first', webPackages);
   }
 
-  // Targets.
-  const returning = (build: Build, pick: (sample: Sample) => number) =>
-    stat(build, 'returning', 4, pick);
-  const returningLcp = returning(app, (sample) => sample.lcp);
-  const returningTbt = returning(app, (sample) => sample.tbt);
-  const returningLongest = returning(app, (sample) => sample.longest);
-  const startLongest = Math.max(
-    returningLongest,
-    stat(app, 'first', 4, (sample) => sample.longest),
-  );
-  const floorLcp = returning(floor, (sample) => sample.lcp);
-  const mine = byteFigures.get(app.label);
-  const returningRequests = requestFigures.get('returning');
-  const firstRequests = requestFigures.get('first');
+  // Targets, at the highest rate measured (4× unless told otherwise).
+  const rate = rates.at(-1) ?? 4;
   const targets: string[][] = [['target', 'figure', '']];
-  targets.push(['returning 4× TBT ≤ 200 ms', ms(returningTbt), verdict(returningTbt <= 200)]);
-  targets.push([
-    'returning 4× no task over 100 ms',
-    `longest ${ms(returningLongest)}`,
-    verdict(returningLongest <= 100),
-  ]);
-  if (template) {
-    const theirs = returning(template, (sample) => sample.lcp);
+  const figure = (build: Build, scenario: StartScenario, pick: (sample: Sample) => number) =>
+    stat(build, scenario, rate, pick);
+  const lcp = (sample: Sample) => sample.lcp;
+  const lcpAgainst = (scenario: StartScenario, times: number) => {
+    if (!scenarios.includes(scenario)) return;
+    const mine = figure(app, scenario, lcp);
+    const base = figure(floor, scenario, lcp);
+    const theirs = template ? figure(template, scenario, lcp) : NaN;
     targets.push([
-      `returning 4× LCP ≤ 0.8 × ${TEMPLATE_LABEL}'s`,
-      `${ms(returningLcp)} vs ${ms(theirs)} (${ratio(returningLcp, theirs)})`,
-      verdict(returningLcp <= 0.8 * theirs),
+      `${scenario.name} ${rate}× LCP ≤ ${times} × floor`,
+      `${ms(mine)} vs ${ms(base)} (${ratio(mine, base)}; ${TEMPLATE_LABEL} ${ms(theirs)}, ${ratio(mine, theirs)})`,
+      verdict(mine <= times * base),
+    ]);
+  };
+  if (scenarios.includes(WARM_RETURNING)) {
+    lcpAgainst(WARM_RETURNING, 1.5);
+    const tbt = figure(app, WARM_RETURNING, (sample) => sample.tbt);
+    const longest = figure(app, WARM_RETURNING, (sample) => sample.longest);
+    targets.push([`warm returning ${rate}× TBT ≤ 100 ms`, ms(tbt), verdict(tbt <= 100)]);
+    targets.push([
+      `warm returning ${rate}× no task over 100 ms`,
+      `longest ${ms(longest)}`,
+      verdict(longest <= 100),
     ]);
   }
+  lcpAgainst(FIRST_VISIT, 2);
+  const longestOfStart = Math.max(
+    ...scenarios.map((scenario) => figure(app, scenario, (sample) => sample.longest)),
+  );
   targets.push([
-    'returning 4× LCP ≤ 3 × floor',
-    `${ms(returningLcp)} vs ${ms(floorLcp)} (${ratio(returningLcp, floorLcp)})`,
-    verdict(returningLcp <= 3 * floorLcp),
+    `the start's longest task at ${rate}× ≤ 100 ms (every scenario)`,
+    ms(longestOfStart),
+    verdict(longestOfStart <= 100),
   ]);
-  targets.push([
-    "the start's longest task at 4× ≤ 200 ms",
-    ms(startLongest),
-    verdict(startLongest <= 200),
-  ]);
-  if (mine) {
+  const mine = byteFigures.get(app.label);
+  if (mine && scenarios.includes(FIRST_VISIT)) {
     const entry = await entryScripts(appFolder);
     const responses = firstVisitBodies.get(app.label) ?? [];
     const first = downloaded(responses, (response) =>
       entry.some((src) => new URL(response.url).pathname === src),
     );
     targets.push([
-      'first script ≤ 200 KB gzip',
+      'first script ≤ 210 KB gzip',
       `${kb(first.gzip)} (${first.files} file${first.files === 1 ? '' : 's'}; all JS ${kb(mine.js.gzip)})`,
-      verdict(first.files > 0 && first.gzip <= 200 * 1024),
+      verdict(first.files > 0 && first.gzip <= 210 * 1024),
     ]);
     targets.push([
       'fonts ≤ 100 KB gzip (first visit)',
@@ -611,20 +628,24 @@ async function main(): Promise<void> {
       verdict(mine.fonts.gzip <= 100 * 1024),
     ]);
   }
-  if (app.hermes !== undefined)
+  if (app.hermes !== undefined && template?.hermes !== undefined)
     targets.push([
-      'Hermes bundle ≤ 3.68 MB',
-      `${kb(app.hermes)}${template?.hermes === undefined ? '' : ` (${TEMPLATE_LABEL} ${kb(template.hermes)})`}`,
-      verdict(app.hermes <= 3.68 * 1024 * 1024),
+      `Hermes bundle ≤ ${TEMPLATE_LABEL}'s`,
+      `${kb(app.hermes)} vs ${kb(template.hermes)} (${ratio(app.hermes, template.hermes)})`,
+      verdict(app.hermes <= template.hermes),
     ]);
   if (app.hermesPackages?.length || webMap)
     targets.push(['one copy of each package', String(copies), verdict(copies === 0)]);
-  if (returningRequests && firstRequests) {
-    const preflights = returningRequests.preflights + firstRequests.preflights;
+  const coldRequests = requestFigures.get(COLD_RETURNING.id);
+  if (coldRequests) {
+    const preflights = [...requestFigures.values()].reduce(
+      (sum, entry) => sum + entry.preflights,
+      0,
+    );
     targets.push(['no CORS preflight', String(preflights), verdict(preflights === 0)]);
-    const total = returningRequests.gets + returningRequests.preflights;
+    const total = coldRequests.gets + coldRequests.preflights;
     targets.push([
-      'requests ≤ 1.5 × floor (returning)',
+      'requests ≤ 1.5 × floor (cold returning)',
       `${total} vs ${floorRequests.count} (${ratio(total, floorRequests.count)})`,
       verdict(total <= 1.5 * floorRequests.count),
     ]);

@@ -8,6 +8,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Catalog } from './catalog';
+import { compressAnswer } from './compression';
 import { type ControlState, type SiteRequest, controlAnswer } from './control';
 import { FaultBook, type FaultRule, checkRule, requestFault } from './faults';
 import { hostileBodyPage } from './routes/hostileBody';
@@ -63,14 +64,15 @@ const MAINTENANCE_PAGE =
   '<!DOCTYPE html><html><head><title>Maintenance</title></head>' +
   '<body><h1>Briefly unavailable for scheduled maintenance.</h1><p>Check back in a minute.</p></body></html>';
 
-function send(res: ServerResponse, answer: Answer): void {
+function send(res: ServerResponse, answer: Answer, acceptEncoding?: string | string[]): void {
   if (res.headersSent || res.destroyed) return;
+  const { body, headers } = compressAnswer(answer.headers, answer.body, acceptEncoding);
   res.writeHead(answer.status, {
     'Access-Control-Allow-Origin': '*',
-    ...answer.headers,
-    'Content-Length': String(Buffer.byteLength(answer.body)),
+    ...headers,
+    'Content-Length': String(Buffer.byteLength(body)),
   });
-  res.end(answer.body);
+  res.end(body);
 }
 
 function preflight(req: IncomingMessage): Answer {
@@ -168,18 +170,22 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
       return send(res, controlAnswer(control, method, path, body));
     }
 
+    // Answers travel compressed when the request accepts it, as from a real web server.
+    const accept = req.headers['accept-encoding'];
     const plan = faults.take(path, requestFault(query, req.headers['x-site-fault']));
     if (plan.delayMs > 0) await wait(plan.delayMs);
     if (closed) return;
     if (plan.outcome === 'drop') return void req.socket.destroy();
-    if (plan.outcome === 'error500') return send(res, html(ERROR_PAGE, 500));
-    if (plan.outcome === 'notJson') return send(res, html(MAINTENANCE_PAGE, 200));
-    if (plan.outcome === 'hostileBody') return send(res, html(hostileBodyPage(await catalogReady)));
+    if (plan.outcome === 'error500') return send(res, html(ERROR_PAGE, 500), accept);
+    if (plan.outcome === 'notJson') return send(res, html(MAINTENANCE_PAGE, 200), accept);
+    if (plan.outcome === 'hostileBody')
+      return send(res, html(hostileBodyPage(await catalogReady)), accept);
     if (plan.outcome === 'hostileLeave' || plan.outcome === 'hostileLeaveSite') {
       const onSite = plan.outcome === 'hostileLeaveSite';
-      return send(res, html(hostileLeavePage(await catalogReady, onSite)));
+      return send(res, html(hostileLeavePage(await catalogReady, onSite)), accept);
     }
-    if (plan.outcome === 'hostilePage') return send(res, html(hostileWebPage(await catalogReady)));
+    if (plan.outcome === 'hostilePage')
+      return send(res, html(hostileWebPage(await catalogReady)), accept);
     if (plan.outcome === 'hostileComments') {
       const body = hostileCommentsScript(await catalogReady);
       return send(res, {
@@ -198,7 +204,7 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
     if (method !== 'GET' && method !== 'HEAD') {
       const refused = jsonError(405, 'rest_no_route', 'The site only answers GET requests.');
       refused.headers.Allow = 'GET, HEAD, OPTIONS';
-      return send(res, refused);
+      return send(res, refused, accept);
     }
     const ctx: RequestContext = {
       method,
@@ -208,7 +214,7 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
       headers,
       catalog: await catalogReady,
     };
-    send(res, await route(ctx));
+    send(res, await route(ctx), accept);
   }
 
   const server = http.createServer((req, res) => {

@@ -2,8 +2,9 @@
  * The builds a benchmark measures: the web export of this checkout (or of another one,
  * e.g. an older commit), pointed at the stand-in site, and its Hermes bundle.
  */
+import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
-import { readFile, rm } from 'node:fs/promises';
+import { mkdir, readFile, rm, symlink } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -100,7 +101,13 @@ export async function hermesBundleBytes(checkout: string, siteUrl: string): Prom
 /** The scripts the page itself names (its first script; chunks come later, when asked for). */
 export async function entryScripts(folder: string): Promise<string[]> {
   const html = await readFile(path.join(folder, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
+  const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
+  // A page that adds its scripts itself after its first paint names them on its loader.
+  for (const [, list] of html.matchAll(/<script data-scripts="([^"]+)"/g)) {
+    const decoded = list.replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+    named.push(...(JSON.parse(decoded) as string[]));
+  }
+  return [...new Set(named)];
 }
 
 /**
@@ -152,3 +159,26 @@ export async function folderBytes(dir: string, match: RegExp): Promise<Bytes> {
 
 export const SCRIPT_FILE = /\.m?js$/;
 export const FONT_FILE = /\.(ttf|otf|woff2?)$/i;
+
+/**
+ * The tree of a commit of this repository in the bench's folder, with this checkout's
+ * packages when its lock file is the same (else `npm ci` in it), ready to export.
+ */
+export async function checkoutRef(ref: string, name: string): Promise<string> {
+  const dir = benchDir(name);
+  await rm(dir, { recursive: true, force: true });
+  await mkdir(dir, { recursive: true });
+  const archive = execFileSync('git', ['archive', '--format=tar', ref], {
+    cwd: REPO_ROOT,
+    maxBuffer: 1 << 30,
+  });
+  execFileSync('tar', ['-x', '-C', dir], { input: archive });
+  const lock = (folder: string) => readFile(path.join(folder, 'package-lock.json'), 'utf8');
+  if ((await lock(dir)) === (await lock(REPO_ROOT))) {
+    await symlink(path.join(REPO_ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  } else {
+    console.log(`[bench] installing the packages of ${ref}…`);
+    await runCommand('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir, env: process.env });
+  }
+  return dir;
+}

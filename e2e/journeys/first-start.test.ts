@@ -17,13 +17,20 @@ journey(
     // for a while, and then the app shows in the platform's faces.
     const page = await app.startApp({ holdFontsMs: 8000 });
 
+    // The exported page holds the consent screen itself: it is up before the app has
+    // drawn anything, while the app's splash waits under it.
+    const pageCopy = page.locator('#orvane-first-visit');
+    await pageCopy.getByText('We value your privacy', { exact: true }).waitFor();
     const splash = page.getByTestId('splash');
     await splash.waitFor();
     await splash.locator('svg').first().waitFor({ state: 'attached' });
     await splash.getByText('News That Matters').waitFor();
-    assert.equal(await consentHeading(page).count(), 0);
+    const appHeading = page.locator('#root').getByText('We value your privacy', { exact: true });
+    assert.equal(await appHeading.count(), 0);
 
-    await consentHeading(page).waitFor();
+    // The app's own consent screen takes the page's place.
+    await appHeading.filter({ visible: true }).waitFor();
+    await pageCopy.waitFor({ state: 'detached' });
     assert.equal(
       await page.evaluate('document.fonts.check(\'18px "Trirong-Bold"\')'),
       false,

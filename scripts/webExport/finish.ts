@@ -9,7 +9,9 @@
  */
 import path from 'node:path';
 
+import { firstVisitPageStep } from './firstVisitPage';
 import { pagePolicyStep } from './pagePolicy';
+import { scriptsAfterPaintStep } from './scriptsAfterPaint';
 import { webAppStep } from './webApp';
 
 /** One step over an exported folder. */
@@ -29,8 +31,13 @@ export interface ExportContext {
 
 /** The steps, in the order they run; the page policy last. */
 export const EXPORT_STEPS: ExportStep[] = [
+  // The first visit's screen, rendered into the page: first, as the others take the page
+  // as it then stands.
+  firstVisitPageStep,
+  scriptsAfterPaintStep,
   // After the first screen's render (it writes the page the worker keeps).
   webAppStep,
+  // Last: it hashes the page's inline scripts as they finally stand.
   pagePolicyStep,
 ];
 

@@ -1,10 +1,15 @@
 /**
  * The head of the web build's page, written when the app is built (`app.config.ts`):
- * connections to the site opened before any script runs, and the paper's faces as small
- * WOFF2 subsets declared and fetched by the page itself. The phones keep their TTF files.
+ * connections to the site opened before any script runs, the paper's faces as small
+ * WOFF2 subsets declared and fetched by the page itself (the phones keep their TTF
+ * files), and the script that puts a returning reader's kept first screen over the page
+ * (webSnapshot.ts).
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { appConfig } from '@/config/appConfig';
+import { snapshotHeadScript } from '@/config/webSnapshot';
 
 import { webAppHead } from './webApp';
 import { webAppearanceHead } from './webAppearance';
@@ -119,6 +124,8 @@ export function webPageHead(domain: string): string {
   );
   lines.push(`<style id="orvane-font-faces">${rules.join('')}</style>`);
   lines.push(...webAppHead());
+  // The returning reader's first screen, put over the page before the scripts run.
+  lines.push(`<script>${snapshotHeadScript(appConfig.version)}</script>`);
   return lines.join('\n    ');
 }
 

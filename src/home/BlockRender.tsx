@@ -31,6 +31,7 @@ import { useListRefresh } from '@/ui/useListRefresh';
 import { type RowMemory, RowMemoryContext } from '@/ui/rowMemory';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { ViewBoundary } from '@/ui/boundary/ViewBoundary';
+import { useFirstScreenSnapshot } from '@/ui/firstScreen/firstScreenSnapshot';
 import { textOf } from '@/content/text';
 import { EditionLine } from '@/home/EditionLine';
 import { useKeptHome } from '@/home/useKeptHome';
@@ -207,6 +208,11 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
       </ViewBoundary>
     ),
     [lifted],
+  );
+
+  // In the browser, the copy of the last start's first screen goes once this one is drawn.
+  useFirstScreenSnapshot(
+    sections.length > 0 ? 'drawn' : lastFetchFailed || !refreshing ? 'failed' : 'waiting',
   );
 
   // Sections once drawn stay through a failed refresh; only an empty page says it failed.

@@ -16,6 +16,7 @@ import { theme } from '@/ui/theme';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { type HeadingLevel, headingProps } from '@/ui/heading';
+import { useFirstVisitPageRelease } from '@/ui/firstScreen/firstScreenSnapshot';
 
 /** A choice the store refused: it holds until the app closes, and the next start asks again. */
 const HELD_FOR_NOW_TOAST = {
@@ -46,6 +47,8 @@ export function ConsentScreen({ header, titleLevel = 1 }: ConsentScreenProps = {
   const [choices, setChoices] = useState<ConsentEntry[]>(defaultConsentList);
   const [read, setRead] = useState(false);
   const [saving, setSaving] = useState(false);
+  // In the browser, the page's own copy of this screen (a first visit) goes once it is up.
+  useFirstVisitPageRelease();
   const changedByReader = useRef(false);
   // The read of a visit lands only during that visit; a save's end counts while the
   // screen is open.

@@ -23,6 +23,8 @@ import { AppThemeProvider, useAppTheme } from '@/ui/appearance/AppTheme';
 import { navigationThemes } from '@/ui/appearance/navigationTheme';
 import { documentTitleOf } from '@/ui/navigation/screenTitles';
 import { useAppFonts } from '@/ui/useAppFonts';
+import { releaseFirstScreenSnapshot } from '@/ui/firstScreen/firstScreenSnapshot';
+import { routes } from '@/ui/navigation/routes';
 
 // The first screen's requests and faces (in the browser the entry has started them
 // already), and the permissions: once per process, before the first draw, and only
@@ -158,6 +160,8 @@ function RootFrame() {
 
   const onReady = useCallback(() => {
     lastRouteName.current = navigationRef.getCurrentRoute()?.name;
+    // The kept copy of the home page (browser) stands only over the home page.
+    if (lastRouteName.current !== routes.mainFeed) releaseFirstScreenSnapshot();
     // The first screen is up: the others' scripts come in while the browser is idle.
     screens().preloadScreens();
   }, [navigationRef]);
@@ -167,6 +171,8 @@ function RootFrame() {
   const onStateChange = useCallback(() => {
     const name = navigationRef.getCurrentRoute()?.name;
     if (name !== undefined && name !== lastRouteName.current) void logScreenView(name);
+    // The reader has gone on: the kept copy of the first screen (browser) goes too.
+    releaseFirstScreenSnapshot();
     lastRouteName.current = name;
   }, [navigationRef]);
 
