@@ -110,7 +110,9 @@ export function snapshotHeadScript(version: string): string {
     `var answered=get(${constant(WEB_CONSENT_KEY)})==="answered";`,
     `if(answered)addStyle(${constant(`${FIRST_VISIT_STYLE_ID}-hidden`)},${constant(`#${FIRST_VISIT_LAYER_ID}{display:none!important}`)});`,
     'var s=null;try{s=JSON.parse(get(' + constant(WEB_SNAPSHOT_KEY) + ')||"null")}catch(e){}',
-    'var fits=false;if(s&&typeof s.html==="string"&&typeof s.css==="string"){',
+    // Offline the start lands on Saved, and the copy's pictures would be asked of the site.
+    'var online=!(window.navigator&&navigator.onLine===false);',
+    'var fits=false;if(online&&s&&typeof s.html==="string"&&typeof s.css==="string"){',
     `var choice=get(${constant(WEB_APPEARANCE_KEY)})||"system";`,
     `var size=get(${constant(WEB_TEXT_SIZE_KEY)})||"default";`,
     'var dark=!!(window.matchMedia&&matchMedia("(prefers-color-scheme: dark)").matches);',

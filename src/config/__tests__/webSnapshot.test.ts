@@ -92,7 +92,7 @@ describe('the head script shows the kept first screen only to the start it was k
     expect(style?.textContent).toContain('#html-splash{visibility:hidden}');
   });
 
-  it.each<[string, unknown, Record<string, string>, boolean?]>([
+  it.each<[string, unknown, Record<string, string>, boolean?, boolean?]>([
     ['nothing kept', null, {}],
     ['another version', snapshot({ version: '1.0.10' }), {}],
     ['another window width', snapshot({ width: window.innerWidth + 1 }), {}],
@@ -115,10 +115,13 @@ describe('the head script shows the kept first screen only to the start it was k
     ],
     ['a copy that is not JSON', '{"version":', {}],
     ['a copy that is JSON but no object', '"text"', {}],
-  ])('shows nothing for %s', (_, value, keys, dark = false) => {
+    ['a start without a connection (it lands on Saved)', snapshot(), {}, false, true],
+  ])('shows nothing for %s', (_, value, keys, dark = false, offline = false) => {
     systemDark = dark;
     if (value !== null) store(value, keys);
+    const onLine = jest.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(!offline);
     runHeadScript();
+    onLine.mockRestore();
     expect(layer()).toBeNull();
     expect(document.getElementById(SNAPSHOT_STYLE_ID)).toBeNull();
   });
