@@ -26,6 +26,7 @@ import { AdsContainer } from '@/ui/ads/AdsContainer';
 import { ads } from '@/ui/ads/ads';
 import GoTop, { GO_TOP_ROOM } from '@/ui/GoTop';
 import { SocialMedia } from '@/ui/SocialMedia';
+import { StoryNotFound } from '@/ui/StoryNotFound';
 import Author from '@/ui/Author';
 import { usePalette } from '@/ui/appearance/AppTheme';
 import { theme } from '@/ui/theme';
@@ -38,6 +39,16 @@ const GO_TOP_OFFSET = 100;
 function idFrom(params: unknown): number | string | undefined {
   if (typeof params !== 'object' || params === null) return undefined;
   return articleIdOf((params as { id?: unknown }).id);
+}
+
+/**
+ * The site path the route was opened with, where the site may have a page that is not a
+ * story; none for a story known by its id alone.
+ */
+function sitePathFrom(params: unknown): string | undefined {
+  if (typeof params !== 'object' || params === null) return undefined;
+  const { path } = params as { path?: unknown };
+  return typeof path === 'string' && path.startsWith('/') ? path : undefined;
 }
 
 /**
@@ -59,7 +70,7 @@ export function ArticleScreen() {
   const palette = usePalette();
   const route = useRoute();
   const id = idFrom(route.params);
-  const { post, content, loading, pictures } = useArticle(id);
+  const { post, content, loading, pictures, missing } = useArticle(id);
   const { width: windowWidth } = useWindowDimensions();
   const bodyWidth = bodyWidthOf(windowWidth);
 
@@ -85,6 +96,10 @@ export function ArticleScreen() {
   );
   const article = useMemo(() => toArticle(post), [post]);
   const hasBody = typeof content === 'string' && content !== '';
+
+  // The site holds no such story: the same screen as a path that finds none, never the
+  // site's error page as a body.
+  if (missing === true) return <StoryNotFound address={sitePathFrom(route.params)} />;
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.surface }]} testID="article-screen">

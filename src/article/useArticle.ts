@@ -19,6 +19,11 @@ export interface ArticleState {
   /** On until the screen knows whether it is online. */
   loading: boolean;
   /**
+   * The site answered that it holds no story with this id (an error object, or anything
+   * else that is no post), whatever address led here.
+   */
+  missing?: boolean;
+  /**
    * Offline, the kept copies of the saved body's pictures: each source as the body
    * writes it, with the address to draw the copy from.
    */
@@ -84,7 +89,10 @@ export function useArticle(id: number | string | undefined): ArticleState {
         if (reachability?.isConnected !== false) {
           getPost(id).then(
             (record) => {
-              if (!isPostRecord(record)) return;
+              if (!isPostRecord(record)) {
+                update({ missing: true });
+                return;
+              }
               void logEvent('article_view', viewParams(record, id));
               update({ post: record });
             },
@@ -127,5 +135,6 @@ export function useArticle(id: number | string | undefined): ArticleState {
     content: current.content,
     loading: current.loading,
     pictures: current.pictures,
+    missing: current.missing,
   };
 }

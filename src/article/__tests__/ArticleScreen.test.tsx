@@ -41,9 +41,11 @@ const mockRoute: { key: string; name: string; params?: object } = {
   key: 'Article-1',
   name: 'Article',
 };
+const mockStack = { canGoBack: jest.fn(() => true), goBack: jest.fn(), dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => mockRoute,
+  useNavigation: () => mockStack,
   useFocusEffect: jest.fn(),
 }));
 
@@ -329,16 +331,9 @@ describe('ArticleScreen online', () => {
 });
 
 describe('ArticleScreen failures', () => {
-  it.each([
-    ['fails', (pending: Pending<unknown>) => fail(pending)],
-    [
-      'answers with the service error object',
-      (pending: Pending<unknown>) =>
-        answer(pending, { code: 'not_found', message: 'No post', data: { status: 404 } }),
-    ],
-  ])('shows only the body when the post request %s', async (_, respond) => {
+  it('shows only the body when the post request fails', async () => {
     await renderOnline();
-    await respond(posts[0]);
+    await fail(posts[0]);
     await answer(bodies[0], body);
 
     expect(bodyView()).toBeOnTheScreen();
@@ -349,6 +344,38 @@ describe('ArticleScreen failures', () => {
     expect(screen.queryByText('Ann Lee')).toBeNull();
     expect(logEvent).not.toHaveBeenCalled();
   });
+
+  it.each<[string, object, unknown, boolean]>([
+    [
+      'by its short link',
+      { id: 999 },
+      { code: 'rest_post_invalid_id', data: { status: 404 } },
+      false,
+    ],
+    ['by its path', { id: 999, path: '/world/gone/' }, { code: 'not_found' }, true],
+    ['with an answer that is no post', { id: 999 }, ['not', 'a', 'post'], false],
+  ])(
+    'says the story could not be found, with a way back, when the site holds none asked %s',
+    async (_, params, answerOfSite, offersSitePage) => {
+      mockRoute.params = params;
+      await renderOnline();
+      // The site's error page comes as the body: it is not shown.
+      await answer(bodies[0], '<html><body><h1>404 Not Found</h1></body></html>');
+      await answer(posts[0], answerOfSite);
+
+      expect(
+        screen.getByRole('header', { name: 'This story could not be found' }),
+      ).toBeOnTheScreen();
+      expect(bodyView()).toBeNull();
+      expect(screen.queryByText(/404 Not Found/)).toBeNull();
+      expect(logEvent).not.toHaveBeenCalled();
+      expect(screen.queryByRole('button', { name: "Open the site's page" }) !== null).toBe(
+        offersSitePage,
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Back to the paper' }));
+      expect(mockStack.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('shows everything but the body when the body request fails', async () => {
     await renderOnline();
