@@ -24,6 +24,7 @@ import { renderListScroll } from '@/ui/listScroll';
 import { RohAds } from '@/ui/ads/RohAds';
 import { VerticalCard } from '@/ui/cards';
 import { usePalette } from '@/ui/appearance/AppTheme';
+import type { LoadFailedWhat } from '@/ui/LoadFailedLine';
 import { useListRefresh } from '@/ui/useListRefresh';
 import { ViewBoundary } from '@/ui/boundary/ViewBoundary';
 
@@ -44,8 +45,11 @@ export interface PagedListProps<T extends object> {
   goTopAfter?: number;
   /** Cards show the category label of their story. */
   showCategory?: boolean;
-  /** The first load failed and there are no records: the list says so at its head. */
-  loadFailed?: boolean;
+  /**
+   * What the list failed to load, when its first load failed and there are no records:
+   * the list says so at its head. Undefined while nothing failed.
+   */
+  loadFailed?: LoadFailedWhat;
   /** Leaves out the banner above the very first row. */
   hideFirstAd?: boolean;
   /** Draws one record's card; an article card by default. */
@@ -135,7 +139,7 @@ export function PagedList<T extends object>({
   goTopAfter,
   showCategory = false,
   hideFirstAd = false,
-  loadFailed = false,
+  loadFailed,
   renderCard,
   testID,
 }: PagedListProps<T>) {
@@ -184,7 +188,8 @@ export function PagedList<T extends object>({
     [loadMore],
   );
 
-  const goTopStands = goTopAfter === undefined || records.length > goTopAfter;
+  // Never over an empty list: there is nothing to go back up to.
+  const goTopStands = records.length > (goTopAfter ?? 0);
   const refresh = useListRefresh({ refreshing, onRefresh, header, failed: loadFailed });
 
   return (

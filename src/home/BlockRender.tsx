@@ -209,7 +209,7 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
     refreshing,
     onRefresh: refresh,
     header: HeaderComponent,
-    failed: lastFetchFailed && sections.length === 0,
+    failed: lastFetchFailed && sections.length === 0 ? 'home' : undefined,
   });
 
   return (
@@ -229,7 +229,8 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
           contentContainerStyle={styles.content}
           testID="home-list"
         />
-        <GoTop list={list} />
+        {/* Never over an empty page: there is nothing to go back up to. */}
+        <GoTop list={rows.length > 0 ? list : null} />
       </View>
     </RowMemoryContext.Provider>
   );
