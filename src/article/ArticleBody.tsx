@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { BODY_BASE_URL, BODY_VIEWPORT, bodyCss } from '@/article/articleBody';
 import { bodyColoursCss, readingScript } from '@/article/bodyReading';
+import { offlineBody } from '@/article/offlineBody';
 import { withLocalPictures } from '@/content/bodyPictures';
 import { WebView } from '@/platform/WebView';
 import { insertIntoHead } from '@/platform/webPage';
@@ -16,6 +17,8 @@ export interface ArticleBodyProps {
   width: number;
   /** Kept copies to draw the body's pictures from (a saved body read offline). */
   pictures?: ReadonlyMap<string, string>;
+  /** Without a connection: the body asks for nothing, its frames say they need one. */
+  offline?: boolean;
 }
 
 /**
@@ -24,18 +27,19 @@ export interface ArticleBodyProps {
  * story, section or page of the paper opens in the app on top of this article, any
  * other address outside the app; the body stays.
  */
-function ArticleBody({ content, width, pictures }: ArticleBodyProps) {
+function ArticleBody({ content, width, pictures, offline = false }: ArticleBodyProps) {
   // The same body gives the same source, so a redraw of the screen does not reload it;
   // a new appearance or text size does, to set the page anew.
   const { scheme, palette, articleTextScale } = useAppTheme();
   const source = useMemo(() => {
-    const page = pictures ? withLocalPictures(content, pictures) : content;
+    const withPictures = pictures ? withLocalPictures(content, pictures) : content;
+    const page = offline ? offlineBody(withPictures) : withPictures;
     const script = readingScript({ textScale: articleTextScale, scheme });
     return {
       html: script === '' ? page : insertIntoHead(page, `<script>${script}</script>`),
       baseUrl: BODY_BASE_URL,
     };
-  }, [content, pictures, articleTextScale, scheme]);
+  }, [content, pictures, offline, articleTextScale, scheme]);
   // The system text size, read at every drawing, so a change in the settings shows; the
   // reader's own text size is set on top of it by the page's script.
   const { fontScale } = useWindowDimensions();

@@ -19,6 +19,7 @@ import Loader from '@/ui/Loader';
 import { MountWhenIdle } from '@/ui/MountWhenIdle';
 import ShareArticle from '@/article/ShareArticle';
 import { useArticle } from '@/article/useArticle';
+import { useStillOffline } from '@/article/useStillOffline';
 import type { SavedArticle } from '@/content/records';
 import { toArticle } from '@/content/viewData/article';
 import { articleIdOf } from '@/content/viewData/fields';
@@ -70,7 +71,9 @@ export function ArticleScreen() {
   const palette = usePalette();
   const route = useRoute();
   const id = idFrom(route.params);
-  const { post, content, loading, pictures, missing } = useArticle(id);
+  const { post, content, loading, pictures, missing, offline: openedOffline } = useArticle(id);
+  // Without a connection the screen asks the site for nothing, until one comes.
+  const offline = useStillOffline(openedOffline === true, id);
   const { width: windowWidth } = useWindowDimensions();
   const bodyWidth = bodyWidthOf(windowWidth);
 
@@ -120,7 +123,14 @@ export function ArticleScreen() {
         />
         {headData ? <ArticleHead article={article} record={headData} /> : null}
         <View style={[styles.bodySection, { borderBottomColor: palette.divider }]}>
-          {hasBody ? <ArticleBody content={content} width={bodyWidth} pictures={pictures} /> : null}
+          {hasBody ? (
+            <ArticleBody
+              content={content}
+              width={bodyWidth}
+              pictures={pictures}
+              offline={offline}
+            />
+          ) : null}
           <ArticleTags tags={article.tags} />
           <AdsContainer unitId={ads.roh2.adUnitId} sizes={ads.roh2.sizes} />
           <ShareArticle url={article.sharePath} />
@@ -134,8 +144,8 @@ export function ArticleScreen() {
         <MountWhenIdle>
           <AdsContainer unitId={ads.roh3.adUnitId} sizes={ads.roh3.sizes} />
           {/* Each article has its own further stories, also when the route is given another. */}
-          <InCaseYouMissed key={textOf(id)} />
-          {post ? (
+          {offline ? null : <InCaseYouMissed key={textOf(id)} />}
+          {post && !offline ? (
             <CommentsSection
               articleId={id}
               articleUrl={article.sharePath}

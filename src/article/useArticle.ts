@@ -18,6 +18,8 @@ export interface ArticleState {
   content?: string;
   /** On until the screen knows whether it is online. */
   loading: boolean;
+  /** The connection was found missing: what is shown is the saved copy, if any. */
+  offline?: boolean;
   /**
    * The site answered that it holds no story with this id (an error object, or anything
    * else that is no post), whatever address led here.
@@ -107,6 +109,7 @@ export function useArticle(id: number | string | undefined): ArticleState {
         } else {
           // The body's kept pictures are looked up alongside, so the body shows with them.
           const pictures = keptBodyPictures(id).catch(() => new Map<string, string>());
+          update({ offline: true });
           getSavedArticle(id).then(
             async (saved) => {
               if (!isPostRecord(saved)) return;
@@ -136,5 +139,6 @@ export function useArticle(id: number | string | undefined): ArticleState {
     loading: current.loading,
     pictures: current.pictures,
     missing: current.missing,
+    offline: current.offline === true,
   };
 }

@@ -23,7 +23,18 @@ jest.mock('@/content/savedArticles', () => ({
   getSavedArticle: jest.fn(),
   keptBodyPictures: jest.fn(async () => new Map()),
 }));
-jest.mock('@/platform/reachability', () => ({ fetchReachability: jest.fn() }));
+// The connection's changes as the device reports them, played by the test.
+const mockConnection = new Set<(connected: boolean) => void>();
+jest.mock('@/platform/reachability', () => ({
+  fetchReachability: jest.fn(),
+  onReachabilityChange: (listener: (connected: boolean) => void) => {
+    mockConnection.add(listener);
+    return () => mockConnection.delete(listener);
+  },
+}));
+/** The device reports a change of the connection. */
+const connectionChanges = (connected: boolean) =>
+  act(() => mockConnection.forEach((listener) => listener(connected)));
 jest.mock('@/platform/analytics', () => ({ logEvent: jest.fn(async () => undefined) }));
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
@@ -464,8 +475,38 @@ describe('ArticleScreen offline', () => {
     await answer(saved[0], { ...post, content: body });
     expect(screen.getByTestId('article-head').props.record).toEqual({ ...post, content: body });
     expect(bodyView()!.props.source.html).toContain('<p>Ships are back.</p>');
-    expect(screen.getByTestId('comments')).toBeOnTheScreen();
     expect(logEvent).not.toHaveBeenCalled();
+  });
+
+  it('asks the site for nothing offline, and brings the frames, further stories and comments with the connection', async () => {
+    const video = '<iframe width="560" height="315" src="/embed/video/3"></iframe>';
+    render(<ArticleScreen />);
+    await answer(reachability[0], { isConnected: false });
+    await answer(saved[0], { ...post, content: `<html><head></head><body>${video}</body></html>` });
+
+    // The body's page may load nothing from a network, and stands a box for its frame.
+    const offlineHtml: string = bodyView()!.props.source.html;
+    expect(offlineHtml).toMatch(
+      /<head><meta http-equiv="Content-Security-Policy" content="default-src 'none';/,
+    );
+    expect(offlineHtml).toContain('Needs a connection');
+    expect(screen.queryByTestId('comments')).toBeNull();
+    expect(screen.queryByText('In case you missed it')).toBeNull();
+    expect(getInCaseYouMissed).not.toHaveBeenCalled();
+    expect(getPost).not.toHaveBeenCalled();
+    expect(getPostContent).not.toHaveBeenCalled();
+
+    // A loss reported again changes nothing; the connection's return brings it all.
+    await connectionChanges(false);
+    expect(getInCaseYouMissed).not.toHaveBeenCalled();
+    await connectionChanges(true);
+    await landed();
+    const onlineHtml: string = bodyView()!.props.source.html;
+    expect(onlineHtml).toContain(video);
+    expect(onlineHtml).not.toContain('Content-Security-Policy');
+    expect(onlineHtml).not.toContain('Needs a connection');
+    expect(screen.getByTestId('comments')).toBeOnTheScreen();
+    expect(screen.getByText('In case you missed it')).toBeOnTheScreen();
   });
 
   it("draws the saved body's pictures from their kept copies", async () => {
@@ -498,7 +539,6 @@ describe('ArticleScreen offline', () => {
       `ad ${ads.horizontal1.adUnitId}`,
       `ad ${ads.roh2.adUnitId}`,
       `ad ${ads.roh3.adUnitId}`,
-      'In case you missed it',
       `ad ${ads.horizontal2.adUnitId}`,
       'social-facebook',
       'social-x',
