@@ -147,7 +147,12 @@ journey(
     });
     await page.reload();
     const saved = page.getByTestId('saved-list').filter({ visible: true });
-    await saved.getByRole('button', { name: story.title, exact: true }).first().click();
+    const card = saved.getByRole('button', { name: story.title, exact: true }).first();
+    await card.waitFor();
+    // What the story asks for from here on (the start's own requests are the start's).
+    await page.waitForTimeout(500);
+    asked.length = 0;
+    await card.click();
     await screen.getByText(story.title, { exact: true }).first().waitFor();
     await body().getByText('Needs a connection').first().waitFor();
     assert.equal(await body().locator('iframe, video').count(), 0);
