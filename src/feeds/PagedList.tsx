@@ -19,6 +19,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toCard } from '@/content/viewData/card';
 import GoTop, { GO_TOP_ROOM } from '@/ui/GoTop';
+import { WEB_WINDOW_SIZE } from '@/ui/listWindow';
 import { ListCell } from '@/ui/ListCell';
 import { renderListScroll } from '@/ui/listScroll';
 import { RohAds } from '@/ui/ads/RohAds';
@@ -60,14 +61,15 @@ export interface PagedListProps<T extends object> {
 /**
  * How much the list draws ahead, set for a phone: the first page of ten rows at once (its
  * end is then drawn, so reaching it asks for the next page), later rows three at a time,
- * each batch a short task, within three screens above and below the visible one.
- * Android also detaches the rows scrolled far out of view.
+ * each batch a short task, within three screens above and below the visible one (twenty
+ * in the browser, `WEB_WINDOW_SIZE`, for a fast flick). Android also detaches the rows
+ * scrolled far out of view.
  */
 export const LIST_WINDOW = {
   initialNumToRender: 10,
   maxToRenderPerBatch: 3,
   updateCellsBatchingPeriod: 50,
-  windowSize: 7,
+  windowSize: Platform.OS === 'web' ? WEB_WINDOW_SIZE : 7,
   removeClippedSubviews: Platform.OS === 'android',
 } as const;
 
