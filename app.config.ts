@@ -7,6 +7,9 @@ register();
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { appConfig } = require('./src/config/appConfig') as typeof import('./src/config/appConfig');
 const { appLinkHosts } = require('./src/config/appLinks') as typeof import('./src/config/appLinks');
+const { palettes } = require('./src/ui/theme') as typeof import('./src/ui/theme');
+const { BACKUP_EXCLUSIONS } =
+  require('./src/config/backupExclusions') as typeof import('./src/config/backupExclusions');
 const settings = require('./src/config/settings') as typeof import('./src/config/settings');
 const { assertReleaseSettings } =
   require('./src/config/releaseGuard') as typeof import('./src/config/releaseGuard');
@@ -99,6 +102,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     predictiveBackGestureEnabled: false,
+    // Backed up, the reader's choices with it; plugins/withBackupRules leaves out the
+    // saved articles and their pictures.
+    allowBackup: true,
     googleServicesFile: ANDROID_GOOGLE_SERVICES_FILE,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     // Permissions the template or a library asks for that no feature of the app uses
@@ -110,6 +116,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-font',
+    // The native splash in the app's surface colour: white, or the dark surface on a
+    // phone set to dark, so a dark start never flashes white.
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: palettes.light.surface,
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        dark: { backgroundColor: palettes.dark.surface, image: './assets/splash-icon.png' },
+      },
+    ],
     'expo-asset',
     'expo-image',
     'expo-sqlite',
@@ -124,6 +141,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         androidAppId: ADS_ANDROID_APP_ID,
         iosAppId: ADS_IOS_APP_ID,
         userTrackingUsageDescription: appConfig.trackingPermissionText,
+        // The ad service measures nothing until it is started, which the root view does
+        // once the reader's stored ads choice has been read.
+        delayAppMeasurementInit: true,
       },
     ],
     ['react-native-permissions', { iosPermissions: ['AppTrackingTransparency', 'StoreKit'] }],
@@ -141,6 +161,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     './plugins/withNotificationIcons',
+    // Saved articles and their pictures stay out of the phones' backups; choices stay in.
+    [
+      './plugins/withBackupRules',
+      { files: [...BACKUP_EXCLUSIONS.files], folders: [...BACKUP_EXCLUSIONS.folders] },
+    ],
     ['./plugins/withMainComponentName', { name: appConfig.name }],
   ],
   extra: {

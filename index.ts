@@ -1,11 +1,12 @@
 // The gesture handler first (on the phones it must load before anything else).
 import '@/root/gestureHandler';
-// Next, before the rest of the app's code: the first screen's content and faces are asked
-// for while that code is still being evaluated.
+// Next, before the rest of the app's code: in the browser the first screen's content and
+// faces are asked for while that code is still being evaluated. On the phones this asks
+// nothing: a push may have started the app with no screen (see src/root/AppRoot.tsx).
 import '@/root/startEarly';
 
 import { registerBackgroundMessages } from '@/root/backgroundMessages';
-import type * as Root from '@/root/RootView';
+import type * as Root from '@/root/AppRoot';
 import type * as Register from '@/root/registerApp';
 import { startApp } from '@/root/startApp';
 import { registerBackgroundNotificationTaps } from '@/platform/notificationTaps';
@@ -21,7 +22,7 @@ startApp(() => {
   // task the start gives them, not with the page's first script.
   /* eslint-disable @typescript-eslint/no-require-imports -- on purpose, see above */
   const { registerApp } = require('@/root/registerApp') as typeof Register;
-  const { RootView } = require('@/root/RootView') as typeof Root;
+  const { AppRoot } = require('@/root/AppRoot') as typeof Root;
   /* eslint-enable @typescript-eslint/no-require-imports */
-  registerApp(RootView);
+  registerApp(AppRoot);
 });

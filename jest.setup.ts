@@ -69,6 +69,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getInitialNotification: jest.fn(async () => null),
   setAutoInitEnabled: jest.fn(async () => undefined),
   setBackgroundMessageHandler: jest.fn(),
+  registerDeviceForRemoteMessages: jest.fn(async () => undefined),
 }));
 
 // The ad service: its start, and the banner views as plain views that keep their props

@@ -13,7 +13,13 @@
 #     default and present in a second iOS prebuild with EXPO_PUBLIC_IOS_PUSH_NOTIFICATIONS=1;
 #  5. the phones' web views get the origin list and the one navigation decision: only
 #     src/platform/WebView.tsx uses the web view library, it hands both to every view it
-#     draws, and both Hermes bundles carry the decision and the message check.
+#     draws, and both Hermes bundles carry the decision and the message check;
+#  6. what the phones do beyond the browser: backup rules that leave the saved articles
+#     and their pictures out (Android rules, the iOS launch mark) and keep the reader's
+#     choices in; the ad SDK's measurement delayed; a dark native splash; firebase.json's
+#     settings (default channel, no automatic screen reports, iOS registration and
+#     foreground banner left to the app); the entry registering the root that waits for
+#     the foreground; both bundles carrying the browser door for the site's own files.
 set -euo pipefail
 repo="$(cd "$(dirname "$0")/.." && pwd)"
 cd "$repo"
@@ -82,7 +88,8 @@ if [[ "$webview_users" == "src/platform/WebView.tsx" ]]; then
 else
   fail "one door to the web view library (it is imported by: ${webview_users//$'\n'/, })"
 fi
-if [[ $(grep -c '<DeviceWebView' src/platform/WebView.tsx) == 1 ]]; then
+# A drawn element opens its line; `useRef<DeviceWebView>` names the type only.
+if [[ $(grep -cE '^\s*<DeviceWebView\b' src/platform/WebView.tsx) == 1 ]]; then
   ok "the web view is drawn in one place"
 else
   fail "the web view drawn in one place (src/platform/WebView.tsx draws it more than once)"
@@ -101,6 +108,16 @@ for bundle in $bundles; do
       fail "$platform bundle carries \"$text\" (the decision or the message check is not in it)"
     fi
   done
+done
+
+# The site's own files leave through a browser tab named by its package, never a plain view.
+for bundle in $bundles; do
+  platform="$(basename "$(dirname "$bundle")")"
+  if grep -aqF -- 'no browser that opens tabs' "$bundle"; then
+    ok "$platform bundle carries the browser door for the site's own files"
+  else
+    fail "$platform bundle carries the browser door for the site's own files"
+  fi
 done
 
 echo "== prebuild both native projects in a copy of the repo"
@@ -173,6 +190,41 @@ else
   fail "Android app links (no AndroidManifest.xml)"
 fi
 
+# Backups: the saved articles and their pictures left out, the key-value store of the
+# reader's choices (expo-sqlite's ExpoSQLiteStorage, beside the database) kept in.
+has "$manifest" 'android:allowBackup="true"' "Android backup on (the reader's choices kept)"
+has "$manifest" 'android:fullBackupContent="@xml/orvane_backup_rules"' "Android backup rules up to Android 11"
+has "$manifest" 'android:dataExtractionRules="@xml/orvane_data_extraction_rules"' \
+  "Android backup rules from Android 12"
+read -r -a backup_paths < <(
+  ./node_modules/.bin/tsx -e "const { excludedPaths } = require('./plugins/withBackupRules'); const { BACKUP_EXCLUSIONS } = require('./src/config/backupExclusions'); console.log(excludedPaths(BACKUP_EXCLUSIONS).join(' '))"
+)
+for rules in orvane_backup_rules orvane_data_extraction_rules; do
+  file="$a/app/src/main/res/xml/$rules.xml"
+  for item in "${backup_paths[@]}"; do
+    has "$file" "<exclude domain=\"file\" path=\"${item//./\\.}\" />" "Android $rules leaves out $item"
+  done
+  if [[ -f "$file" ]] && grep -q 'ExpoSQLiteStorage\|path="SQLite/\?"' "$file"; then
+    fail "Android $rules keeps the reader's choices (it leaves out the key-value store)"
+  else
+    ok "Android $rules keeps the reader's choices"
+  fi
+done
+has "$work/app/ios/$name/AppDelegate.swift" '^ *OrvaneBackupExclusion\.apply\(\)' \
+  "iOS marks the saved articles as excluded from backup at launch"
+has "$work/app/ios/$name/AppDelegate.swift" 'values\.isExcludedFromBackup = true' \
+  "iOS backup exclusion sets isExcludedFromBackup"
+
+# The ad SDK measures nothing until the app starts it (after the reader's ads choice).
+has "$manifest" 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT" android:value="true"' \
+  "Android ad measurement delayed"
+
+# The native splash is dark on a phone set to dark.
+has "$a/app/src/main/res/values-night/colors.xml" '<color name="splashscreen_background">#121212</color>' \
+  "Android dark splash background"
+has "$work/app/ios/$name/Images.xcassets/SplashScreenBackground.colorset/Contents.json" \
+  '"value": "dark"' "iOS dark splash background"
+
 plist="$work/app/ios/$name/Info.plist"
 # A plist key and the string value on the line after it.
 plist_has() {
@@ -184,6 +236,11 @@ plist_has() {
 }
 plist_has GADApplicationIdentifier "$ads_ios" "iOS ads app id $ads_ios"
 plist_has CFBundleDisplayName "$name" "iOS display name $name"
+if [[ -f "$plist" ]] && grep -A1 '<key>GADDelayAppMeasurementInit</key>' "$plist" | grep -q '<true/>'; then
+  ok "iOS ad measurement delayed"
+else
+  fail "iOS ad measurement delayed (GADDelayAppMeasurementInit is not true in ios/$name/Info.plist)"
+fi
 plist_has CFBundleShortVersionString "$version" "iOS version $version"
 exists "$work/app/ios/$name/GoogleService-Info.plist" "iOS Firebase file"
 if [[ -f "$plist" ]]; then
@@ -219,6 +276,34 @@ if [[ -n "$handler_line" && -n "$root_line" && "$handler_line" -lt "$root_line" 
   ok "background message handler registered in index.ts (line $handler_line) before the root view (line $root_line)"
 else
   fail "background message handler registered in index.ts before startApp registers the root view"
+fi
+
+# The root the phones register loads the root view only in the foreground: a push that
+# starts the app in the background asks nothing.
+if grep -q "require('@/root/AppRoot')" "$repo/index.ts" && ! grep -q "root/RootView'" "$repo/index.ts"; then
+  ok "index.ts registers the root that waits for the foreground (src/root/AppRoot.tsx)"
+else
+  fail "index.ts registers src/root/AppRoot.tsx, not the root view itself"
+fi
+
+echo "== firebase.json (read by the native builds, not by prebuild)"
+if [[ -f "$work/app/firebase.json" ]] && ./node_modules/.bin/tsx -e "
+  const s = require('$work/app/firebase.json')['react-native'];
+  const want = {
+    analytics_auto_collection_enabled: false,
+    crashlytics_auto_collection_enabled: false,
+    messaging_auto_init_enabled: false,
+    google_analytics_automatic_screen_reporting_enabled: false,
+    messaging_android_notification_channel_id: 'default',
+    messaging_ios_auto_register_for_remote_messages: false,
+  };
+  const wrong = Object.entries(want).filter(([k, v]) => s[k] !== v).map(([k]) => k);
+  if (!Array.isArray(s.messaging_ios_foreground_presentation_options) || s.messaging_ios_foreground_presentation_options.length > 0) wrong.push('messaging_ios_foreground_presentation_options');
+  if (wrong.length) { console.error(wrong.join(', ')); process.exit(1); }
+"; then
+  ok "firebase.json beside the native projects: nothing collected before consent, the app's channel, no automatic screen reports, iOS push left to the app"
+else
+  fail "firebase.json settings (see the keys above)"
 fi
 
 echo "== iOS push settings"

@@ -60,6 +60,12 @@ function ArticleBody({ content, width, pictures, offline = false }: ArticleBodyP
       injectedCss={css}
       viewport={BODY_VIEWPORT}
       onLinkTap={onLinkTap}
+      // The page's text is scaled here (the system size in the style sheet, the reader's
+      // size by the page's script): Android's own text zoom would apply the system size
+      // a second time.
+      textZoom={100}
+      // A video in the story may go full screen (Android refuses it unless asked).
+      allowsFullscreenVideo
       style={[styles.body, { width }]}
       testID="article-body"
     />

@@ -1,5 +1,6 @@
 import { type ReactElement, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDialogFocus } from '@/ui/useDialogFocus';
 
@@ -21,9 +22,14 @@ export function ConsentDialog({ children }: { children: ReactElement }) {
       tabIndex={-1}
       style={styles.fill}
     >
-      <View role="main" style={styles.fill}>
-        {children}
-      </View>
+      {/* The modal covers the whole screen on Android (drawn edge to edge) and most of it
+          on iOS: its content keeps clear of the status bar, the cut-outs and the home
+          indicator, by as much as it overlaps them. */}
+      <SafeAreaView edges={SAFE_EDGES} style={styles.fill}>
+        <View role="main" style={styles.fill}>
+          {children}
+        </View>
+      </SafeAreaView>
     </View>
   );
 }
@@ -34,6 +40,8 @@ export function consentDialogLayout({ children }: { children: ReactElement }): R
 }
 
 export default ConsentDialog;
+
+const SAFE_EDGES = ['top', 'right', 'bottom', 'left'] as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { type TopStackHandle, useStartJumps } from '@/navigation/useStartJumps';
 import { ToastHost } from '@/platform/toast';
+import { theme } from '@/ui/theme';
 import { renderToastCard } from '@/ui/ToastCard';
 
 export interface TopStackLayoutProps {
@@ -26,7 +27,7 @@ export function TopStackLayout({
   return (
     <>
       {children}
-      <ToastHost renderToast={renderToastCard} />
+      <ToastHost renderToast={renderToastCard} gap={theme.space.md} />
     </>
   );
 }

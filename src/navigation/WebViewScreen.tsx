@@ -1,10 +1,17 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { decideAddress, isSitePage } from '@/content/addressRouter';
 import { followReport, initialWebAddressState } from '@/navigation/webAddress';
 import { openExternalUrl } from '@/platform/openUrl';
+import type { WebViewHandle } from '@/platform/types';
 import { WebView } from '@/platform/WebView';
 import { usePalette } from '@/ui/appearance/AppTheme';
 import { openTarget, resolveDecision } from '@/ui/navigation/openAddress';
@@ -27,11 +34,15 @@ function urlFrom(params: unknown): string | undefined {
  * a story, section or other screen of the app opens as that screen, and another site
  * opens in the browser. The site's machine addresses (its content service and the
  * like) are no pages and are never shown.
+ *
+ * Back goes back inside the page first, as far as the reader followed links in it, and
+ * then leaves the screen: Android's Back button and the header's back alike.
  */
 export function WebViewScreen() {
   const palette = usePalette();
   const route = useRoute();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const view = useRef<WebViewHandle>(null);
   const [address, setAddress] = useState(() => {
     const url = urlFrom(route.params);
     if (url === undefined) return undefined;
@@ -84,6 +95,8 @@ export function WebViewScreen() {
     [follow, navigation, taps],
   );
 
+  useBackInsidePage(navigation, view);
+
   const current = address?.current;
   // A new source object only when the address changes, so nothing reloads on a re-render.
   const source = useMemo(() => (current === undefined ? undefined : { uri: current }), [current]);
@@ -92,6 +105,7 @@ export function WebViewScreen() {
   return (
     <WebView
       source={source}
+      viewRef={view}
       onNavigationStateChange={onNavigationStateChange}
       onLinkTap={onLinkTap}
       staysInView={isSitePage}
@@ -99,6 +113,40 @@ export function WebViewScreen() {
       style={[styles.page, { backgroundColor: palette.surface }]}
       testID="web-page"
     />
+  );
+}
+
+/** The navigator actions that mean "back": the header's button, Android's Back, a swipe. */
+const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP']);
+
+/**
+ * Back inside the page while it has pages to go back to. Android's Back button is heard
+ * first while the screen is in front (in the drawer's web pages too, where Back would
+ * otherwise leave for the home page); a back of the stack (the header's button, a swipe)
+ * is held while the page goes back instead. Other ways of leaving (a reset, another
+ * screen) are never held.
+ */
+function useBackInsidePage(
+  navigation: NavigationProp<ParamListBase>,
+  view: { current: WebViewHandle | null },
+): void {
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener(
+        'hardwareBackPress',
+        () => view.current?.goBack() ?? false,
+      );
+      return () => subscription.remove();
+    }, [view]),
+  );
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (BACK_ACTIONS.has(event.data.action.type) && view.current?.goBack() === true) {
+          event.preventDefault();
+        }
+      }),
+    [navigation, view],
   );
 }
 

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { hostShown, toastHidden } from '@/platform/toastHosts';
@@ -14,10 +15,17 @@ export interface ShownToast {
 export interface ToastHostProps {
   /** Draws one toast; the library's own look when absent. */
   renderToast?: (toast: ShownToast) => ReactNode;
+  /** The space between the screen's safe area and a toast, in points. */
+  gap?: number;
 }
 
-/** Draws the toasts; placed once, over the navigation tree. */
-export function ToastHost({ renderToast }: ToastHostProps): React.JSX.Element | null {
+/**
+ * Draws the toasts; placed once, over the navigation tree. A toast stands below the
+ * safe area's top (the status bar, a notch, a cut-out or an island, whatever the phone's
+ * shape), not at a fixed distance from the screen's edge.
+ */
+export function ToastHost({ renderToast, gap = 0 }: ToastHostProps): React.JSX.Element | null {
+  const insets = useSafeAreaInsets();
   // Runs after the toast view is in place, so a request that waited for it can be shown.
   useEffect(() => hostShown(Toast), []);
 
@@ -30,5 +38,5 @@ export function ToastHost({ renderToast }: ToastHostProps): React.JSX.Element | 
     return { success: kind('success'), error: kind('error'), info: kind('info') };
   }, [renderToast]);
 
-  return <Toast config={config} onHide={toastHidden} />;
+  return <Toast config={config} onHide={toastHidden} topOffset={insets.top + gap} />;
 }

@@ -1,4 +1,11 @@
-import { type CSSProperties, type SyntheticEvent, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type SyntheticEvent,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openExternalUrl } from '@/platform/openUrl';
@@ -31,8 +38,13 @@ export function WebView({
   onLinkTap,
   allowsForms,
   newWindowsOutside,
+  viewRef,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  // The frame's page runs in an origin of its own, so the app can neither read its
+  // history nor send it back: the handle answers that it did not go back, and Back
+  // leaves the screen (the browser's own Back goes through the frame's pages first).
+  useImperativeHandle(viewRef, () => ({ goBack: () => false }), []);
   const [height, setHeight] = useState<number>();
   const [secret] = useState(newPageSecret);
   const inline = 'html' in source;

@@ -1,7 +1,9 @@
 /**
  * Push messages on the device (Firebase Cloud Messaging). Auto-init starts off
  * (firebase.json) until the reader's consent turns it on. No function here rejects or
- * throws, and a handler's own failure is logged rather than left to the SDK.
+ * throws, and a handler's own failure is logged rather than left to the SDK. In a build
+ * without push (iOS with the switch off, src/platform/pushAvailable.ts) each does nothing
+ * but keep auto-init off.
  */
 import { getApp } from '@react-native-firebase/app';
 import {
@@ -9,12 +11,15 @@ import {
   getMessaging,
   getToken,
   onMessage,
+  registerDeviceForRemoteMessages,
   setAutoInitEnabled,
   setBackgroundMessageHandler as setSdkBackgroundHandler,
 } from '@react-native-firebase/messaging';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 
 import { logPlatformFailure } from '@/platform/platformLog';
+import { isIOS } from '@/platform/platformOS';
+import { pushAvailable } from '@/platform/pushAvailable';
 import type { PushMessage } from '@/platform/types';
 
 export type { PushMessage };
@@ -31,7 +36,8 @@ function guarded(handler: MessageHandler, kind: string) {
   };
 }
 
-export async function setMessagingAutoInit(enabled: boolean): Promise<void> {
+export async function setMessagingAutoInit(wanted: boolean): Promise<void> {
+  const enabled = wanted && pushAvailable();
   try {
     await setAutoInitEnabled(getMessaging(getApp()), enabled);
   } catch (error) {
@@ -44,8 +50,14 @@ export async function setMessagingAutoInit(enabled: boolean): Promise<void> {
  * itself stays with the SDK. Resolves true when one was given.
  */
 export async function requestMessagingToken(): Promise<boolean> {
+  if (!pushAvailable()) return false;
   try {
-    return (await getToken(getMessaging(getApp()))).length > 0;
+    const messaging = getMessaging(getApp());
+    // iOS delivers messages and gives a token only to an app that registered with the
+    // push service in this run; the app does it itself (firebase.json turns the SDK's
+    // own registration at launch off, so a build without push never registers).
+    if (isIOS) await registerDeviceForRemoteMessages(messaging);
+    return (await getToken(messaging)).length > 0;
   } catch (error) {
     logPlatformFailure('messaging', 'asking for a token', error);
     return false;
@@ -65,6 +77,7 @@ export async function deleteMessagingToken(): Promise<boolean> {
 
 /** Listens for messages that arrive while the app is in the foreground; returns the way to stop. */
 export function onForegroundMessage(handler: MessageHandler): () => void {
+  if (!pushAvailable()) return () => {};
   try {
     const unsubscribe = onMessage(getMessaging(getApp()), guarded(handler, 'foreground'));
     return () => {
@@ -84,6 +97,7 @@ export function onForegroundMessage(handler: MessageHandler): () => void {
 export function setBackgroundMessageHandler(
   handler: (message: PushMessage) => Promise<void>,
 ): void {
+  if (!pushAvailable()) return;
   try {
     setSdkBackgroundHandler(getMessaging(getApp()), guarded(handler, 'background'));
   } catch (error) {

@@ -14,6 +14,7 @@ import {
 import notifee, { type Event, EventType } from '@notifee/react-native';
 
 import { logPlatformFailure } from '@/platform/platformLog';
+import { pushAvailable } from '@/platform/pushAvailable';
 import type { NotificationData } from '@/platform/types';
 
 export type { NotificationData };
@@ -67,7 +68,8 @@ export function registerBackgroundNotificationTaps(): void {
 export async function getInitialNotificationData(): Promise<NotificationData | undefined> {
   if (pending.length > 0) return pending.shift();
   try {
-    const push = await getInitialPushNotification(getMessaging(getApp()));
+    // A build without push (iOS with the switch off) asks Cloud Messaging nothing.
+    const push = pushAvailable() ? await getInitialPushNotification(getMessaging(getApp())) : null;
     if (push) {
       const id = push.messageId;
       if (id === undefined || !handedOn.has(id)) {
@@ -98,11 +100,13 @@ export function onNotificationTap(handler: TapHandler): () => void {
 
   const stops: (() => void)[] = [];
   try {
-    stops.push(
-      onNotificationOpenedApp(getMessaging(getApp()), (message) =>
-        deliver(dataOf(message.data), message.messageId),
-      ),
-    );
+    if (pushAvailable()) {
+      stops.push(
+        onNotificationOpenedApp(getMessaging(getApp()), (message) =>
+          deliver(dataOf(message.data), message.messageId),
+        ),
+      );
+    }
   } catch (error) {
     logPlatformFailure('messaging', 'listening for notification taps', error);
   }

@@ -1,5 +1,5 @@
 /** Local notifications on the device, in channels on Android. No function here rejects or throws. */
-import notifee from '@notifee/react-native';
+import notifee, { AndroidImportance } from '@notifee/react-native';
 
 import { logPlatformFailure } from '@/platform/platformLog';
 import type { LocalNotification, NotificationChannel } from '@/platform/types';
@@ -21,7 +21,11 @@ export async function requestNotificationPermission(): Promise<void> {
  */
 export async function createNotificationChannel(channel: NotificationChannel): Promise<string> {
   try {
-    const id = await notifee.createChannel(channel);
+    const { importance, ...rest } = channel;
+    const id = await notifee.createChannel({
+      ...rest,
+      ...(importance === 'high' && { importance: AndroidImportance.HIGH }),
+    });
     return id || channel.id;
   } catch (error) {
     logPlatformFailure('notifications', `creating channel "${channel.id}"`, error);

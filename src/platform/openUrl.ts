@@ -6,9 +6,15 @@
  * here (breaking news, sponsor logos, social links, the careers logo, notification
  * taps, links and new windows of web pages), and only web pages, mail and phone numbers
  * pass: another app's scheme ("intent:", "sms:", "itms-apps:") or a script
- * ("javascript:") would let the site's text act on the device.
+ * ("javascript:") would let the site's text act on the device. On the phones an address
+ * of the site's own hosts leaves through a browser tab (src/platform/openInBrowser.ts),
+ * never through a plain view the system would hand back to the app.
  */
 import { Linking } from 'react-native';
+
+import { appLinkHosts } from '@/config/appLinks';
+import { openInBrowser } from '@/platform/openInBrowser';
+import { isWeb } from '@/platform/platformOS';
 
 /** http(s) with something after the slashes, a mail address or a phone number. */
 const OPENABLE = /^(https?:\/\/[^/\\\s]|mailto:|tel:)/i;
@@ -23,11 +29,33 @@ export function openableAddress(url: unknown): string | undefined {
   return address;
 }
 
+/** The host of an https address as the system compares it: lower case, no user, port or final dot. */
+function httpsHost(address: string): string | undefined {
+  const authority = /^https:\/\/([^/?#\\]*)/i.exec(address)?.[1];
+  if (authority === undefined) return undefined;
+  return authority
+    .slice(authority.lastIndexOf('@') + 1)
+    .replace(/:\d*$/, '')
+    .replace(/\.$/, '')
+    .toLowerCase();
+}
+
+/**
+ * Whether the phones claim the address for the app (the app-link hosts over https): a
+ * plain view of it would come straight back to the app.
+ */
+export function isClaimedByApp(address: string): boolean {
+  const host = httpsHost(address);
+  return host !== undefined && appLinkHosts().includes(host);
+}
+
 /** Answers whether the address was handed on; a refusal or failure is logged and answers false. */
 export async function openExternalUrl(url: unknown): Promise<boolean> {
   try {
     const address = openableAddress(url);
     if (address === undefined) throw new Error(`refused to open ${JSON.stringify(url)}`);
+    // An address of the site itself (a file, say) must not come back to the app.
+    if (!isWeb && isClaimedByApp(address)) return await openInBrowser(address);
     await Linking.openURL(address);
     return true;
   } catch (error) {

@@ -12,6 +12,7 @@ import type { Permission } from 'react-native-permissions';
 
 import { logPlatformFailure } from '@/platform/platformLog';
 import { isAndroid, isIOS } from '@/platform/platformOS';
+import { pushAvailable } from '@/platform/pushAvailable';
 
 /**
  * Asks for a permission only while it is still undecided ("denied" but requestable).
@@ -139,13 +140,17 @@ export async function checkNotificationPermission(): Promise<boolean> {
 
 /**
  * Asks for the notification permission if it was never decided: Android 13 and later
- * show the prompt while it is "denied" but still requestable; a blocked or granted
- * permission, and other systems, are left alone.
+ * show the POST_NOTIFICATIONS prompt while it is "denied" but still requestable; iOS (in
+ * a build with push) asks for authorisation to alert, badge and sound while the reader
+ * has not answered. A blocked or granted permission, and builds without push, are left
+ * alone. Called when the reader turns messages on, and at a start with messages on.
  */
 export async function requestNotificationPermissionIfUndecided(): Promise<void> {
-  if (!isAndroid) return;
+  if (!pushAvailable()) return;
   try {
-    if ((await checkNotifications()).status === RESULTS.DENIED) await requestNotifications();
+    if ((await checkNotifications()).status !== RESULTS.DENIED) return;
+    if (isIOS) await requestNotifications(['alert', 'badge', 'sound']);
+    else await requestNotifications();
   } catch (error) {
     logPlatformFailure('permissions', 'asking for notifications again', error);
   }

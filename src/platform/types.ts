@@ -30,7 +30,11 @@ export type PushMessage = {
   [k: string]: unknown;
 };
 
-export type NotificationChannel = { id: string; name: string };
+/**
+ * A notification channel (Android). "high" importance shows its notifications as
+ * heads-up banners; without one the system's default importance applies.
+ */
+export type NotificationChannel = { id: string; name: string; importance?: 'high' };
 
 /** A local notification; the Android part names the channel and the icon resources. */
 export type LocalNotification = {

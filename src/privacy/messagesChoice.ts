@@ -70,6 +70,17 @@ export function followMessagesChoice(on: boolean, wasOn: boolean): Promise<void>
 }
 
 /**
+ * At a start with messages on: asks for the token again (on iOS that registers with the
+ * push service, without which this run receives nothing), in turn with the choice's
+ * other token work, so a withdrawal made meanwhile still has the last word.
+ */
+export function renewMessagingToken(): Promise<void> {
+  return queue(async () => {
+    if (await tokenNoted()) await requestMessagingToken();
+  });
+}
+
+/**
  * At start: while messages are not allowed (off, or no choice stored) and a token may
  * still be on the device, deletes it. A deletion that failed (offline, say) is thus
  * tried at every start until it succeeds.

@@ -7,14 +7,13 @@ import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
-// The first screen's requests and faces (the entry has usually started them already).
-import '@/root/startEarly';
+import { startEarly } from '@/root/earlyStart';
 import { SplashScreen } from '@/root/SplashScreen';
+import { startAdsWhenChoiceKnown } from '@/root/startAds';
 import { startServices } from '@/root/startServices';
 import type * as GlobalStack from '@/navigation/GlobalStackNavigator';
 import { linking } from '@/navigation/linking';
 import type * as Screens from '@/navigation/screens';
-import { initializeAds } from '@/platform/ads';
 import { logAppOpen, logScreenView } from '@/platform/analytics';
 import { requestStartupPermissions } from '@/platform/permissions';
 import { fetchReachability } from '@/platform/reachability';
@@ -24,7 +23,10 @@ import { AppThemeProvider, useAppTheme } from '@/ui/appearance/AppTheme';
 import { navigationThemes } from '@/ui/appearance/navigationTheme';
 import { useAppFonts } from '@/ui/useAppFonts';
 
-// Asked once per process, before the first draw. Nothing here waits for the answers.
+// The first screen's requests and faces (in the browser the entry has started them
+// already), and the permissions: once per process, before the first draw, and only
+// when the app is drawn for the reader (src/root/AppRoot.tsx). Nothing waits for them.
+startEarly();
 void requestStartupPermissions();
 
 // The navigation tree and the screens' loader are required where they are first used,
@@ -110,7 +112,8 @@ function RootFrame() {
     });
 
     // A failed initialisation still starts the hold.
-    void initializeAds()
+    const ads = startAdsWhenChoiceKnown();
+    void ads.settled
       .catch(() => undefined)
       .then(() => {
         if (!active) return;
@@ -134,6 +137,7 @@ function RootFrame() {
       if (pollTimer.current !== null) clearInterval(pollTimer.current);
       pollTimer.current = null;
       if (holdTimer !== undefined) clearTimeout(holdTimer);
+      ads.stop();
       stopServices();
     };
   }, []);

@@ -16,7 +16,23 @@ export interface NotificationText {
   data?: { [key: string]: string };
 }
 
-const CHANNEL = { id: 'default', name: 'Default Channel' };
+/**
+ * The app's one channel, at high importance so its notifications show as heads-up
+ * banners. firebase.json names it as the push service's default channel, so the
+ * notifications the system shows for messages in the background land in it too (not in
+ * the push service's "Miscellaneous" fallback). Android keeps a channel's importance as
+ * first created (the reader may change it in the system settings), so creating it again
+ * changes nothing.
+ */
+export const APP_CHANNEL = { id: 'default', name: 'Default Channel', importance: 'high' } as const;
+
+/**
+ * Creates the app's channel; the start does it before messaging is switched on, so the
+ * channel exists before any message can arrive. Gives the channel's id.
+ */
+export function createAppChannel(): Promise<string> {
+  return createNotificationChannel(APP_CHANNEL);
+}
 
 /** Shows one local notification in the default channel. */
 export async function onDisplayNotification({
@@ -26,7 +42,7 @@ export async function onDisplayNotification({
 }: NotificationText): Promise<void> {
   // The answer does not matter: with permission refused the system simply shows nothing.
   await requestNotificationPermission();
-  const channelId = await createNotificationChannel(CHANNEL);
+  const channelId = await createAppChannel();
   await displayNotification({
     title,
     body,

@@ -1,12 +1,16 @@
 import { initializeServices } from '@/privacy/initializeServices';
-import { retryTokenDeletion, switchMessaging } from '@/privacy/messagesChoice';
-import { onMessageReceived } from '@/root/notifications';
+import { renewMessagingToken, retryTokenDeletion, switchMessaging } from '@/privacy/messagesChoice';
+import { createAppChannel, onMessageReceived } from '@/root/notifications';
 import type { ConsentEntry } from '@/content/records';
 import { getStoredData } from '@/content/store';
 import { storeKeys } from '@/content/storeKeys';
 import { onForegroundMessage } from '@/platform/messaging';
-import { checkNotificationPermission } from '@/platform/permissions';
-import { isAndroid } from '@/platform/platformOS';
+import {
+  checkNotificationPermission,
+  requestNotificationPermissionIfUndecided,
+} from '@/platform/permissions';
+import { isIOS } from '@/platform/platformOS';
+import { pushAvailable } from '@/platform/pushAvailable';
 import { isServiceOn } from '@/content/consent';
 
 /**
@@ -24,8 +28,28 @@ async function applyStoredConsent(): Promise<ConsentEntry[] | undefined> {
 }
 
 /**
- * Switches the outside services at start and, on Android, listens for messages in the
- * foreground. Returns a function that stops listening.
+ * Whether messages may be shown: the "messages" consent and the notification permission.
+ * On iOS, authorisation is asked for here while it was never decided and the reader has
+ * allowed messages (never before the consent screen has been answered); Android asks
+ * for its permission when the process starts.
+ */
+async function messagesCanShow(
+  consentApplied: Promise<ConsentEntry[] | undefined>,
+): Promise<boolean> {
+  if (isIOS) {
+    const messagesOn = isServiceOn(await consentApplied, 'messages');
+    if (messagesOn) await requestNotificationPermissionIfUndecided();
+    return messagesOn && (await checkNotificationPermission());
+  }
+  const [granted, list] = await Promise.all([checkNotificationPermission(), consentApplied]);
+  return granted && isServiceOn(list, 'messages');
+}
+
+/**
+ * Switches the outside services at start and, where the build receives push (Android,
+ * and iOS with push switched on), sets up messages: the app's notification channel
+ * first, then messaging auto-init, then the listener for messages in the foreground.
+ * Returns a function that stops listening.
  *
  * Two things set messaging auto-init here: the stored consent and the notification
  * permission. The permission check and the store read start together, but the
@@ -39,13 +63,21 @@ export function startServices(): () => void {
 
   const consentApplied = applyStoredConsent();
 
-  if (isAndroid) {
-    void Promise.all([checkNotificationPermission(), consentApplied]).then(([granted, list]) => {
-      void switchMessaging(granted === true && isServiceOn(list, 'messages'));
-      if (stopped) return;
-      // Messages in the background have their own handler, set in the entry file.
-      unsubscribe = onForegroundMessage(onMessageReceived);
-    });
+  if (pushAvailable()) {
+    // The channel exists before a token can be asked for, so the first message that
+    // arrives in the background already lands in it.
+    void createAppChannel()
+      .then(() => messagesCanShow(consentApplied))
+      .then((canShow) => {
+        void switchMessaging(canShow).then((on) => {
+          // iOS delivers messages only to an app that registered with the push service
+          // in this run, which asking for the token does.
+          if (on && isIOS) void renewMessagingToken();
+        });
+        if (stopped) return;
+        // Messages in the background have their own handler, set in the entry file.
+        unsubscribe = onForegroundMessage(onMessageReceived);
+      });
   }
 
   return () => {

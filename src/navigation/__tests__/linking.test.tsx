@@ -31,6 +31,8 @@ jest.mock('@/platform/toast', () => ({
   hideToast: jest.fn(),
 }));
 jest.mock('@/platform/WebView', () => ({ WebView: () => null }));
+// A build that receives push (Android, or iOS with push switched on).
+jest.mock('@/platform/pushAvailable', () => ({ pushAvailable: () => true }));
 
 // Every screen shows the route it is on, so the test can tell which one is in front.
 function mockScreen(name: string) {

@@ -13,6 +13,23 @@ import {
   setMessagingAutoInit,
 } from '@/platform/messaging';
 
+// Android unless a case says otherwise; iOS with or without the build's push switch.
+const mockDevice = { os: 'android', iosPush: false };
+jest.mock('@/platform/platformOS', () => ({
+  get isAndroid() {
+    return mockDevice.os === 'android';
+  },
+  get isIOS() {
+    return mockDevice.os === 'ios';
+  },
+  isWeb: false,
+}));
+jest.mock('@/config/settings', () =>
+  Object.defineProperty({ ...jest.requireActual('@/config/settings') }, 'IOS_PUSH_NOTIFICATIONS', {
+    get: () => mockDevice.iosPush,
+  }),
+);
+
 const analytics = jest.mocked(sdkAnalytics);
 const crashlytics = jest.mocked(sdkCrashlytics);
 const messaging = jest.mocked(sdkMessaging);
@@ -204,6 +221,34 @@ describe('messaging', () => {
     await expect(listener(message as never)).resolves.toBeUndefined();
     await expect(sdkHandler(message as never)).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  describe('on iOS', () => {
+    afterEach(() => Object.assign(mockDevice, { os: 'android', iosPush: false }));
+
+    it('runs nothing of push in a build without it, and keeps auto-init off', async () => {
+      Object.assign(mockDevice, { os: 'ios', iosPush: false });
+      await setMessagingAutoInit(true);
+      expect(messaging.setAutoInitEnabled).toHaveBeenCalledWith(expect.anything(), false);
+      await expect(requestMessagingToken()).resolves.toBe(false);
+      onForegroundMessage(jest.fn());
+      setBackgroundMessageHandler(jest.fn());
+      expect(messaging.getToken).not.toHaveBeenCalled();
+      expect(messaging.registerDeviceForRemoteMessages).not.toHaveBeenCalled();
+      expect(messaging.onMessage).not.toHaveBeenCalled();
+      expect(messaging.setBackgroundMessageHandler).not.toHaveBeenCalled();
+    });
+
+    it('with push, registers with the push service in this run before it asks for a token', async () => {
+      Object.assign(mockDevice, { os: 'ios', iosPush: true });
+      await setMessagingAutoInit(true);
+      expect(messaging.setAutoInitEnabled).toHaveBeenCalledWith(expect.anything(), true);
+      await expect(requestMessagingToken()).resolves.toBe(true);
+      const registered = messaging.registerDeviceForRemoteMessages.mock.invocationCallOrder[0];
+      expect(registered).toBeLessThan(messaging.getToken.mock.invocationCallOrder[0]);
+      onForegroundMessage(jest.fn());
+      expect(messaging.onMessage).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('gives a usable unsubscribe even when listening could not start', () => {

@@ -7,6 +7,12 @@ import {
 } from '@/platform/permissions';
 
 const mockOS = { isAndroid: false, isIOS: false, isWeb: false };
+const mockPush = { ios: false };
+jest.mock('@/config/settings', () =>
+  Object.defineProperty({ ...jest.requireActual('@/config/settings') }, 'IOS_PUSH_NOTIFICATIONS', {
+    get: () => mockPush.ios,
+  }),
+);
 jest.mock('@/platform/platformOS', () => ({
   get isAndroid() {
     return mockOS.isAndroid;
@@ -126,16 +132,27 @@ describe('asking for notifications again', () => {
   beforeEach(() => permissions.checkNotifications.mockReset());
 
   it.each([
-    ['android', RESULTS.DENIED, 1],
-    ['android', RESULTS.BLOCKED, 0],
-    ['android', RESULTS.GRANTED, 0],
-    ['ios', RESULTS.DENIED, 0],
-  ] as const)('on %s with the permission %s asks %i time(s)', async (os, status, asks) => {
-    runAs(os);
-    permissions.checkNotifications.mockResolvedValueOnce({ status, settings: {} });
-    await requestNotificationPermissionIfUndecided();
-    expect(permissions.requestNotifications).toHaveBeenCalledTimes(asks);
-  });
+    ['android', false, RESULTS.DENIED, 1],
+    ['android', false, RESULTS.BLOCKED, 0],
+    ['android', false, RESULTS.GRANTED, 0],
+    // iOS asks only in a build with push, and only while the reader has not answered.
+    ['ios', false, RESULTS.DENIED, 0],
+    ['ios', true, RESULTS.DENIED, 1],
+    ['ios', true, RESULTS.BLOCKED, 0],
+    ['ios', true, RESULTS.GRANTED, 0],
+  ] as const)(
+    'on %s (iOS push %s) with the permission %s asks %i time(s)',
+    async (os, iosPush, status, asks) => {
+      runAs(os);
+      mockPush.ios = iosPush;
+      permissions.checkNotifications.mockResolvedValueOnce({ status, settings: {} });
+      await requestNotificationPermissionIfUndecided();
+      expect(permissions.requestNotifications).toHaveBeenCalledTimes(asks);
+      if (asks > 0 && os === 'ios') {
+        expect(permissions.requestNotifications).toHaveBeenCalledWith(['alert', 'badge', 'sound']);
+      }
+    },
+  );
 
   it('settles when the check fails', async () => {
     runAs('android');

@@ -23,7 +23,11 @@ import * as permissions from '@/platform/permissions';
 import * as permissionsWeb from '@/platform/permissions.web';
 import * as reachability from '@/platform/reachability';
 import * as reachabilityWeb from '@/platform/reachability.web';
+import * as openInBrowser from '@/platform/openInBrowser';
+import * as openInBrowserWeb from '@/platform/openInBrowser.web';
 import * as share from '@/platform/share';
+import * as systemAppearance from '@/platform/systemAppearance';
+import * as systemAppearanceWeb from '@/platform/systemAppearance.web';
 import * as shareWeb from '@/platform/share.web';
 import * as toastHostModule from '@/platform/toastHostModule';
 import * as toastHostModuleWeb from '@/platform/toastHostModule.web';
@@ -45,7 +49,9 @@ const twins = {
   notifications: [notifications, notificationsWeb satisfies typeof notifications],
   permissions: [permissions, permissionsWeb satisfies typeof permissions],
   reachability: [reachability, reachabilityWeb satisfies typeof reachability],
+  openInBrowser: [openInBrowser, openInBrowserWeb satisfies typeof openInBrowser],
   share: [share, shareWeb satisfies typeof share],
+  systemAppearance: [systemAppearance, systemAppearanceWeb satisfies typeof systemAppearance],
   toastHostModule: [toastHostModule, toastHostModuleWeb satisfies typeof toastHostModule],
   WebView: [webView, webViewWeb satisfies typeof webView],
 };

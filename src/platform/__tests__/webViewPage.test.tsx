@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { WEB_VIEW_ORIGINS } from '@/platform/loadDecision';
 import { openExternalUrl } from '@/platform/openUrl';
 import { PAGE_MESSAGE_PREFIX } from '@/platform/pageScript';
+import type { WebViewHandle } from '@/platform/types';
 import * as webView from '@/platform/WebView';
 import * as webViewWeb from '@/platform/WebView.web';
 import { MAX_RESTORES, frameDocument, frameSandbox } from '@/platform/webFrame';
@@ -271,6 +272,12 @@ describe('the browser web view', () => {
       { createNodeMock: () => ({ contentWindow: frameWindow }) },
     );
   }
+
+  it('answers that it did not go back: its sandboxed page cannot be sent back', () => {
+    const handle: { current: WebViewHandle | null } = { current: null };
+    renderFrame({ source: { uri: `${SITE}/contact-us` }, viewRef: handle });
+    expect(handle.current?.goBack()).toBe(false);
+  });
 
   it('runs the page in a sandbox of its own', () => {
     renderFrame({ newWindowsOutside: true });

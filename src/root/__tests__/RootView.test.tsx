@@ -9,6 +9,7 @@ import { Button, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { RootView } from '@/root/RootView';
+import { forgetConsentAnswer, saveConsentList } from '@/content/consentAnswer';
 import { storeData } from '@/content/store';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { initializeAds } from '@/platform/ads';
@@ -147,6 +148,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   memoryKvStore.reset();
+  forgetConsentAnswer();
   mockPlatform.android = false;
   // No request or notice left waiting for a host from the test before.
   hideToast();
@@ -295,10 +297,13 @@ describe('start-up', () => {
   });
 
   it('starts one poll, logs the app open once, and stops polling when it goes away', async () => {
+    await storeData('user_consent_service', [{ id: 'ads', value: false }]);
     const { unmount } = render(<RootView />);
     expect(fetchReachability).toHaveBeenCalledTimes(1);
-    expect(initializeAds).toHaveBeenCalledTimes(1);
     expect(logAppOpen).toHaveBeenCalledTimes(1);
+    // The ad service once the stored ads choice is read.
+    await settle();
+    expect(initializeAds).toHaveBeenCalledTimes(1);
 
     await advance(3000);
     expect(fetchReachability).toHaveBeenCalledTimes(4);
@@ -314,11 +319,29 @@ describe('start-up', () => {
     expect(fetchReachability).toHaveBeenCalledTimes(4);
   });
 
+  it("starts the ad service only once the reader's ads choice is known, and holds the splash all the same", async () => {
+    // The first start: no choice stored, so the ad service (and its measurement) waits.
+    render(<RootView />);
+    await settle();
+    expect(initializeAds).not.toHaveBeenCalled();
+    // The splash's hold runs meanwhile: a start that never hears of a connection still ends.
+    await advance(3000);
+    expect(splashShown()).toBe(false);
+
+    await act(async () => {
+      await saveConsentList([{ id: 'ads', value: false }]);
+    });
+    await settle();
+    expect(initializeAds).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the splash up while the fonts load, even when connected, and has already started', async () => {
     jest.mocked(useAppFonts).mockReturnValue(false);
+    await storeData('user_consent_service', [{ id: 'ads', value: true }]);
     render(<RootView />);
     expect(splashShown()).toBe(true);
     expect(fetchReachability).toHaveBeenCalledTimes(1);
+    await settle();
     expect(initializeAds).toHaveBeenCalledTimes(1);
 
     await answer(0, { isConnected: true });

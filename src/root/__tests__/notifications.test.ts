@@ -38,7 +38,11 @@ describe('onMessageReceived', () => {
       data: { postId: '12', priority: 3 },
     });
 
-    expect(channel).toHaveBeenCalledWith({ id: 'default', name: 'Default Channel' });
+    expect(channel).toHaveBeenCalledWith({
+      id: 'default',
+      name: 'Default Channel',
+      importance: 'high',
+    });
     expect(display).toHaveBeenCalledTimes(1);
     // Only text values can travel with the notification.
     expect(display).toHaveBeenCalledWith({

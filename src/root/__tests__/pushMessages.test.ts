@@ -8,6 +8,9 @@ import type { RemoteMessage } from '@react-native-firebase/messaging';
 
 import type * as Notifications from '@/platform/notifications';
 
+// Android, where every build receives push (iOS: src/root/__tests__/backgroundStart.test.tsx).
+jest.mock('@/platform/platformOS', () => ({ isAndroid: true, isIOS: false, isWeb: false }));
+
 jest.mock('@/platform/notifications', () => ({
   requestNotificationPermission: jest.fn(() => Promise.resolve()),
   createNotificationChannel: jest.fn((channel: { id: string }) => Promise.resolve(channel.id)),

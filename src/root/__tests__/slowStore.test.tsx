@@ -67,8 +67,7 @@ it('with every read taking 3 s, shows the consent screen and lets it be used one
   memoryKvStore.texts.set(STORE_PREFIX + storeKeys.savedArticles, '[]');
   memoryKvStore.slowDown('getItem', READ_MS);
 
-  // The entry's first step, then the root view, as the app starts.
-  require('@/root/startEarly');
+  // The root view's module starts the early work as it loads, as at a start.
   const { RootView } = require('@/root/RootView') as typeof import('@/root/RootView');
   render(<RootView />);
 

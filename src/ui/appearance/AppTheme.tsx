@@ -1,8 +1,9 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
 import type { AppearanceChoice } from '@/content/readingOptions';
 import { textSizeFactors } from '@/content/readingOptions';
+import { setNavigationBarButtons, setSystemAppearance } from '@/platform/systemAppearance';
 import { useReadingChoices } from '@/ui/appearance/useReadingChoices';
 import type { SectionTextColours } from '@/ui/section/sectionTextColours';
 import { SectionTextColoursContext } from '@/ui/section/sectionTextColoursContext';
@@ -48,7 +49,8 @@ export function darkTextColours(
 
 /**
  * Gives every view below it the current theme: the reader's appearance ("System"
- * follows the phone, and switches live when the phone does) and text size.
+ * follows the phone, and switches live when the phone does) and text size. The
+ * appearance is handed to the system too (keyboard, dialogs, Android's navigation bar).
  */
 export function AppThemeProvider({ children }: { children?: ReactNode }) {
   const system = useColorScheme();
@@ -59,6 +61,8 @@ export function AppThemeProvider({ children }: { children?: ReactNode }) {
     () => ({ scheme, palette: palettes[scheme], articleTextScale }),
     [scheme, articleTextScale],
   );
+  useEffect(() => setSystemAppearance(appearance), [appearance]);
+  useEffect(() => setNavigationBarButtons(scheme), [scheme]);
   const textColours = useMemo(
     () => (scheme === 'dark' ? darkTextColours(palettes.dark) : null),
     [scheme],
