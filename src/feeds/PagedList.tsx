@@ -61,13 +61,14 @@ export interface PagedListProps<T extends object> {
 /**
  * How much the list draws ahead, set for a phone: the first page of ten rows at once (its
  * end is then drawn, so reaching it asks for the next page), later rows three at a time,
- * each batch a short task, within three screens above and below the visible one (twenty
- * in the browser, `WEB_WINDOW_SIZE`, for a fast flick). Android also detaches the rows
- * scrolled far out of view.
+ * each batch a short task, within three screens above and below the visible one. In the
+ * browser it keeps twenty screens either side (`WEB_WINDOW_SIZE`, for a fast flick) and
+ * draws one row per batch: three per batch with that window made six times the long
+ * tasks of a scroll at 4×. Android also detaches the rows scrolled far out of view.
  */
 export const LIST_WINDOW = {
   initialNumToRender: 10,
-  maxToRenderPerBatch: 3,
+  maxToRenderPerBatch: Platform.OS === 'web' ? 1 : 3,
   updateCellsBatchingPeriod: 50,
   windowSize: Platform.OS === 'web' ? WEB_WINDOW_SIZE : 7,
   removeClippedSubviews: Platform.OS === 'android',
