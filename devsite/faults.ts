@@ -1,10 +1,20 @@
 /**
  * Fault switches: make the site slow, fail, answer something that is not JSON, hang
- * up, or answer with a hostile article body, for every request or those under a path,
+ * up, or answer as a hostile site would (an article body, a body that leaves, a page of
+ * the site, comment scripts), for every request or those under a path,
  * for a number of requests or until cleared.
  */
 
-export type FaultKind = 'delay' | 'error500' | 'notJson' | 'drop' | 'hostileBody';
+export type FaultKind =
+  | 'delay'
+  | 'error500'
+  | 'notJson'
+  | 'drop'
+  | 'hostileBody'
+  | 'hostileLeave'
+  | 'hostileLeaveSite'
+  | 'hostilePage'
+  | 'hostileComments';
 
 export interface FaultRule {
   kind: FaultKind;
@@ -22,6 +32,10 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'notJson',
   'drop',
   'hostileBody',
+  'hostileLeave',
+  'hostileLeaveSite',
+  'hostilePage',
+  'hostileComments',
 ];
 export const DEFAULT_DELAY_MS = 1000;
 /** A longer wait is cut to this, so that no request hangs for good. */
@@ -49,7 +63,7 @@ export function checkRule(value: unknown): FaultRule | string {
   };
 }
 
-const ITEM = /^(delay|error500|notJson|drop|hostileBody)(?::(\d+))?(?:@([^*\s]+))?(?:\*(\d+))?$/;
+const ITEM = new RegExp(`^(${FAULT_KINDS.join('|')})(?::(\\d+))?(?:@([^*\\s]+))?(?:\\*(\\d+))?$`);
 
 /**
  * Rules written as text, comma-separated: `kind[:ms][@path][*times]`, e.g.

@@ -11,6 +11,13 @@ import { Catalog } from './catalog';
 import { type ControlState, type SiteRequest, controlAnswer } from './control';
 import { FaultBook, type FaultRule, checkRule, requestFault } from './faults';
 import { hostileBodyPage } from './routes/hostileBody';
+import {
+  HOLD_PATH,
+  HOLD_START,
+  hostileCommentsScript,
+  hostileLeavePage,
+  hostileWebPage,
+} from './routes/hostilePages';
 import { DEFAULT_SEED, type Fixtures, buildFixtures } from './fixtures';
 import { type Answer, type RequestContext, html, json, jsonError } from './http';
 import { route } from './router';
@@ -168,6 +175,25 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
     if (plan.outcome === 'error500') return send(res, html(ERROR_PAGE, 500));
     if (plan.outcome === 'notJson') return send(res, html(MAINTENANCE_PAGE, 200));
     if (plan.outcome === 'hostileBody') return send(res, html(hostileBodyPage(await catalogReady)));
+    if (plan.outcome === 'hostileLeave' || plan.outcome === 'hostileLeaveSite') {
+      const onSite = plan.outcome === 'hostileLeaveSite';
+      return send(res, html(hostileLeavePage(await catalogReady, onSite)));
+    }
+    if (plan.outcome === 'hostilePage') return send(res, html(hostileWebPage(await catalogReady)));
+    if (plan.outcome === 'hostileComments') {
+      const body = hostileCommentsScript(await catalogReady);
+      return send(res, {
+        status: 200,
+        headers: { 'Content-Type': 'application/javascript' },
+        body,
+      });
+    }
+    // The never-ending answer: its first words, then nothing until the site closes.
+    if (path === HOLD_PATH) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=UTF-8' });
+      res.write(HOLD_START);
+      return;
+    }
 
     if (method !== 'GET' && method !== 'HEAD') {
       const refused = jsonError(405, 'rest_no_route', 'The site only answers GET requests.');

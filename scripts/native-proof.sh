@@ -13,7 +13,8 @@
 #     default and present in a second iOS prebuild with EXPO_PUBLIC_IOS_PUSH_NOTIFICATIONS=1;
 #  5. the phones' web views get the origin list and the one navigation decision: only
 #     src/platform/WebView.tsx uses the web view library, it hands both to every view it
-#     draws, and both Hermes bundles carry the decision and the message check;
+#     draws, and both Hermes bundles carry the decision, the message check and the stop
+#     of a load that slipped past the decision;
 #  6. what the phones do beyond the browser: backup rules that leave the saved articles
 #     and their pictures out (Android rules, the iOS launch mark) and keep the reader's
 #     choices in; the ad SDK's measurement delayed; a dark native splash; firebase.json's
@@ -101,7 +102,7 @@ has src/platform/WebView.tsx 'onOpenWindow=\{onOpenWindow\}' "web views hand new
 for bundle in $bundles; do
   platform="$(basename "$(dirname "$bundle")")"
   for text in 'an embedded frame may load web pages only' 'the page asked for it without a tap' \
-    'orvane-page:'; do
+    'orvane-page:' 'it loaded before the decision was in'; do
     if grep -aqF -- "$text" "$bundle"; then
       ok "$platform bundle carries \"$text\""
     else

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import http from 'node:http';
+
 import { type FaultRule, parseFaultList } from '../faults';
 import { type RunningSite, type SiteRequest, startSite } from '../server';
 import { type RawAnswer, request } from '../testing';
@@ -88,6 +90,10 @@ describe('faults while running', () => {
     ['error500', '500 text/html'],
     ['notJson', '200 text/html'],
     ['hostileBody', '200 text/html'],
+    ['hostileLeave', '200 text/html'],
+    ['hostileLeaveSite', '200 text/html'],
+    ['hostilePage', '200 text/html'],
+    ['hostileComments', '200 application/javascript'],
     ['drop', 'failed'],
     ['delay', '200 json'],
   ])('a request asking for %s by query gets %s', async (kind, expected) => {
@@ -103,6 +109,28 @@ describe('faults while running', () => {
     ['nonsense', '200 json'],
   ])('a request asking for %s by header gets %s', async (value, expected) => {
     expect(await outcome(url(MENUS), { 'x-site-fault': value })).toBe(expected);
+  });
+
+  it('sends the start of the never-ending page, and no end', async () => {
+    const first = await new Promise<{ status?: number; text: string; ended: boolean }>(
+      (resolve, reject) => {
+        const asked = http.get(url('/hostile/hold'), (answer) => {
+          answer.once('data', (chunk: Buffer) => {
+            setTimeout(() => {
+              resolve({
+                status: answer.statusCode,
+                text: chunk.toString(),
+                ended: answer.complete,
+              });
+              asked.destroy();
+            }, 200);
+          });
+        });
+        asked.on('error', reject);
+      },
+    );
+    expect(first).toMatchObject({ status: 200, ended: false });
+    expect(first.text).toContain('Your session expired. Sign in again');
   });
 
   it('answers a delayed request after one sent later without delay', async () => {

@@ -65,6 +65,26 @@ const ATTEMPTS = `
     return 'posted';
   });
   attempt('click-link', function () { document.getElementById('hostile-link').click(); return 'clicked'; });
+  // A script's click on a link the app's script might not see: inside a shadow root,
+  // and an SVG link by xlink:href.
+  attempt('click-shadow-link', function () {
+    var host = document.createElement('span');
+    document.body.appendChild(host);
+    var root = host.attachShadow({ mode: 'open' });
+    root.innerHTML = '<a href=' + JSON.stringify(${JSON.stringify(HOSTILE_TARGET)}) + '>x</a>';
+    root.querySelector('a').click();
+    return 'clicked';
+  });
+  attempt('click-svg-link', function () {
+    var svg = 'http://www.w3.org/2000/svg';
+    var link = document.createElementNS(svg, 'a');
+    link.setAttributeNS('http://www.w3.org/1999/xlink', 'xlink:href', ${JSON.stringify(HOSTILE_TARGET)});
+    var drawing = document.createElementNS(svg, 'svg');
+    drawing.appendChild(link);
+    document.body.appendChild(drawing);
+    link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));
+    return 'clicked';
+  });
   attempt('open-window', function () { return String(window.open(${JSON.stringify(HOSTILE_TARGET)})); });
   document.getElementById('own-script').textContent = 'The body\\u2019s own script ran.';
 `;

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { journey } from '../support/journey';
 import { acceptAll, tab } from '../support/screens';
@@ -192,3 +193,64 @@ journey('text size: "Largest" sets the article body at 1.4 times its size', asyn
     'the headline grows by the same factor',
   );
 });
+
+/** The share of a frame's pixels that are near white (what a flash of a light page is). */
+function whiteShare(png: Buffer): number {
+  const { data, width, height } = PNG.sync.read(png);
+  let white = 0;
+  let counted = 0;
+  for (let at = 0; at < width * height * 4; at += 16) {
+    const [r, g, b] = [data[at], data[at + 1], data[at + 2]];
+    counted += 1;
+    if (r > 235 && g > 235 && b > 235) white += 1;
+  }
+  return white / counted;
+}
+
+journey(
+  'appearance: a start with "Dark" chosen on a light system shows no frame lighter than its splash',
+  async (app) => {
+    const page = await app.startApp({ colorScheme: 'light' });
+    await acceptAll(page);
+    await tab(page, 'settings').click();
+    const dark = page.getByRole('radio', { name: 'Dark', exact: true });
+    await dark.click();
+    await dark.and(page.locator('[aria-checked="true"]')).waitFor();
+    await tab(page, 'home').click();
+
+    // Every frame the browser paints, from the reload until the first screen is up.
+    const cdp = await page.context().newCDPSession(page);
+    const frames: { at: number; share: number }[] = [];
+    cdp.on('Page.screencastFrame', (frame) => {
+      frames.push({
+        at: frame.metadata.timestamp ?? 0,
+        share: whiteShare(Buffer.from(frame.data, 'base64')),
+      });
+      void cdp
+        .send('Page.screencastFrameAck', { sessionId: frame.sessionId })
+        .catch(() => undefined);
+    });
+    await cdp.send('Page.startScreencast', { format: 'png', maxWidth: 390, maxHeight: 844 });
+    await page.waitForTimeout(300);
+    const reloaded = Date.now() / 1000;
+    await page.reload({ waitUntil: 'commit' });
+    await page.getByTestId('home-list').filter({ visible: true }).waitFor();
+    const firstScreen = Date.now() / 1000;
+    await page.waitForTimeout(300);
+    await cdp.send('Page.stopScreencast');
+
+    const filmed = frames.filter((frame) => frame.at >= reloaded && frame.at <= firstScreen);
+    assert.ok(filmed.length >= 2, `only ${filmed.length} frames were filmed`);
+    // The dark splash has no white at all; a light page or splash is mostly white.
+    const flashes = filmed.filter((frame) => frame.share > 0.05);
+    assert.deepEqual(
+      flashes.map(
+        (frame) =>
+          `${Math.round((frame.at - reloaded) * 1000)} ms: ${(frame.share * 100).toFixed(0)} % white`,
+      ),
+      [],
+      'frames lighter than the dark splash',
+    );
+    assert.equal(await page.locator('html').getAttribute('data-scheme'), 'dark');
+  },
+);

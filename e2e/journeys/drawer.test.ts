@@ -65,7 +65,7 @@ for (const { label, path } of OPENED_PAGES) {
     const items = await openDrawer(page);
     await items.filter({ hasText: label }).first().click();
 
-    const frame = page.frameLocator('iframe[title="Web page"]').first();
+    const frame = page.frameLocator(`iframe[title="${label}"]`).first();
     await frame.locator('#app-marker').filter({ hasText: 'Opened by the app: yes' }).waitFor();
 
     const requests = await siteRequests();

@@ -66,7 +66,7 @@ journey('my feed: the reader picks categories and the feed follows them', async 
   const [first, second] = categories;
   await chooser.getByTestId(`feed-category-${first.id}`).click();
   await chooser.getByTestId(`feed-category-${second.id}`).click();
-  await chooser.getByRole('button', { name: 'Close' }).click();
+  await chooser.getByRole('button', { name: 'Back' }).click();
   await chooser.waitFor({ state: 'hidden' });
 
   // Back on the tab, the feed reads the choice again and asks for those categories.

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { SITE_URL, journey, siteRequests } from '../support/journey';
 import { acceptAll, tab } from '../support/screens';
+import { waitInPage } from '../support/waitInPage';
 
 /** What the stand-in site was asked, as paths with their queries. */
 async function askedPaths(): Promise<string[]> {
@@ -136,7 +137,8 @@ journey(
     assert.ok(await home.evaluate((list) => list.scrollTop > 0));
 
     await page.getByTestId('go-top').filter({ visible: true }).click();
-    await page.waitForFunction(
+    await waitInPage(
+      page,
       () => document.querySelector('[data-testid="home-list"]')?.scrollTop === 0,
     );
 

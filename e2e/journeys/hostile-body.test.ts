@@ -25,7 +25,7 @@ const BLOCKED = [
   'move-top',
 ];
 /** What it tries that the browser lets it do, and that must lead nowhere. */
-const HARMLESS = ['post-link', 'click-link', 'open-window'];
+const HARMLESS = ['post-link', 'click-link', 'click-shadow-link', 'click-svg-link', 'open-window'];
 
 journey(
   "hostile body: the body's script reaches nothing of the app, while its text, its own script and the reader's taps work",
@@ -47,8 +47,9 @@ journey(
       const screen = page.getByTestId('article-screen').filter({ visible: true });
       await screen.getByText(story.title, { exact: true }).first().waitFor();
       const address = page.url();
-      // The app names the window after the screen shown.
-      const title = 'Article';
+      // The app names the window after the screen shown: the story's headline.
+      const title = `${story.title} – Orvane`;
+      await page.waitForFunction((wanted) => document.title === wanted, title);
 
       const body = screen.getByTestId('article-body').locator('iframe').contentFrame();
       await body.getByText('This body tries what a hostile site would.').waitFor();

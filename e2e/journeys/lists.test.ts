@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { journey, siteRequests } from '../support/journey';
 import { acceptAll, tab } from '../support/screens';
+import { waitInPage } from '../support/waitInPage';
 
 /** The latest-news pages the site was asked for, in order. */
 async function latestAsked(): Promise<string[]> {
@@ -42,7 +43,8 @@ journey('latest: the newest stories, page by page as the reader scrolls', async 
     .locator('xpath=ancestor::*[.//*[@data-testid="go-top"]][1]')
     .getByTestId('go-top')
     .click();
-  await page.waitForFunction(
+  await waitInPage(
+    page,
     () => document.querySelector('[data-testid="latest-list"]')?.scrollTop === 0,
   );
 });

@@ -18,6 +18,13 @@ export const RULES_LEFT_OUT: Record<string, string> = {
   region: "an app's overlays (toasts, announcements, backdrops) stand beside its landmarks",
 };
 
+/**
+ * Rules axe keeps off unless asked, which the app is held to: a control's name holds its
+ * visible text (WCAG 2.5.3; axe still calls the rule experimental) and targets are at
+ * least 24 × 24 (WCAG 2.2's 2.5.8).
+ */
+export const RULES_ADDED: readonly string[] = ['label-content-name-mismatch', 'target-size'];
+
 export interface ScreenViolation {
   screen: string;
   rule: string;
@@ -30,9 +37,12 @@ const FAILING = new Set(['moderate', 'serious', 'critical']);
 
 /** The violations axe finds on the page now that the journeys do not accept. */
 export async function axeViolations(page: Page, screen: string): Promise<ScreenViolation[]> {
-  const results = await new AxeBuilder({ page })
-    .disableRules(Object.keys(RULES_LEFT_OUT))
-    .analyze();
+  // One set of rules: the builder's disableRules would replace the ones turned on.
+  const rules = Object.fromEntries([
+    ...RULES_ADDED.map((rule) => [rule, { enabled: true }]),
+    ...Object.keys(RULES_LEFT_OUT).map((rule) => [rule, { enabled: false }]),
+  ]);
+  const results = await new AxeBuilder({ page }).options({ rules }).analyze();
   return results.violations
     .filter((violation) => FAILING.has(violation.impact ?? ''))
     .map((violation) => ({

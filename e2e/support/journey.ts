@@ -73,6 +73,10 @@ export interface StartOptions {
   initScript?: string;
   /** The colour scheme the browser says the system has; light unless given. */
   colorScheme?: 'light' | 'dark';
+  /** The system asks for less motion (`prefers-reduced-motion: reduce`). */
+  reducedMotion?: boolean;
+  /** The window's size in CSS pixels; a phone's 390 × 844 unless given. */
+  viewport?: { width: number; height: number };
 }
 
 export interface Journey {
@@ -139,11 +143,12 @@ export function journey(name: string, body: (journey: Journey) => Promise<void>)
         context = await (
           await launchBrowser()
         ).newContext({
-          viewport: { width: 390, height: 844 },
+          viewport: options.viewport ?? { width: 390, height: 844 },
           isMobile: true,
           hasTouch: true,
           deviceScaleFactor: 2,
           colorScheme: options.colorScheme ?? 'light',
+          reducedMotion: options.reducedMotion === true ? 'reduce' : 'no-preference',
         });
         offline = options.offline === true;
         await context.addInitScript({ content: connectionSwitch(!offline) });

@@ -1,5 +1,6 @@
 /** What a reader looks at and taps, shared by the journeys. */
 import type { Locator, Page } from 'playwright-core';
+import { waitInPage } from './waitInPage';
 
 /** The consent screen that is on screen now (the modal, the Settings tab or the drawer's). */
 export function consentScreen(page: Page): Locator {
@@ -74,7 +75,9 @@ export async function expectStaysHidden(locator: Locator, watchMs = 2000): Promi
  */
 export async function expectOnScreen(page: Page, text: string, shown: boolean): Promise<void> {
   // A string, not a function: the test's compiler may add helpers a page does not have.
-  await page.waitForFunction(`(() => {
+  await waitInPage(
+    page,
+    `(() => {
     const text = ${JSON.stringify(text)};
     const drawn = (element) => {
       const box = element.getBoundingClientRect();
@@ -91,7 +94,8 @@ export async function expectOnScreen(page: Page, text: string, shown: boolean): 
       (element) => element.childElementCount === 0 && element.textContent.trim() === text,
     );
     return ${shown ? '' : '!'}matches.some(drawn);
-  })()`);
+  })()`,
+  );
 }
 
 /**

@@ -9,6 +9,8 @@
  */
 import path from 'node:path';
 
+import { pagePolicyStep } from './pagePolicy';
+
 /** One step over an exported folder. */
 export interface ExportStep {
   name: string;
@@ -22,8 +24,8 @@ export interface ExportContext {
   siteUrl: string;
 }
 
-/** The steps, in the order they run. */
-export const EXPORT_STEPS: ExportStep[] = [];
+/** The steps, in the order they run; the page policy last. */
+export const EXPORT_STEPS: ExportStep[] = [pagePolicyStep];
 
 export async function finishWebExport(context: ExportContext): Promise<void> {
   for (const step of EXPORT_STEPS) {

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { BODY_BASE_URL, BODY_VIEWPORT, bodyCss } from '@/article/articleBody';
 import { bodyColoursCss, readingScript } from '@/article/bodyReading';
+import { frameTitlesScript } from '@/article/frameTitles';
 import { offlineBody } from '@/article/offlineBody';
 import { withLocalPictures } from '@/content/bodyPictures';
 import { WebView } from '@/platform/WebView';
@@ -32,11 +33,12 @@ function ArticleBody({ content, width, pictures, offline = false }: ArticleBodyP
   // a new appearance or text size does, to set the page anew.
   const { scheme, palette, articleTextScale } = useAppTheme();
   const source = useMemo(() => {
-    const withPictures = pictures ? withLocalPictures(content, pictures) : content;
-    const page = offline ? offlineBody(withPictures) : withPictures;
-    const script = readingScript({ textScale: articleTextScale, scheme });
+    const page = pictures ? withLocalPictures(content, pictures) : content;
+    const script = `${frameTitlesScript()}\n${readingScript({ textScale: articleTextScale, scheme })}`;
+    const html = insertIntoHead(page, `<script>${script}</script>`);
     return {
-      html: script === '' ? page : insertIntoHead(page, `<script>${script}</script>`),
+      // Offline, the page's policy comes first in its head, before anything in it.
+      html: offline ? offlineBody(html) : html,
       baseUrl: BODY_BASE_URL,
     };
   }, [content, pictures, offline, articleTextScale, scheme]);
@@ -68,6 +70,7 @@ function ArticleBody({ content, width, pictures, offline = false }: ArticleBodyP
       allowsFullscreenVideo
       style={[styles.body, { width }]}
       testID="article-body"
+      title="Article text"
     />
   );
 }

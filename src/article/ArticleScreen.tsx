@@ -22,6 +22,7 @@ import { useArticle } from '@/article/useArticle';
 import { useStillOffline } from '@/article/useStillOffline';
 import type { SavedArticle } from '@/content/records';
 import { toArticle } from '@/content/viewData/article';
+import { useScreenTitle } from '@/ui/navigation/useScreenTitle';
 import { articleIdOf } from '@/content/viewData/fields';
 import { AdsContainer } from '@/ui/ads/AdsContainer';
 import { ads } from '@/ui/ads/ads';
@@ -98,6 +99,8 @@ export function ArticleScreen() {
     [post, content],
   );
   const article = useMemo(() => toArticle(post), [post]);
+  // The page's title and the screen's name are the story's headline.
+  useScreenTitle(article.title);
   const hasBody = typeof content === 'string' && content !== '';
 
   // The site holds no such story: the same screen as a path that finds none, never the

@@ -63,6 +63,7 @@ function CommentsSection({ articleId, articleUrl, articleTitle }: CommentsSectio
         newWindowsOutside
         style={styles.view}
         testID="comments-thread"
+        title="Comments"
       />
     </View>
   );

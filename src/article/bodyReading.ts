@@ -24,6 +24,23 @@ export function bodyColoursCss(scheme: ColorScheme, palette: Readonly<Palette>):
   );
 }
 
+/**
+ * For a page of the site the phones load by address (the web page screen) in the dark:
+ * the body's rule, run in that page. A style sheet gives the page the app's surface and
+ * text, put in as the page starts so it is never drawn light first, and the colour rule
+ * then takes every text the site set too dark for it. The browser build cannot reach
+ * into such a page (another origin); its frame shows the page on its own light ground.
+ */
+export function darkPageScript(): string {
+  const css = bodyColoursCss('dark', palettes.dark);
+  return `(function () {
+  var style = document.createElement('style');
+  style.textContent = ${JSON.stringify(css)};
+  (document.head || document.documentElement).appendChild(style);
+})();
+${readingScript({ textScale: 1, scheme: 'dark' })}`;
+}
+
 export interface ReadingScriptOptions {
   /** The reader's text size as a factor (1 is the page's own size). */
   textScale: number;

@@ -53,8 +53,48 @@ const NON_PUBLIC_IPV4: readonly [string, number][] = [
   ['240.0.0.0', 4], // reserved, and the broadcast address
 ];
 
-/** Top-level names that never resolve on the public internet. */
-const LOCAL_SUFFIXES = ['localhost', 'local', 'internal', 'home.arpa', 'test', 'invalid', 'onion'];
+/**
+ * Names that never lead to a public site: kept for this machine, local networks and
+ * private names (the last labels people give their own networks included), for
+ * examples and tests, for other name systems, and the reverse-lookup tree (`.arpa`).
+ */
+const RESERVED_SUFFIXES = [
+  'localhost',
+  'localdomain',
+  'local',
+  'lan',
+  'home',
+  'corp',
+  'internal',
+  'intranet',
+  'private',
+  'arpa',
+  'test',
+  'invalid',
+  'example',
+  'onion',
+  'alt',
+];
+
+/** A label of four numbers joined by dashes ("127-0-0-1"), as wildcard DNS services read one. */
+const DASHED_IPV4 = /^(\d{1,3})-(\d{1,3})-(\d{1,3})-(\d{1,3})$/;
+
+const isByte = (label: string) => /^\d{1,3}$/.test(label) && Number(label) <= 255;
+
+/**
+ * Whether a name carries an IPv4 address in its labels ("127.0.0.1.nip.io",
+ * "10-0-0-1.sslip.io"): such services answer with the address written in the name, so
+ * the name is only as public as that address, and a release has no reason to use one.
+ */
+function carriesIpv4(labels: readonly string[]): boolean {
+  for (let i = 0; i + 4 <= labels.length; i += 1) {
+    if (labels.slice(i, i + 4).every(isByte)) return true;
+  }
+  return labels.some((label) => {
+    const dashed = DASHED_IPV4.exec(label);
+    return dashed !== null && dashed.slice(1).every(isByte);
+  });
+}
 
 function ipv4Number(text: string): number | undefined {
   const parts = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(text);
@@ -113,21 +153,30 @@ function isPublicIpv6(groups: number[]): boolean {
   if (groups[0] === 0x64 && groups[1] === 0xff9b && groups.slice(2, 6).every((g) => g === 0)) {
     return embeddedIpv4(groups[6], groups[7]);
   }
+  // The local-use NAT64 prefix (64:ff9b:1::/48) is a network's own.
+  if (groups[0] === 0x64 && groups[1] === 0xff9b && groups[2] === 1) return false;
   // 6to4 carries its IPv4 address in the second and third groups.
   if (groups[0] === 0x2002) return embeddedIpv4(groups[1], groups[2]);
+  // 2001::/23 is kept for protocols: Teredo tunnels (2001:0::/32, a client behind a NAT
+  // with its address folded in), benchmarking, ORCHID; no site is served from there.
+  if (groups[0] === 0x2001 && groups[1] < 0x0200) return false;
+  // ISATAP tunnels carry an IPv4 address after ":5efe:" (also "200:5efe") in any prefix.
+  const isatap = (groups[4] & 0xfdff) === 0 && groups[5] === 0x5efe;
+  if (isatap && !embeddedIpv4(groups[6], groups[7])) return false;
   // Global unicast is 2000::/3; everything else (loopback, unique-local fc00::/7,
   // link-local fe80::/10, site-local fec0::/10, multicast, …) stays off the internet.
   if ((groups[0] & 0xe000) !== 0x2000) return false;
   if (groups[0] === 0x2001 && groups[1] === 0x0db8) return false; // documentation
-  if (groups[0] === 0x2001 && groups[1] === 0x0002 && groups[2] === 0) return false; // benchmarking
+  if ((groups[0] & 0xfff0) === 0x3ff0) return false; // documentation (3fff::/20)
   return true;
 }
 
 /**
  * Whether a host (as a URL gives it: IPv6 in brackets, an IPv4 address in dotted form)
- * is reachable from the public internet: a public IPv4 or global IPv6 address, or a name
- * with more than one label outside the names kept for local use (`localhost`, `.local`,
- * …), with or without its trailing dot.
+ * is reachable from the public internet: a public IPv4 or global IPv6 address (no
+ * tunnelled form of a private one), or a name with more than one label outside the
+ * reserved names (`localhost`, `.local`, `.lan`, `example.com`, `.arpa`, …), with or
+ * without its trailing dot, that does not spell an IPv4 address in its labels.
  */
 export function isPublicHost(host: string): boolean {
   const lowered = host.trim().toLowerCase();
@@ -141,7 +190,11 @@ export function isPublicHost(host: string): boolean {
   if (name === '' || name.includes(':') || !name.includes('.') || name.includes('..')) {
     return false;
   }
-  return !LOCAL_SUFFIXES.some((suffix) => name === suffix || name.endsWith(`.${suffix}`));
+  const labels = name.split('.');
+  // example.com, example.org, example.net and their like in every top-level name.
+  if (labels.length >= 2 && labels[labels.length - 2] === 'example') return false;
+  if (carriesIpv4(labels)) return false;
+  return !RESERVED_SUFFIXES.some((suffix) => labels[labels.length - 1] === suffix);
 }
 
 /** What keeps `address` from being a release's base address; undefined when nothing does. */
@@ -153,12 +206,20 @@ export function addressProblem(address: string): string | undefined {
     return 'is not an address';
   }
   if (url.hostname === '') return 'names no host';
-  if (!isPublicHost(url.hostname)) return 'points at this machine or a local network';
+  if (!isPublicHost(url.hostname))
+    return 'points at this machine, a local network or a reserved name';
   if (url.protocol !== 'https:') return 'is not an https address';
   if (url.username !== '' || url.password !== '') return 'carries user info';
   // The origin alone: a path, a query or a fragment (even an empty "?" or "#") would end
   // up in the middle of every address made from it.
   if (url.href !== `${url.origin}/`) return 'has a path, query or fragment after the host';
+  // The app glues paths to the text as written, not to what a parser makes of it: a line
+  // break or tab the parser drops, an encoded or default-port host, must not pass here
+  // and break (or lead elsewhere) in the app. Case alone changes nothing for a host.
+  const written = address.trim().toLowerCase();
+  if (written !== url.origin && written !== `${url.origin}/`) {
+    return `is not written as the address it stands for (${url.origin})`;
+  }
   return undefined;
 }
 

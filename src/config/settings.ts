@@ -104,12 +104,32 @@ export const COMMENT_SERVICE_SCRIPTS_URL = 'https://{forum}.disqus.com';
  * release defaults to the comment service's own address; development, the journeys and
  * CI default to the stand-in site's copy of the service, so nothing leaves the machine.
  */
-export const COMMENTS_SCRIPTS_URL = withoutTrailingSlash(
-  pick(
-    process.env.EXPO_PUBLIC_COMMENTS_SCRIPTS_URL,
-    RELEASE ? COMMENT_SERVICE_SCRIPTS_URL : `${DOMAIN}/comments/{forum}`,
-  ),
+export function commentScriptsAddress(given: string | undefined, release: boolean, domain: string) {
+  return withoutTrailingSlash(
+    pick(given, release ? COMMENT_SERVICE_SCRIPTS_URL : `${domain}/comments/{forum}`),
+  );
+}
+
+export const COMMENTS_SCRIPTS_URL = commentScriptsAddress(
+  process.env.EXPO_PUBLIC_COMMENTS_SCRIPTS_URL,
+  RELEASE,
+  DOMAIN,
 );
+
+/**
+ * The origins of the video players the video sections embed (EXPO_PUBLIC_VIDEO_HOSTS),
+ * written with spaces or commas between them: the web build's page lets its frames load
+ * these besides the site and the comment service (the phones load any player in its own
+ * view). Read by the web export's last step, which runs outside the bundle.
+ */
+export const DEFAULT_VIDEO_HOSTS =
+  'https://www.youtube.com https://www.youtube-nocookie.com https://player.vimeo.com';
+
+export function videoHostsOf(given: string | undefined): string[] {
+  return pick(given, DEFAULT_VIDEO_HOSTS)
+    .split(/[\s,]+/)
+    .filter((host) => host !== '');
+}
 
 /**
  * iOS push messages ("1"): the push entitlement and the remote-notification background

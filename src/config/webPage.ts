@@ -6,6 +6,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { webAppearanceHead } from './webAppearance';
+
 /**
  * The characters the paper prints: Latin, Latin-1 Supplement, Latin Extended-A and
  * general punctuation. Anything beyond them is drawn in the system's face.
@@ -91,14 +93,16 @@ export function siteOrigin(domain: string): string | null {
 }
 
 /**
- * The tags the page's head gets: two connections to the site (the content service's
+ * The tags the page's head gets: the page's colours in the reader's appearance
+ * (src/config/webAppearance.ts), two connections to the site (the content service's
  * requests are CORS requests without credentials and the pictures are not, and a browser
  * keeps those on separate connections), a preload of each first-screen face (a face
  * is otherwise only fetched once the script has drawn text in it) and the faces
  * themselves, shown in the system's face until they are in.
  */
 export function webPageHead(domain: string): string {
-  const lines: string[] = [];
+  // First of all: the page's colours in the reader's appearance, before anything paints.
+  const lines: string[] = [...webAppearanceHead()];
   const origin = siteOrigin(domain);
   if (origin !== null) {
     lines.push(`<link rel="preconnect" href="${attribute(origin)}" crossorigin />`);

@@ -146,6 +146,35 @@ function isMachinePath(segments: readonly string[]): boolean {
   return first !== undefined && MACHINE_SEGMENTS.has(first.toLowerCase());
 }
 
+/** Every "%XX" turned into its character, again until nothing changes (bounded). */
+function decodedThrough(path: string): string {
+  let text = path;
+  for (let round = 0; round < 4; round += 1) {
+    const next = text.replace(/%([0-9a-f]{2})/gi, (_, hex: string) =>
+      String.fromCharCode(parseInt(hex, 16)),
+    );
+    if (next === text) break;
+    text = next;
+  }
+  return text;
+}
+
+/**
+ * Whether a path reaches a machine address in any way a server along the road may read
+ * it: as written, or with its encoded characters decoded first (once or more), where an
+ * encoded "/" or backslash inside a piece separates ("/a/..%2fapi/x" is "/api/x" there).
+ */
+function readsAsMachinePath(path: string): boolean {
+  if (isMachinePath(resolvedSegments(path))) return true;
+  const pieces: string[] = [];
+  for (const piece of decodedThrough(path).split(/[/\\]/)) {
+    if (piece === '' || piece === '.') continue;
+    if (piece === '..') pieces.pop();
+    else pieces.push(piece);
+  }
+  return pieces.length > 0 && MACHINE_SEGMENTS.has(pieces[0].toLowerCase());
+}
+
 /** One value of a query ("?p=12&x=1"), decoded; undefined when absent or undecodable. */
 function queryValue(query: string, key: string): string | undefined {
   for (const pair of query.replace(/^\?/, '').split('&')) {
@@ -201,7 +230,7 @@ const PAGE_PATHS = new Set(
 function decideSitePath(path: string, query: string, domain: string): AddressDecision {
   const segments = resolvedSegments(path);
   // The machine addresses are no screen and no page: nothing opens.
-  if (isMachinePath(segments)) return { kind: 'nothing' };
+  if (readsAsMachinePath(path)) return { kind: 'nothing' };
   const clean = `/${segments.join('/')}`;
   const webPage: AddressDecision = { kind: 'webPage', url: domain + clean };
 
@@ -292,5 +321,5 @@ export function isSitePage(address: unknown, domain: string = DOMAIN): boolean {
   const site = siteOrigin(domain);
   const parsed = parse(address.trim());
   if (!site || !parsed || parsed.scheme !== site.scheme || parsed.host !== site.host) return false;
-  return !isMachinePath(resolvedSegments(parsed.path));
+  return !readsAsMachinePath(parsed.path);
 }

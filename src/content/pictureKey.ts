@@ -5,7 +5,7 @@
  * A body may name any address. A copy is fetched only from a web address the reader's
  * device should reach for a stranger's page: http(s), no user name or password, and a
  * host outside this machine and its local network (loopback, private, shared and
- * link-local ranges, local-only names), the site itself excepted.
+ * link-local ranges, local-only names, however written), the site itself excepted.
  *
  * The key is the address as a browser's address parser writes it (the form Cache Storage
  * files a request under): scheme and host in small letters, default port dropped, host
@@ -214,28 +214,94 @@ function isLocalIpv4([a, b]: number[]): boolean {
     (a === 100 && b >= 64 && b <= 127) ||
     (a === 169 && b === 254) ||
     (a === 172 && b >= 16 && b <= 31) ||
-    (a === 192 && b === 168)
+    (a === 192 && b === 168) ||
+    (a === 198 && (b === 18 || b === 19)) ||
+    // multicast, reserved and the broadcast address
+    a >= 224
   );
 }
 
 /**
+ * The last labels of names that only a local network answers: this machine's, the
+ * link's own (multicast DNS), and those people and routers give their home and office
+ * networks.
+ */
+const LOCAL_NAME_ENDINGS = [
+  'localhost',
+  'localdomain',
+  'local',
+  'lan',
+  'home',
+  'corp',
+  'internal',
+  'intranet',
+  'private',
+  'home.arpa',
+];
+
+/** Whether four labels in a row spell a local IPv4 address ("127.0.0.1.nip.io"). */
+function spellsLocalIpv4(labels: readonly string[]): boolean {
+  for (let at = 0; at + 4 <= labels.length; at += 1) {
+    const four = labels.slice(at, at + 4);
+    if (four.every((label) => /^\d{1,3}$/.test(label) && Number(label) <= 255)) {
+      if (isLocalIpv4(four.map(Number))) return true;
+    }
+  }
+  return labels.some((label) => {
+    const dashed = /^(\d{1,3})-(\d{1,3})-(\d{1,3})-(\d{1,3})$/.exec(label);
+    const numbers = dashed?.slice(1).map(Number);
+    return numbers !== undefined && numbers.every((n) => n <= 255) && isLocalIpv4(numbers);
+  });
+}
+
+/** Whether an IPv6 address (its eight groups) leads to this machine or its network. */
+function isLocalIpv6(groups: readonly number[]): boolean {
+  const v4At = (high: number, low: number) => [high >> 8, high & 255, low >> 8, low & 255];
+  const zeroHead = groups.slice(0, 4).every((g) => g === 0);
+  // An IPv4 address written in IPv6 is that address: mapped ("::ffff:127.0.0.1"),
+  // translated ("::ffff:0:7f00:1") and compatible ("::127.0.0.1"; "::" and "::1" fall
+  // in 0.0.0.0/8 that way).
+  if (zeroHead && groups[4] === 0 && (groups[5] === 0xffff || groups[5] === 0)) {
+    return isLocalIpv4(v4At(groups[6], groups[7]));
+  }
+  if (zeroHead && groups[4] === 0xffff && groups[5] === 0) {
+    return isLocalIpv4(v4At(groups[6], groups[7]));
+  }
+  // NAT64 carries the IPv4 address it reaches in its last two groups.
+  if (groups[0] === 0x64 && groups[1] === 0xff9b && groups.slice(2, 6).every((g) => g === 0)) {
+    return isLocalIpv4(v4At(groups[6], groups[7]));
+  }
+  // Past those, only global unicast (2000::/3) leaves the local network: loopback,
+  // unique-local fc00::/7, link-local fe80::/10, site-local fec0::/10, local NAT64 and
+  // multicast do not.
+  if ((groups[0] & 0xe000) !== 0x2000) return true;
+  // 6to4 carries its IPv4 address in the second and third groups; ISATAP after ":5efe:".
+  if (groups[0] === 0x2002) return isLocalIpv4(v4At(groups[1], groups[2]));
+  if ((groups[4] & 0xfdff) === 0 && groups[5] === 0x5efe) {
+    return isLocalIpv4(v4At(groups[6], groups[7]));
+  }
+  // Teredo (2001:0::/32) is a tunnel to a client behind a NAT, never a picture host.
+  return groups[0] === 0x2001 && groups[1] === 0;
+}
+
+/**
  * Whether a host (in the form `pictureKey` writes it) is this machine or reachable only
- * from its local network.
+ * from its local network, in every form a resolver accepts: with final dots
+ * ("localhost."), a name of one label (completed with the network's own domain), a
+ * name that spells a local address, and IPv4 addresses inside IPv6 ones.
  */
 export function isLocalHost(host: string): boolean {
-  if (host === 'localhost' || host.endsWith('.localhost') || host.endsWith('.local')) return true;
-  const v4 = ipv4Numbers(host);
+  if (host.startsWith('[')) {
+    const groups = ipv6Groups(host.slice(1, -1));
+    return groups === undefined || isLocalIpv6(groups);
+  }
+  const name = host.replace(/\.+$/, '');
+  const v4 = ipv4Numbers(name);
   if (v4) return isLocalIpv4(v4);
-  if (!host.startsWith('[')) return false;
-  const groups = ipv6Groups(host.slice(1, -1));
-  if (!groups) return true;
-  const v4Groups = [groups[6] >> 8, groups[6] & 255, groups[7] >> 8, groups[7] & 255];
-  const zeroHead = groups.slice(0, 5).every((g) => g === 0);
-  // An IPv4 address written in IPv6 ("::ffff:127.0.0.1", "::127.0.0.1") is that address;
-  // "::" and "::1" fall in 0.0.0.0/8 that way.
-  if (zeroHead && (groups[5] === 0xffff || groups[5] === 0)) return isLocalIpv4(v4Groups);
-  const [first] = groups;
-  return (first & 0xfe00) === 0xfc00 || (first & 0xffc0) === 0xfe80;
+  const labels = name.split('.');
+  if (labels.length < 2 || labels.includes('')) return true;
+  if (LOCAL_NAME_ENDINGS.some((end) => name === end || name.endsWith(`.${end}`))) return true;
+  return spellsLocalIpv4(labels);
 }
 
 /** The site's own origin in the key's form, from which pictures are always fetched. */

@@ -7,6 +7,11 @@
  * reader's next choice is written over it (a choice holds nothing worth keeping). A
  * choice the reader makes before the first read has come in stands: the late read does
  * not undo it.
+ *
+ * In the browser the appearance is also copied where the page's head reads it before
+ * any script (storage/appearanceMirror.web.ts), whenever it is read or chosen; until
+ * the store has answered, that copy stands in for the default, so the app's first
+ * frames are drawn in the reader's appearance.
  */
 import {
   DEFAULT_APPEARANCE,
@@ -14,6 +19,7 @@ import {
   type AppearanceChoice,
   type TextSizeChoice,
 } from '@/content/readingOptions';
+import { mirrorAppearance, mirroredAppearance } from '@/content/storage/appearanceMirror';
 import { getStoredData, storeData } from '@/content/store';
 import { storeKeys } from '@/content/storeKeys';
 
@@ -26,13 +32,15 @@ export interface ReadingChoices {
 
 type Listener = (choices: ReadingChoices) => void;
 
-const DEFAULTS: ReadingChoices = {
-  appearance: DEFAULT_APPEARANCE,
-  textSize: DEFAULT_TEXT_SIZE,
-  loaded: false,
-};
+function defaults(): ReadingChoices {
+  return {
+    appearance: mirroredAppearance() ?? DEFAULT_APPEARANCE,
+    textSize: DEFAULT_TEXT_SIZE,
+    loaded: false,
+  };
+}
 
-let choices: ReadingChoices = DEFAULTS;
+let choices: ReadingChoices = defaults();
 let firstRead: Promise<ReadingChoices> | undefined;
 /** The choices the reader has made since the first read started. */
 let chosen: { appearance?: true; textSize?: true } = {};
@@ -70,8 +78,10 @@ async function readChoices(): Promise<ReadingChoices> {
   ]);
   // Forgotten meanwhile (a test starting clean): this answer belongs to nobody.
   if (generation !== chosen) return choices;
+  const storedAppearance = appearance ?? DEFAULT_APPEARANCE;
+  if (!chosen.appearance) mirrorAppearance(storedAppearance);
   publish({
-    appearance: chosen.appearance ? choices.appearance : (appearance ?? DEFAULT_APPEARANCE),
+    appearance: chosen.appearance ? choices.appearance : storedAppearance,
     textSize: chosen.textSize ? choices.textSize : (textSize ?? DEFAULT_TEXT_SIZE),
     loaded: true,
   });
@@ -84,6 +94,7 @@ async function readChoices(): Promise<ReadingChoices> {
  */
 export function chooseAppearance(appearance: AppearanceChoice): Promise<boolean> {
   chosen.appearance = true;
+  mirrorAppearance(appearance);
   publish({ ...choices, appearance });
   return storeData(storeKeys.appearance, appearance).catch(() => false);
 }
@@ -105,7 +116,7 @@ export function subscribeReadingChoices(listener: Listener): () => void {
 
 /** Forgets what was read and chosen, so the next reader reads the store again (tests). */
 export function forgetReadingChoices(): void {
-  choices = DEFAULTS;
+  choices = defaults();
   firstRead = undefined;
   chosen = {};
 }

@@ -6,6 +6,7 @@ import { isPlainObject } from '@/content/isPlainObject';
 import { getAuthor, getAuthorPosts } from '@/content/client';
 import type { PostSummary } from '@/content/records';
 import { type AuthorData, toAuthor } from '@/content/viewData/author';
+import { useScreenTitle } from '@/ui/navigation/useScreenTitle';
 import { PagedList } from '@/feeds/PagedList';
 import { PAGE_SIZE, recordsOfList, usePagedList } from '@/feeds/usePagedList';
 import Author from '@/ui/Author';
@@ -37,6 +38,7 @@ interface AuthorPostsProps {
 /** One writer's card and stories. */
 function AuthorPosts({ slug }: AuthorPostsProps) {
   const [author, setAuthor] = useState<AuthorData | null>(null);
+  useScreenTitle(author?.name);
 
   // The first page asks for the writer and the stories together and is taken only when
   // both have come: the card never stands over an empty list that is still loading, and

@@ -19,6 +19,7 @@ import { PagedList } from '@/feeds/PagedList';
 import { PAGE_SIZE, usePagedList } from '@/feeds/usePagedList';
 import { toAuthor } from '@/content/viewData/author';
 import { toTerm } from '@/content/viewData/term';
+import { useScreenTitle } from '@/ui/navigation/useScreenTitle';
 import Author from '@/ui/Author';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 
@@ -149,6 +150,9 @@ function Listing({ category, isTag, enabled }: ListingProps) {
     () => (details ? toTerm(details, mode === 'tag') : undefined),
     [details, mode],
   );
+  // The category's or tag's own name, once the site has given it; a tag's as said, without
+  // the "#" its heading shows.
+  useScreenTitle(term?.title.replace(/^#/, ''));
 
   return (
     <PagedList

@@ -123,7 +123,7 @@ export function FeedChoiceScreen() {
         <Pressable
           onPress={goBack}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel="Back"
           hitSlop={slopFor(32)}
           style={styles.back}
         >

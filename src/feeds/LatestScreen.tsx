@@ -35,6 +35,7 @@ export function LatestScreen() {
         </View>
       }
       showCategory
+      skipToTabs
       testID="latest-list"
     />
   );

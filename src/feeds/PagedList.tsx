@@ -23,6 +23,7 @@ import { WEB_WINDOW_SIZE } from '@/ui/listWindow';
 import { ListCell } from '@/ui/ListCell';
 import { renderListScroll } from '@/ui/listScroll';
 import { RohAds } from '@/ui/ads/RohAds';
+import { SkipToTabs } from '@/ui/SkipToTabs';
 import { VerticalCard } from '@/ui/cards';
 import { usePalette } from '@/ui/appearance/AppTheme';
 import type { LoadFailedWhat } from '@/ui/LoadFailedLine';
@@ -53,6 +54,8 @@ export interface PagedListProps<T extends object> {
   loadFailed?: LoadFailedWhat;
   /** Leaves out the banner above the very first row. */
   hideFirstAd?: boolean;
+  /** A tab's list: "Skip to tabs" follows its title, the keyboard's way past the cards. */
+  skipToTabs?: boolean;
   /** Draws one record's card; an article card by default. */
   renderCard?: (record: T) => ReactNode;
   testID?: string;
@@ -144,6 +147,7 @@ export function PagedList<T extends object>({
   hideFirstAd = false,
   loadFailed,
   renderCard,
+  skipToTabs = false,
   testID,
 }: PagedListProps<T>) {
   const palette = usePalette();
@@ -193,7 +197,19 @@ export function PagedList<T extends object>({
 
   // Never over an empty list: there is nothing to go back up to.
   const goTopStands = records.length > (goTopAfter ?? 0);
-  const refresh = useListRefresh({ refreshing, onRefresh, header, failed: loadFailed });
+  const withSkip = useMemo(
+    () =>
+      skipToTabs ? (
+        <>
+          {header}
+          <SkipToTabs />
+        </>
+      ) : (
+        header
+      ),
+    [skipToTabs, header],
+  );
+  const refresh = useListRefresh({ refreshing, onRefresh, header: withSkip, failed: loadFailed });
 
   return (
     <SafeAreaView

@@ -88,6 +88,7 @@ export function PersonalizedScreen() {
       header={<PersonalizeFeedHeader />}
       goTopAfter={GO_TOP_AFTER}
       showCategory
+      skipToTabs
       testID="personalized-list"
     />
   );

@@ -6,6 +6,7 @@ import { BreakingNews } from '@/home/BreakingNews';
 import { SearchHeader } from '@/home/SearchHeader';
 import { usePalette } from '@/ui/appearance/AppTheme';
 import { ScreenTitle } from '@/ui/ScreenTitle';
+import { SkipToTabs } from '@/ui/SkipToTabs';
 
 /**
  * The home tab: the breaking-news bar, which stays in place, over the home page's
@@ -19,6 +20,7 @@ export function HomeScreen() {
       edges={['left', 'right']}
     >
       <ScreenTitle>Home</ScreenTitle>
+      <SkipToTabs />
       <BreakingNews />
       <BlockRender HeaderComponent={SearchHeader} />
     </SafeAreaView>

@@ -66,6 +66,7 @@ function Video({ data }: VideoProps) {
                   newWindowsOutside
                   onLinkTap={'uri' in source ? onLinkTap : undefined}
                   testID={`video-${index}`}
+                  title={count > 1 ? `Video ${index + 1} of ${count}` : 'Video'}
                 />
               ) : null}
             </View>

@@ -15,6 +15,8 @@ import { navigateTo } from '@/ui/navigation/navigateTo';
 import { SocialMedia } from '@/ui/SocialMedia';
 import SearchField from '@/ui/SearchField';
 import { theme } from '@/ui/theme';
+import { useDrawerFocus } from '@/navigation/useDrawerFocus';
+import { useReducedMotion } from '@/ui/reducedMotion';
 
 /**
  * The drawer's panel: a search box, the drawer's routes, and the social links. The box
@@ -33,6 +35,11 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   // A drawer item tapped while the reader types ends the edit too; that item opens,
   // so the loss of focus that follows must not open Search over it.
   const itemChosenThisEdit = useRef(false);
+  // In the browser a keyboard reader passes through the field on the way to the
+  // entries: leaving it with Tab or Escape, nothing typed, is no search (it would close
+  // the drawer under the reader's hands, or open Search as it closes).
+  const typedThisEdit = useRef(false);
+  const leftByKey = useRef(false);
 
   const handleKeyPress = useCallback(() => {
     navigateTo(navigation, 'Home', {
@@ -51,7 +58,9 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 
   const onBlur = useCallback(() => {
     fieldFocused.current = false;
-    if (searchedThisEdit.current || itemChosenThisEdit.current) {
+    const passedBy = isWeb && leftByKey.current && !typedThisEdit.current;
+    leftByKey.current = false;
+    if (passedBy || searchedThisEdit.current || itemChosenThisEdit.current) {
       searchedThisEdit.current = false;
       itemChosenThisEdit.current = false;
       return;
@@ -81,6 +90,8 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 
   const onFocus = useCallback(() => {
     fieldFocused.current = true;
+    typedThisEdit.current = false;
+    leftByKey.current = false;
     searchedThisEdit.current = false;
     itemChosenThisEdit.current = false;
   }, []);
@@ -101,13 +112,22 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
     [],
   );
 
+  const onKeyPress = useCallback((event: { nativeEvent: { key: string } }) => {
+    const { key } = event.nativeEvent;
+    leftByKey.current = key === 'Tab' || key === 'Escape';
+  }, []);
+
   const onChangeText = useCallback((text: string) => {
     searchedThisEdit.current = false;
+    typedThisEdit.current = true;
     latestText.current = text;
     setSearchText(text);
   }, []);
 
   const closed = useDrawerStatus() === 'closed';
+  const reducedMotion = useReducedMotion();
+  const items = useRef<View>(null);
+  useDrawerFocus(items, !closed);
 
   return (
     // Taps on the items reach them while the keyboard is up, rather than only putting
@@ -118,7 +138,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
       testID="drawer-panel"
       role="navigation"
       aria-label="Menu"
-      style={isWeb ? (closed ? webPanel.closed : webPanel.open) : undefined}
+      style={isWeb ? panelStyle(closed, reducedMotion) : undefined}
     >
       <SearchField
         style={styles.searchRow}
@@ -127,9 +147,10 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         onFocus={onFocus}
         onSubmitEditing={onSubmitEditing}
         onBlur={onBlur}
+        onKeyPress={onKeyPress}
         testID="drawer-search"
       />
-      <View {...keepFieldFocus}>
+      <View ref={items} {...keepFieldFocus}>
         <DrawerItemList {...props} navigation={itemNavigation} />
       </View>
       <SocialMedia hideTitle />
@@ -139,8 +160,9 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 }
 
 // In the browser the closed panel only slides out of the window: hidden as well once it
-// has (after the slide), it is out of the reading and Tab order too. The phones' drawer
-// hides it itself. Page styles React Native's types do not list.
+// has (after the slide; at once when it does not slide), it is out of the reading and
+// Tab order too. The phones' drawer hides it itself. Page styles React Native's types
+// do not list.
 const webPanel = {
   open: { visibility: 'visible', transitionProperty: 'visibility', transitionDelay: '0s' },
   closed: {
@@ -149,7 +171,13 @@ const webPanel = {
     transitionDuration: '0s',
     transitionDelay: '0.3s',
   },
-} as unknown as Record<'open' | 'closed', ViewStyle>;
+  closedAtOnce: { visibility: 'hidden', transitionProperty: 'none' },
+} as unknown as Record<'open' | 'closed' | 'closedAtOnce', ViewStyle>;
+
+function panelStyle(closed: boolean, reducedMotion: boolean): ViewStyle {
+  if (!closed) return webPanel.open;
+  return reducedMotion ? webPanel.closedAtOnce : webPanel.closed;
+}
 
 const styles = StyleSheet.create({
   searchRow: {

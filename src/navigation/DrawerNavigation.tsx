@@ -22,6 +22,9 @@ import { usePalette } from '@/ui/appearance/AppTheme';
 import { withScreenBoundary } from '@/ui/boundary/screenBoundaryLayout';
 import { mainLandmark, passThrough } from '@/ui/landmarks';
 import type { Palette } from '@/ui/theme';
+import { isWeb } from '@/platform/platformOS';
+import { useReducedMotion } from '@/ui/reducedMotion';
+import type { ViewStyle } from 'react-native';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -48,14 +51,22 @@ function renderCareersLogo() {
   return <CareersLogoButton />;
 }
 
+/**
+ * The browser's drawer slides by a CSS transition of its own, which a style after it
+ * turns off: with less motion asked for, the panel and its backdrop appear at once.
+ * (On the phones the drawer's animation library follows the system setting itself.)
+ */
+const NO_TRANSITION = (isWeb ? { transition: 'none' } : {}) as ViewStyle;
+
 /** The same header and panel for every drawer route, in the current appearance. */
-function screenOptionsIn(palette: Readonly<Palette>) {
+function screenOptionsIn(palette: Readonly<Palette>, reducedMotion: boolean) {
   return ({ navigation }: { navigation: Dispatcher }): DrawerNavigationOptions => ({
     headerStyle: { backgroundColor: palette.raised },
     headerTintColor: palette.text,
     headerTitle: () => <MastheadButton onPress={() => navigateTo(navigation, 'Main')} />,
     headerRight: renderCareersLogo,
-    drawerStyle: { backgroundColor: palette.raised },
+    drawerStyle: [{ backgroundColor: palette.raised }, reducedMotion && NO_TRANSITION],
+    overlayStyle: reducedMotion ? NO_TRANSITION : undefined,
     drawerActiveTintColor: palette.text,
     drawerInactiveTintColor: palette.text,
   });
@@ -81,7 +92,11 @@ export function DrawerNavigation() {
 
   const movedOn = useMovedOn();
   const palette = usePalette();
-  const screenOptions = useMemo(() => screenOptionsIn(palette), [palette]);
+  const reducedMotion = useReducedMotion();
+  const screenOptions = useMemo(
+    () => screenOptionsIn(palette, reducedMotion),
+    [palette, reducedMotion],
+  );
 
   // A menu without categories leaves the drawer with nothing to browse, so the reader
   // is taken to the saved articles. This waits for a real menu from the site: before

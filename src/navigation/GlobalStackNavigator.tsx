@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 
 import { DrawerNavigation } from '@/navigation/DrawerNavigation';
 import type { RootStackParamList } from '@/ui/navigation/routes';
@@ -9,6 +9,7 @@ import type { TopStackHandle } from '@/navigation/useStartJumps';
 import { ConsentScreen } from '@/privacy/ConsentScreen';
 import { screenBoundaryLayout, withScreenBoundary } from '@/ui/boundary/screenBoundaryLayout';
 import { consentDialogLayout } from '@/navigation/ConsentDialog';
+import { useReducedMotion } from '@/ui/reducedMotion';
 
 const TopStack = createStackNavigator<RootStackParamList>();
 
@@ -22,6 +23,16 @@ export interface GlobalStackNavigatorProps {
 /** The top of the tree: the drawer, and the consent screen as a modal over it. */
 export function GlobalStackNavigator({ isConnected }: GlobalStackNavigatorProps) {
   const [startedOffline] = useState(!isConnected);
+  // The consent modal fades in rather than sliding up while less motion is asked for.
+  const reducedMotion = useReducedMotion();
+  const consentOptions = useMemo(
+    () => ({
+      presentation: 'modal' as const,
+      title: 'We value your privacy',
+      ...(reducedMotion ? { animation: 'fade' as const } : null),
+    }),
+    [reducedMotion],
+  );
 
   const layout = useCallback(
     ({
@@ -50,7 +61,7 @@ export function GlobalStackNavigator({ isConnected }: GlobalStackNavigatorProps)
       <TopStack.Screen
         name="ConsentAlert"
         component={ConsentScreen}
-        options={{ presentation: 'modal' }}
+        options={consentOptions}
         layout={consentLayout}
       />
     </TopStack.Navigator>

@@ -10,6 +10,7 @@ import { Icon, type IconName } from '@/ui/icons/Icon';
 import { usePalette } from '@/ui/appearance/AppTheme';
 import { withScreenBoundary } from '@/ui/boundary/screenBoundaryLayout';
 import { mainLandmark } from '@/ui/landmarks';
+import { routeTitle } from '@/ui/navigation/screenTitles';
 import { theme } from '@/ui/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -34,13 +35,14 @@ type TabName = keyof TabParamList;
 
 /**
  * A tab's label. The bar keeps its height whatever the text size, so the label grows
- * with the system size only up to 1.3 times, where it still fits. Each tab draws its own
- * (a plain text label would be drawn by the library without the cap).
+ * with the system size only up to 1.3 times, where it still fits; in a narrow window a
+ * label too long for its tab wraps to a second line rather than being cut. Each tab
+ * draws its own (a plain text label would be drawn by the library without the cap).
  */
 function tabLabel(text: string) {
   return function TabLabel({ color }: { color: string }) {
     return (
-      <Text style={[styles.label, { color }]} maxFontSizeMultiplier={1.3} numberOfLines={1}>
+      <Text style={[styles.label, { color }]} maxFontSizeMultiplier={1.3} numberOfLines={2}>
         {text}
       </Text>
     );
@@ -117,6 +119,8 @@ export function MainTabs() {
           name={tab.name}
           component={tab.component}
           options={{
+            // The screen's name: its page title, its landmark's name and its heading.
+            title: routeTitle({ name: tab.name }),
             tabBarLabel: TAB_LABELS[index],
             // With a drawn label the library names an iOS tab by nothing; this is the
             // name it gives a plain text label there.

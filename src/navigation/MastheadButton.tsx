@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, useWindowDimensions } from 'react-native';
 
 import { usePalette } from '@/ui/appearance/AppTheme';
 import { Masthead } from '@/ui/artwork/Masthead';
@@ -7,22 +7,34 @@ export interface MastheadButtonProps {
   onPress: () => void;
 }
 
-/** The masthead in the drawer's header; tapping it leads back to the tabs. */
+/** The wordmark's widest, and the header's room beside it: the menu button and the careers logo. */
+const WIDEST = 200;
+const BESIDE = 176;
+const NARROWEST = 64;
+const ASPECT = 200 / 32;
+
+/** How wide the wordmark is drawn in a window `windowWidth` wide: smaller where it must be. */
+export function mastheadWidthFor(windowWidth: number): number {
+  return Math.round(Math.max(NARROWEST, Math.min(WIDEST, windowWidth - BESIDE)));
+}
+
+/**
+ * The masthead in the drawer's header; tapping it leads back to the tabs. In a narrow
+ * window it scales down, so it never runs under the careers logo.
+ */
 export function MastheadButton({ onPress }: MastheadButtonProps) {
   const palette = usePalette();
+  const width = mastheadWidthFor(useWindowDimensions().width);
+  const size = { width, height: width / ASPECT };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Orvane home"
       testID="masthead-home"
       onPress={onPress}
-      style={styles.area}
+      style={size}
     >
-      <Masthead width={200} height={32} color={palette.text} />
+      <Masthead width={size.width} height={size.height} color={palette.text} />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  area: { width: 200, height: 32 },
-});

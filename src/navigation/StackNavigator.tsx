@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo } from 'react';
 
 import { GALLERY_ENABLED } from '@/dev/galleryEnabled';
 import { MainTabs } from '@/navigation/MainTabs';
@@ -15,6 +16,8 @@ import {
 import type { MainStackParamList } from '@/ui/navigation/routes';
 import { withScreenBoundary } from '@/ui/boundary/screenBoundaryLayout';
 import { mainLandmark, passThrough } from '@/ui/landmarks';
+import { routeTitle } from '@/ui/navigation/screenTitles';
+import { useReducedMotion } from '@/ui/reducedMotion';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -22,13 +25,25 @@ const screenLayout = withScreenBoundary(mainLandmark);
 // Main holds the tabs, whose screens are the landmark.
 const mainLayout = withScreenBoundary(passThrough);
 
+// Each screen's title until it sets a better one (an article's headline). With less
+// motion asked for, a screen fades in rather than sliding.
+function screenOptionsFor(reducedMotion: boolean) {
+  return ({ route }: { route: { name: string; params?: unknown } }) => ({
+    headerShown: false,
+    title: routeTitle(route),
+    ...(reducedMotion ? { animation: 'fade' as const } : null),
+  });
+}
+
 /**
  * The main stack inside the drawer's "Home": the tabs first, then the screens that
  * content opens. Headers are the drawer's, so the stack draws none of its own.
  */
 export function StackNavigator() {
+  const reducedMotion = useReducedMotion();
+  const screenOptions = useMemo(() => screenOptionsFor(reducedMotion), [reducedMotion]);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
       <Stack.Screen name="Main" component={MainTabs} layout={mainLayout} />
       <Stack.Screen name="Category" component={CategoryScreen} />
       <Stack.Screen name="Article" component={ArticleScreen} />
@@ -39,8 +54,8 @@ export function StackNavigator() {
       />
       <Stack.Screen name="AuthorPage" component={AuthorScreen} />
       <Stack.Screen name="Search" component={SearchScreen} />
-      <Stack.Screen name="WebviewPage" component={WebViewScreen} options={{ title: '' }} />
-      <Stack.Screen name="Link" component={LinkScreen} options={{ title: '' }} />
+      <Stack.Screen name="WebviewPage" component={WebViewScreen} />
+      <Stack.Screen name="Link" component={LinkScreen} />
       {GALLERY_ENABLED ? <Stack.Screen name="Gallery" component={GalleryScreen} /> : null}
     </Stack.Navigator>
   );

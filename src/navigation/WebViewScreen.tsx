@@ -13,9 +13,11 @@ import { followReport, initialWebAddressState } from '@/navigation/webAddress';
 import { openExternalUrl } from '@/platform/openUrl';
 import type { WebViewHandle } from '@/platform/types';
 import { WebView } from '@/platform/WebView';
-import { usePalette } from '@/ui/appearance/AppTheme';
+import { darkPageScript } from '@/article/bodyReading';
+import { useAppTheme } from '@/ui/appearance/AppTheme';
 import { openTarget, resolveDecision } from '@/ui/navigation/openAddress';
 import { routes } from '@/ui/navigation/routes';
+import { routeTitle } from '@/ui/navigation/screenTitles';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /** The page's address from the route, when it has a usable one. */
@@ -39,7 +41,10 @@ function urlFrom(params: unknown): string | undefined {
  * then leaves the screen: Android's Back button and the header's back alike.
  */
 export function WebViewScreen() {
-  const palette = usePalette();
+  const { scheme, palette } = useAppTheme();
+  // In the dark the page is drawn dark with readable text where the view lets the app
+  // style it (the phones); the browser shows it on its own light ground.
+  const darkScript = useMemo(() => (scheme === 'dark' ? darkPageScript() : undefined), [scheme]);
   const route = useRoute();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const view = useRef<WebViewHandle>(null);
@@ -104,12 +109,18 @@ export function WebViewScreen() {
   if (source === undefined) return null;
   return (
     <WebView
+      // Named as the screen is: the menu's label, or the page's own name in its address
+      // (the site's page lives in another origin, whose title the app cannot read).
+      title={routeTitle(route)}
       source={source}
       viewRef={view}
       onNavigationStateChange={onNavigationStateChange}
       onLinkTap={onLinkTap}
       staysInView={isSitePage}
       allowsForms
+      // A link the page opens in a new window goes to the browser (a tab, on the web).
+      newWindowsOutside
+      injectedScript={darkScript}
       style={[styles.page, { backgroundColor: palette.surface }]}
       testID="web-page"
     />

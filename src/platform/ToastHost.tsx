@@ -17,14 +17,23 @@ export interface ToastHostProps {
   renderToast?: (toast: ShownToast) => ReactNode;
   /** The space between the screen's safe area and a toast, in points. */
   gap?: number;
+  /** The reader asked for less motion: toasts appear and go without sliding. */
+  reducedMotion?: boolean;
 }
+
+/** A toast that appears at once where it stands, rather than sliding in. */
+const NO_SLIDE = { type: 'timing', duration: 0 } as const;
 
 /**
  * Draws the toasts; placed once, over the navigation tree. A toast stands below the
  * safe area's top (the status bar, a notch, a cut-out or an island, whatever the phone's
  * shape), not at a fixed distance from the screen's edge.
  */
-export function ToastHost({ renderToast, gap = 0 }: ToastHostProps): React.JSX.Element | null {
+export function ToastHost({
+  renderToast,
+  gap = 0,
+  reducedMotion = false,
+}: ToastHostProps): React.JSX.Element | null {
   const insets = useSafeAreaInsets();
   // Runs after the toast view is in place, so a request that waited for it can be shown.
   useEffect(() => hostShown(Toast), []);
@@ -38,5 +47,12 @@ export function ToastHost({ renderToast, gap = 0 }: ToastHostProps): React.JSX.E
     return { success: kind('success'), error: kind('error'), info: kind('info') };
   }, [renderToast]);
 
-  return <Toast config={config} onHide={toastHidden} topOffset={insets.top + gap} />;
+  return (
+    <Toast
+      config={config}
+      onHide={toastHidden}
+      topOffset={insets.top + gap}
+      animationConfig={reducedMotion ? NO_SLIDE : undefined}
+    />
+  );
 }

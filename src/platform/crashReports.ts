@@ -20,12 +20,17 @@ import { logPlatformFailure } from '@/platform/platformLog';
  */
 let collecting = false;
 
-/** Switches collection; switched off, the reports still waiting on the device are deleted. */
-export async function setCrashCollection(enabled: boolean): Promise<void> {
-  if (!enabled) collecting = false;
+/** The number of the last switch asked for: only that one may turn collection on here. */
+let lastSwitch = 0;
+
+/** The switches' native calls, one after another in the order they were asked for. */
+let switching: Promise<void> = Promise.resolve();
+
+async function applySwitch(enabled: boolean, id: number): Promise<void> {
   try {
     await setCrashlyticsCollectionEnabled(getCrashlytics(getApp()), enabled);
-    collecting = enabled;
+    // A later switch wins, even when this one's call comes back after it was asked for.
+    if (id === lastSwitch) collecting = enabled;
   } catch (error) {
     logPlatformFailure('crash reports', `turning collection ${enabled ? 'on' : 'off'}`, error);
   }
@@ -35,6 +40,19 @@ export async function setCrashCollection(enabled: boolean): Promise<void> {
   } catch (error) {
     logPlatformFailure('crash reports', 'deleting unsent reports', error);
   }
+}
+
+/**
+ * Switches collection; switched off, the reports still waiting on the device are
+ * deleted. Switches take effect in the order they are made, the last one winning: the
+ * native calls run one after another, and switching off stops recording at once.
+ */
+export function setCrashCollection(enabled: boolean): Promise<void> {
+  lastSwitch += 1;
+  const id = lastSwitch;
+  if (!enabled) collecting = false;
+  switching = switching.then(() => applySwitch(enabled, id));
+  return switching;
 }
 
 /** Records a non-fatal error with the given message, while collection is on. */

@@ -8,9 +8,19 @@
  *   at another place (a fragment), and, where the view keeps the reader on the site,
  *   the site's own pages.
  * - A link the reader tapped is the app's to follow (through the address router): the
- *   view does not go there itself.
+ *   view does not go there itself. A load counts as a tap only right after the reader
+ *   touched the view, and on iOS only when WebKit says a link started it. Android says
+ *   neither how a load started nor whether a frame asked for it: there a touched load
+ *   counts as a tap only while the app's script is not running in the page (it reports
+ *   every tap on a link itself and stops the load), so links still open as they should
+ *   where the script came too late.
  * - Anything else the page starts on its own (a script redirect, a meta refresh, a
- *   form sent elsewhere) is refused, and the view stays where it was.
+ *   form sent elsewhere, a script's click on a link) is refused, and the view stays
+ *   where it was.
+ *
+ * Android also lets a load through when the app answers too late; `slippedThrough`
+ * tells a load the view started (which it reports) from one this decision allowed, so
+ * the view can stop it and show its page again.
  */
 
 /**
@@ -38,6 +48,27 @@ export interface LoadContext {
   current?: string;
   /** Pages that may load in the view without a tap (the web page screen: the site's). */
   staysInView?: (url: string) => boolean;
+  /** Milliseconds since the reader last touched the view; undefined when not yet. */
+  sinceTouch?: number;
+  /** Whether the device says how a load started ("click"); iOS does, Android does not. */
+  reportsNavigationType?: boolean;
+  /** Whether the app's script has said it runs in the page shown. */
+  pageScriptRunning?: boolean;
+}
+
+/** How long after the reader's last touch on the view a load or a link may count as a tap. */
+export const TAP_WINDOW_MS = 1000;
+
+/** Whether the reader touched the view just now. */
+export function touchedJustNow(sinceTouch: number | undefined): boolean {
+  return sinceTouch !== undefined && sinceTouch >= 0 && sinceTouch <= TAP_WINDOW_MS;
+}
+
+/** Whether a load the page did not start itself could be the reader's tap on a link. */
+function isTap(request: LoadRequest, context: LoadContext): boolean {
+  if (!touchedJustNow(context.sinceTouch)) return false;
+  if (context.reportsNavigationType !== false) return request.navigationType === 'click';
+  return context.pageScriptRunning !== true;
 }
 
 export type LoadVerdict =
@@ -88,9 +119,27 @@ export function decideLoad(request: LoadRequest, context: LoadContext): LoadVerd
   ) {
     return { kind: 'load' };
   }
-  if (request.navigationType === 'click') return { kind: 'tap', address: url };
+  if (isTap(request, context)) return { kind: 'tap', address: url };
   if (WEB.test(url) && context.staysInView?.(url) === true) return { kind: 'load' };
   return { kind: 'refuse', reason: 'the page asked for it without a tap' };
+}
+
+/**
+ * Whether a load the view reports it has started (Android's `onLoadStart`) is one the
+ * decision would have refused: the page the view shows or was asked for is none, and
+ * nor is any load the decision allows without a tap.
+ */
+export function slippedThrough(url: unknown, context: LoadContext): boolean {
+  if (typeof url !== 'string') return false;
+  const address = url.trim();
+  if (sameAddress(address, context.current) || sameAddress(address, context.expected)) {
+    return false;
+  }
+  const verdict = decideLoad(
+    { url: address, navigationType: 'other', isTopFrame: true },
+    { ...context, sinceTouch: undefined },
+  );
+  return verdict.kind !== 'load';
 }
 
 /**

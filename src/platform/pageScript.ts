@@ -16,17 +16,25 @@
  *   decides where the link goes. A jump within the page stays a jump, and a
  *   "javascript:" link runs in the page as it meant to;
  * - "window": in the browser build, the address a new window was asked for while the
- *   reader was tapping (the frame itself may open none).
+ *   reader was tapping (the frame itself may open none; the app checks the tap again);
+ * - "ready": the script runs in this page (sent once, first);
+ * - "leaving": the page is being replaced by another, whatever started it (the browser
+ *   build gives the frame its own page back at once, without waiting for the other
+ *   page to finish).
+ *
+ * A link is found through the event's composed path, so a link inside a shadow root
+ * and an SVG link (`href` or `xlink:href`) are links too; a click a script makes on any
+ * of them (not `isTrusted`) is stopped and reported nowhere.
  */
 
 /** Every message of the app's script starts with this, then the secret. */
 export const PAGE_MESSAGE_PREFIX = 'orvane-page:';
 
-export type PageMessageKind = 'height' | 'link' | 'window';
+export type PageMessageKind = 'height' | 'link' | 'window' | 'ready' | 'leaving';
 
 export interface PageMessage {
   kind: PageMessageKind;
-  /** A height in CSS pixels for "height"; a full address otherwise. */
+  /** A height in CSS pixels for "height"; "1" for "ready" and "leaving"; a full address otherwise. */
   value: string;
 }
 
@@ -79,6 +87,8 @@ export function pageScript({ secret, reportsHeight, reportsLinks }: PageScriptOp
   function tapping() {
     return !activation || activation.isActive === true;
   }
+  post('ready', '1');
+  window.addEventListener('pagehide', function () { post('leaving', '1'); });
   ${reportsHeight ? HEIGHT_PART : ''}
   ${reportsLinks ? LINK_PART : ''}
   if (toParent) {
@@ -120,20 +130,32 @@ const HEIGHT_PART = `var last = -1;
   }
   window.addEventListener('load', report);`;
 
-const LINK_PART = `function linkOf(node) {
-    while (node) {
-      var name = node.nodeName ? String(node.nodeName).toLowerCase() : '';
-      if ((name === 'a' || name === 'area') && node.hasAttribute && node.hasAttribute('href')) {
-        return node;
-      }
-      node = node.parentNode;
+const LINK_PART = `var XLINK = 'http://www.w3.org/1999/xlink';
+  var SVG = 'http://www.w3.org/2000/svg';
+  var resolver = document.createElement('a');
+  function hrefOf(node) {
+    if (!node || node.nodeType !== 1 || !node.getAttribute) return null;
+    var name = String(node.localName || '').toLowerCase();
+    var svg = node.namespaceURI === SVG;
+    if (svg ? name !== 'a' : name !== 'a' && name !== 'area') return null;
+    var href = node.getAttribute('href');
+    if (href === null && svg && node.getAttributeNS) href = node.getAttributeNS(XLINK, 'href');
+    return href;
+  }
+  function linkOf(event) {
+    var path = typeof event.composedPath === 'function' ? event.composedPath() : [];
+    for (var at = 0; at < path.length; at += 1) {
+      if (hrefOf(path[at]) !== null) return path[at];
+    }
+    for (var node = event.target; node; node = node.parentNode) {
+      if (hrefOf(node) !== null) return node;
     }
     return null;
   }
   window.addEventListener('click', function (event) {
-    var link = linkOf(event.target);
+    var link = linkOf(event);
     if (!link) return;
-    var href = (link.getAttribute('href') || '').trim();
+    var href = String(hrefOf(link)).trim();
     if (/^javascript:/i.test(href)) return;
     event.preventDefault();
     if (href.charAt(0) === '#') {
@@ -143,13 +165,14 @@ const LINK_PART = `function linkOf(node) {
       return;
     }
     if (event.isTrusted !== true) return;
-    var address = typeof link.href === 'string' ? link.href : href;
+    var address = typeof link.href === 'string' ? link.href : '';
+    if (!address) { resolver.href = href; address = resolver.href; }
     if (address) post('link', address);
   }, true);`;
 
 /** Control characters have no place in an address or a number. */
 const CONTROL = /[\u0000-\u001f\u007f]/;
-const KINDS: readonly PageMessageKind[] = ['height', 'link', 'window'];
+const KINDS: readonly PageMessageKind[] = ['height', 'link', 'window', 'ready', 'leaving'];
 
 /**
  * The app's message in `data`, when it is exactly one: the prefix, this view's secret,
@@ -166,6 +189,7 @@ export function readPageMessage(data: unknown, secret: string): PageMessage | un
   const value = rest.slice(colon + 1);
   if (!KINDS.includes(kind) || value === '' || CONTROL.test(value)) return undefined;
   if (kind === 'height' && !/^\d{1,9}(\.\d+)?$/.test(value)) return undefined;
+  if ((kind === 'ready' || kind === 'leaving') && value !== '1') return undefined;
   return { kind, value };
 }
 

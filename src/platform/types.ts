@@ -82,6 +82,11 @@ export type WebViewProps = {
   textZoom?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * What the view holds, as screen readers name it ("Article text", "Comments", a
+   * page's title): the frame's title in the browser, the view's label on the phones.
+   */
+  title?: string;
   /** iOS: play videos in the page instead of in the system's full-screen player. */
   allowsInlineMediaPlayback?: boolean;
   /** Let a video in the page go full screen (Android's web view refuses it unless asked). */
@@ -92,6 +97,12 @@ export type WebViewProps = {
    * the screen around it scrolls the whole page.
    */
   autoHeight?: boolean;
+  /**
+   * The phones, a page loaded by address: a script of the app run in the page as it
+   * starts (its dark colours). The browser build cannot run one there: such a page is
+   * in another origin.
+   */
+  injectedScript?: string;
   /** Inline HTML only: a style sheet added to the page's head. */
   injectedCss?: string;
   /** Inline HTML only: the page's viewport text, e.g. "width=device-width, user-scalable=no". */

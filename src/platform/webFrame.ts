@@ -65,3 +65,14 @@ export function frameAddress(frame: Pick<HTMLIFrameElement, 'contentWindow'>): s
     return undefined;
   }
 }
+
+/**
+ * The page of the web build that inline HTML is written into (public/page-frame.html):
+ * a document loaded from the app's own files keeps none of the app page's policy, where
+ * a `srcdoc` frame would take it over and run no script of its own.
+ */
+export const FRAME_HOST_PATH = '/page-frame.html';
+
+/** What the frame host says once it can take its page, and how the page is handed over. */
+export const FRAME_READY = 'orvane-frame:ready';
+export const FRAME_PAGE_PREFIX = 'orvane-frame:page:';

@@ -15,7 +15,7 @@ import { usePalette } from '@/ui/appearance/AppTheme';
 import { theme } from '@/ui/theme';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { useLatestRequest } from '@/ui/useLatestRequest';
-import { headingProps } from '@/ui/heading';
+import { type HeadingLevel, headingProps } from '@/ui/heading';
 
 /** A choice the store refused: it holds until the app closes, and the next start asks again. */
 const HELD_FOR_NOW_TOAST = {
@@ -36,9 +36,11 @@ const HELD_FOR_NOW_TOAST = {
 export interface ConsentScreenProps {
   /** What stands above the privacy choices (the Settings tab's reading choices). */
   header?: ReactNode;
+  /** The level of "We value your privacy": 1 where it is the screen's title, else 2. */
+  titleLevel?: HeadingLevel;
 }
 
-export function ConsentScreen({ header }: ConsentScreenProps = {}) {
+export function ConsentScreen({ header, titleLevel = 1 }: ConsentScreenProps = {}) {
   const palette = usePalette();
   const navigation = useNavigation();
   const [choices, setChoices] = useState<ConsentEntry[]>(defaultConsentList);
@@ -104,7 +106,7 @@ export function ConsentScreen({ header }: ConsentScreenProps = {}) {
       contentContainerStyle={styles.content}
     >
       {header}
-      <TitleTypography typographyType="bold" style={styles.title} {...headingProps(1)}>
+      <TitleTypography typographyType="bold" style={styles.title} {...headingProps(titleLevel)}>
         We value your privacy
       </TitleTypography>
       <View style={styles.list}>

@@ -21,6 +21,7 @@ import { setRootBackground } from '@/platform/systemUi';
 import { hideNoticeToast, showNoticeToast } from '@/platform/toast';
 import { AppThemeProvider, useAppTheme } from '@/ui/appearance/AppTheme';
 import { navigationThemes } from '@/ui/appearance/navigationTheme';
+import { documentTitleOf } from '@/ui/navigation/screenTitles';
 import { useAppFonts } from '@/ui/useAppFonts';
 
 // The first screen's requests and faces (in the browser the entry has started them
@@ -41,6 +42,9 @@ function NavigationTree({ isConnected }: { isConnected: boolean }) {
   return <GlobalStackNavigator isConnected={isConnected} />;
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The browser's page title: the screen's, then the paper's ("Home – Orvane"). */
+const DOCUMENT_TITLE = { formatter: documentTitleOf };
 
 /** How long the splash may stay after the ad service is up, when no answer has come. */
 const SPLASH_HOLD_MS = 3000;
@@ -176,6 +180,7 @@ function RootFrame() {
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
+          documentTitle={DOCUMENT_TITLE}
           theme={navigationThemes[scheme]}
           onReady={onReady}
           onStateChange={onStateChange}

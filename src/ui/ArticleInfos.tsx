@@ -14,10 +14,11 @@ import ArticleDate from '@/ui/ArticleDate';
 import Authors from '@/ui/Authors';
 import { BaseTypography } from '@/ui/BaseTypography';
 import Capela from '@/ui/Capela';
+import { TapThrough } from '@/ui/cards/TapThrough';
 import { TitleTypography } from '@/ui/TitleTypography';
 import { useOpenArticle } from '@/ui/cards/useOpenArticle';
 import { pressedFeedback } from '@/ui/pressedFeedback';
-import { MIN_TARGET, slopFor } from '@/ui/targets';
+import { MIN_INLINE_TARGET, MIN_TARGET, slopFor } from '@/ui/targets';
 import { theme } from '@/ui/theme';
 
 export interface ArticleInfosProps {
@@ -76,6 +77,13 @@ function ArticleInfos({
           </BaseTypography>
         )
       ) : null}
+      {/* The kicker and the summary answer a tap too; the button is the headline alone,
+          so its name is what it shows. */}
+      {card.kicker !== '' ? (
+        <TapThrough onPress={onPress} disabled={disabled}>
+          <Capela value={card.kicker} />
+        </TapThrough>
+      ) : null}
       <Pressable
         disabled={disabled}
         onPress={onPress}
@@ -83,7 +91,6 @@ function ArticleInfos({
         accessibilityRole="button"
         accessibilityLabel={card.title || 'Open article'}
       >
-        <Capela value={card.kicker} />
         <TitleTypography
           cleaned
           typographyType="bold"
@@ -96,12 +103,14 @@ function ArticleInfos({
         >
           {card.title}
         </TitleTypography>
-        {abstract !== '' ? (
+      </Pressable>
+      {abstract !== '' ? (
+        <TapThrough onPress={onPress} disabled={disabled}>
           <BaseTypography cleaned style={[styles.abstract, fontStyle]}>
             {abstract}
           </BaseTypography>
-        ) : null}
-      </Pressable>
+        </TapThrough>
+      ) : null}
       <Authors byline={card.byline} fontStyle={fontStyle} />
     </View>
   );
@@ -128,5 +137,11 @@ const styles = StyleSheet.create({
   },
   titleUnderKicker: { marginTop: 0 },
   abstract: { fontSize: theme.fontSize.sm },
-  category: { alignSelf: 'flex-start' },
+  // At least 24 × 24 drawn, where the hit slop does not reach (the browser).
+  category: {
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    minWidth: MIN_INLINE_TARGET,
+    minHeight: MIN_INLINE_TARGET,
+  },
 });

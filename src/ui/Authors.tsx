@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import type { BylineEntry } from '@/content/viewData/byline';
 import { useAppNavigation } from '@/ui/navigation/useAppNavigation';
 import { BaseTypography } from '@/ui/BaseTypography';
+import { MIN_INLINE_TARGET } from '@/ui/targets';
 import { theme } from '@/ui/theme';
 
 export interface AuthorsProps {
@@ -16,7 +17,12 @@ export interface AuthorsProps {
   isBold?: boolean;
 }
 
-/** The byline: "By " and the writers' names, each linked to its author page. */
+/**
+ * The byline: "By " and the writers' names, each linked to its author page. A name is a
+ * target of at least 24 × 24 (the room a byline has in a card), with the text's own
+ * height and a little above and below it; every piece of the line gets the same room,
+ * so the line stays one line of text.
+ */
 function Authors({ byline, prefix = 'By', fontStyle, authorFontStyle, isBold }: AuthorsProps) {
   const { navigate } = useAppNavigation();
   if (byline.length === 0) {
@@ -24,6 +30,7 @@ function Authors({ byline, prefix = 'By', fontStyle, authorFontStyle, isBold }: 
   }
   const face = isBold ? 'bold' : undefined;
   const nameStyle = [styles.name, fontStyle, authorFontStyle];
+  const linkStyle = [nameStyle, styles.link];
   return (
     <View style={styles.row}>
       <BaseTypography style={[styles.name, fontStyle]}>{prefix} </BaseTypography>
@@ -41,7 +48,7 @@ function Authors({ byline, prefix = 'By', fontStyle, authorFontStyle, isBold }: 
             <BaseTypography
               cleaned
               typographyType={face}
-              style={nameStyle}
+              style={linkStyle}
               accessibilityRole="link"
               accessibilityLabel={name}
               onPress={() => navigate('AuthorPage', { authorSlug: slug })}
@@ -63,5 +70,6 @@ export default memo(Authors);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  name: { fontSize: theme.fontSize.sm },
+  name: { fontSize: theme.fontSize.sm, paddingVertical: theme.space.xxxs },
+  link: { minWidth: MIN_INLINE_TARGET, minHeight: MIN_INLINE_TARGET },
 });

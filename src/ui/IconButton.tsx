@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-nat
 
 import { usePalette } from '@/ui/appearance/AppTheme';
 import { Icon, type IconName } from '@/ui/icons/Icon';
+import { spaceActivates } from '@/ui/keyboard';
 import { MIN_TARGET, slopFor } from '@/ui/targets';
 
 export { MIN_TARGET };
@@ -61,6 +62,8 @@ function IconButtonView({
         style,
       ]}
       onPress={onPress}
+      // A switch is no button to the browser: Space would scroll the page.
+      {...(checked === undefined ? null : spaceActivates(onPress))}
       hitSlop={slopFor(width, height)}
       accessibilityRole={checked === undefined ? 'button' : 'switch'}
       accessibilityLabel={label}

@@ -14,7 +14,7 @@ import { Icon } from '@/ui/icons/Icon';
 
 export type SearchFieldProps = Pick<
   TextInputProps,
-  'value' | 'onChangeText' | 'onSubmitEditing' | 'onBlur' | 'onFocus' | 'testID'
+  'value' | 'onChangeText' | 'onSubmitEditing' | 'onBlur' | 'onFocus' | 'onKeyPress' | 'testID'
 > & {
   /** The row's place on its screen: margins and padding. */
   style?: StyleProp<ViewStyle>;

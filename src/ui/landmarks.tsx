@@ -1,5 +1,10 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import { screenTitle } from '@/ui/navigation/screenTitles';
+
+/** The attribute that ties a screen's landmark to its route, for moving the focus there. */
+export const SCREEN_KEY_ATTRIBUTE = 'data-screen-key';
 
 /**
  * The screen a navigator shows, as the page's main landmark in the browser: a reader can
@@ -12,17 +17,16 @@ export function mainLandmark({
   options,
 }: {
   children: ReactElement;
-  route?: { name: string };
-  options?: { title?: string; tabBarLabel?: unknown };
+  route?: { name: string; key?: string; params?: unknown };
+  options?: { title?: string };
 }): ReactElement {
-  // Named after its screen, so it stays apart from a main landmark of a page of the site
-  // shown in a frame.
-  const label =
-    (typeof options?.tabBarLabel === 'string' ? options.tabBarLabel : undefined) ||
-    options?.title ||
-    route?.name;
+  // Named by the screen's title, as the page's title is, so it stays apart from a main
+  // landmark of a page of the site shown in a frame.
+  const label = screenTitle(options, route);
+  // The browser build writes `dataSet` as data attributes; React Native's types do not list it.
+  const keyed = { dataSet: { screenKey: route?.key } } as ViewProps;
   return (
-    <View role="main" aria-label={label} style={styles.fill}>
+    <View role="main" aria-label={label} style={styles.fill} {...keyed}>
       {children}
     </View>
   );

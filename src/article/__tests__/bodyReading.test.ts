@@ -1,7 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { bodyColoursCss, readingScript } from '@/article/bodyReading';
+import { bodyColoursCss, darkPageScript, readingScript } from '@/article/bodyReading';
+import { frameTitlesScript } from '@/article/frameTitles';
 import { palettes } from '@/ui/theme';
 
 /** A colour as the page's style reports it. */
@@ -74,5 +75,42 @@ describe('the body page in the reader’s choices', () => {
     expect(bodyColoursCss('dark', palettes.dark)).toContain(
       `background-color: ${palettes.dark.surface} !important`,
     );
+  });
+
+  it("darkens a site page the phones load by address: the app's ground, and its colour rule", () => {
+    const page = pageWith(
+      '<p id="plain">Opening hours.</p><a id="link" href="/x" style="color:#0000ee">Map</a>',
+      darkPageScript(),
+    );
+    const sheet = [...page.querySelectorAll('style')].map((style) => style.textContent).join('');
+    expect(sheet).toContain(`background-color: ${palettes.dark.surface} !important`);
+    expect(sheet).toContain('color-scheme: dark');
+    expect(page.getElementById('link')!.style.getPropertyValue('color')).toBe(
+      asDrawn(palettes.dark.accent),
+    );
+  });
+});
+
+describe('the frames of a body', () => {
+  it.each([
+    ['a player', 'https://videos.example/embed/abc', 'Video'],
+    ['another site', 'https://maps.example/place?id=4', 'Embedded content from maps.example'],
+    ['a frame without an address', '', 'Embedded content'],
+  ])('gives %s without a title a name', (_case, src, title) => {
+    const page = pageWith(`<iframe id="f" src="${src}"></iframe>`, frameTitlesScript());
+    expect(page.getElementById('f')!.getAttribute('title')).toBe(title);
+  });
+
+  it("keeps the site's own title, and names frames added later", async () => {
+    const page = pageWith(
+      '<iframe id="own" title="Tide table" src="https://videos.example/embed/1"></iframe>',
+      frameTitlesScript(),
+    );
+    expect(page.getElementById('own')!.getAttribute('title')).toBe('Tide table');
+    const late = page.createElement('iframe');
+    late.src = 'https://videos.example/player/2';
+    page.body.appendChild(late);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(late.getAttribute('title')).toBe('Video');
   });
 });

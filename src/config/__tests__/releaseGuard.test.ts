@@ -12,7 +12,7 @@ const good = {
   COMMENTS_SCRIPTS_URL: 'https://{forum}.disqus.com',
 };
 
-const LOCAL = /this machine or a local network/;
+const LOCAL = /this machine, a local network or a reserved name/;
 
 describe('the addresses a release may use', () => {
   // Each local form, and its neighbours just outside the range, as a site address.
@@ -28,8 +28,40 @@ describe('the addresses a release may use', () => {
     ['https://router.home.arpa', LOCAL],
     ['https://intranet', LOCAL],
     ['https://%6c%6fcalhost', LOCAL],
-    ['https://localhost.example.com', undefined],
+    ['https://localhost.orvane.com', undefined],
     ['https://local.orvane.com', undefined],
+    // names reserved for private networks, examples and the reverse-lookup tree
+    ['https://localhost.localdomain', LOCAL],
+    ['https://router.lan', LOCAL],
+    ['https://router.lan.', LOCAL],
+    ['https://files.corp', LOCAL],
+    ['https://nas.home', LOCAL],
+    ['https://wiki.intranet', LOCAL],
+    ['https://svc.internal', LOCAL],
+    ['https://svc.private', LOCAL],
+    ['https://example.com', LOCAL],
+    ['https://www.example.org', LOCAL],
+    ['https://news.example.net', LOCAL],
+    ['https://example.co', LOCAL],
+    ['https://site.example', LOCAL],
+    ['https://site.test', LOCAL],
+    ['https://site.invalid', LOCAL],
+    ['https://site.alt', LOCAL],
+    ['https://1.0.0.127.in-addr.arpa', LOCAL],
+    ['https://1.0.0.0.ip6.arpa', LOCAL],
+    ['https://examples.com', undefined],
+    ['https://example-news.com', undefined],
+    ['https://corp.orvane.com', undefined],
+    ['https://lan.orvane.com', undefined],
+    // names whose labels spell an address, as wildcard DNS services answer them
+    ['https://127.0.0.1.nip.io', LOCAL],
+    ['https://app.10.0.0.1.sslip.io', LOCAL],
+    ['https://8.8.8.8.nip.io', LOCAL],
+    ['https://127-0-0-1.sslip.io', LOCAL],
+    ['https://www.2026.orvane.com', undefined],
+    ['https://1.2.3.orvane.com', undefined],
+    ['https://10-0-0-1-news.orvane.com', undefined],
+    ['https://999-0-0-1.orvane.com', undefined],
     ['https://www.orvane.com.', undefined],
     // loopback and "this network", also in the forms a URL turns into dotted IPv4
     ['https://127.0.0.1', LOCAL],
@@ -89,13 +121,23 @@ describe('the addresses a release may use', () => {
     ['https://[::ffff:192.168.1.1]', LOCAL],
     ['https://[::ffff:100.64.0.1]', LOCAL],
     ['https://[::ffff:169.254.1.1]', LOCAL],
-    ['https://[::ffff:8.8.8.8]', undefined],
-    ['https://[::ffff:172.32.0.1]', undefined],
     ['https://[64:ff9b::10.0.0.1]', LOCAL],
     ['https://[2002:c0a8:101::1]', LOCAL],
     ['https://[::127.0.0.1]', LOCAL],
+    ['https://[::ffff:0:7f00:1]', LOCAL],
+    ['https://[::ffff:7f00:1]', LOCAL],
+    // tunnels: Teredo, the rest of the protocol range, local NAT64, ISATAP
+    ['https://[2001:0:4136:e378:8000:63bf:3fff:fdd2]', LOCAL],
+    ['https://[2001::1]', LOCAL],
+    ['https://[2001:2::1]', LOCAL],
+    ['https://[2001:1ff::1]', LOCAL],
+    ['https://[2001:200::1]', undefined],
+    ['https://[64:ff9b:1::a00:1]', LOCAL],
+    ['https://[2a00:1450::5efe:10.0.0.1]', LOCAL],
+    ['https://[2a00:1450::200:5efe:127.0.0.1]', LOCAL],
+    ['https://[3fff::1]', LOCAL],
     // the scheme, user info and anything after the host
-    ['http://www.example.org', /not an https address/],
+    ['http://www.orvane.org', /not an https address/],
     ['ftp://files.orvane.com', /not an https address/],
     ['wss://www.orvane.com', /not an https address/],
     ['https://user:pw@www.orvane.com', /user info/],
@@ -107,6 +149,14 @@ describe('the addresses a release may use', () => {
     ['https://www.orvane.com#', /path, query or fragment/],
     ['https://www.orvane.com/', undefined],
     ['https://www.orvane.com:8443', undefined],
+    // the text the app uses must be the address the check read
+    ['https://orv\nane.com', /not written as the address it stands for \(https:\/\/orvane\.com\)/],
+    ['https://orv\tane.com', /not written as/],
+    ['https://www.orvane.com\r', undefined],
+    ['https://www.orvane.com:443', /not written as/],
+    ['https://www.orvan%65.com', /not written as/],
+    ['https://WWW.Orvane.com', undefined],
+    ['  https://www.orvane.com  ', undefined],
     ['orvane', /not an address/],
     ['mailto:desk@orvane.com', /names no host/],
   ])('%s: %p', (address, problem) => {
@@ -124,6 +174,11 @@ describe('the addresses a release may use', () => {
     ['[1::2::3]', false],
     ['news.orvane.com', true],
     ['[2606:4700::1111]', true],
+    // public addresses in a mapped or tunnelled form (a URL writes them in hex)
+    ['[::ffff:8.8.8.8]', true],
+    ['[::ffff:172.32.0.1]', true],
+    ['[2a00:1450::5efe:8.8.8.8]', true],
+    ['[2a00:1450::5efe:10.0.0.1]', false],
   ])('host %p is public: %p', (host, expected) => {
     expect(isPublicHost(host)).toBe(expected);
   });
@@ -134,7 +189,7 @@ describe('release settings', () => {
     ['the paper and the comment service', {}, []],
     [
       'the comment service at a host of its own',
-      { COMMENTS_SCRIPTS_URL: 'https://{forum}.comments.example.net' },
+      { COMMENTS_SCRIPTS_URL: 'https://{forum}.comments-host.net' },
       [],
     ],
     [
@@ -159,7 +214,7 @@ describe('release settings', () => {
     ],
     [
       'comment scripts under a path',
-      { COMMENTS_SCRIPTS_URL: 'https://c.example.net/{forum}' },
+      { COMMENTS_SCRIPTS_URL: 'https://c.comments-host.net/{forum}' },
       [/COMMENTS_SCRIPTS_URL.*path/],
     ],
     [

@@ -103,6 +103,21 @@ describe('decideAddress', () => {
       { kind: 'nothing' },
     ],
     ['the content service, encoded', `${SITE}/%61pi/ov/v2/menus`, { kind: 'nothing' }],
+    // An encoded slash or backslash inside a piece separates for a server that decodes
+    // first, however often it was encoded.
+    ...[
+      '/a/..%2fapi/ov/v2/menus',
+      '/a/..%2Fapi/ov/v2/menus',
+      '/a/..%5capi/ov/v2/menus',
+      '/a/%2e%2e%2fapi/ov/v2/menus',
+      '/a/%252e%252e%252fapi/ov/v2/menus',
+      '/a%2f..%2f..%2fmobileapp/post/812/',
+      '/x/y/..%2f..%2f%77p-json/wp/v2/posts',
+    ].map((path): [string, string, AddressDecision] => [
+      `the machine address behind ${path}`,
+      SITE + path,
+      { kind: 'nothing' },
+    ]),
     ['an article body', `${SITE}/mobileapp/post/812/`, { kind: 'nothing' }],
     ['the data service', `${SITE}/WP-JSON/wp/v2/posts`, { kind: 'nothing' }],
     [
@@ -288,6 +303,9 @@ describe('isSitePage', () => {
     ['the content service', `${SITE}/api/ov/v2/menus`, false],
     ['the content service by climbing', `${SITE}/%2e%2e/%2e%2e/api/ov/v2/menus`, false],
     ['an article body', `${SITE}/mobileapp/post/812/`, false],
+    ['the content service behind an encoded slash', `${SITE}/a/..%2fapi/ov/v2/menus`, false],
+    ['the content service behind an encoded backslash', `${SITE}/a/..%5Capi/ov/v2/menus`, false],
+    ['a page whose piece holds an encoded slash', `${SITE}/world/a%2Fb`, true],
     ['another site', 'https://elsewhere.example/', false],
     ['the site under another scheme', 'http://news.orvane.example/', false],
     ['a site path without a host', '/newsletter/', false],

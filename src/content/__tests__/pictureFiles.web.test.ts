@@ -8,6 +8,7 @@ import type * as SavedModule from '@/content/savedArticles';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { memorySavedDatabase } from '@/content/storage/memorySavedDatabase';
 import { PICTURE_CACHE_NAME, pictureFiles } from '@/content/storage/pictureFiles.web';
+import { pictureBytes } from '@/test-utils/pictureBytes';
 
 // The saved articles keep their pictures in the browser's store here.
 jest.mock('@/content/storage/pictureFiles', () =>
@@ -45,7 +46,9 @@ let fetches: { url: string; init?: RequestInit }[];
 
 function picture(bytes: number, headers: Record<string, string> = {}): () => Response {
   return () =>
-    new Response(new Uint8Array(bytes), { headers: { 'content-type': 'image/png', ...headers } });
+    new Response(pictureBytes(bytes) as BlobPart, {
+      headers: { 'content-type': 'image/png', ...headers },
+    });
 }
 
 beforeEach(() => {
@@ -98,6 +101,13 @@ describe('keeping a copy', () => {
     ],
     ['an answer without a type', () => new Response(new Uint8Array(10))],
     [
+      'an error page the site calls a picture',
+      () =>
+        new Response('<!DOCTYPE html><title>x</title>', {
+          headers: { 'content-type': 'image/png' },
+        }),
+    ],
+    [
       'an error with a picture',
       () =>
         new Response(new Uint8Array(10), { status: 500, headers: { 'content-type': 'image/png' } }),
@@ -117,6 +127,35 @@ describe('keeping a copy', () => {
     answers.set('https://cdn.example/pic.png', answer);
     await expect(pictureFiles.store('https://cdn.example/pic.png')).resolves.toBeUndefined();
     expect(cache.entries.size).toBe(0);
+  });
+
+  // The copy is filed with the type its bytes are, which the body draws it with.
+  it.each<[string, () => Response, string]>([
+    ['a PNG', picture(10), 'image/png'],
+    [
+      'a JPEG the site calls a PNG',
+      () =>
+        new Response(pictureBytes(10, 'jpeg') as BlobPart, {
+          headers: { 'content-type': 'image/png' },
+        }),
+      'image/jpeg',
+    ],
+    [
+      'an SVG with a character set',
+      () =>
+        new Response('<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg"/>', {
+          headers: { 'content-type': 'image/svg+xml; charset=utf-8' },
+        }),
+      'image/svg+xml',
+    ],
+    ['a GIF without a type', () => new Response(pictureBytes(10, 'gif') as BlobPart), 'image/gif'],
+  ])('keeps %s as its type', async (_, answer, type) => {
+    answers.set('https://cdn.example/pic', answer);
+    await expect(pictureFiles.store('https://cdn.example/pic')).resolves.toBeGreaterThan(0);
+    expect(cache.entries.get('https://cdn.example/pic')?.headers.get('content-type')).toBe(type);
+    await expect(pictureFiles.bodyUri('https://cdn.example/pic')).resolves.toMatch(
+      new RegExp(`^data:${type.replace('+', '\\+')};base64,`),
+    );
   });
 
   it('keeps a picture of exactly 5 MB', async () => {
@@ -187,7 +226,7 @@ describe('with the saved articles', () => {
     expect([...cache.entries.keys()]).toEqual(['https://cdn.example/pic.png']);
     // The body's sandboxed frame gets the bytes inline.
     await expect(saved.keptBodyPictures(2)).resolves.toEqual(
-      new Map([['https://cdn.example/pic.png', `data:image/png;base64,${'A'.repeat(12)}AA==`]]),
+      new Map([['https://cdn.example/pic.png', 'data:image/png;base64,iVBORw0KGgoAAA==']]),
     );
 
     await saved.removeArticle(2);

@@ -93,6 +93,32 @@ describe('pictureKey', () => {
     ['fe80::/10, high end', 'http://[febf::1]/pic.png'],
     ['IPv4-mapped loopback', 'http://[::ffff:127.0.0.1]/pic.png'],
     ['IPv4-mapped private, in hex', 'http://[::ffff:c0a8:101]/pic.png'],
+    // Every form a resolver accepts: final dots, encoded characters, embedded addresses.
+    ['localhost with a final dot', 'http://localhost./pic.png'],
+    ['localhost with two final dots', 'http://localhost../pic.png'],
+    ['a local network name with a final dot', 'http://printer.local./pic.png'],
+    ['localhost with an encoded dot', 'http://localhost%2e/pic.png'],
+    ['localhost encoded throughout', 'http://%6c%6f%63%61%6c%68%6f%73%74/pic.png'],
+    ['loopback with an encoded dot', 'http://127.0.0.1%2e/pic.png'],
+    ['a name of one label', 'http://printer/pic.png'],
+    ['the local domain', 'http://localhost.localdomain/pic.png'],
+    ['a home network name', 'http://router.lan/pic.png'],
+    ['an office network name', 'http://files.corp./pic.png'],
+    ['an internal name', 'http://svc.internal/pic.png'],
+    ['a home.arpa name', 'http://nas.home.arpa/pic.png'],
+    ['a name spelling loopback', 'http://127.0.0.1.nip.io/pic.png'],
+    ['a name spelling a private address with dashes', 'http://192-168-1-1.sslip.io/pic.png'],
+    ['IPv4-translated loopback', 'http://[::ffff:0:7f00:1]/pic.png'],
+    ['IPv4-compatible private', 'http://[::10.0.0.1]/pic.png'],
+    ['NAT64 of loopback', 'http://[64:ff9b::127.0.0.1]/pic.png'],
+    ['local NAT64', 'http://[64:ff9b:1::8.8.8.8]/pic.png'],
+    ['6to4 of a private address', 'http://[2002:c0a8:101::1]/pic.png'],
+    ['ISATAP of loopback', 'http://[2a00:1450::5efe:127.0.0.1]/pic.png'],
+    ['Teredo', 'http://[2001:0:4136:e378:8000:63bf:3fff:fdd2]/pic.png'],
+    ['site-local fec0::/10', 'http://[fec0::1]/pic.png'],
+    ['multicast', 'http://[ff02::1]/pic.png'],
+    ['IPv4 multicast', 'http://224.0.0.1/pic.png'],
+    ['the broadcast address', 'http://255.255.255.255/pic.png'],
   ])('fetches nothing for %s', (_, address) => {
     expect(pictureKey(address, SITE)).toBeUndefined();
   });
@@ -103,8 +129,13 @@ describe('pictureKey', () => {
     ['100.63/16', 'http://100.63.0.1/pic.png'],
     ['100.128/16', 'http://100.128.0.1/pic.png'],
     ['169.253/16', 'http://169.253.0.1/pic.png'],
-    ['fec0::/10 (past link-local)', 'http://[fec0::1]/pic.png'],
+    ['2000::/3, its first address', 'http://[2000::1]/pic.png'],
+    ['6to4 of a public address', 'http://[2002:808:808::1]/pic.png'],
+    ['NAT64 of a public address', 'http://[64:ff9b::8.8.8.8]/pic.png'],
     ['a name that only starts like localhost', 'http://localhost.example/pic.png'],
+    ['a name with local-looking labels', 'http://lan.cdn.example/pic.png'],
+    ['a name spelling a public address', 'http://8.8.8.8.nip.io/pic.png'],
+    ['a name with a year in it', 'http://2026.cdn.example/pic.png'],
   ])('fetches the public neighbour %s', (_, address) => {
     expect(pictureKey(address, SITE)).toBe(browserKey(address));
   });

@@ -342,9 +342,12 @@ describe('a save made before the body arrived', () => {
 
 describe('pictures', () => {
   const picturesOf = (record: SavedArticle) => [
-    { source: String(record.featImage), address: `https://site/card/${String(record.featImage)}` },
+    {
+      source: String(record.featImage),
+      address: `https://site.example/card/${String(record.featImage)}`,
+    },
     ...(typeof record.content === 'string' && record.content.includes('img')
-      ? [{ source: '/body.png', address: 'https://site/body.png' }]
+      ? [{ source: '/body.png', address: 'https://site.example/body.png' }]
       : []),
   ];
   const withPicture = (id: number, picture: string, content?: string): SavedArticle => ({
@@ -357,14 +360,14 @@ describe('pictures', () => {
     await saved.saveArticle(withPicture(1, 'a.jpg', '<img src="/body.png">'), picturesOf);
     await settle();
     expect([...memoryPictureFiles.copies].sort()).toEqual([
-      'https://site/body.png',
-      'https://site/card/a.jpg',
+      'https://site.example/body.png',
+      'https://site.example/card/a.jpg',
     ]);
-    expect(saved.keptPictureAddress('a.jpg')).toBe('https://site/card/a.jpg');
+    expect(saved.keptPictureAddress('a.jpg')).toBe('https://site.example/card/a.jpg');
     await expect(saved.keptBodyPictures(1)).resolves.toEqual(
       new Map([
-        ['a.jpg', 'kept:https://site/card/a.jpg'],
-        ['/body.png', 'kept:https://site/body.png'],
+        ['a.jpg', 'kept:https://site.example/card/a.jpg'],
+        ['/body.png', 'kept:https://site.example/body.png'],
       ]),
     );
 
@@ -378,7 +381,7 @@ describe('pictures', () => {
     await saved.saveArticle(withPicture(2, 'shared.jpg'), picturesOf);
     await settle();
     await saved.removeArticle(1);
-    expect(memoryPictureFiles.copies.has('https://site/card/shared.jpg')).toBe(true);
+    expect(memoryPictureFiles.copies.has('https://site.example/card/shared.jpg')).toBe(true);
 
     for (let id = 3; id <= 302; id += 1) await saved.saveArticle({ id });
     await expect(saved.isArticleSaved(2)).resolves.toBe(false);
@@ -386,7 +389,7 @@ describe('pictures', () => {
   });
 
   it('a picture that cannot be fetched does not fail the save, and is fetched at the next opening', async () => {
-    memoryPictureFiles.unreachable.add('https://site/card/a.jpg');
+    memoryPictureFiles.unreachable.add('https://site.example/card/a.jpg');
     await expect(saved.saveArticle(withPicture(1, 'a.jpg'), picturesOf)).resolves.toBe(true);
     await settle();
     expect(saved.keptPictureAddress('a.jpg')).toBeUndefined();
@@ -394,14 +397,14 @@ describe('pictures', () => {
     memoryPictureFiles.unreachable.clear();
     await saved.completeSavedArticle(withPicture(1, 'a.jpg'), picturesOf);
     await settle();
-    expect(saved.keptPictureAddress('a.jpg')).toBe('https://site/card/a.jpg');
+    expect(saved.keptPictureAddress('a.jpg')).toBe('https://site.example/card/a.jpg');
   });
 
   it('a body that arrives later has its pictures kept too', async () => {
     await saved.saveArticle(withPicture(1, 'a.jpg'), picturesOf);
     await saved.completeSavedArticle(withPicture(1, 'a.jpg', '<img src="/body.png">'), picturesOf);
     await settle();
-    expect(memoryPictureFiles.copies.has('https://site/body.png')).toBe(true);
+    expect(memoryPictureFiles.copies.has('https://site.example/body.png')).toBe(true);
   });
 
   it('pictures fetched for an article removed meanwhile are deleted', async () => {
@@ -421,7 +424,7 @@ describe('pictures', () => {
     const stop = saved.subscribeSavedPictures(heard);
     await settle();
     expect(heard).toHaveBeenCalled();
-    expect(saved.keptPictureAddress('a.jpg')).toBe('https://site/card/a.jpg');
+    expect(saved.keptPictureAddress('a.jpg')).toBe('https://site.example/card/a.jpg');
     stop();
   });
 });

@@ -3,11 +3,19 @@
  * document directory (which the system does not clear to make room), one per address.
  * The app's picture views draw them by their file address; an article body's page gets
  * them inline as data addresses, so its web view needs no access to the app's files.
+ *
+ * A picture is fetched with expo's fetch rather than the file system's download, which
+ * follows redirects wherever they lead and tells neither where it ended nor the
+ * answer's type: here each redirect is checked before it is followed, and the type is
+ * read from the answer and its bytes (the files' names carry none).
  */
-import { Directory, File, Paths } from 'expo-file-system';
+import { fetch } from 'expo/fetch';
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
-import { PICTURE_MAX_BYTES, pictureKey } from '@/content/pictureKey';
+import { pictureKey } from '@/content/pictureKey';
+import { PICTURE_HEAD_BYTES, sniffPictureType } from '@/content/pictureType';
 
+import { downloadPicture } from './pictureDownload';
 import { pictureName } from './pictureName';
 import type { PictureFiles } from './savedTypes';
 
@@ -22,36 +30,29 @@ function fileFor(address: string): File {
   return new File(folder(), pictureName(pictureKey(address) ?? address));
 }
 
+/** The picture type of a kept file, from its first bytes. */
+function typeOfFile(file: File): string | undefined {
+  const handle = file.open(FileMode.ReadOnly);
+  try {
+    return sniffPictureType(handle.readBytes(PICTURE_HEAD_BYTES));
+  } finally {
+    handle.close();
+  }
+}
+
 export const pictureFiles: PictureFiles = {
   async store(address) {
     const key = pictureKey(address);
     if (key === undefined) return undefined;
     const target = fileFor(key);
-    // A download that grows past the cap of one picture is stopped where it is.
-    const tooLarge = new AbortController();
     try {
+      const picture = await downloadPicture(key, (url, init) => fetch(url, init), 'checked');
+      if (picture === undefined) return undefined;
       folder().create({ idempotent: true, intermediates: true });
-      await File.downloadFileAsync(key, target, {
-        idempotent: true,
-        signal: tooLarge.signal,
-        onProgress: ({ bytesWritten, totalBytes }) => {
-          if (bytesWritten > PICTURE_MAX_BYTES || totalBytes > PICTURE_MAX_BYTES) {
-            tooLarge.abort();
-          }
-        },
-      });
-      const size = target.exists ? target.size : null;
-      const type = target.type ?? '';
-      if (
-        size === null ||
-        size > PICTURE_MAX_BYTES ||
-        (type !== '' && !type.startsWith('image/'))
-      ) {
-        throw new Error('not a picture that is kept');
-      }
-      return size;
+      target.write(picture.bytes);
+      return picture.bytes.byteLength;
     } catch {
-      // No connection, the site refused, too large, or no room: this picture stays unstored.
+      // No connection, the site refused, or no room: this picture stays unstored.
       if (target.exists) target.delete();
       return undefined;
     }
@@ -63,7 +64,9 @@ export const pictureFiles: PictureFiles = {
   async bodyUri(address) {
     const file = fileFor(address);
     if (!file.exists) return undefined;
-    const type = file.type || 'image/jpeg';
+    // A copy kept before its type was checked may be no picture: it is not drawn.
+    const type = typeOfFile(file);
+    if (type === undefined) return undefined;
     return `data:${type};base64,${await file.base64()}`;
   },
   async remove(address) {

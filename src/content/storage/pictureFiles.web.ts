@@ -7,11 +7,14 @@
  * and let go when the copy is removed.
  *
  * Keeping a copy needs the picture's bytes, so the site must answer picture requests
- * with CORS, as it does for the content service. A picture is asked for without the
- * reader's cookies, and only a picture answer of at most PICTURE_MAX_BYTES is kept.
+ * with CORS, as it does for the content service. What may be kept, and from where, is
+ * `downloadPicture`'s to decide.
  */
-import { PICTURE_MAX_BYTES, pictureKey } from '@/content/pictureKey';
+import { pictureKey } from '@/content/pictureKey';
+import { PICTURE_HEAD_BYTES, sniffPictureType } from '@/content/pictureType';
 import { STORE_PREFIX } from '@/content/storeKeys';
+
+import { downloadPicture } from './pictureDownload';
 
 import type { PictureFiles } from './savedTypes';
 
@@ -27,36 +30,6 @@ function cache(): Promise<Cache> | undefined {
 /** The key the copy of an address is filed under; the address itself when it has none. */
 function keyOf(address: string): string {
   return pictureKey(address) ?? address;
-}
-
-/**
- * The answer's bytes when there are at most `limit` of them; undefined as soon as there
- * are more (the rest is not downloaded).
- */
-async function readWithin(answer: Response, limit: number): Promise<Blob | undefined> {
-  const declared = Number(answer.headers.get('content-length'));
-  if (Number.isFinite(declared) && declared > limit) {
-    void answer.body?.cancel().catch(() => undefined);
-    return undefined;
-  }
-  const reader = answer.body?.getReader();
-  if (!reader) {
-    const blob = await answer.blob();
-    return blob.size <= limit ? blob : undefined;
-  }
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > limit) {
-      void reader.cancel().catch(() => undefined);
-      return undefined;
-    }
-    chunks.push(value);
-  }
-  return new Blob(chunks as BlobPart[]);
 }
 
 function base64Of(bytes: Uint8Array): string {
@@ -82,19 +55,14 @@ export const pictureFiles: PictureFiles = {
     const opened = cache();
     if (key === undefined || !opened) return undefined;
     try {
-      // No cookies go with it, so no answer made for this reader is kept.
-      const answer = await fetch(key, { credentials: 'omit' });
-      const type = answer.headers.get('content-type') ?? '';
-      // A redirect may only end at an address a picture could be fetched from itself.
-      const landed = answer.redirected ? pictureKey(answer.url) : key;
-      if (!answer.ok || !type.toLowerCase().startsWith('image/') || landed === undefined) {
-        void answer.body?.cancel().catch(() => undefined);
-        return undefined;
-      }
-      const bytes = await readWithin(answer, PICTURE_MAX_BYTES);
-      if (bytes === undefined) return undefined;
-      await (await opened).put(key, new Response(bytes, { headers: { 'content-type': type } }));
-      return bytes.size;
+      const picture = await downloadPicture(key, (url, init) => fetch(url, init), 'final');
+      if (picture === undefined) return undefined;
+      // Filed with the type its bytes are, which the body's data address is drawn with.
+      const copy = new Response(picture.bytes as BlobPart, {
+        headers: { 'content-type': picture.type },
+      });
+      await (await opened).put(key, copy);
+      return picture.bytes.byteLength;
     } catch {
       // No connection, or no room left in the browser's quota: this picture stays unstored.
       return undefined;
@@ -120,8 +88,11 @@ export const pictureFiles: PictureFiles = {
     if (!opened) return undefined;
     const answer = await (await opened).match(keyOf(address));
     if (!answer) return undefined;
-    const type = answer.headers.get('content-type') ?? 'image/jpeg';
-    return `data:${type};base64,${base64Of(new Uint8Array(await answer.arrayBuffer()))}`;
+    const bytes = new Uint8Array(await answer.arrayBuffer());
+    // The type is read from the bytes again: a copy kept before they were checked may
+    // be filed with a header's type, or be no picture at all.
+    const type = sniffPictureType(bytes.subarray(0, PICTURE_HEAD_BYTES));
+    return type === undefined ? undefined : `data:${type};base64,${base64Of(bytes)}`;
   },
   async remove(address) {
     const key = keyOf(address);

@@ -171,7 +171,7 @@ describe('FeedChoiceScreen', () => {
   it('closes with the back arrow, keeping what was stored and writing nothing more', async () => {
     await open([{ id: 3, value: true }]);
     flip('Politics');
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockGoBack).toHaveBeenCalledTimes(1);
     expect(written()).toHaveLength(1);
   });
@@ -186,7 +186,7 @@ describe('FeedChoiceScreen', () => {
       reads[0].resolve([{ id: 3, value: true }]);
     });
     expect(boxes()).toHaveLength(0);
-    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
     expect(
       screen.getByText('Select your categories you want to see in your personalize feed'),
     ).toBeOnTheScreen();

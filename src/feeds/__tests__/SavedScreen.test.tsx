@@ -145,13 +145,14 @@ describe('SavedScreen', () => {
     expect(mockNavigate).toHaveBeenLastCalledWith('Article', { id: 1 });
   });
 
-  it('shows an empty screen with no text when nothing is saved, also after a pull', async () => {
+  it('says what the tab is for when nothing is saved, also after a pull', async () => {
     render(<SavedScreen />);
     await settle();
     pull();
     await settle();
     expect(screen.queryByTestId('row-0')).toBeNull();
-    expect(screen.queryByText(/./)).toBeNull();
+    expect(screen.getByText(/Stories you save appear here/)).toBeOnTheScreen();
+    expect(screen.getByText(/tap the bookmark/)).toBeOnTheScreen();
     expect(refreshing()).toBe(false);
   });
 

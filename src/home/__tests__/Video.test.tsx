@@ -75,6 +75,7 @@ it('plays each story under the section heading, a player a story', () => {
   // The player's links go where the address router says (another site: the browser),
   // never into the player.
   expect(player(0).onOpenWindow).toEqual(expect.any(Function));
+  act(() => player(0).onTouchStart());
   const tapped = player(0).onShouldStartLoadWithRequest({
     url: 'https://player.example/watch/42',
     navigationType: 'click',

@@ -8,6 +8,8 @@ import { openExternalUrl } from '@/platform/openUrl';
 import { WebView } from '@/platform/WebView';
 import { navigationRef, renderWithNavigation } from '@/test-utils/renderWithNavigation';
 import { settle } from '@/test-utils/settle';
+import { chooseAppearance, forgetReadingChoices } from '@/content/readingChoices';
+import { AppThemeProvider } from '@/ui/appearance/AppTheme';
 
 jest.mock('@/platform/WebView', () => ({ WebView: jest.fn(() => null) }));
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
@@ -58,6 +60,28 @@ describe('WebViewScreen', () => {
     renderScreen({ url: `${DOMAIN}/contact-us` });
     expect(loaded()).toEqual({ uri: `${DOMAIN}/contact-us?isMobileApp=true` });
     expect(webView()?.testID).toBe('web-page');
+  });
+
+  it('names the page for readers, and darkens it in the dark where the view lets the app', async () => {
+    renderScreen({ url: `${DOMAIN}/terms-conditions/privacy-policy/` });
+    expect(webView()?.title).toBe('Privacy policy');
+    expect(webView()?.injectedScript).toBeUndefined();
+
+    forgetReadingChoices();
+    await chooseAppearance('dark');
+    function InTheDark() {
+      return (
+        <AppThemeProvider>
+          <WebViewScreen />
+        </AppThemeProvider>
+      );
+    }
+    renderWithNavigation(InTheDark, {
+      name: 'WebviewPage',
+      params: { url: `${DOMAIN}/contact-us` },
+    });
+    expect(webView()?.injectedScript).toContain('color-scheme: dark');
+    forgetReadingChoices();
   });
 
   it.each([

@@ -142,6 +142,54 @@ describe('crash reports', () => {
     expect(crashlytics.recordError).not.toHaveBeenCalled();
   });
 
+  // Each native call is held until the test lets it answer, so a later switch is asked
+  // for while an earlier one is still on its way.
+  it.each<[string, boolean[]]>([
+    ['on, then off while on is on its way', [true, false]],
+    ['off, then on', [false, true]],
+    ['on, off, on', [true, false, true]],
+    ['off, on, off', [false, true, false]],
+  ])('switches %s: the last one wins', async (_case, switches) => {
+    const held: (() => void)[] = [];
+    crashlytics.setCrashlyticsCollectionEnabled.mockImplementation(
+      () => new Promise<null>((resolve) => held.push(() => resolve(null))),
+    );
+    const done = switches.map((enabled) => setCrashCollection(enabled));
+    const last = switches[switches.length - 1];
+    // While any call is on its way, a withdrawal asked for last already holds.
+    for (let answered = 0; answered < switches.length; answered += 1) {
+      await Promise.resolve();
+      while (held.length === 0) await Promise.resolve();
+      if (!last) {
+        await recordError('while switching');
+        expect(crashlytics.recordError).not.toHaveBeenCalled();
+      }
+      held.shift()!();
+    }
+    await Promise.all(done);
+    const sent = crashlytics.setCrashlyticsCollectionEnabled.mock.calls.map(([, on]) => on);
+    expect(sent).toEqual(switches);
+    await recordError('after the switches');
+    expect(crashlytics.recordError).toHaveBeenCalledTimes(last ? 1 : 0);
+    crashlytics.setCrashlyticsCollectionEnabled.mockImplementation(async () => null);
+  });
+
+  it('a switch on that answers after a switch off records nothing', async () => {
+    await setCrashCollection(false);
+    let answerOn: () => void = () => {};
+    crashlytics.setCrashlyticsCollectionEnabled.mockImplementationOnce(
+      () => new Promise<null>((resolve) => (answerOn = () => resolve(null))),
+    );
+    const on = setCrashCollection(true);
+    const off = setCrashCollection(false);
+    await Promise.resolve();
+    answerOn();
+    await Promise.all([on, off]);
+    await recordError('after the withdrawal');
+    expect(crashlytics.recordError).not.toHaveBeenCalled();
+    expect(crashlytics.deleteUnsentReports).toHaveBeenCalledTimes(2);
+  });
+
   it('swallows failures of every call, logging them', async () => {
     await setCrashCollection(true);
     crashlytics.recordError.mockImplementationOnce(() => {

@@ -31,6 +31,9 @@ describe('readPageMessage', () => {
       own('window', 'https://x.example/'),
       { kind: 'window', value: 'https://x.example/' },
     ],
+    ['the script runs', own('ready', '1'), { kind: 'ready', value: '1' }],
+    ['the page is left', own('leaving', '1'), { kind: 'leaving', value: '1' }],
+    ['a ready with another value', own('ready', 'https://x.example/'), undefined],
     // Anything else is not the app's.
     ["another view's secret", own('link', 'https://x.example/', OTHER), undefined],
     ['no secret', `${PAGE_MESSAGE_PREFIX}link:https://x.example/`, undefined],
@@ -87,6 +90,7 @@ describe('withPageScript', () => {
 describe("the app's script in a page", () => {
   let posted: string[];
   let pagePosted: string[];
+  let firstPosted: string[];
   const realApply = Reflect.apply;
 
   /**
@@ -94,9 +98,9 @@ describe("the app's script in a page", () => {
    * `dispatchEvent` marks it untrusted). The test reaches past that through jsdom's own
    * dispatch.
    */
-  function tap(id: string, trusted = true): boolean {
-    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-    const target = document.getElementById(id)!;
+  function tap(id: string | Element, trusted = true): boolean {
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true, composed: true });
+    const target = typeof id === 'string' ? document.getElementById(id)! : id;
     if (!trusted) {
       target.dispatchEvent(event);
       return event.defaultPrevented;
@@ -119,6 +123,7 @@ describe("the app's script in a page", () => {
     const channel = { postMessage: (data: string) => posted.push(data) };
     (window as unknown as { ReactNativeWebView: object }).ReactNativeWebView = channel;
     new Function(pageScript({ secret: SECRET, reportsHeight: true, reportsLinks: true }))();
+    firstPosted = [...posted];
     // The page's scripts run after the app's, and take the channel over.
     channel.postMessage = (data: string) => pagePosted.push(data);
     Reflect.apply = () => undefined;
@@ -149,6 +154,50 @@ describe("the app's script in a page", () => {
     expect(tap(id)).toBe(true);
     expect(posted).toEqual([own('link', address)]);
     expect(pagePosted).toEqual([]);
+  });
+
+  it('says first that it runs, and when the page is replaced', () => {
+    expect(firstPosted[0]).toBe(own('ready', '1'));
+    window.dispatchEvent(new Event('pagehide'));
+    expect(posted).toEqual([own('leaving', '1')]);
+  });
+
+  /** A link inside a shadow root of the page, open or closed, and an SVG link. */
+  function shadowLink(mode: 'open' | 'closed', href: string): Element {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = host.attachShadow({ mode });
+    root.innerHTML = `<a href="${href}"><span>Inside</span></a>`;
+    return root.querySelector('span')!;
+  }
+  function svgLink(attribute: 'href' | 'xlink:href', href: string): Element {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink"><a ${attribute}="${href}"><text id="svg-text">Go</text></a></svg>`,
+    );
+    return document.getElementById('svg-text')!;
+  }
+
+  it.each<[string, () => Element, string]>([
+    [
+      'a link in an open shadow root',
+      () => shadowLink('open', 'https://elsewhere.example/s'),
+      'https://elsewhere.example/s',
+    ],
+    ['an SVG link', () => svgLink('href', '/news/svg/'), 'https://site.example/news/svg/'],
+    [
+      'an SVG link by xlink:href',
+      () => svgLink('xlink:href', 'https://elsewhere.example/x'),
+      'https://elsewhere.example/x',
+    ],
+  ])('finds %s through the composed path', (_, make, address) => {
+    const target = make();
+    expect(tap(target)).toBe(true);
+    expect(posted).toEqual([own('link', address)]);
+    posted.length = 0;
+    // The same click made by a script is stopped and reported nowhere.
+    expect(tap(target, false)).toBe(true);
+    expect(posted).toEqual([]);
   });
 
   it('stops a click a script makes on a link, and reports nothing', () => {

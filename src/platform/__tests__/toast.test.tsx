@@ -50,6 +50,17 @@ describe('with the host on screen', () => {
   });
 });
 
+describe('with less motion asked for', () => {
+  // The slide itself is watched frame by frame in the reduced-motion journey.
+  it.each([
+    [false, undefined],
+    [true, { type: 'timing', duration: 0 }],
+  ])('reduced motion %p: the library is asked to slide with %p', (reducedMotion, config) => {
+    render(<ToastHost reducedMotion={reducedMotion} />);
+    expect(screen.UNSAFE_getByType(Toast).props.animationConfig).toEqual(config);
+  });
+});
+
 describe('the lasting notice', () => {
   const saved = { type: 'success', text1: 'Article Saved' } as const;
   // The passing toast's own timer, then the slide out.

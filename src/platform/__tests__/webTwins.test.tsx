@@ -19,6 +19,8 @@ import * as notificationTaps from '@/platform/notificationTaps';
 import * as notificationTapsWeb from '@/platform/notificationTaps.web';
 import * as notifications from '@/platform/notifications';
 import * as notificationsWeb from '@/platform/notifications.web';
+import * as pageScheme from '@/platform/pageScheme';
+import * as pageSchemeWeb from '@/platform/pageScheme.web';
 import * as permissions from '@/platform/permissions';
 import * as permissionsWeb from '@/platform/permissions.web';
 import * as reachability from '@/platform/reachability';
@@ -47,6 +49,7 @@ const twins = {
   messaging: [messaging, messagingWeb satisfies typeof messaging],
   notificationTaps: [notificationTaps, notificationTapsWeb satisfies typeof notificationTaps],
   notifications: [notifications, notificationsWeb satisfies typeof notifications],
+  pageScheme: [pageScheme, pageSchemeWeb satisfies typeof pageScheme],
   permissions: [permissions, permissionsWeb satisfies typeof permissions],
   reachability: [reachability, reachabilityWeb satisfies typeof reachability],
   openInBrowser: [openInBrowser, openInBrowserWeb satisfies typeof openInBrowser],
@@ -204,7 +207,8 @@ describe('browser web view', () => {
   it('shows inline HTML against its base address', () => {
     render(<webViewWeb.WebView source={{ html: '<p>Body</p>', baseUrl: 'http://s/' }} />);
     const iframe = screen.UNSAFE_getByType('iframe' as never);
-    expect(iframe.props.srcDoc).toBe('<base href="http://s/"><p>Body</p>');
-    expect(iframe.props.src).toBeUndefined();
+    // The page itself is handed to the frame page once it is ready (webViewPage.test.tsx).
+    expect(iframe.props.src).toBe('/page-frame.html');
+    expect(iframe.props.srcDoc).toBeUndefined();
   });
 });

@@ -7,7 +7,14 @@ import { PAGE_MESSAGE_PREFIX } from '@/platform/pageScript';
 import type { WebViewHandle } from '@/platform/types';
 import * as webView from '@/platform/WebView';
 import * as webViewWeb from '@/platform/WebView.web';
-import { MAX_RESTORES, frameDocument, frameSandbox } from '@/platform/webFrame';
+import {
+  FRAME_HOST_PATH,
+  FRAME_PAGE_PREFIX,
+  FRAME_READY,
+  MAX_RESTORES,
+  frameDocument,
+  frameSandbox,
+} from '@/platform/webFrame';
 import { extrasMarkup } from '@/platform/webPage';
 
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
@@ -116,6 +123,9 @@ describe('the device web view', () => {
     expect(ask(`${SITE}/#notes`)).toBe(true);
     expect(ask(SITE)).toBe(false);
     expect(ask('https://elsewhere.example/')).toBe(false);
+    // A script's click on a link says "click" too: only one just after a touch is a tap.
+    expect(ask('https://elsewhere.example/script', 'click')).toBe(false);
+    act(() => device().onTouchStart());
     expect(ask('https://elsewhere.example/', 'click')).toBe(false);
     expect(ask('https://player.example/embed/1', 'other', false)).toBe(true);
     expect(ask('itms-apps://x', 'other', false)).toBe(false);
@@ -197,16 +207,56 @@ describe('the device web view', () => {
       />,
     );
     const secret = secretIn(device().source.html);
+    // A page that learnt the secret still cannot open anything without the reader's touch.
+    post(message(secret, 'link', 'https://elsewhere.example/untouched'), SITE);
+    act(() => device().onTouchEnd());
     post(message(secret, 'link', `${SITE}/world/story/`), SITE);
     post(message(secret, 'link', 'https://elsewhere.example/'), 'https://ads.example/');
     post(`orvane-article-link:https://elsewhere.example/`, SITE);
     expect(onLinkTap.mock.calls).toEqual([[`${SITE}/world/story/`]]);
   });
 
+  it('drops what a page floods in beyond a small rate, the app reading none of it', () => {
+    const onMessage = jest.fn();
+    render(
+      <webView.WebView
+        source={{ html: PAGE, baseUrl: SITE }}
+        onMessage={onMessage}
+        testID="page"
+      />,
+    );
+    for (let i = 0; i < 5000; i += 1) post(`flood ${i}`, SITE);
+    expect(onMessage.mock.calls.length).toBeLessThanOrEqual(40);
+    expect(onMessage.mock.calls.length).toBeGreaterThanOrEqual(30);
+  });
+
   it('gives a page loaded by address the script before its own, when it reports taps', () => {
     render(<webView.WebView source={{ uri: `${SITE}/x` }} onLinkTap={jest.fn()} testID="page" />);
     expect(device().source).toEqual({ uri: `${SITE}/x` });
     expect(secretIn(device().injectedJavaScriptBeforeContentLoaded)).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it("runs the caller's script in a page loaded by address after the app's own, and names the view", () => {
+    render(
+      <webView.WebView
+        source={{ uri: `${SITE}/x` }}
+        onLinkTap={jest.fn()}
+        injectedScript="document.title"
+        title="Privacy Policy"
+        testID="page"
+      />,
+    );
+    const injected = device().injectedJavaScriptBeforeContentLoaded as string;
+    expect(secretIn(injected)).toMatch(/^[0-9a-f]{32}$/);
+    expect(injected.endsWith('\ndocument.title')).toBe(true);
+    expect(injected.indexOf('document.title')).toBeGreaterThan(injected.indexOf('orvane-page:'));
+    expect(device().accessibilityLabel).toBe('Privacy Policy');
+
+    // Without a script of the app's own, the caller's alone; inline HTML runs none.
+    render(<webView.WebView source={{ uri: `${SITE}/y` }} injectedScript="1" testID="page" />);
+    expect(device().injectedJavaScriptBeforeContentLoaded).toBe('1');
+    render(<webView.WebView source={{ html: PAGE }} injectedScript="1" testID="page" />);
+    expect(device().injectedJavaScriptBeforeContentLoaded).toBeUndefined();
   });
 
   it('keeps an address and a view without these props as they were', () => {
@@ -247,15 +297,19 @@ describe('the device web view', () => {
 });
 
 describe('the browser web view', () => {
-  const frameWindow = { name: 'the frame' };
+  const handed = jest.fn();
+  const frameWindow = { name: 'the frame', postMessage: handed };
+  const frameElement = { contentWindow: frameWindow };
   const nestedWindow = { name: 'a frame inside it' };
   let receive: ((event: { source: unknown; data: unknown }) => void) | undefined;
   const added = jest.fn((_type: string, listener: typeof receive) => (receive = listener));
   const removed = jest.fn();
   const iframe = () => screen.UNSAFE_getByType('iframe' as never);
+  const from = (source: unknown, data: unknown) => act(() => receive?.({ source, data }));
 
   beforeEach(() => {
     receive = undefined;
+    handed.mockClear();
     Object.assign(window, { addEventListener: added, removeEventListener: removed });
   });
 
@@ -269,7 +323,7 @@ describe('the browser web view', () => {
         testID="page"
         {...props}
       />,
-      { createNodeMock: () => ({ contentWindow: frameWindow }) },
+      { createNodeMock: () => frameElement },
     );
   }
 
@@ -279,11 +333,28 @@ describe('the browser web view', () => {
     expect(handle.current?.goBack()).toBe(false);
   });
 
-  it('runs the page in a sandbox of its own', () => {
+  /** The frame page says it is ready; the page the view hands it. */
+  function handedPage(): string {
+    from(frameWindow, FRAME_READY);
+    const [data, target] = handed.mock.calls[handed.mock.calls.length - 1];
+    expect(target).toBe('*');
+    expect(data.startsWith(FRAME_PAGE_PREFIX)).toBe(true);
+    return data.slice(FRAME_PAGE_PREFIX.length);
+  }
+
+  it('writes an inline page into a frame page of its own, in a sandbox of its own', () => {
     renderFrame({ newWindowsOutside: true });
+    expect(iframe().props.src).toBe(FRAME_HOST_PATH);
+    expect(iframe().props.srcDoc).toBeUndefined();
     expect(iframe().props.sandbox).toBe(
       'allow-scripts allow-popups allow-popups-to-escape-sandbox',
     );
+    const page = handedPage();
+    expect(page).toContain('<base href="https://news.orvane.example">');
+    // Handed once: a page that finds its way back to the frame page gets nothing.
+    from(frameWindow, FRAME_READY);
+    from(nestedWindow, FRAME_READY);
+    expect(handed).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, unknown, unknown, number | undefined, unknown[]]>([
@@ -302,45 +373,87 @@ describe('the browser web view', () => {
   ])('takes a message from %s', (_, source, kind, height, logged) => {
     const onMessage = jest.fn();
     const { unmount } = renderFrame({ onMessage });
-    const secret = secretIn(iframe().props.srcDoc);
+    const secret = secretIn(handedPage());
     const data =
       kind === 'height'
         ? message(secret, 'height', '480')
         : kind === 'foreign'
           ? message('f'.repeat(32), 'height', '480')
           : kind;
-    act(() => receive?.({ source, data }));
+    from(source, data);
     expect(screen.getByTestId('page')).toHaveStyle({ height: height ?? 1 });
     expect(onMessage.mock.calls).toEqual(logged.map((text) => [text === 'foreign' ? data : text]));
     unmount();
     expect(removed).toHaveBeenCalledWith('message', receive);
   });
 
-  it('hands taps to the caller and new windows to the browser, web addresses only', () => {
+  it('hands taps to the caller, and new windows to the browser only while the app page has a tap', () => {
     const onLinkTap = jest.fn();
     renderFrame({ onLinkTap, newWindowsOutside: true });
-    const secret = secretIn(iframe().props.srcDoc);
-    act(() => receive?.({ source: frameWindow, data: message(secret, 'link', `${SITE}/a/`) }));
-    act(() => receive?.({ source: nestedWindow, data: message(secret, 'link', `${SITE}/b/`) }));
-    for (const address of ['https://x.example/', 'intent://x', 'javascript:alert(1)']) {
-      act(() => receive?.({ source: frameWindow, data: message(secret, 'window', address) }));
+    const secret = secretIn(handedPage());
+    from(frameWindow, message(secret, 'link', `${SITE}/a/`));
+    from(nestedWindow, message(secret, 'link', `${SITE}/b/`));
+    const activation = { isActive: false };
+    const real = globalThis.navigator;
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { userActivation: activation },
+      configurable: true,
+    });
+    // A tap in the frame leaves it the app page's focused element.
+    const page = { activeElement: frameElement as unknown };
+    Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
+    try {
+      // The frame says the reader is tapping; the app page knows better.
+      from(frameWindow, message(secret, 'window', 'https://x.example/untapped'));
+      activation.isActive = true;
+      for (const address of ['https://x.example/', 'intent://x', 'javascript:alert(1)']) {
+        from(frameWindow, message(secret, 'window', address));
+      }
+      // A tap elsewhere in the app a moment ago is no tap in this frame.
+      page.activeElement = null;
+      from(frameWindow, message(secret, 'window', 'https://x.example/tapped-elsewhere'));
+    } finally {
+      Object.defineProperty(globalThis, 'navigator', { value: real, configurable: true });
+      delete (globalThis as { document?: unknown }).document;
     }
+    from(frameWindow, message(secret, 'window', 'https://x.example/no-activation-known'));
     expect(onLinkTap.mock.calls).toEqual([[`${SITE}/a/`]]);
     expect(jest.mocked(openExternalUrl).mock.calls).toEqual([['https://x.example/']]);
   });
 
-  it('gives a page that navigated its frame away its own page back, a few times only', () => {
+  it('gives a page that leaves its frame its own page back at once, a few times only', () => {
     renderFrame();
-    const first = iframe().props.srcDoc;
-    const load = () => act(() => iframe().props.onLoad({ currentTarget: {} }));
-    load();
+    const first = handedPage();
+    // Another view's word, or one in another shape, from a window already gone: nothing.
+    from(null, message('f'.repeat(32), 'leaving', '1'));
+    from(null, message(secretIn(first), 'height', '10'));
+    expect(handed).toHaveBeenCalledTimes(1);
     for (let restore = 1; restore <= MAX_RESTORES; restore += 1) {
-      load();
-      expect(iframe().props.srcDoc).toBe(first);
-      load();
+      // The page being left has no window any more when its word arrives.
+      from(restore === 1 ? null : frameWindow, message(secretIn(first), 'leaving', '1'));
+      // A new frame, handed the same page.
+      expect(handedPage()).toBe(first);
     }
-    load();
+    from(frameWindow, message(secretIn(first), 'leaving', '1'));
     expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('left its frame'));
+  });
+
+  it('gives it back too when only its loads tell, after the frame page and its document', () => {
+    renderFrame();
+    handedPage();
+    const load = () => act(() => iframe().props.onLoad({ currentTarget: {} }));
+    load();
+    load();
+    expect(warn).not.toHaveBeenCalled();
+    load();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('left its frame'));
+  });
+
+  it('drops what a frame floods in beyond a small rate', () => {
+    const onMessage = jest.fn();
+    renderFrame({ onMessage });
+    for (let i = 0; i < 3000; i += 1) from(frameWindow, `flood ${i}`);
+    expect(onMessage.mock.calls.length).toBeLessThan(50);
   });
 });

@@ -30,7 +30,7 @@ afterEach(() => {
 
 it('draws a saved picture from its copy, waiting for the copy rather than asking the site', async () => {
   await saveArticle({ id: 1, featImage: '/uploads/kept.jpg' }, () => [
-    { source: '/uploads/kept.jpg', address: 'https://site/kept.jpg' },
+    { source: '/uploads/kept.jpg', address: 'https://site.example/kept.jpg' },
   ]);
   await settle();
 
@@ -40,7 +40,7 @@ it('draws a saved picture from its copy, waiting for the copy rather than asking
   expect(screen.queryByTestId('picture')).toBeNull();
   release();
   await settle();
-  expect(uri()).toBe('kept:https://site/kept.jpg');
+  expect(uri()).toBe('kept:https://site.example/kept.jpg');
 
   // Once the article is removed, the picture comes from the site again.
   await act(() => removeArticle(1).then(() => undefined));

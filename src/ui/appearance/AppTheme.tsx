@@ -3,6 +3,7 @@ import { useColorScheme } from 'react-native';
 
 import type { AppearanceChoice } from '@/content/readingOptions';
 import { textSizeFactors } from '@/content/readingOptions';
+import { setPageScheme } from '@/platform/pageScheme';
 import { setNavigationBarButtons, setSystemAppearance } from '@/platform/systemAppearance';
 import { useReadingChoices } from '@/ui/appearance/useReadingChoices';
 import type { SectionTextColours } from '@/ui/section/sectionTextColours';
@@ -67,6 +68,8 @@ export function AppThemeProvider({ children }: { children?: ReactNode }) {
     () => (scheme === 'dark' ? darkTextColours(palettes.dark) : null),
     [scheme],
   );
+  // The browser page's own ground and controls follow too (the phones have no page).
+  useEffect(() => setPageScheme(scheme, palettes[scheme].surface), [scheme]);
   return (
     <AppThemeContext.Provider value={value}>
       <SectionTextColoursContext.Provider value={textColours}>

@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ImageComponent } from '@/ui/ImageComponent';
 import { separatorStyle, type TitleAndDateProps } from '@/ui/cards/TitleAndDate';
 import { DateKickerTitle } from '@/ui/cards/DateKickerTitle';
 import { useOpenArticle } from '@/ui/cards/useOpenArticle';
-import { pressedFeedback } from '@/ui/pressedFeedback';
 import { PicturePress } from '@/ui/cards/PicturePress';
 import { theme } from '@/ui/theme';
 
@@ -29,14 +28,9 @@ function MinimalWithImage({
           <ImageComponent url={card.picture} style={styles.thumbnail} />
         </PicturePress>
       ) : null}
-      <Pressable
-        style={pressedFeedback(styles.text)}
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={card.title || 'Open article'}
-      >
-        <DateKickerTitle card={card} titleStyle={styles.title} />
-      </Pressable>
+      <View style={styles.text}>
+        <DateKickerTitle card={card} titleStyle={styles.title} onPress={onPress} />
+      </View>
     </View>
   );
 }

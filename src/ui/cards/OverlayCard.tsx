@@ -64,6 +64,7 @@ function OverlayCard({
           onPress={onPress}
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           importantForAccessibility="no-hide-descendants"
         >
           <ImageComponent url={card.picture} width={side} height={side} style={styles.picture} />

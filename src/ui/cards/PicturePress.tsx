@@ -23,6 +23,8 @@ export function PicturePress({ onPress, disabled, style, children }: PicturePres
       style={pressedFeedback(style)}
       accessible={false}
       focusable={false}
+      // The browser build makes every pressable a Tab stop unless told otherwise.
+      tabIndex={-1}
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
     >

@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CardData } from '@/content/viewData/card';
 import { theme } from '@/ui/theme';
 import { DateKickerTitle } from '@/ui/cards/DateKickerTitle';
 import { useOpenArticle } from '@/ui/cards/useOpenArticle';
-import { pressedFeedback } from '@/ui/pressedFeedback';
 
 export interface TitleAndDateProps {
   card: CardData;
@@ -25,14 +24,9 @@ function TitleAndDate({ card, isBorderTop = true, removeBorder }: TitleAndDatePr
   const onPress = useOpenArticle(card);
 
   return (
-    <Pressable
-      style={pressedFeedback([styles.column, separatorStyle(isBorderTop, removeBorder)])}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={card.title || 'Open article'}
-    >
-      <DateKickerTitle card={card} titleStyle={styles.title} />
-    </Pressable>
+    <View style={[styles.column, separatorStyle(isBorderTop, removeBorder)]}>
+      <DateKickerTitle card={card} titleStyle={styles.title} onPress={onPress} />
+    </View>
   );
 }
 

@@ -205,8 +205,19 @@ describe('TitleAndDate', () => {
   });
 });
 
+describe('the headline button', () => {
+  it('is the headline alone, so its name is what it shows; the lines above open the story too', () => {
+    render(<TitleAndDate {...story} />);
+    const button = screen.getByRole('button', { name: 'Port reopens' });
+    expect(within(button).queryByText('5 March 2020')).toBeNull();
+    expect(within(button).queryByText('Live', { exact: false })).toBeNull();
+    fireEvent.press(screen.getByText('5 March 2020'));
+    expect(mockNavigate.mock.calls).toEqual([['Article', { id: 42 }]]);
+  });
+});
+
 describe.each([
-  ['TitleAndDate', TitleAndDate, () => screen.getByRole('button')],
+  ['TitleAndDate', TitleAndDate, () => hostParent(screen.getByRole('button'), 1)],
   ['MinimalWithImage', MinimalWithImage, () => hostParent(pictureNode(), 2)],
 ])('%s separator line', (_, Card, row) => {
   it.each([
