@@ -130,6 +130,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-asset',
     'expo-image',
     'expo-sqlite',
+    // The kept edition's background refresh (iOS: the background processing mode and the
+    // task's identifier).
+    'expo-background-task',
     // Firebase through CocoaPods: its Swift packages cannot be linked as static frameworks.
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     '@react-native-firebase/crashlytics',

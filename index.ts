@@ -5,6 +5,7 @@ import '@/root/gestureHandler';
 // nothing: a push may have started the app with no screen (see src/root/AppRoot.tsx).
 import '@/root/startEarly';
 
+import '@/root/backgroundEdition';
 import { registerBackgroundMessages } from '@/root/backgroundMessages';
 import type * as Root from '@/root/AppRoot';
 import type * as Register from '@/root/registerApp';

@@ -100,12 +100,17 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-// The saved-articles table and the pictures kept beside it: in-memory stand-ins that tests
+// The saved-articles table, the kept edition's and the pictures kept beside them: in-memory stand-ins that tests
 // can empty, make fail and hold back (src/content/storage/memorySavedDatabase.ts).
 jest.mock('@/content/storage/savedDatabase', () => ({
   savedDatabase: jest.requireActual<typeof import('@/content/storage/memorySavedDatabase')>(
     '@/content/storage/memorySavedDatabase',
   ).memorySavedDatabase,
+}));
+jest.mock('@/content/storage/editionDatabase', () => ({
+  editionDatabase: jest.requireActual<typeof import('@/content/storage/memorySavedDatabase')>(
+    '@/content/storage/memorySavedDatabase',
+  ).memoryEditionDatabase,
 }));
 jest.mock('@/content/storage/pictureFiles', () => ({
   pictureFiles: jest.requireActual<typeof import('@/content/storage/memorySavedDatabase')>(

@@ -48,6 +48,7 @@ import {
   totalBlockingTime,
   waitForQuiet,
 } from './support/browser';
+import { printKeptReturning } from './keptReturning';
 import { snapshotFirstScreen } from './support/floor';
 import { onExit, parseArgs, runBenchmark } from './support/run';
 import { type BenchSite, type SiteRequest, startBenchSite } from './support/site';
@@ -395,6 +396,16 @@ async function main(): Promise<void> {
       .find(Boolean);
   console.log(
     `\nLargest paint, returning reader: this build ${lcpOf(app) ?? '–'}; floor ${lcpOf(floor) ?? '–'}`,
+  );
+
+  // The returning reader who read the home a minute ago, beside the other builds of the app.
+  await printKeptReturning(
+    site,
+    [app, ...compares.filter((build) => build !== template)].map((build) => ({
+      label: build.label,
+      url: build.url('returning'),
+    })),
+    runs,
   );
 
   // Bytes.

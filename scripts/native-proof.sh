@@ -244,6 +244,15 @@ else
 fi
 plist_has CFBundleShortVersionString "$version" "iOS version $version"
 exists "$work/app/ios/$name/GoogleService-Info.plist" "iOS Firebase file"
+# The kept edition's background refresh: the processing mode and the library's task id.
+if [[ -f "$plist" ]] &&
+  sed -n '/<key>UIBackgroundModes<\/key>/,/<\/array>/p' "$plist" | grep -q '<string>processing</string>' &&
+  sed -n '/<key>BGTaskSchedulerPermittedIdentifiers<\/key>/,/<\/array>/p' "$plist" |
+  grep -q '<string>com.expo.modules.backgroundtask.processing</string>'; then
+  ok "iOS background refresh (processing mode and task identifier)"
+else
+  fail "iOS background refresh (no processing mode or task identifier in ios/$name/Info.plist)"
+fi
 if [[ -f "$plist" ]]; then
   orientations=$(sed -n '/<key>UISupportedInterfaceOrientations<\/key>/,/<\/array>/p' "$plist" |
     grep -o 'UIInterfaceOrientation[A-Za-z]*' | sort -u | tr '\n' ' ')

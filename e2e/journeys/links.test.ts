@@ -4,7 +4,14 @@ import type { Page } from 'playwright-core';
 
 import { OUTSIDE_SOURCE_URL } from '../../devsite/routes/article';
 import { SITE_URL, journey, siteRequests } from '../support/journey';
-import { acceptAll, expectSelectedTab, openDrawer, settleHistory, tab } from '../support/screens';
+import {
+  acceptAll,
+  expectSelectedTab,
+  openDrawer,
+  settleHistory,
+  tab,
+  tapWhenSteady,
+} from '../support/screens';
 
 interface SiteStory {
   id: number;
@@ -62,7 +69,7 @@ journey(
     await acceptAll(page);
     await openFromHome(page, first);
 
-    await articleBody(page).getByRole('link', { name: linked.title }).click();
+    await tapWhenSteady(articleBody(page).getByRole('link', { name: linked.title }));
     await articleScreen(page).getByText(linked.title, { exact: true }).first().waitFor();
     const asked = (await siteRequests()).map((request) => request.path);
     assert.ok(asked.includes(`/mobileapp/post/${linked.id}/`), 'the linked body was not asked for');
@@ -88,9 +95,7 @@ journey('links: a body link to another site opens outside the app', async (app) 
   await openFromHome(page, first);
 
   const opened = page.context().waitForEvent('page');
-  await articleBody(page)
-    .getByRole('link', { name: /open data/ })
-    .click();
+  await tapWhenSteady(articleBody(page).getByRole('link', { name: /open data/ }));
   const outside = await opened;
   await outside.waitForURL(OUTSIDE_SOURCE_URL);
   // The app stays on the story.

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { SITE_URL, WAIT_MS, journey } from '../support/journey';
-import { acceptAll } from '../support/screens';
+import { acceptAll, tab } from '../support/screens';
 
 /** The cache the app keeps saved articles' pictures in. */
 const PICTURE_CACHE = 'orvane.app.saved_pictures';
@@ -65,6 +65,11 @@ journey(
   async (app) => {
     const page = await app.startApp();
     await acceptAll(page);
+    // The kept edition would keep copies of the same pictures: with downloads off, the
+    // copies are the saved article's alone.
+    await tab(page, 'settings').click();
+    await page.getByRole('radio', { name: 'Off', exact: true }).click();
+    await tab(page, 'home').click();
     const story = await plainStory();
 
     const home = page.getByTestId('home-list').filter({ visible: true });

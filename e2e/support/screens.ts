@@ -124,3 +124,23 @@ export async function openLatest(page: Page): Promise<void> {
     .first()
     .waitFor();
 }
+
+/**
+ * Taps a link once it has stopped moving. A link in an article body moves while the
+ * body's pictures and frames come in and the body view grows to its page; a tap aimed
+ * at where it was a moment ago lands beside it, as a reader's would.
+ */
+export async function tapWhenSteady(target: Locator): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  let last = '';
+  let steady = 0;
+  while (Date.now() < deadline && steady < 3) {
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    const now = box === null ? '' : `${box.x},${box.y},${box.width},${box.height}`;
+    steady = now !== '' && now === last ? steady + 1 : 0;
+    last = now;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  await target.click();
+}

@@ -26,7 +26,11 @@ describe('the paths left out', () => {
 
   it("are where the app keeps them, and never the key-value store of the reader's choices", () => {
     const { SAVED_DATABASE_NAME } = jest.requireActual('@/content/storage/savedDatabase');
-    expect(BACKUP_EXCLUSIONS.files).toEqual([`SQLite/${SAVED_DATABASE_NAME}`]);
+    const { EDITION_DATABASE_NAME } = jest.requireActual('@/content/storage/editionDatabase');
+    expect(BACKUP_EXCLUSIONS.files).toEqual([
+      `SQLite/${SAVED_DATABASE_NAME}`,
+      `SQLite/${EDITION_DATABASE_NAME}`,
+    ]);
     const pictureFiles = readFileSync(
       path.join(__dirname, '../../src/content/storage/pictureFiles.ts'),
       'utf8',

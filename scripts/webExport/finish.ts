@@ -10,6 +10,7 @@
 import path from 'node:path';
 
 import { pagePolicyStep } from './pagePolicy';
+import { webAppStep } from './webApp';
 
 /** One step over an exported folder. */
 export interface ExportStep {
@@ -22,15 +23,21 @@ export interface ExportContext {
   dir: string;
   /** The site the build talks to (EXPO_PUBLIC_DOMAIN of the build). */
   siteUrl: string;
+  /** The steps that run after this one (the web app's worker keeps pages as they end up). */
+  later?: readonly ExportStep[];
 }
 
 /** The steps, in the order they run; the page policy last. */
-export const EXPORT_STEPS: ExportStep[] = [pagePolicyStep];
+export const EXPORT_STEPS: ExportStep[] = [
+  // After the first screen's render (it writes the page the worker keeps).
+  webAppStep,
+  pagePolicyStep,
+];
 
 export async function finishWebExport(context: ExportContext): Promise<void> {
-  for (const step of EXPORT_STEPS) {
+  for (const [at, step] of EXPORT_STEPS.entries()) {
     const started = Date.now();
-    await step.run(context);
+    await step.run({ ...context, later: EXPORT_STEPS.slice(at + 1) });
     console.log(`[web export] ${step.name} in ${Date.now() - started} ms`);
   }
 }

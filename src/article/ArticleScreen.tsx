@@ -17,6 +17,7 @@ import CommentsSection from '@/article/CommentsSection';
 import InCaseYouMissed from '@/article/InCaseYouMissed';
 import Loader from '@/ui/Loader';
 import { MountWhenIdle } from '@/ui/MountWhenIdle';
+import { NotKeptNote } from '@/article/NotKeptNote';
 import ShareArticle from '@/article/ShareArticle';
 import { useArticle } from '@/article/useArticle';
 import { useStillOffline } from '@/article/useStillOffline';
@@ -72,7 +73,15 @@ export function ArticleScreen() {
   const palette = usePalette();
   const route = useRoute();
   const id = idFrom(route.params);
-  const { post, content, loading, pictures, missing, offline: openedOffline } = useArticle(id);
+  const {
+    post,
+    content,
+    loading,
+    pictures,
+    missing,
+    notKept,
+    offline: openedOffline,
+  } = useArticle(id);
   // Without a connection the screen asks the site for nothing, until one comes.
   const offline = useStillOffline(openedOffline === true, id);
   const { width: windowWidth } = useWindowDimensions();
@@ -125,6 +134,7 @@ export function ArticleScreen() {
           showPlaceHolder
         />
         {headData ? <ArticleHead article={article} record={headData} /> : null}
+        {notKept ? <NotKeptNote /> : null}
         <View style={[styles.bodySection, { borderBottomColor: palette.divider }]}>
           {hasBody ? (
             <ArticleBody

@@ -6,7 +6,7 @@ import { bodyWidthOf } from '@/article/articleBody';
 import { updateContent } from '@/article/updateContent';
 import { getPost, getPostContent } from '@/content/client';
 import type { SavedArticle } from '@/content/records';
-import { getSavedArticle, keptBodyPictures } from '@/content/savedArticles';
+import { getOfflineCopy, offlineBodyPictures } from '@/content/offlineCopies';
 import { logEvent } from '@/platform/analytics';
 import { fetchReachability } from '@/platform/reachability';
 import { useLatestRequest } from '@/ui/useLatestRequest';
@@ -30,6 +30,8 @@ export interface ArticleState {
    * writes it, with the address to draw the copy from.
    */
   pictures?: ReadonlyMap<string, string>;
+  /** Offline, and neither saved nor kept with the edition: there is nothing to show. */
+  notKept?: boolean;
 }
 
 interface KeyedState extends ArticleState {
@@ -64,7 +66,7 @@ function viewParams(post: SavedArticle, id: number | string) {
 /**
  * One article for the article screen. Online, its metadata and body are asked for at
  * the same time, and either may arrive first; offline, the copy the reader saved is
- * shown, if there is one. The spinner goes as soon as the connection is known.
+ * shown, or else the one kept with the edition, if there is one. The spinner goes as soon as the connection is known.
  *
  * A new `id` (the route given another article while the screen stays) starts over, and
  * answers still on their way for the article before change nothing. Nothing is
@@ -108,11 +110,15 @@ export function useArticle(id: number | string | undefined): ArticleState {
           );
         } else {
           // The body's kept pictures are looked up alongside, so the body shows with them.
-          const pictures = keptBodyPictures(id).catch(() => new Map<string, string>());
+          const pictures = offlineBodyPictures(id).catch(() => new Map<string, string>());
           update({ offline: true });
-          getSavedArticle(id).then(
+          // The reader's saved copy, else the one kept with the edition.
+          getOfflineCopy(id).then(
             async (saved) => {
-              if (!isPostRecord(saved)) return;
+              if (!isPostRecord(saved)) {
+                update({ notKept: true });
+                return;
+              }
               // The width as it is when the copy arrives, as for a body fetched online.
               const width = bodyWidthOf(Dimensions.get('window').width);
               update({
@@ -121,7 +127,7 @@ export function useArticle(id: number | string | undefined): ArticleState {
                 pictures: await pictures,
               });
             },
-            () => undefined,
+            () => update({ notKept: true }),
           );
         }
         // The requests are on their way; the spinner need not wait for them.
@@ -140,5 +146,6 @@ export function useArticle(id: number | string | undefined): ArticleState {
     pictures: current.pictures,
     missing: current.missing,
     offline: current.offline === true,
+    notKept: current.notKept,
   };
 }

@@ -6,6 +6,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { webAppHead } from './webApp';
 import { webAppearanceHead } from './webAppearance';
 
 /**
@@ -117,6 +118,7 @@ export function webPageHead(domain: string): string {
       `@font-face{font-family:${JSON.stringify(face.family)};src:url(/${face.file}) format("woff2");font-display:swap;unicode-range:${unicodeRange()}}`,
   );
   lines.push(`<style id="orvane-font-faces">${rules.join('')}</style>`);
+  lines.push(...webAppHead());
   return lines.join('\n    ');
 }
 

@@ -39,7 +39,9 @@ import {
 import { indexChanged, loadedIndex, replaceEntry } from '@/content/savedIndex';
 import { forgetPictures, keepPictures } from '@/content/savedPictures';
 import { inOrder } from '@/content/savedQueue';
+import { makeRoomForSaved } from '@/content/keptEdition/keepEdition';
 import { savedDatabase } from '@/content/storage/savedDatabase';
+import type { SavedChange } from '@/content/storage/savedTypes';
 
 export {
   SAVED_ARTICLES_LIMIT,
@@ -60,6 +62,29 @@ export {
   keptPictureUri,
   subscribeSavedPictures,
 } from '@/content/savedPictures';
+
+/**
+ * Writes a save; when the device refuses it (storage short), the kept edition gives up
+ * its room and the write is tried once more. False (logged) when it was not written.
+ */
+async function applyYielding(change: SavedChange): Promise<boolean> {
+  try {
+    await savedDatabase.apply(change);
+    return true;
+  } catch (error) {
+    if (!(await makeRoomForSaved().catch(() => false))) {
+      log('write', error);
+      return false;
+    }
+  }
+  try {
+    await savedDatabase.apply(change);
+    return true;
+  } catch (error) {
+    log('write', error);
+    return false;
+  }
+}
 
 /** A copy of the article as it is now, exactly as it will be stored, or undefined. */
 function snapshot(article: unknown): SavedArticle | undefined {
@@ -106,17 +131,13 @@ export function saveArticle(article: SavedArticle, picturesOf?: PicturesOf): Pro
     Object.assign(entry, previous ? keepingOnly(previous, pictures) : {});
     const list = [entry, ...others];
     const dropped = list.slice(SAVED_ARTICLES_LIMIT);
-    try {
-      await savedDatabase.apply({
-        puts: [
-          { key, position: entry.position, entry: entryText(entry), record: JSON.stringify(copy) },
-        ],
-        deletes: dropped.map((e) => e.key),
-      });
-    } catch (error) {
-      log('write', error);
-      return false;
-    }
+    const change = {
+      puts: [
+        { key, position: entry.position, entry: entryText(entry), record: JSON.stringify(copy) },
+      ],
+      deletes: dropped.map((e) => e.key),
+    };
+    if (!(await applyYielding(change))) return false;
     loaded.entries = list.slice(0, SAVED_ARTICLES_LIMIT);
     indexChanged();
     await forgetPictures([...(previous?.kept ?? []), ...dropped.flatMap((e) => e.kept)]);

@@ -13,6 +13,7 @@ import {
   replaceEntry,
   subscribeSavedIndex,
 } from '@/content/savedIndex';
+import { keptByOthers, registerPictureKeeper, usedByOthers } from '@/content/pictureUsers';
 import { inOrder } from '@/content/savedQueue';
 import { pictureFiles } from '@/content/storage/pictureFiles';
 import { savedDatabase } from '@/content/storage/savedDatabase';
@@ -22,11 +23,14 @@ const fetching = new Map<string, { promise: Promise<number | undefined>; users: 
 /** "key address" of each picture being fetched for an entry, so it is not asked twice. */
 const pending = new Set<string>();
 
+/** How the saved articles are named among the keepers of picture copies. */
+const KEEPER = 'saved';
+
 /** Deletes the copies of these addresses that no saved article and no fetch still uses. */
 export async function forgetPictures(addresses: Iterable<string>): Promise<void> {
   const inUse = new Set((currentIndex()?.entries ?? []).flatMap((entry) => entry.kept));
   for (const address of new Set(addresses)) {
-    if (inUse.has(address) || fetching.has(address)) continue;
+    if (inUse.has(address) || fetching.has(address) || usedByOthers(KEEPER, address)) continue;
     try {
       await pictureFiles.remove(address);
     } catch (error) {
@@ -50,7 +54,7 @@ export function keepPictures(entry: Entry): void {
     if (!held) {
       // A copy another saved article keeps already is shared, not fetched again; held
       // like a fetch, so a removal in between does not delete it.
-      const shared = keptSizeOf(address);
+      const shared = keptSizeOf(address) ?? keptByOthers(KEEPER, address);
       const promise =
         shared !== undefined
           ? Promise.resolve(shared)
@@ -122,6 +126,8 @@ function missingPictures(entry: Entry): string[] {
     .map((picture) => picture.address)
     .filter((address) => !entry.kept.includes(address) && !pending.has(`${entry.key} ${address}`));
 }
+
+registerPictureKeeper(KEEPER, { sizeOf: keptSizeOf, fetching: (address) => fetching.has(address) });
 
 // ---- kept pictures, for the views -------------------------------------------------
 

@@ -8,11 +8,13 @@
  * menu's routes), so a start that fails asks the site once for each, not twice.
  */
 import { getBreakingNews, getHomeData, getMenus } from '@/content/client';
+import { keptWithEdition } from '@/content/keptEdition/keepEdition';
 
 const STARTUP_CALLS = {
   homePage: getHomeData,
-  breakingNews: getBreakingNews,
-  menus: getMenus,
+  // The breaking news and the menu are kept with the next edition of the home page.
+  breakingNews: keptWithEdition('breakingNews', getBreakingNews),
+  menus: keptWithEdition('menus', getMenus),
 };
 
 export type StartupRequest = keyof typeof STARTUP_CALLS;

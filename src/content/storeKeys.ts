@@ -11,6 +11,10 @@ import {
   type AppearanceChoice,
   type TextSizeChoice,
 } from '@/content/readingOptions';
+import {
+  isOfflineDownloadChoice,
+  type OfflineDownloadChoice,
+} from '@/content/offlineDownloadOptions';
 import type { ConsentEntry, SavedArticle } from '@/content/records';
 
 /** Put in front of every key name in the device store. */
@@ -28,6 +32,8 @@ export const storeKeys = {
   appearance: 'user_appearance',
   /** How large an article's text is set: "small", "default", "large" or "largest". */
   textSize: 'user_text_size',
+  /** When the paper is downloaded for offline reading: "off", "wifi" or "always". */
+  offlineDownload: 'user_offline_download',
   /**
    * Present while this device may hold a messaging token: written before messaging is
    * switched on, removed once the token has been deleted, so a deletion that failed is
@@ -48,6 +54,7 @@ export interface StoreValues {
   selectedCategoriesFeed: ConsentEntry[];
   user_appearance: AppearanceChoice;
   user_text_size: TextSizeChoice;
+  user_offline_download: OfflineDownloadChoice;
   messages_token_held: { value: true };
   ARTICLES_STORAGE: SavedArticle[];
 }
@@ -85,6 +92,7 @@ export const storeValueChecks: { [K in StoreKey]: (value: unknown) => value is S
   selectedCategoriesFeed: isConsentList,
   user_appearance: isAppearanceChoice,
   user_text_size: isTextSizeChoice,
+  user_offline_download: isOfflineDownloadChoice,
   messages_token_held: (value): value is { value: true } =>
     isPlainObject(value) && value.value === true,
   ARTICLES_STORAGE: isSavedArticleList,

@@ -33,6 +33,8 @@ import { type RowMemory, RowMemoryContext } from '@/ui/rowMemory';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 import { ViewBoundary } from '@/ui/boundary/ViewBoundary';
 import { textOf } from '@/content/text';
+import { EditionLine } from '@/home/EditionLine';
+import { useKeptHome } from '@/home/useKeptHome';
 
 /** A focus finds the page stale once its last refresh is more than this old. */
 const STALE_AFTER_SECONDS = 60;
@@ -177,6 +179,9 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
     setRefreshCounter((count) => count + 1);
   }, []);
 
+  // Until a fresh answer has drawn, the kept edition stands in (and each one is kept).
+  const shown = useKeptHome(sections, refresh);
+
   useFocusEffect(
     useCallback(() => {
       const now = nowInSeconds();
@@ -189,9 +194,9 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
 
   // Each section is made into what its template draws once per answer, not once per draw.
   const { rows, lifted } = useMemo(() => {
-    const split = liftSections(sections);
+    const split = liftSections(shown.sections);
     return { rows: split.rows.flatMap(toRowsOf), lifted: liftedOf(split) };
-  }, [sections]);
+  }, [shown.sections]);
 
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item }) => (
@@ -212,12 +217,13 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
     refreshing,
     onRefresh: refresh,
     header: HeaderComponent,
-    failed: lastFetchFailed && sections.length === 0 ? 'home' : undefined,
+    failed: lastFetchFailed && shown.sections.length === 0 ? 'home' : undefined,
   });
 
   return (
     <RowMemoryContext.Provider value={rowMemory}>
       <View style={[styles.screen, { backgroundColor: palette.surface }]}>
+        {shown.line !== undefined ? <EditionLine text={shown.line} /> : null}
         <FlatList
           ref={setList}
           data={rows}
@@ -227,7 +233,7 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
           CellRendererComponent={ListCell}
           renderScrollComponent={renderListScroll}
           ListHeaderComponent={listRefresh.header}
-          ListFooterComponent={sections.length > 0 ? <SocialMedia /> : null}
+          ListFooterComponent={shown.sections.length > 0 ? <SocialMedia /> : null}
           refreshControl={listRefresh.refreshControl}
           contentContainerStyle={styles.content}
           testID="home-list"

@@ -6,8 +6,10 @@
  * browser the home page's lead picture follows its answer. The stored settings the first
  * screen needs are asked of the store here too, all at once. Later calls do nothing.
  */
+import { loadEdition } from '@/content/keptEdition/editionStore';
 import { readStartSettings } from '@/content/startSettings';
 import { startStartupRequests } from '@/content/startupRequests';
+import { warmKeptLead } from '@/home/warmKeptLead';
 import { warmLeadPicture } from '@/home/warmLeadPicture';
 import { startAppFonts } from '@/ui/useAppFonts';
 
@@ -18,6 +20,10 @@ export function startEarly(): void {
   started = true;
   startStartupRequests();
   readStartSettings();
+  // The kept edition, which the home draws at once until the fresh answer is in, with its
+  // first pictures opened ahead.
+  void loadEdition();
+  warmKeptLead();
   void startAppFonts();
   warmLeadPicture();
 }

@@ -1,6 +1,8 @@
 import { initializeServices } from '@/privacy/initializeServices';
 import { renewMessagingToken, retryTokenDeletion, switchMessaging } from '@/privacy/messagesChoice';
 import { createAppChannel, onMessageReceived } from '@/root/notifications';
+import { startReleases } from '@/root/newRelease';
+import { startOfflineEdition } from '@/root/offlineEdition';
 import type { ConsentEntry } from '@/content/records';
 import { getStoredData } from '@/content/store';
 import { storeKeys } from '@/content/storeKeys';
@@ -62,6 +64,10 @@ export function startServices(): () => void {
   let unsubscribe: (() => void) | undefined;
 
   const consentApplied = applyStoredConsent();
+  // The kept edition follows the reader's choice; its background refresh waits for consent.
+  startOfflineEdition();
+  // The web app's worker, which starts it without a connection (nothing on the phones).
+  startReleases();
 
   if (pushAvailable()) {
     // The channel exists before a token can be asked for, so the first message that

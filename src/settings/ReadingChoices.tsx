@@ -9,6 +9,7 @@ import {
   type TextSizeChoice,
 } from '@/content/readingOptions';
 import { showToast } from '@/platform/toast';
+import { OfflineDownloadChoice } from '@/settings/OfflineDownloadChoice';
 import { useReadingChoices } from '@/ui/appearance/useReadingChoices';
 import ChoiceGroup from '@/ui/ChoiceGroup';
 import { theme } from '@/ui/theme';
@@ -54,6 +55,7 @@ export function ReadingChoices() {
         onChoose={onTextSize}
         testID="text-size"
       />
+      <OfflineDownloadChoice />
     </View>
   );
 }

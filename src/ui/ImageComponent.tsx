@@ -56,8 +56,12 @@ export const ImageComponent = memo(function ImageComponent({
 }: ImageComponentProps) {
   const palette = usePalette();
   const [loading, setLoading] = useState(true);
-  // A saved article's picture is drawn from its kept copy, also without a connection.
-  const kept = useKeptPicture(url);
+  // A saved article's picture (or the kept edition's) is drawn from its kept copy, also
+  // without a connection. One already drawn from the site stays as it is when a copy is
+  // kept afterwards: switching would blank it while the copy opens.
+  const keptCopy = useKeptPicture(url);
+  const [drawnFromSite, setDrawnFromSite] = useState<string>();
+  const kept = drawnFromSite === url ? { uri: undefined, waiting: false } : keptCopy;
   // The box the caller's size or style fixes, if any: the picture is asked for at once.
   // Otherwise, or when the layout draws it in another box (a card narrower than its
   // style says), the laid-out box decides.
@@ -102,6 +106,7 @@ export const ImageComponent = memo(function ImageComponent({
   // listens for the load must not leave the placeholder up for good.
   const handleLoad = (event: ImageLoadEventData) => {
     setLoading(false);
+    if (kept.uri === undefined && typeof url === 'string') setDrawnFromSite(url);
     onLoad?.(event);
   };
   const handleError = (event: ImageErrorEventData) => {

@@ -1,10 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
-import {
-  keptPictureAddress,
-  keptPictureUri,
-  subscribeSavedPictures,
-} from '@/content/savedArticles';
+import { keptCopyAddress, keptPictureUri, subscribeKeptPictures } from '@/content/offlineCopies';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 
 export interface KeptPicture {
@@ -15,14 +11,14 @@ export interface KeptPicture {
 }
 
 /**
- * The kept copy of a picture of a saved article, by the picture's location as the
- * record gives it. Saved articles show their pictures from these copies, with or
- * without a connection.
+ * The kept copy of a picture of a saved article or of the kept edition, by the
+ * picture's location as the record gives it. They show their pictures from these
+ * copies, with or without a connection.
  */
 export function useKeptPicture(url: unknown): KeptPicture {
   const address = useSyncExternalStore(
-    subscribeSavedPictures,
-    useCallback(() => keptPictureAddress(url), [url]),
+    subscribeKeptPictures,
+    useCallback(() => keptCopyAddress(url), [url]),
   );
   const [opened, setOpened] = useState<{ address: string; uri?: string }>();
 

@@ -6,13 +6,16 @@ import { DOMAIN } from '@/config/settings';
 import { ArticleScreen } from '@/article/ArticleScreen';
 import { getInCaseYouMissed, getPost, getPostContent } from '@/content/client';
 import type { SavedArticle } from '@/content/records';
+import { NOT_KEPT_TEXT } from '@/article/NotKeptNote';
 import { getSavedArticle, keptBodyPictures } from '@/content/savedArticles';
+import { memoryEditionDatabase, memoryPictureFiles } from '@/content/storage/memorySavedDatabase';
 import { ads } from '@/ui/ads/ads';
 import { logEvent } from '@/platform/analytics';
 import { openExternalUrl } from '@/platform/openUrl';
 import { fetchReachability } from '@/platform/reachability';
 import { mockNavigation } from '@/test-utils/appNavigation';
 import { settle } from '@/test-utils/settle';
+import { forgetKeptEdition } from '@/test-utils/keptEdition';
 
 jest.mock('@/content/client', () => ({
   getPost: jest.fn(),
@@ -216,6 +219,9 @@ function layout(): string[] {
 function bodyView() {
   return screen.queryByTestId('article-body');
 }
+
+beforeEach(forgetKeptEdition);
+afterEach(forgetKeptEdition);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -523,6 +529,35 @@ describe('ArticleScreen offline', () => {
     expect(html).toContain('<img src="/other.png">');
   });
 
+  it('opens a story the edition keeps, with its kept pictures, when it is not saved', async () => {
+    memoryEditionDatabase.marks.set(
+      'edition',
+      JSON.stringify({ home: [{ articles: [{ id: 42 }] }], fetchedAt: 1, order: ['42'] }),
+    );
+    memoryEditionDatabase.rows.set('42', {
+      position: 0,
+      entry: JSON.stringify({
+        id: 42,
+        keptAt: 1,
+        bytes: 10,
+        pictures: [{ source: '/pic.png', address: 'https://pics.example/pic.png' }],
+        kept: ['https://pics.example/pic.png'],
+        sizes: [1000],
+      }),
+      record: JSON.stringify({ ...post, content: '<p>Kept text</p><img src="/pic.png">' }),
+    });
+    memoryPictureFiles.copies.add('https://pics.example/pic.png');
+    render(<ArticleScreen />);
+    await answer(reachability[0], { isConnected: false });
+    await answer(saved[0], undefined);
+    await act(async () => undefined);
+    expect(screen.getByTestId('article-head')).toBeOnTheScreen();
+    const html: string = bodyView()!.props.source.html;
+    expect(html).toContain('Kept text');
+    expect(html).toContain('<img src="kept:https://pics.example/pic.png">');
+    expect(screen.queryByTestId('not-kept')).toBeNull();
+  });
+
   it('shows the header but no body for a copy saved before its body had arrived', async () => {
     render(<ArticleScreen />);
     await answer(reachability[0], { isConnected: false });
@@ -531,12 +566,14 @@ describe('ArticleScreen offline', () => {
     expect(bodyView()).toBeNull();
   });
 
-  it('without a saved copy shows only what needs no article', async () => {
+  it('without a saved or kept copy says so, beside only what needs no article', async () => {
     render(<ArticleScreen />);
     await answer(reachability[0], { isConnected: false });
     await answer(saved[0], undefined);
+    expect(screen.getByText(NOT_KEPT_TEXT)).toBeOnTheScreen();
     expect(layout()).toEqual([
       `ad ${ads.horizontal1.adUnitId}`,
+      'not-kept',
       `ad ${ads.roh2.adUnitId}`,
       `ad ${ads.roh3.adUnitId}`,
       `ad ${ads.horizontal2.adUnitId}`,

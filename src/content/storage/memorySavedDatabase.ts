@@ -127,9 +127,13 @@ export class MemoryPictureFiles implements PictureFiles {
 
 const shared = globalThis as {
   orvaneMemorySavedDatabase?: MemorySavedDatabase;
+  orvaneMemoryEditionDatabase?: MemorySavedDatabase;
   orvaneMemoryPictureFiles?: MemoryPictureFiles;
 };
 
 /** The instances that stand in for the device's in every test file. */
 export const memorySavedDatabase = (shared.orvaneMemorySavedDatabase ??= new MemorySavedDatabase());
+/** The kept edition's table, of the same form. */
+export const memoryEditionDatabase = (shared.orvaneMemoryEditionDatabase ??=
+  new MemorySavedDatabase());
 export const memoryPictureFiles = (shared.orvaneMemoryPictureFiles ??= new MemoryPictureFiles());

@@ -1,96 +1,12 @@
 /**
  * The saved-articles table on Android and iOS: a SQLite database of the app's own, one
- * row per article. The index (key, position, entry) is read without touching the
- * bodies, and every change runs in one exclusive transaction, so a change that fails
- * (the device's storage full, say) leaves the table as it was. Values only ever reach
- * SQLite as bound parameters.
+ * row per article (`rowDatabase`: the index is read without the bodies, every change is
+ * one transaction, values reach SQLite only as bound parameters).
  */
-import { type SQLiteDatabase, openDatabaseAsync } from 'expo-sqlite';
-
 import { STORE_PREFIX } from '@/content/storeKeys';
 
-import type { SavedDatabase, SavedRow } from './savedTypes';
+import { rowDatabase } from './rowDatabase';
 
 export const SAVED_DATABASE_NAME = `${STORE_PREFIX}saved_articles.db`;
 
-const SCHEMA = `
-PRAGMA journal_mode = WAL;
-CREATE TABLE IF NOT EXISTS saved_articles (
-  key TEXT PRIMARY KEY NOT NULL,
-  position INTEGER NOT NULL,
-  entry TEXT NOT NULL,
-  record TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS saved_marks (
-  name TEXT PRIMARY KEY NOT NULL,
-  value TEXT NOT NULL
-);`;
-
-let opening: Promise<SQLiteDatabase> | undefined;
-
-/** Opened on first use, and again after a failed open, so one bad moment does not last. */
-function database(): Promise<SQLiteDatabase> {
-  opening ??= openDatabaseAsync(SAVED_DATABASE_NAME).then(async (db) => {
-    await db.execAsync(SCHEMA);
-    return db;
-  });
-  opening.catch(() => {
-    opening = undefined;
-  });
-  return opening;
-}
-
-export const savedDatabase: SavedDatabase = {
-  async readRows() {
-    const db = await database();
-    return db.getAllAsync<SavedRow>('SELECT key, position, entry FROM saved_articles');
-  },
-  async readRecord(key) {
-    const db = await database();
-    const row = await db.getFirstAsync<{ record: string }>(
-      'SELECT record FROM saved_articles WHERE key = ?',
-      key,
-    );
-    return row?.record ?? null;
-  },
-  async readMark(name) {
-    const db = await database();
-    const row = await db.getFirstAsync<{ value: string }>(
-      'SELECT value FROM saved_marks WHERE name = ?',
-      name,
-    );
-    return row?.value ?? null;
-  },
-  async apply(change) {
-    const db = await database();
-    await db.withExclusiveTransactionAsync(async (txn) => {
-      for (const { key, position, entry, record } of change.puts ?? []) {
-        await txn.runAsync(
-          'INSERT OR REPLACE INTO saved_articles (key, position, entry, record) VALUES (?, ?, ?, ?)',
-          key,
-          position,
-          entry,
-          record,
-        );
-      }
-      for (const { key, position, entry } of change.entries ?? []) {
-        await txn.runAsync(
-          'UPDATE saved_articles SET position = ?, entry = ? WHERE key = ?',
-          position,
-          entry,
-          key,
-        );
-      }
-      for (const key of change.deletes ?? []) {
-        await txn.runAsync('DELETE FROM saved_articles WHERE key = ?', key);
-      }
-      for (const [name, value] of Object.entries(change.marks ?? {})) {
-        await txn.runAsync(
-          'INSERT OR REPLACE INTO saved_marks (name, value) VALUES (?, ?)',
-          name,
-          value,
-        );
-      }
-    });
-  },
-};
+export const savedDatabase = rowDatabase(SAVED_DATABASE_NAME, 'saved_articles', 'saved_marks');

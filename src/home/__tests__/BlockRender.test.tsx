@@ -9,6 +9,7 @@ import type { SectionViewProps } from '@/home/SectionView';
 import { expectConsoleErrors } from '@/test-utils/consoleErrors';
 import { refocus } from '@/test-utils/focus';
 import { isRefreshing, pullToRefresh, showWholeList } from '@/test-utils/lists';
+import { forgetKeptEdition } from '@/test-utils/keptEdition';
 
 jest.mock('@/content/client', () => ({
   getHomeData: jest.fn(),
@@ -65,6 +66,9 @@ const sections = (...ids: string[]): HomeSection[] =>
 
 /** The home answers in the order they are asked for; each waits for the test. */
 let answers: { resolve: (value: unknown) => void; reject: (error: Error) => void }[];
+
+beforeEach(forgetKeptEdition);
+afterEach(forgetKeptEdition);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-23T10:00:00Z') });

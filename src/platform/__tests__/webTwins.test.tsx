@@ -11,6 +11,8 @@ import * as analytics from '@/platform/analytics';
 import * as bannerAd from '@/platform/BannerAd';
 import * as bannerAdWeb from '@/platform/BannerAd.web';
 import * as analyticsWeb from '@/platform/analytics.web';
+import * as connection from '@/platform/connection';
+import * as connectionWeb from '@/platform/connection.web';
 import * as crashReports from '@/platform/crashReports';
 import * as crashReportsWeb from '@/platform/crashReports.web';
 import * as messaging from '@/platform/messaging';
@@ -27,6 +29,8 @@ import * as reachability from '@/platform/reachability';
 import * as reachabilityWeb from '@/platform/reachability.web';
 import * as openInBrowser from '@/platform/openInBrowser';
 import * as openInBrowserWeb from '@/platform/openInBrowser.web';
+import * as serviceWorker from '@/platform/serviceWorker';
+import * as serviceWorkerWeb from '@/platform/serviceWorker.web';
 import * as share from '@/platform/share';
 import * as systemAppearance from '@/platform/systemAppearance';
 import * as systemAppearanceWeb from '@/platform/systemAppearance.web';
@@ -45,6 +49,7 @@ const twins = {
   announce: [announce, announceWeb satisfies typeof announce],
   analytics: [analytics, analyticsWeb satisfies typeof analytics],
   BannerAd: [bannerAd, bannerAdWeb satisfies typeof bannerAd],
+  connection: [connection, connectionWeb satisfies typeof connection],
   crashReports: [crashReports, crashReportsWeb satisfies typeof crashReports],
   messaging: [messaging, messagingWeb satisfies typeof messaging],
   notificationTaps: [notificationTaps, notificationTapsWeb satisfies typeof notificationTaps],
@@ -53,6 +58,7 @@ const twins = {
   permissions: [permissions, permissionsWeb satisfies typeof permissions],
   reachability: [reachability, reachabilityWeb satisfies typeof reachability],
   openInBrowser: [openInBrowser, openInBrowserWeb satisfies typeof openInBrowser],
+  serviceWorker: [serviceWorker, serviceWorkerWeb satisfies typeof serviceWorker],
   share: [share, shareWeb satisfies typeof share],
   systemAppearance: [systemAppearance, systemAppearanceWeb satisfies typeof systemAppearance],
   toastHostModule: [toastHostModule, toastHostModuleWeb satisfies typeof toastHostModule],
@@ -111,6 +117,30 @@ describe('browser reachability', () => {
       page.addEventListener = before.add;
       page.removeEventListener = before.remove;
     }
+  });
+});
+
+describe('the browser connection’s kind, for the offline download', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  it.each([
+    ['a browser that says nothing of its network', { onLine: true }, true, true],
+    ['a mobile network', { onLine: true, connection: { type: 'cellular' } }, true, false],
+    [
+      'Wi-Fi with the data saver on',
+      { onLine: true, connection: { type: 'wifi', saveData: true } },
+      true,
+      false,
+    ],
+    ['Wi-Fi', { onLine: true, connection: { type: 'wifi' } }, true, true],
+    ['offline', { onLine: false }, false, true],
+  ])('%s', async (_name, navigator, connected, unmetered) => {
+    Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true });
+    await expect(connectionWeb.fetchConnectionKind()).resolves.toEqual({ connected, unmetered });
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { forgetOfflineDownload } from '@/content/offlineDownload';
 import { forgetReadingChoices } from '@/content/readingChoices';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
 import { getStoredData } from '@/content/store';
@@ -69,6 +70,7 @@ const radio = (name: string) => screen.getByRole('radio', { name });
 beforeEach(() => {
   memoryKvStore.reset();
   forgetReadingChoices();
+  forgetOfflineDownload();
   mockSystem.scheme = 'light';
   jest.mocked(showToast).mockClear();
   // Unreadable values are logged by the store.
@@ -106,6 +108,40 @@ describe('the reading choices in Settings', () => {
     await settle();
     expect(radio('System')).toBeChecked();
     expect(radio('Default')).toBeChecked();
+  });
+
+  it.each([
+    ['nothing is stored', undefined, 'On Wi-Fi'],
+    ['the stored choice cannot be read', '"sometimes"', 'On Wi-Fi'],
+    ['"always" is stored', '"always"', 'Always'],
+  ])('offers the offline download with its choice checked when %s', async (_n, stored, name) => {
+    if (stored !== undefined) {
+      memoryKvStore.texts.set(`${STORE_PREFIX}user_offline_download`, stored);
+    }
+    renderSettings();
+    await settle();
+    expect(screen.getByTestId('offline-download')).toHaveProp(
+      'aria-label',
+      'Download the paper for offline reading',
+    );
+    expect(radio(name)).toBeChecked();
+  });
+
+  it('stores the offline download choice, and says so when it could not', async () => {
+    renderSettings();
+    await settle();
+    fireEvent.press(radio('Off'));
+    expect(radio('Off')).toBeChecked();
+    await settle();
+    expect(await getStoredData('user_offline_download')).toBe('off');
+
+    memoryKvStore.failWith('setItem');
+    fireEvent.press(radio('Always'));
+    await settle();
+    expect(radio('Always')).toBeChecked();
+    expect(showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ text2: 'Could not save your choice' }),
+    );
   });
 
   it('turns the app dark and light at once, and stores the choice', async () => {

@@ -48,6 +48,21 @@ it('draws a saved picture from its copy, waiting for the copy rather than asking
   expect(uri()).toMatch(/\/image\/s\d+x\d+\/fill\/path\/\/uploads\/kept\.jpg$/);
 });
 
+it('leaves a picture drawn from the site as it is when a copy of it is kept afterwards', async () => {
+  render(<ImageComponent url="/uploads/later.jpg" width={100} height={50} />);
+  await settle();
+  const fromSite = uri();
+  act(() => screen.getByTestId('picture').props.onLoad({}));
+  await act(() =>
+    saveArticle({ id: 2, featImage: '/uploads/later.jpg' }, () => [
+      { source: '/uploads/later.jpg', address: 'https://site.example/later.jpg' },
+    ]).then(() => undefined),
+  );
+  await settle();
+  expect(memoryPictureFiles.copies.has('https://site.example/later.jpg')).toBe(true);
+  expect(uri()).toBe(fromSite);
+});
+
 it('asks the site for a picture no saved article keeps', async () => {
   render(<ImageComponent url="/uploads/other.jpg" width={100} height={50} />);
   await settle();
