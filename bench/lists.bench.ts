@@ -7,12 +7,15 @@
  * - the pictures of the home page at device pixel ratios 1, 2 and 3: the pixels each
  *   one was asked for against the pixels it is drawn with.
  *
+ * - flicks on the home page and on Latest at 4×: a fast touch flick down from the top and,
+ *   once the reader is far down, back up; every frame during the flick and the second
+ *   after it counts as blank when no drawn row stands in the list's viewport;
  * - opening an article from the home page at 4×: tap to title drawn, tap to body drawn,
  *   against the other build (the previous release, given as `--compare` or
  *   `--baseline-ref`).
  *
  *   npm run bench -- lists [--runs=5] [--compare=DIR] [--baseline-ref=REF]
- *                          [--only=latest|home|pictures|article] [--site-port=N]
+ *                          [--only=latest,home,flick,pictures,article] [--site-port=N]
  *
  * `--compare` takes another web export (built against `--site-port`) or a checkout with
  * its packages installed; `--baseline-ref` takes a commit of this repository, whose tree
@@ -199,6 +202,143 @@ async function scrollHome(appUrl: string, siteUrl: string): Promise<ScrollFigure
       return Array.isArray(answer) ? answer.length : 0;
     }, siteUrl);
     return figuresOf(probe, sections);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A flick: this far, at this speed (a fast thumb). */
+const FLICK_POINTS = 12000;
+const FLICK_SPEED = 20000;
+/** How far down (in screens) the reader is before flicking back up, read at a reader's pace. */
+const DOWN_SCREENS = 16;
+/** How long after the flick the frames still count. */
+const FLICK_SETTLE_MS = 1000;
+
+interface FlickFigures {
+  /** Frames sampled during the flick and the second after it. */
+  frames: number;
+  /** Frames in which no drawn row stood in the viewport: a blank screen. */
+  blank: number;
+  /** Runs of blank frames: each one blank screen the reader saw. */
+  blankScreens: number;
+  /** The least share of the viewport covered by drawn rows in any frame. */
+  leastCovered: number;
+}
+
+// Samples every animation frame while on: how much of the visible list's viewport drawn
+// rows cover (a row is a child of the list's content with something in it; the list's
+// spacers for rows not drawn are empty).
+const FLICK_PROBE = `(() => {
+  const probe = { on: false, frames: 0, blank: 0, blankScreens: 0, leastCovered: 1, lastBlank: false, list: null };
+  window.__flick = probe;
+  const covered = (list) => {
+    const view = list.getBoundingClientRect();
+    const content = list.firstElementChild;
+    if (!content || view.height <= 0) return 0;
+    let spans = [];
+    for (const row of content.children) {
+      if (row.childElementCount === 0) continue;
+      const box = row.getBoundingClientRect();
+      const top = Math.max(box.top, view.top);
+      const bottom = Math.min(box.bottom, view.bottom);
+      if (bottom > top) spans.push([top, bottom]);
+    }
+    spans.sort((a, b) => a[0] - b[0]);
+    let sum = 0, end = view.top;
+    for (const [top, bottom] of spans) {
+      const from = Math.max(top, end);
+      if (bottom > from) { sum += bottom - from; end = bottom; }
+    }
+    return sum / view.height;
+  };
+  const frame = () => {
+    if (probe.on && probe.list) {
+      const share = covered(probe.list);
+      probe.frames += 1;
+      probe.leastCovered = Math.min(probe.leastCovered, share);
+      const blank = share === 0;
+      if (blank) probe.blank += 1;
+      if (blank && !probe.lastBlank) probe.blankScreens += 1;
+      probe.lastBlank = blank;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  probe.start = (selector) => {
+    probe.list = [...document.querySelectorAll(selector)].find((el) => el.offsetParent !== null) || null;
+    Object.assign(probe, { on: true, frames: 0, blank: 0, blankScreens: 0, leastCovered: 1, lastBlank: false });
+  };
+  probe.stop = () => {
+    probe.on = false;
+    return { frames: probe.frames, blank: probe.blank, blankScreens: probe.blankScreens, leastCovered: probe.leastCovered };
+  };
+})();`;
+
+/**
+ * One fast flick over the visible list with this test id (`points` > 0 goes down the
+ * list), sampled until it has settled.
+ */
+async function flick(page: Page, testID: string, points: number): Promise<FlickFigures> {
+  const cdp = await page.context().newCDPSession(page);
+  await page.evaluate(`window.__flick.start('[data-testid="${testID}"]')`);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 206,
+    y: 450,
+    // A finger moving up the screen scrolls the list down.
+    yDistance: -points,
+    speed: FLICK_SPEED,
+    // As a wheel or trackpad does: the browser scrolls on its own thread, as a flick
+    // does on a phone. (A synthesized touch does not move react-native-web's list.)
+    gestureSourceType: 'mouse',
+  });
+  await page.waitForTimeout(FLICK_SETTLE_MS);
+  const figures = (await page.evaluate('window.__flick.stop()')) as FlickFigures;
+  await cdp.detach();
+  return figures;
+}
+
+interface Flicks {
+  down: FlickFigures;
+  up: FlickFigures;
+}
+
+/**
+ * On a list drawn as a reader opens it: a flick down from its top at 4×; then, the reader
+ * having read down `DOWN_SCREENS` screens at 1× (rows far behind are let go), a flick
+ * back up at 4×.
+ */
+async function flickList(appUrl: string, testID: 'home-list' | 'latest-list'): Promise<Flicks> {
+  const { context, page } = await openApp(appUrl, 2.625);
+  try {
+    await page.evaluate(FLICK_PROBE);
+    if (testID === 'latest-list') await openLatest(page);
+    await page.waitForTimeout(1500);
+    await throttleCpu(page, CPU_SLOWDOWN);
+    const down = await flick(page, testID, FLICK_POINTS);
+    await throttleCpu(page, 1);
+    await page.evaluate(`(() => {
+      const list = [...document.querySelectorAll('[data-testid="${testID}"]')].find((el) => el.offsetParent !== null);
+      if (list) list.scrollTop = 0;
+    })()`);
+    await page.waitForTimeout(1000);
+    const target = DOWN_SCREENS * VIEWPORT_HEIGHT;
+    for (let read = 0; read < target; read += SCROLL_STEP) {
+      await page.evaluate(
+        ({ selector, step }) => {
+          const element = [...document.querySelectorAll(selector)].find(
+            (candidate) => (candidate as HTMLElement).offsetParent !== null,
+          ) as HTMLElement | undefined;
+          element?.scrollBy(0, step);
+        },
+        { selector: `[data-testid="${testID}"]`, step: SCROLL_STEP },
+      );
+      await page.waitForTimeout(SCROLL_EVERY_MS);
+    }
+    await page.waitForTimeout(1500);
+    await throttleCpu(page, CPU_SLOWDOWN);
+    const up = await flick(page, testID, -FLICK_POINTS);
+    return { down, up };
   } finally {
     await context.close();
   }
@@ -392,7 +532,8 @@ async function main() {
   const args = parseArgs();
   const runs = Math.max(1, Number(args.get('runs') ?? 5) || 5);
   const only = args.get('only');
-  const wants = (part: string) => only === undefined || only === part;
+  // One part or several, comma-separated (`--only=home,flick`).
+  const wants = (part: string) => only === undefined || only.split(',').includes(part);
 
   const site = await startBenchSite(Number(args.get('site-port') ?? 0));
   console.log(`[lists] stand-in site on ${site.url}; building the web export(s)…`);
@@ -428,6 +569,19 @@ async function main() {
         if (wants('home')) home[b].push(await scrollHome(builds[b].url, site.url));
       }
       console.log(`[lists] run ${i + 1}/${runs} done`);
+    }
+  }
+
+  const flicks = builds.map(() => ({ home: [] as Flicks[], latest: [] as Flicks[] }));
+  if (wants('flick')) {
+    for (let i = 0; i < runs; i += 1) {
+      const order = builds.map((_, index) => index);
+      if (i % 2) order.reverse();
+      for (const b of order) {
+        flicks[b].home.push(await flickList(builds[b].url, 'home-list'));
+        flicks[b].latest.push(await flickList(builds[b].url, 'latest-list'));
+      }
+      console.log(`[lists] flicks ${i + 1}/${runs} done`);
     }
   }
 
@@ -483,6 +637,38 @@ async function main() {
 
   if (wants('latest')) printScroll(`Scrolling Latest to ${LATEST_ROWS} rows`, latest, 'rows');
   if (wants('home')) printScroll('Scrolling the whole home page', home, 'sections (as rows)');
+
+  if (wants('flick')) {
+    console.log(
+      `\nFlicks at ${CPU_SLOWDOWN}× CPU throttling (${FLICK_POINTS} points at ${FLICK_SPEED} points/s), ` +
+        `down from the top and back up from ${DOWN_SCREENS} screens down; sums over ${runs} runs`,
+    );
+    const sum = (list: Flicks[], pick: (f: Flicks) => FlickFigures, key: keyof FlickFigures) =>
+      list.reduce((total, f) => total + pick(f)[key], 0);
+    const least = (list: Flicks[], pick: (f: Flicks) => FlickFigures) =>
+      Math.min(...list.map((f) => pick(f).leastCovered));
+    const rows: string[][] = [['', ...builds.map((build) => build.label), 'target']];
+    for (const list of ['home', 'latest'] as const) {
+      for (const way of ['down', 'up'] as const) {
+        const pick = (f: Flicks) => f[way];
+        const label = `${list} ${way}`;
+        rows.push([
+          `${label}: blank screens (blank frames / frames)`,
+          ...flicks.map(
+            (f) =>
+              `${sum(f[list], pick, 'blankScreens')} (${sum(f[list], pick, 'blank')} / ${sum(f[list], pick, 'frames')})`,
+          ),
+          `0: ${verdict(sum(flicks[0][list], pick, 'blankScreens') === 0)}`,
+        ]);
+        rows.push([
+          `${label}: least of the screen drawn`,
+          ...flicks.map((f) => pct(least(f[list], pick))),
+          '',
+        ]);
+      }
+    }
+    printTable(rows);
+  }
 
   if (wants('article')) {
     console.log(

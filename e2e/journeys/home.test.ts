@@ -153,3 +153,65 @@ journey(
     assert.ok((await askedPaths()).includes(`/api/ov/v2/posts/${lead.id}`));
   },
 );
+
+// Before the app's scripts: the home page's answer with a hostile lead story, the
+// second of the slider, its title 500 letters long and its summary 3,300.
+const HOSTILE_LEAD = `(() => {
+  const fetchOf = window.fetch.bind(window);
+  const words = (count) => Array.from({ length: count }, (_, i) => 'harbour'.slice(0, 3 + (i % 5))).join(' ');
+  window.fetch = async (input, init) => {
+    const answer = await fetchOf(input, init);
+    const url = typeof input === 'string' ? input : input.url;
+    if (!/\\/api\\/ov\\/v2\\/home-page$/.test(url)) return answer;
+    const sections = await answer.clone().json();
+    const slider = sections.find((section) => section.sectionTemplate === 'homeSlider');
+    if (slider && slider.articles && slider.articles[1]) {
+      slider.articles[1].title = words(100).slice(0, 500);
+      slider.articles[1].abstract = words(660).slice(0, 3300);
+    }
+    return new Response(JSON.stringify(sections), { status: 200, headers: answer.headers });
+  };
+})();`;
+
+journey(
+  'home: the lead slider is as tall as the card in view, a hostile card among them',
+  async (app) => {
+    const page = await app.startApp({ initScript: HOSTILE_LEAD });
+    await acceptAll(page);
+    const home = page.getByTestId('home-list').filter({ visible: true });
+    const frame = home.getByTestId('home-slider-frame');
+    await frame.waitFor();
+    // The slider's height and the height of the card in view, once the glide has ended.
+    const heights = async () => {
+      await page.waitForTimeout(600);
+      return frame.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const cards = [...element.querySelectorAll('[data-testid="slider-card"]')];
+        const inView = cards
+          .map((card) => card.getBoundingClientRect())
+          .find((card) => card.left >= box.left - 1 && card.right <= box.right + 1);
+        return { slider: box.height, card: inView?.height ?? NaN };
+      });
+    };
+    const steps: { slider: number; card: number }[] = [await heights()];
+    for (let step = 0; step < 3; step += 1) {
+      await frame.getByRole('button', { name: 'Next stories' }).click();
+      steps.push(await heights());
+    }
+    console.log(
+      `[home slider] heights by step (slider / card in view): ${steps
+        .map(({ slider, card }) => `${Math.round(slider)} / ${Math.round(card)}`)
+        .join(', ')}`,
+    );
+    for (const [step, { slider, card }] of steps.entries()) {
+      // No more than a few points under any card, whatever the site sends.
+      assert.ok(
+        Math.abs(slider - card) <= 4,
+        `step ${step}: the slider is ${slider} tall for a card of ${card}`,
+      );
+    }
+    // The hostile card is the second: the slider grew for it and came back after it.
+    assert.ok(steps[1].slider > steps[0].slider + 500, 'the hostile card did not set the height');
+    assert.ok(steps[2].slider < steps[1].slider - 500, 'the height stayed at the hostile card');
+  },
+);

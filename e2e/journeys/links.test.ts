@@ -158,10 +158,17 @@ journey(
   },
 );
 
-journey('addresses: a story the site does not hold says so, with a way back', async (app) => {
-  const page = await app.startApp({ path: '/world/no-such-story-here/' });
-  await acceptAll(page);
-  await page.getByText('This story could not be found').waitFor();
-  await page.getByRole('button', { name: 'Back to the paper' }).click();
-  await page.getByTestId('home-list').filter({ visible: true }).waitFor();
-});
+for (const path of ['/world/no-such-story-here/', '/?p=987654']) {
+  journey(
+    `addresses: a story the site does not hold (${path}) says so, with a way back`,
+    async (app) => {
+      const page = await app.startApp({ path });
+      await acceptAll(page);
+      await page.getByText('This story could not be found').waitFor();
+      // The site's own error page is never shown as a story.
+      assert.equal(await page.getByTestId('article-body').count(), 0);
+      await page.getByRole('button', { name: 'Back to the paper' }).click();
+      await page.getByTestId('home-list').filter({ visible: true }).waitFor();
+    },
+  );
+}

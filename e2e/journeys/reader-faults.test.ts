@@ -260,12 +260,21 @@ journey(
       const page = await app.startApp();
       await acceptAll(page);
       const home = page.getByTestId('home-list').filter({ visible: true });
-      await home.getByText('Could not load the paper. Pull down to try again.').waitFor();
+      await home.getByText('Could not load the home page. Press Refresh to try again.').waitFor();
+      // No scroll-to-top button over the empty page.
+      assert.equal(await page.getByTestId('go-top').filter({ visible: true }).count(), 0);
+      // The start asked once for the home page, and that failure is what the page shows.
+      await page.waitForTimeout(1000);
+      const homeAsked = (await siteRequests()).filter(
+        (request) => request.method === 'GET' && request.url === '/api/ov/v2/home-page',
+      );
+      assert.equal(homeAsked.length, 1, 'the home page was asked for more than once');
       await siteFaults('DELETE');
       await home.getByRole('button', { name: 'Refresh' }).click();
       await home.getByRole('heading', { name: 'Recommended' }).waitFor();
+      await page.getByTestId('go-top').filter({ visible: true }).waitFor();
       assert.equal(
-        await home.getByText('Could not load the paper. Pull down to try again.').count(),
+        await home.getByText('Could not load the home page. Press Refresh to try again.').count(),
         0,
       );
     } finally {

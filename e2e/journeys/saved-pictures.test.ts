@@ -127,3 +127,53 @@ journey(
     }
   },
 );
+
+journey(
+  'offline: a saved story asks the site for nothing, its video says it needs a connection, and returns with one',
+  async (app) => {
+    const page = await app.startApp();
+    await acceptAll(page);
+    const story = await plainStory();
+
+    const home = page.getByTestId('home-list').filter({ visible: true });
+    await home.getByRole('button', { name: story.title, exact: true }).first().click();
+    const screen = page.getByTestId('article-screen').filter({ visible: true });
+    await screen.getByText(story.title, { exact: true }).first().waitFor();
+    const body = () => screen.getByTestId('article-body').locator('iframe').contentFrame();
+    await body().locator('iframe[src*="/embed/video/"]').waitFor({ state: 'attached' });
+    await screen.getByTestId('save-article').click();
+    await page.getByText('Article Saved', { exact: true }).waitFor();
+
+    await app.goOffline();
+    const siteOrigin = new URL(SITE_URL).origin;
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).origin === siteOrigin) asked.push(request.url());
+    });
+    await page.reload();
+    const saved = page.getByTestId('saved-list').filter({ visible: true });
+    const card = saved.getByRole('button', { name: story.title, exact: true }).first();
+    await card.waitFor();
+    // What the story asks for from here on (the start's own requests are the start's).
+    await page.waitForTimeout(500);
+    asked.length = 0;
+    await card.click();
+    await screen.getByText(story.title, { exact: true }).first().waitFor();
+    await body().getByText('Needs a connection').first().waitFor();
+    assert.equal(await body().locator('iframe, video').count(), 0);
+    // Long enough for the further stories, the comments and the frames to have asked.
+    await page.waitForTimeout(2000);
+    assert.equal(asked.length, 0, `the offline story asked the site for ${asked.join(', ')}`);
+
+    // The connection comes back: the video stands in the body again, and the further
+    // stories are asked for.
+    await app.goOnline();
+    await body().locator('iframe[src*="/embed/video/"]').waitFor({ state: 'attached' });
+    assert.equal(await body().getByText('Needs a connection').count(), 0);
+    const deadline = Date.now() + WAIT_MS;
+    while (!asked.some((address) => address.includes('inCaseYouMissedIt'))) {
+      assert.ok(Date.now() < deadline, 'the further stories were not asked for once online');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  },
+);

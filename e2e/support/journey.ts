@@ -15,6 +15,7 @@ import { type Browser, type BrowserContext, type Page, chromium } from 'playwrig
 import type { SiteRequest } from '../../devsite/server';
 
 import { ARTIFACTS_DIR } from './paths';
+import { WAIT_MS } from './wait';
 
 function required(name: string, value: string | undefined): string {
   if (!value) throw new Error(`${name} is not set: run the journeys with "npm run e2e"`);
@@ -24,8 +25,7 @@ function required(name: string, value: string | undefined): string {
 export const APP_URL = required('E2E_APP_URL', process.env.E2E_APP_URL);
 export const SITE_URL = required('E2E_SITE_URL', process.env.E2E_SITE_URL);
 
-/** Long enough for a slow CI machine; a wait ends as soon as its condition holds. */
-export const WAIT_MS = 30_000;
+export { WAIT_MS };
 const JOURNEY_TIMEOUT_MS = 180_000;
 
 let browser: Promise<Browser> | undefined;

@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 
-import { WAIT_MS } from './journey';
+import { WAIT_MS } from './wait';
 
 /**
  * Waits until `condition`, run in the page, holds. Playwright's own `waitForFunction`

@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { BODY_BASE_URL, BODY_VIEWPORT, bodyCss } from '@/article/articleBody';
 import { bodyColoursCss, readingScript } from '@/article/bodyReading';
 import { frameTitlesScript } from '@/article/frameTitles';
+import { offlineBody } from '@/article/offlineBody';
 import { withLocalPictures } from '@/content/bodyPictures';
 import { WebView } from '@/platform/WebView';
 import { insertIntoHead } from '@/platform/webPage';
@@ -17,6 +18,8 @@ export interface ArticleBodyProps {
   width: number;
   /** Kept copies to draw the body's pictures from (a saved body read offline). */
   pictures?: ReadonlyMap<string, string>;
+  /** Without a connection: the body asks for nothing, its frames say they need one. */
+  offline?: boolean;
 }
 
 /**
@@ -25,18 +28,20 @@ export interface ArticleBodyProps {
  * story, section or page of the paper opens in the app on top of this article, any
  * other address outside the app; the body stays.
  */
-function ArticleBody({ content, width, pictures }: ArticleBodyProps) {
+function ArticleBody({ content, width, pictures, offline = false }: ArticleBodyProps) {
   // The same body gives the same source, so a redraw of the screen does not reload it;
   // a new appearance or text size does, to set the page anew.
   const { scheme, palette, articleTextScale } = useAppTheme();
   const source = useMemo(() => {
     const page = pictures ? withLocalPictures(content, pictures) : content;
     const script = `${frameTitlesScript()}\n${readingScript({ textScale: articleTextScale, scheme })}`;
+    const html = insertIntoHead(page, `<script>${script}</script>`);
     return {
-      html: insertIntoHead(page, `<script>${script}</script>`),
+      // Offline, the page's policy comes first in its head, before anything in it.
+      html: offline ? offlineBody(html) : html,
       baseUrl: BODY_BASE_URL,
     };
-  }, [content, pictures, articleTextScale, scheme]);
+  }, [content, pictures, offline, articleTextScale, scheme]);
   // The system text size, read at every drawing, so a change in the settings shows; the
   // reader's own text size is set on top of it by the page's script.
   const { fontScale } = useWindowDimensions();

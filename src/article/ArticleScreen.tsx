@@ -20,6 +20,7 @@ import { MountWhenIdle } from '@/ui/MountWhenIdle';
 import { NotKeptNote } from '@/article/NotKeptNote';
 import ShareArticle from '@/article/ShareArticle';
 import { useArticle } from '@/article/useArticle';
+import { useStillOffline } from '@/article/useStillOffline';
 import type { SavedArticle } from '@/content/records';
 import { toArticle } from '@/content/viewData/article';
 import { useScreenTitle } from '@/ui/navigation/useScreenTitle';
@@ -28,6 +29,7 @@ import { AdsContainer } from '@/ui/ads/AdsContainer';
 import { ads } from '@/ui/ads/ads';
 import GoTop, { GO_TOP_ROOM } from '@/ui/GoTop';
 import { SocialMedia } from '@/ui/SocialMedia';
+import { StoryNotFound } from '@/ui/StoryNotFound';
 import Author from '@/ui/Author';
 import { usePalette } from '@/ui/appearance/AppTheme';
 import { theme } from '@/ui/theme';
@@ -40,6 +42,16 @@ const GO_TOP_OFFSET = 100;
 function idFrom(params: unknown): number | string | undefined {
   if (typeof params !== 'object' || params === null) return undefined;
   return articleIdOf((params as { id?: unknown }).id);
+}
+
+/**
+ * The site path the route was opened with, where the site may have a page that is not a
+ * story; none for a story known by its id alone.
+ */
+function sitePathFrom(params: unknown): string | undefined {
+  if (typeof params !== 'object' || params === null) return undefined;
+  const { path } = params as { path?: unknown };
+  return typeof path === 'string' && path.startsWith('/') ? path : undefined;
 }
 
 /**
@@ -61,7 +73,17 @@ export function ArticleScreen() {
   const palette = usePalette();
   const route = useRoute();
   const id = idFrom(route.params);
-  const { post, content, loading, pictures, notKept } = useArticle(id);
+  const {
+    post,
+    content,
+    loading,
+    pictures,
+    missing,
+    notKept,
+    offline: openedOffline,
+  } = useArticle(id);
+  // Without a connection the screen asks the site for nothing, until one comes.
+  const offline = useStillOffline(openedOffline === true, id);
   const { width: windowWidth } = useWindowDimensions();
   const bodyWidth = bodyWidthOf(windowWidth);
 
@@ -90,6 +112,10 @@ export function ArticleScreen() {
   useScreenTitle(article.title);
   const hasBody = typeof content === 'string' && content !== '';
 
+  // The site holds no such story: the same screen as a path that finds none, never the
+  // site's error page as a body.
+  if (missing === true) return <StoryNotFound address={sitePathFrom(route.params)} />;
+
   return (
     <View style={[styles.screen, { backgroundColor: palette.surface }]} testID="article-screen">
       {loading ? <Loader /> : null}
@@ -110,7 +136,14 @@ export function ArticleScreen() {
         {headData ? <ArticleHead article={article} record={headData} /> : null}
         {notKept ? <NotKeptNote /> : null}
         <View style={[styles.bodySection, { borderBottomColor: palette.divider }]}>
-          {hasBody ? <ArticleBody content={content} width={bodyWidth} pictures={pictures} /> : null}
+          {hasBody ? (
+            <ArticleBody
+              content={content}
+              width={bodyWidth}
+              pictures={pictures}
+              offline={offline}
+            />
+          ) : null}
           <ArticleTags tags={article.tags} />
           <AdsContainer unitId={ads.roh2.adUnitId} sizes={ads.roh2.sizes} />
           <ShareArticle url={article.sharePath} />
@@ -124,8 +157,8 @@ export function ArticleScreen() {
         <MountWhenIdle>
           <AdsContainer unitId={ads.roh3.adUnitId} sizes={ads.roh3.sizes} />
           {/* Each article has its own further stories, also when the route is given another. */}
-          <InCaseYouMissed key={textOf(id)} />
-          {post ? (
+          {offline ? null : <InCaseYouMissed key={textOf(id)} />}
+          {post && !offline ? (
             <CommentsSection
               articleId={id}
               articleUrl={article.sharePath}

@@ -18,6 +18,13 @@ export interface ArticleState {
   content?: string;
   /** On until the screen knows whether it is online. */
   loading: boolean;
+  /** The connection was found missing: what is shown is the saved copy, if any. */
+  offline?: boolean;
+  /**
+   * The site answered that it holds no story with this id (an error object, or anything
+   * else that is no post), whatever address led here.
+   */
+  missing?: boolean;
   /**
    * Offline, the kept copies of the saved body's pictures: each source as the body
    * writes it, with the address to draw the copy from.
@@ -86,7 +93,10 @@ export function useArticle(id: number | string | undefined): ArticleState {
         if (reachability?.isConnected !== false) {
           getPost(id).then(
             (record) => {
-              if (!isPostRecord(record)) return;
+              if (!isPostRecord(record)) {
+                update({ missing: true });
+                return;
+              }
               void logEvent('article_view', viewParams(record, id));
               update({ post: record });
             },
@@ -101,6 +111,7 @@ export function useArticle(id: number | string | undefined): ArticleState {
         } else {
           // The body's kept pictures are looked up alongside, so the body shows with them.
           const pictures = offlineBodyPictures(id).catch(() => new Map<string, string>());
+          update({ offline: true });
           // The reader's saved copy, else the one kept with the edition.
           getOfflineCopy(id).then(
             async (saved) => {
@@ -133,6 +144,8 @@ export function useArticle(id: number | string | undefined): ArticleState {
     content: current.content,
     loading: current.loading,
     pictures: current.pictures,
+    missing: current.missing,
+    offline: current.offline === true,
     notKept: current.notKept,
   };
 }

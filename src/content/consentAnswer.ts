@@ -28,6 +28,11 @@ let answer: ConsentAnswer = NOT_READ;
 /** A choice that holds for this run only, because the store refused it. */
 let held: readonly ConsentEntry[] | undefined;
 let firstRead: Promise<ConsentAnswer> | undefined;
+/**
+ * The first read of the run with its number, until a refresh has taken it: while nothing
+ * has been read or written since it started, it is as fresh as a new read would be.
+ */
+let startRead: { read: Promise<ConsentAnswer>; ticket: number } | undefined;
 const listeners = new Set<Listener>();
 /** Each read and write takes a number when it starts; an older one never replaces a newer. */
 let started = 0;
@@ -49,15 +54,23 @@ export function currentConsent(): ConsentAnswer {
 /** Reads the store the first time it is called; later calls share that answer. */
 export function loadConsent(): Promise<ConsentAnswer> {
   if (answer.loaded) return Promise.resolve(answer);
-  firstRead ??= readConsent();
+  if (firstRead === undefined) {
+    firstRead = readConsent();
+    startRead = { read: firstRead, ticket: started };
+  }
   return firstRead;
 }
 
 /**
  * Reads the stored list again and shares it: for a screen that must show what is stored
- * now (the consent screens when they come into view, the comments on every focus).
+ * now (the consent screens when they come into view, the comments on every focus). The
+ * first refresh takes the start's read instead when nothing has been read or saved
+ * since it began, so the consent screen at start waits for one read of a slow store.
  */
 export function refreshConsent(): Promise<ConsentAnswer> {
+  const atStart = startRead;
+  startRead = undefined;
+  if (atStart !== undefined && atStart.ticket === started) return atStart.read;
   const read = readConsent();
   firstRead ??= read;
   return read;
@@ -109,6 +122,7 @@ export function forgetConsentAnswer(): void {
   answer = NOT_READ;
   held = undefined;
   firstRead = undefined;
+  startRead = undefined;
   started += 1;
   shown = started;
 }

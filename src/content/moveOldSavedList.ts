@@ -2,8 +2,8 @@
  * Earlier versions kept every saved article in one stored list; this moves that list
  * into the saved table, once, when the index is first read.
  */
-import { readStoredValue, removeStoredData } from '@/content/store';
-import { storeKeys } from '@/content/storeKeys';
+import { type Read, readStoredValue, removeStoredData } from '@/content/store';
+import { storeKeys, type StoreValues } from '@/content/storeKeys';
 import {
   type Entry,
   SAVED_ARTICLES_LIMIT,
@@ -17,6 +17,13 @@ import type { SavedPut } from '@/content/storage/savedTypes';
 
 /** The key of the single list that held every saved article before they had rows. */
 const OLD_LIST = storeKeys.savedArticles;
+
+export type OldSavedList = Read<StoreValues[typeof OLD_LIST]>;
+
+/** Reads the old list (made beside the table's read, so a slow store costs one read). */
+export function readOldSavedList(): Promise<OldSavedList> {
+  return readStoredValue(OLD_LIST);
+}
 /** Set in the same transaction that moves the old list in, so it is moved once. */
 const MOVED_MARK = 'old_list_moved';
 
@@ -33,8 +40,11 @@ export interface LoadedEntries {
  * after the move is written; a move that fails leaves it for the next start, and an
  * old value that cannot be read is left where it is.
  */
-export async function moveOldSavedList(loaded: LoadedEntries): Promise<void> {
-  const old = await readStoredValue(OLD_LIST);
+export async function moveOldSavedList(
+  loaded: LoadedEntries,
+  oldRead: Promise<OldSavedList> = readOldSavedList(),
+): Promise<void> {
+  const old = await oldRead;
   if (!old.readable || old.value === undefined) return;
   let moved: string | null;
   try {

@@ -5,7 +5,7 @@
  * without reading the table again. Views follow it through `subscribeSavedIndex` and
  * `savedIndexSnapshot` (a `useSyncExternalStore` pair).
  */
-import { moveOldSavedList } from '@/content/moveOldSavedList';
+import { moveOldSavedList, readOldSavedList } from '@/content/moveOldSavedList';
 import { type Entry, type SavedCard, logSaved, readEntry } from '@/content/savedEntry';
 import { inOrder } from '@/content/savedQueue';
 import { savedDatabase } from '@/content/storage/savedDatabase';
@@ -68,6 +68,8 @@ export function replaceEntry(entry: Entry): void {
  */
 export async function loadedIndex(): Promise<Index | undefined> {
   if (index) return index;
+  // The old list is asked for beside the table, not after it.
+  const oldList = readOldSavedList();
   let rows: SavedRow[];
   try {
     rows = await savedDatabase.readRows();
@@ -85,7 +87,7 @@ export async function loadedIndex(): Promise<Index | undefined> {
   }
   loaded.entries.sort((a, b) => b.position - a.position);
   index = loaded;
-  await moveOldSavedList(loaded);
+  await moveOldSavedList(loaded, oldList);
   indexChanged();
   return loaded;
 }

@@ -2,7 +2,10 @@
  * The first screen's requests, made as soon as the app's code runs rather than once the
  * fonts, the splash and the navigation tree are through: the home page, the breaking
  * news and the menu. Each answer is handed to the one screen that would have asked for
- * it, once, so the site is asked the same things as before, once each, only earlier.
+ * it, once, so the site is asked the same things as before, once each, only earlier. A
+ * failed answer is handed over too: the screen shows its failure as it would its own
+ * (the home page's line with its retry; no breaking-news bar; a drawer without the
+ * menu's routes), so a start that fails asks the site once for each, not twice.
  */
 import { getBreakingNews, getHomeData, getMenus } from '@/content/client';
 import { keptWithEdition } from '@/content/keptEdition/keepEdition';
@@ -56,14 +59,14 @@ export function startStartupRequests(): void {
 
 /**
  * The early answer to `key`, for the screen that would have asked: given out once, and
- * only while it is fresh and has not failed. Otherwise (none made, taken, failed, stale)
- * undefined, and the screen asks for itself.
+ * only while it is fresh, a failure as well as an answer. Otherwise (none made, taken,
+ * stale) undefined, and the screen asks for itself.
  */
 export function takeStartupAnswer<K extends StartupRequest>(key: K): Answer<K> | undefined {
   const entry = early.get(key);
   if (entry === undefined) return undefined;
   early.delete(key);
-  if (entry.failed || Date.now() - entry.at > STARTUP_ANSWER_FRESH_MS) return undefined;
+  if (Date.now() - entry.at > STARTUP_ANSWER_FRESH_MS) return undefined;
   return entry.answer as Answer<K>;
 }
 

@@ -3,22 +3,46 @@
  * in `storeKeys` is stored under the app's prefix as JSON text.
  *
  * No function rejects: a failure is written to the debug log, a read then gives
- * undefined and a write or removal gives false. Requests are carried out one after
- * another in the order they were made, so a read made after a write sees it even when
- * the caller did not wait for the write.
+ * undefined and a write or removal gives false. A write or removal waits for every request
+ * made before it and every request after it waits for the write, so a read made after a
+ * write sees it even when the caller did not wait for the write; reads with no write
+ * between them run side by side, so a slow device store costs the start one read's time
+ * for all the settings it needs, not the sum of them.
  */
 import { backend } from '@/content/storage/backend';
 import { logStoreFailure } from '@/content/storeLog';
 import { STORE_PREFIX, isStoreKey, storeValueChecks } from '@/content/storeKeys';
 import type { StoreKey, StoreValues } from '@/content/storeKeys';
 
-let lastRequest: Promise<unknown> = Promise.resolve();
+/** Settles when the last write, removal or change made so far has finished. */
+let lastWrite: Promise<unknown> = Promise.resolve();
+/** The reads made since that write and not finished yet. */
+let readsSinceWrite = new Set<Promise<unknown>>();
 
-/** Runs `request` once every request made before it has finished. */
-function inOrder<T>(request: () => Promise<T>): Promise<T> {
-  const run = lastRequest.then(request);
-  lastRequest = run.catch(() => undefined);
+/** Runs the read `request` once every write made before it has finished. */
+function afterWrites<T>(request: () => Promise<T>): Promise<T> {
+  const run = lastWrite.then(request);
+  const reads = readsSinceWrite;
+  const done: Promise<unknown> = run.then(
+    () => reads.delete(done),
+    () => reads.delete(done),
+  );
+  reads.add(done);
   return run;
+}
+
+/** Runs the write `request` once every request made before it has finished. */
+function afterAll<T>(request: () => Promise<T>): Promise<T> {
+  const before = Promise.all([lastWrite, ...readsSinceWrite]);
+  readsSinceWrite = new Set();
+  const run = before.then(request);
+  lastWrite = run.catch(() => undefined);
+  return run;
+}
+
+/** Settles once every request made so far has finished. */
+export function storeSettled(): Promise<void> {
+  return Promise.all([lastWrite, ...readsSinceWrite]).then(() => undefined);
 }
 
 function fullKey(key: StoreKey): string {
@@ -86,7 +110,7 @@ export function storeData<K extends StoreKey>(key: K, value: StoreValues[K]): Pr
   }
   const text = encode(key, value);
   if (text === undefined) return Promise.resolve(false);
-  return inOrder(() => writeNow(key, text));
+  return afterAll(() => writeNow(key, text));
 }
 
 /** The value stored under `key`; undefined when there is none or it cannot be read. */
@@ -95,7 +119,7 @@ export function getStoredData<K extends StoreKey>(key: K): Promise<StoreValues[K
     logStoreFailure('key', String(key));
     return Promise.resolve(undefined);
   }
-  return inOrder(async () => {
+  return afterWrites(async () => {
     const read = await readNow(key);
     return read.readable ? read.value : undefined;
   });
@@ -110,7 +134,7 @@ export function readStoredValue<K extends StoreKey>(key: K): Promise<Read<StoreV
     logStoreFailure('key', String(key));
     return Promise.resolve({ readable: false });
   }
-  return inOrder(() => readNow(key));
+  return afterWrites(() => readNow(key));
 }
 
 /** Removes `key`: true once removed (also when it held nothing), false when not (logged). */
@@ -119,7 +143,7 @@ export function removeStoredData(key: StoreKey): Promise<boolean> {
     logStoreFailure('key', String(key));
     return Promise.resolve(false);
   }
-  return inOrder(async () => {
+  return afterAll(async () => {
     try {
       await backend.removeItem(fullKey(key));
       return true;
@@ -147,7 +171,7 @@ export function updateStoredData<K extends StoreKey>(
     logStoreFailure('key', String(key));
     return Promise.resolve(false);
   }
-  return inOrder(async () => {
+  return afterAll(async () => {
     const read = await readNow(key);
     if (!read.readable) return false;
     let next: StoreValues[K];

@@ -66,7 +66,7 @@ function AuthorPosts({ slug }: AuthorPostsProps) {
 
   return (
     <PagedList
-      loadFailed={failed}
+      loadFailed={failed ? 'author' : undefined}
       records={records}
       refreshing={refreshing}
       onRefresh={onRefresh}

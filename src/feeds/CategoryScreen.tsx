@@ -14,6 +14,7 @@ import { isPlainObject } from '@/content/isPlainObject';
 import { LANDING_PAGE_PATHS } from '@/content/sitePaths';
 import type { AuthorProfile, PostSummary, TermRef } from '@/content/records';
 import { CategoryHeader } from '@/feeds/CategoryHeader';
+import type { LoadFailedWhat } from '@/ui/LoadFailedLine';
 import { PagedList } from '@/feeds/PagedList';
 import { PAGE_SIZE, usePagedList } from '@/feeds/usePagedList';
 import { toAuthor } from '@/content/viewData/author';
@@ -34,6 +35,14 @@ const AUTHORS_DETAILS: TermRef = { title: 'Authors' };
 
 /** Which listing a page is, and so where its heading and its rows come from. */
 type Mode = 'authors' | 'tag' | 'newsFeed' | 'category';
+
+/** What each kind of page says when its first page failed. */
+const FAILED_LOAD: Record<Mode, LoadFailedWhat> = {
+  authors: 'writers',
+  tag: 'tag',
+  newsFeed: 'latest',
+  category: 'category',
+};
 
 /** A row is a story or, on the authors page, a writer. */
 type ListRecord = PostSummary | AuthorProfile;
@@ -147,7 +156,7 @@ function Listing({ category, isTag, enabled }: ListingProps) {
 
   return (
     <PagedList
-      loadFailed={failed}
+      loadFailed={failed ? FAILED_LOAD[mode] : undefined}
       records={records}
       refreshing={refreshing}
       onRefresh={refresh}

@@ -22,7 +22,7 @@ export function LatestScreen() {
 
   return (
     <PagedList
-      loadFailed={failed}
+      loadFailed={failed ? 'latest' : undefined}
       records={records}
       refreshing={refreshing}
       onRefresh={onRefresh}

@@ -19,12 +19,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toCard } from '@/content/viewData/card';
 import GoTop, { GO_TOP_ROOM } from '@/ui/GoTop';
+import { WEB_WINDOW_SIZE } from '@/ui/listWindow';
 import { ListCell } from '@/ui/ListCell';
 import { renderListScroll } from '@/ui/listScroll';
 import { RohAds } from '@/ui/ads/RohAds';
 import { SkipToTabs } from '@/ui/SkipToTabs';
 import { VerticalCard } from '@/ui/cards';
 import { usePalette } from '@/ui/appearance/AppTheme';
+import type { LoadFailedWhat } from '@/ui/LoadFailedLine';
 import { useListRefresh } from '@/ui/useListRefresh';
 import { ViewBoundary } from '@/ui/boundary/ViewBoundary';
 
@@ -45,8 +47,11 @@ export interface PagedListProps<T extends object> {
   goTopAfter?: number;
   /** Cards show the category label of their story. */
   showCategory?: boolean;
-  /** The first load failed and there are no records: the list says so at its head. */
-  loadFailed?: boolean;
+  /**
+   * What the list failed to load, when its first load failed and there are no records:
+   * the list says so at its head. Undefined while nothing failed.
+   */
+  loadFailed?: LoadFailedWhat;
   /** Leaves out the banner above the very first row. */
   hideFirstAd?: boolean;
   /** A tab's list: "Skip to tabs" follows its title, the keyboard's way past the cards. */
@@ -59,14 +64,16 @@ export interface PagedListProps<T extends object> {
 /**
  * How much the list draws ahead, set for a phone: the first page of ten rows at once (its
  * end is then drawn, so reaching it asks for the next page), later rows three at a time,
- * each batch a short task, within three screens above and below the visible one.
- * Android also detaches the rows scrolled far out of view.
+ * each batch a short task, within three screens above and below the visible one. In the
+ * browser it keeps twenty screens either side (`WEB_WINDOW_SIZE`, for a fast flick) and
+ * draws one row per batch: three per batch with that window made six times the long
+ * tasks of a scroll at 4×. Android also detaches the rows scrolled far out of view.
  */
 export const LIST_WINDOW = {
   initialNumToRender: 10,
-  maxToRenderPerBatch: 3,
+  maxToRenderPerBatch: Platform.OS === 'web' ? 1 : 3,
   updateCellsBatchingPeriod: 50,
-  windowSize: 7,
+  windowSize: Platform.OS === 'web' ? WEB_WINDOW_SIZE : 7,
   removeClippedSubviews: Platform.OS === 'android',
 } as const;
 
@@ -138,7 +145,7 @@ export function PagedList<T extends object>({
   goTopAfter,
   showCategory = false,
   hideFirstAd = false,
-  loadFailed = false,
+  loadFailed,
   renderCard,
   skipToTabs = false,
   testID,
@@ -188,7 +195,8 @@ export function PagedList<T extends object>({
     [loadMore],
   );
 
-  const goTopStands = goTopAfter === undefined || records.length > goTopAfter;
+  // Never over an empty list: there is nothing to go back up to.
+  const goTopStands = records.length > (goTopAfter ?? 0);
   const withSkip = useMemo(
     () =>
       skipToTabs ? (

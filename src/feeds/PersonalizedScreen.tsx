@@ -80,7 +80,7 @@ export function PersonalizedScreen() {
 
   return (
     <PagedList
-      loadFailed={failed}
+      loadFailed={failed ? 'personalized' : undefined}
       records={records}
       refreshing={reading || refreshing}
       onRefresh={onRefresh}

@@ -69,7 +69,7 @@ export function SearchScreen() {
 
   return (
     <PagedList
-      loadFailed={failed}
+      loadFailed={failed ? 'search' : undefined}
       // The results of the term before give way to the loading state of the new one.
       records={answered ? records : NO_RECORDS}
       refreshing={refreshing}

@@ -15,6 +15,7 @@ import type { HomeSection } from '@/content/records';
 import { toSection } from '@/content/viewData/section';
 import GoTop, { GO_TOP_ROOM } from '@/ui/GoTop';
 import { ListCell } from '@/ui/ListCell';
+import { WEB_WINDOW_SIZE } from '@/ui/listWindow';
 import { renderListScroll } from '@/ui/listScroll';
 import {
   COMPANION_IDS,
@@ -45,12 +46,14 @@ const STALE_AFTER_SECONDS = 60;
  * ahead within five screens above and below the visible one. At 4× CPU throttling in the
  * browser, ten screens either side drew so much ahead during a scroll (each frame laying
  * out the rows just added) that frames stalled, and two rows per batch made frames of
- * two rows' layout; five screens still keep a brisk reader's scroll drawn.
+ * two rows' layout; five screens still keep a brisk reader's scroll drawn. In the browser,
+ * where rows out of view cost no layout any more, it keeps twenty screens either side
+ * (`WEB_WINDOW_SIZE`), so a fast flick back up finds its rows still drawn.
  */
 const HOME_WINDOW = {
   initialNumToRender: 2,
   maxToRenderPerBatch: 1,
-  windowSize: 11,
+  windowSize: Platform.OS === 'web' ? WEB_WINDOW_SIZE : 11,
   removeClippedSubviews: Platform.OS === 'android',
 } as const;
 
@@ -220,7 +223,7 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
     refreshing,
     onRefresh: refresh,
     header: HeaderComponent,
-    failed: lastFetchFailed && shown.sections.length === 0,
+    failed: lastFetchFailed && shown.sections.length === 0 ? 'home' : undefined,
   });
 
   return (
@@ -241,7 +244,8 @@ export function BlockRender({ HeaderComponent }: BlockRenderProps) {
           contentContainerStyle={styles.content}
           testID="home-list"
         />
-        <GoTop list={list} />
+        {/* Never over an empty page: there is nothing to go back up to. */}
+        <GoTop list={rows.length > 0 ? list : null} />
       </View>
     </RowMemoryContext.Provider>
   );

@@ -1,5 +1,6 @@
-import { memo, type ReactNode, useCallback, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import {
+  Animated,
   type LayoutChangeEvent,
   Platform,
   ScrollView,
@@ -14,6 +15,7 @@ import SliderArrows, { ARROW_HEIGHT } from '@/home/SliderArrows';
 import { CARD_GAP, cardWidthFor, isNearCard, useSlider } from '@/home/useSlider';
 import { theme } from '@/ui/theme';
 import { useColumnWidth } from '@/ui/column';
+import { useReducedMotion } from '@/ui/reducedMotion';
 
 /** Reports where a card's text begins, in points from the card's top. */
 export type TextTopReport = (top: number) => void;
@@ -50,12 +52,19 @@ export function arrowsMaxTop(textTops: readonly number[]): number | undefined {
   return Math.max(0, Math.min(...textTops) - ARROW_HEIGHT - ARROW_CLEARANCE);
 }
 
+/** How long the slider takes to change its height to the next card's. */
+export const HEIGHT_CHANGE_MS = 250;
+
 interface SlideProps {
   story: CardData;
   index: number;
   width: number;
-  /** The tallest card's height once every card has been measured: every slot stands so tall. */
-  height: number | undefined;
+  /**
+   * The card in view: its slot stands as tall as the card. Its neighbours' slots take
+   * no height (their cards hang out of them, seen during a swipe), so the slider is as
+   * tall as the card in view from the first draw, whatever the others hold.
+   */
+  inView: boolean;
   /** Near the card in view: drawn in full. Farther cards keep only their place. */
   near: boolean;
   renderCard: StorySliderProps['renderCard'];
@@ -69,7 +78,7 @@ const Slide = memo(function Slide({
   story,
   index,
   width,
-  height,
+  inView,
   near,
   renderCard,
   onTextTop,
@@ -82,12 +91,12 @@ const Slide = memo(function Slide({
   );
   return (
     <View
-      style={[{ width }, height === undefined ? null : { height }, webSnap]}
+      style={[{ width }, inView ? null : styles.besideView, webSnap]}
       testID={near ? 'slider-slide' : 'slider-slot'}
     >
-      {/* Measured by its own height, not the slot's, which is the tallest card's. */}
+      {/* Measured by its own height, not the slot's. */}
       {near ? (
-        <View onLayout={height === undefined ? onLayout : undefined} testID="slider-card">
+        <View onLayout={onLayout} testID="slider-card">
           {renderCard(story, width, report, index)}
         </View>
       ) : null}
@@ -108,6 +117,10 @@ interface Measure {
  * view between the insets, and a step is exactly a card and its gap, so a card always
  * stands wholly in view. Only the card in view and its neighbours are drawn; the arrows
  * stand above the cards' text. It draws nothing without stories.
+ *
+ * The slider is as tall as the card in view, and glides to the next card's height as
+ * the reader steps (at once for a reader who asked for less motion): one card with a
+ * hostile amount of text is as tall as its text, and leaves no space under the others.
  */
 export function StorySlider({
   cards: stories,
@@ -144,16 +157,11 @@ export function StorySlider({
     setViewport(event.nativeEvent.layout.width);
   }, []);
 
-  // The slider stands as tall as its tallest card, of all of them, not of the few drawn
-  // at a time: every card is drawn once to be measured (again for new stories or a new
-  // width), then only the one in view and its neighbours, each slot as tall as the
-  // tallest. Stepping past a long story then moves nothing below the slider.
+  // The cards' own heights at this width, as the drawn ones report them.
   const [measure, setMeasure] = useState<Measure>({ stories, width, heights: new Map() });
   const measured = measure.stories === stories && measure.width === width ? measure : undefined;
   if (measured === undefined) setMeasure({ stories, width, heights: new Map() });
-  const heights = measured?.heights ?? new Map<number, number>();
-  const measuredAll = stories.length > 0 && heights.size >= stories.length;
-  const tallest = measuredAll ? Math.max(...heights.values()) : undefined;
+  const inViewHeight = measured?.heights.get(current);
   const onHeight = useCallback(
     (index: number, height: number) => {
       // A slider drawn while its screen is hidden (under the consent modal, say) is laid
@@ -170,6 +178,7 @@ export function StorySlider({
     },
     [stories, width],
   );
+  const height = useGlidingHeight(inViewHeight);
 
   if (stories.length === 0) return null;
 
@@ -177,7 +186,10 @@ export function StorySlider({
   if (textTopFor) textTops.push(textTopFor(width));
 
   return (
-    <View style={[styles.slider, style, { maxWidth: page }]}>
+    <Animated.View
+      style={[styles.slider, style, { maxWidth: page }, height === undefined ? null : { height }]}
+      testID={testID === undefined ? undefined : `${testID}-frame`}
+    >
       <ScrollView
         ref={ref}
         horizontal
@@ -200,8 +212,8 @@ export function StorySlider({
             story={story}
             index={index}
             width={width}
-            height={tallest}
-            near={!measuredAll || isNearCard(index, current)}
+            inView={index === current}
+            near={isNearCard(index, current)}
             renderCard={renderCard}
             onTextTop={onTextTop}
             onHeight={onHeight}
@@ -214,8 +226,35 @@ export function StorySlider({
         onPrevious={scrollLeft}
         onNext={scrollRight}
       />
-    </View>
+    </Animated.View>
   );
+}
+
+/**
+ * The slider's height: none until the card in view has been measured (its slot alone
+ * gives the slider its height then), after that the card in view's, changed smoothly
+ * from the one before, or at once for a reader who asked for less motion.
+ */
+function useGlidingHeight(target: number | undefined): Animated.Value | undefined {
+  const [value, setValue] = useState<Animated.Value | undefined>(undefined);
+  // The first height is taken as it is: nothing to glide from.
+  if (value === undefined && target !== undefined) setValue(new Animated.Value(target));
+  const reduced = useReducedMotion();
+  useEffect(() => {
+    if (value === undefined || target === undefined) return undefined;
+    if (reduced) {
+      value.setValue(target);
+      return undefined;
+    }
+    const glide = Animated.timing(value, {
+      toValue: target,
+      duration: HEIGHT_CHANGE_MS,
+      useNativeDriver: false,
+    });
+    glide.start();
+    return () => glide.stop();
+  }, [target, reduced, value]);
+  return value;
 }
 
 /** In the browser a swipe snaps with the page's own scroll snapping, a card at a time. */
@@ -224,6 +263,7 @@ function webSnapRow(inset: number): ViewStyle {
 }
 
 const styles = StyleSheet.create({
-  slider: { marginBottom: theme.space.lg },
-  row: { gap: CARD_GAP },
+  slider: { marginBottom: theme.space.lg, overflow: 'hidden' },
+  row: { gap: CARD_GAP, alignItems: 'flex-start' },
+  besideView: { height: 0, overflow: 'visible' },
 });

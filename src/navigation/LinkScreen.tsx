@@ -2,13 +2,9 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DOMAIN } from '@/config/settings';
 import { decideAddress } from '@/content/addressRouter';
-import { usePalette } from '@/ui/appearance/AppTheme';
-import { BaseTypography } from '@/ui/BaseTypography';
 import Loader from '@/ui/Loader';
-import TextButton from '@/ui/TextButton';
-import { theme } from '@/ui/theme';
+import { StoryNotFound } from '@/ui/StoryNotFound';
 import { openTarget, resolveDecision } from '@/ui/navigation/openAddress';
 import { routes } from '@/ui/navigation/routes';
 import { useLatestRequest } from '@/ui/useLatestRequest';
@@ -27,7 +23,6 @@ export function LinkScreen() {
 
   // An answer that comes after the reader left this screen opens nothing.
   const lookups = useLatestRequest(address);
-  const palette = usePalette();
 
   useEffect(() => {
     if (notFound) return;
@@ -61,36 +56,8 @@ export function LinkScreen() {
     );
   }, [address, navigation, lookups, notFound]);
 
-  const openSitePage = (path: string) =>
-    navigation.dispatch(
-      StackActions.replace(routes.webviewPage, { url: DOMAIN + path.replace(/\/$/, '') }),
-    );
-
-  const back = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(StackActions.replace(routes.main));
-  };
-
   if (notFound) {
-    return (
-      <View
-        style={[styles.screen, styles.missing, { backgroundColor: palette.surface }]}
-        testID="story-not-found"
-      >
-        <BaseTypography
-          typographyType="bold"
-          style={[styles.line, { color: palette.text }]}
-          accessibilityRole="header"
-        >
-          This story could not be found
-        </BaseTypography>
-        <TextButton label="Back to the paper" onPress={back} />
-        {typeof address === 'string' ? (
-          // The site may still have a page there that is not a story.
-          <TextButton label="Open the site's page" onPress={() => openSitePage(address)} />
-        ) : null}
-      </View>
-    );
+    return <StoryNotFound address={typeof address === 'string' ? address : undefined} />;
   }
 
   return (
@@ -102,11 +69,4 @@ export function LinkScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  missing: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: theme.space.lg,
-    padding: theme.space.lg,
-  },
-  line: { fontSize: theme.fontSize.lg, textAlign: 'center' },
 });

@@ -5,8 +5,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { getStoredData } from '@/content/store';
-import { storeKeys } from '@/content/storeKeys';
+import { startAcceptance } from '@/content/startSettings';
 import { indexParamsFor } from '@/ui/navigation/navigateTo';
 import { routes } from '@/ui/navigation/routes';
 import { useLatestRequest } from '@/ui/useLatestRequest';
@@ -48,7 +47,8 @@ export function useStartJumps(
       }
 
       acceptance.begin().run(
-        () => getStoredData(storeKeys.privacyAccepted),
+        // Read when the app started, beside the other settings.
+        startAcceptance,
         (accepted) => {
           if (accepted?.value !== true) nav.navigate(routes.consentAlert);
         },

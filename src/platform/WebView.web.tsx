@@ -4,6 +4,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -27,6 +28,19 @@ import { MIN_HEIGHT } from '@/platform/webPage';
 export type { WebViewProps };
 
 const WEB_ADDRESS = /^https?:\/\//i;
+
+/**
+ * A short mark of an inline page's text: a frame page takes its document once, when it
+ * says it is ready, so a view given another page needs a frame of its own.
+ */
+function pageMark(html: string): string {
+  let hash = 2166136261;
+  for (let i = 0; i < html.length; i += 1) {
+    hash ^= html.charCodeAt(i);
+    hash = Math.imul(hash, 16777619);
+  }
+  return `${html.length}:${(hash >>> 0).toString(36)}`;
+}
 
 /** Restores further apart than this start counting again: the reader followed a link. */
 const RESTORES_APART_MS = 5000;
@@ -136,6 +150,8 @@ export function WebView({
         },
       })
     : undefined;
+  const html = inline ? source.html : undefined;
+  const mark = useMemo(() => (html === undefined ? '' : pageMark(html)), [html]);
   const pageRef = useRef(page);
   useEffect(() => {
     pageRef.current = page;
@@ -222,7 +238,7 @@ export function WebView({
     >
       {restores > MAX_RESTORES ? null : (
         <iframe
-          key={current.mount}
+          key={`${mark}:${current.mount}`}
           ref={frame}
           src={inline ? FRAME_HOST_PATH : source.uri}
           title={title ?? 'Web page'}

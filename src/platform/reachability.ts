@@ -16,3 +16,16 @@ export async function fetchReachability(): Promise<Reachability> {
     return { isConnected: false };
   }
 }
+
+/**
+ * Calls `listener` with every change the device reports (true: connected); returns the
+ * way to stop. A listener that cannot be set reports nothing.
+ */
+export function onReachabilityChange(listener: (connected: boolean) => void): () => void {
+  try {
+    return NetInfo.addEventListener((state) => listener(state.isConnected === true));
+  } catch (error) {
+    logPlatformFailure('reachability', 'following the connection', error);
+    return () => undefined;
+  }
+}

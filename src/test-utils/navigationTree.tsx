@@ -19,7 +19,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DOMAIN } from '@/config/settings';
 import { getMenus } from '@/content/client';
 import { memoryKvStore } from '@/content/storage/memoryKvStore';
-import { getStoredData, storeData } from '@/content/store';
+import { storeData, storeSettled } from '@/content/store';
 import { storeKeys } from '@/content/storeKeys';
 import { GlobalStackNavigator } from '@/navigation/GlobalStackNavigator';
 import { openExternalUrl } from '@/platform/openUrl';
@@ -83,10 +83,10 @@ export function deferMenu() {
   };
 }
 
-/** Waits until the start-up read of the acceptance record has been answered. */
+/** Waits until the start-up reads (the acceptance record among them) have been answered. */
 export async function startUpSettled() {
   await act(async () => {
-    await getStoredData(storeKeys.privacyAccepted);
+    await storeSettled();
   });
 }
 

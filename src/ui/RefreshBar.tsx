@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/ui/appearance/AppTheme';
 import { BaseTypography } from '@/ui/BaseTypography';
-import { LoadFailedLine } from '@/ui/LoadFailedLine';
+import { LoadFailedLine, type LoadFailedWhat } from '@/ui/LoadFailedLine';
 import { theme } from '@/ui/theme';
 import { Icon } from '@/ui/icons/Icon';
 
@@ -11,19 +11,22 @@ export interface RefreshBarProps {
   /** The list is loading its first page again: the spinner stands in the button's place. */
   refreshing: boolean;
   onRefresh: () => void;
-  /** The first load failed and the list is empty: the line that says so stands beside the button. */
-  failed?: boolean;
+  /**
+   * What the list failed to load, when its first load failed and it is empty: the line
+   * that says so stands beside the button.
+   */
+  failed?: LoadFailedWhat;
 }
 
 /**
  * The head of a list in the browser, which has no pull-to-refresh: a spinner while the
  * list loads, and otherwise a button that loads it again.
  */
-function RefreshBar({ refreshing, onRefresh, failed = false }: RefreshBarProps) {
+function RefreshBar({ refreshing, onRefresh, failed }: RefreshBarProps) {
   const palette = usePalette();
   return (
-    <View style={[styles.bar, failed && styles.withLine]}>
-      {failed && !refreshing ? <LoadFailedLine /> : null}
+    <View style={[styles.bar, failed !== undefined && styles.withLine]}>
+      {failed !== undefined && !refreshing ? <LoadFailedLine what={failed} /> : null}
       {refreshing ? (
         <ActivityIndicator
           color={palette.accent}

@@ -8,7 +8,7 @@ import {
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { isWeb } from '@/platform/platformOS';
-import { LoadFailedLine } from '@/ui/LoadFailedLine';
+import { LoadFailedLine, type LoadFailedWhat } from '@/ui/LoadFailedLine';
 import RefreshBar from '@/ui/RefreshBar';
 
 export interface ListRefreshOptions {
@@ -18,8 +18,11 @@ export interface ListRefreshOptions {
   onRefresh: () => void;
   /** What the list shows above its first row. */
   header?: ReactElement | ComponentType | null;
-  /** The first load failed and there is nothing to show: the list says so at its head. */
-  failed?: boolean;
+  /**
+   * What the list failed to load, when its first load failed and there is nothing to
+   * show: the list says so at its head. Undefined while nothing failed.
+   */
+  failed?: LoadFailedWhat;
 }
 
 export interface ListRefresh {
@@ -39,7 +42,7 @@ export function useListRefresh({
   refreshing,
   onRefresh,
   header,
-  failed = false,
+  failed,
 }: ListRefreshOptions): ListRefresh {
   const refreshControl = useMemo(
     () => (isWeb ? undefined : <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />),
@@ -51,7 +54,7 @@ export function useListRefresh({
       ? createElement(header as ComponentType)
       : null;
   // While a new try is on its way the indicator speaks for the list instead.
-  const saysFailed = failed && !refreshing;
+  const saysFailed = refreshing ? undefined : failed;
   return {
     refreshControl,
     header: isWeb ? (
@@ -62,7 +65,7 @@ export function useListRefresh({
     ) : (
       <>
         {drawnHeader}
-        {saysFailed ? <LoadFailedLine /> : null}
+        {saysFailed !== undefined ? <LoadFailedLine what={saysFailed} /> : null}
       </>
     ),
   };

@@ -26,7 +26,18 @@ jest.mock('@/content/savedArticles', () => ({
   getSavedArticle: jest.fn(),
   keptBodyPictures: jest.fn(async () => new Map()),
 }));
-jest.mock('@/platform/reachability', () => ({ fetchReachability: jest.fn() }));
+// The connection's changes as the device reports them, played by the test.
+const mockConnection = new Set<(connected: boolean) => void>();
+jest.mock('@/platform/reachability', () => ({
+  fetchReachability: jest.fn(),
+  onReachabilityChange: (listener: (connected: boolean) => void) => {
+    mockConnection.add(listener);
+    return () => mockConnection.delete(listener);
+  },
+}));
+/** The device reports a change of the connection. */
+const connectionChanges = (connected: boolean) =>
+  act(() => mockConnection.forEach((listener) => listener(connected)));
 jest.mock('@/platform/analytics', () => ({ logEvent: jest.fn(async () => undefined) }));
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
@@ -44,9 +55,11 @@ const mockRoute: { key: string; name: string; params?: object } = {
   key: 'Article-1',
   name: 'Article',
 };
+const mockStack = { canGoBack: jest.fn(() => true), goBack: jest.fn(), dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => mockRoute,
+  useNavigation: () => mockStack,
   useFocusEffect: jest.fn(),
 }));
 
@@ -335,16 +348,9 @@ describe('ArticleScreen online', () => {
 });
 
 describe('ArticleScreen failures', () => {
-  it.each([
-    ['fails', (pending: Pending<unknown>) => fail(pending)],
-    [
-      'answers with the service error object',
-      (pending: Pending<unknown>) =>
-        answer(pending, { code: 'not_found', message: 'No post', data: { status: 404 } }),
-    ],
-  ])('shows only the body when the post request %s', async (_, respond) => {
+  it('shows only the body when the post request fails', async () => {
     await renderOnline();
-    await respond(posts[0]);
+    await fail(posts[0]);
     await answer(bodies[0], body);
 
     expect(bodyView()).toBeOnTheScreen();
@@ -355,6 +361,38 @@ describe('ArticleScreen failures', () => {
     expect(screen.queryByText('Ann Lee')).toBeNull();
     expect(logEvent).not.toHaveBeenCalled();
   });
+
+  it.each<[string, object, unknown, boolean]>([
+    [
+      'by its short link',
+      { id: 999 },
+      { code: 'rest_post_invalid_id', data: { status: 404 } },
+      false,
+    ],
+    ['by its path', { id: 999, path: '/world/gone/' }, { code: 'not_found' }, true],
+    ['with an answer that is no post', { id: 999 }, ['not', 'a', 'post'], false],
+  ])(
+    'says the story could not be found, with a way back, when the site holds none asked %s',
+    async (_, params, answerOfSite, offersSitePage) => {
+      mockRoute.params = params;
+      await renderOnline();
+      // The site's error page comes as the body: it is not shown.
+      await answer(bodies[0], '<html><body><h1>404 Not Found</h1></body></html>');
+      await answer(posts[0], answerOfSite);
+
+      expect(
+        screen.getByRole('header', { name: 'This story could not be found' }),
+      ).toBeOnTheScreen();
+      expect(bodyView()).toBeNull();
+      expect(screen.queryByText(/404 Not Found/)).toBeNull();
+      expect(logEvent).not.toHaveBeenCalled();
+      expect(screen.queryByRole('button', { name: "Open the site's page" }) !== null).toBe(
+        offersSitePage,
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Back to the paper' }));
+      expect(mockStack.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('shows everything but the body when the body request fails', async () => {
     await renderOnline();
@@ -443,8 +481,38 @@ describe('ArticleScreen offline', () => {
     await answer(saved[0], { ...post, content: body });
     expect(screen.getByTestId('article-head').props.record).toEqual({ ...post, content: body });
     expect(bodyView()!.props.source.html).toContain('<p>Ships are back.</p>');
-    expect(screen.getByTestId('comments')).toBeOnTheScreen();
     expect(logEvent).not.toHaveBeenCalled();
+  });
+
+  it('asks the site for nothing offline, and brings the frames, further stories and comments with the connection', async () => {
+    const video = '<iframe width="560" height="315" src="/embed/video/3"></iframe>';
+    render(<ArticleScreen />);
+    await answer(reachability[0], { isConnected: false });
+    await answer(saved[0], { ...post, content: `<html><head></head><body>${video}</body></html>` });
+
+    // The body's page may load nothing from a network, and stands a box for its frame.
+    const offlineHtml: string = bodyView()!.props.source.html;
+    expect(offlineHtml).toMatch(
+      /<head><meta http-equiv="Content-Security-Policy" content="default-src 'none';/,
+    );
+    expect(offlineHtml).toContain('Needs a connection');
+    expect(screen.queryByTestId('comments')).toBeNull();
+    expect(screen.queryByText('In case you missed it')).toBeNull();
+    expect(getInCaseYouMissed).not.toHaveBeenCalled();
+    expect(getPost).not.toHaveBeenCalled();
+    expect(getPostContent).not.toHaveBeenCalled();
+
+    // A loss reported again changes nothing; the connection's return brings it all.
+    await connectionChanges(false);
+    expect(getInCaseYouMissed).not.toHaveBeenCalled();
+    await connectionChanges(true);
+    await landed();
+    const onlineHtml: string = bodyView()!.props.source.html;
+    expect(onlineHtml).toContain(video);
+    expect(onlineHtml).not.toContain('Content-Security-Policy');
+    expect(onlineHtml).not.toContain('Needs a connection');
+    expect(screen.getByTestId('comments')).toBeOnTheScreen();
+    expect(screen.getByText('In case you missed it')).toBeOnTheScreen();
   });
 
   it("draws the saved body's pictures from their kept copies", async () => {
@@ -508,7 +576,6 @@ describe('ArticleScreen offline', () => {
       'not-kept',
       `ad ${ads.roh2.adUnitId}`,
       `ad ${ads.roh3.adUnitId}`,
-      'In case you missed it',
       `ad ${ads.horizontal2.adUnitId}`,
       'social-facebook',
       'social-x',

@@ -93,4 +93,23 @@ describe('the shared consent answer', () => {
     // Read again: the store's own answer stands.
     expect(await refreshConsent()).toEqual({ loaded: true, list: adsOff });
   });
+
+  it('lets the first refresh take the start’s read, but reads anew after a save or another read', async () => {
+    await storeData('user_consent_service', adsOn);
+    const read = jest.spyOn(memoryKvStore, 'getItem');
+    await loadConsent();
+    expect(await refreshConsent()).toEqual({ loaded: true, list: adsOn });
+    expect(read).toHaveBeenCalledTimes(1);
+    // Taken once: the next refresh reads the store.
+    await refreshConsent();
+    expect(read).toHaveBeenCalledTimes(2);
+
+    forgetConsentAnswer();
+    read.mockClear();
+    await loadConsent();
+    await saveConsentList(adsOff);
+    expect(await refreshConsent()).toEqual({ loaded: true, list: adsOff });
+    expect(read).toHaveBeenCalledTimes(2);
+    read.mockRestore();
+  });
 });

@@ -93,14 +93,28 @@ describe('start-up requests', () => {
     expect(asked()).toEqual(['/api/ov/v2/breaking-news']);
   });
 
-  it('hands out no failed answer: the screen asks anew and may get one', async () => {
-    site.addFault({ kind: 'drop', path: '/api/ov/v2/menus', times: 1 });
-    const startup = freshStart();
-    startup.startStartupRequests();
-    await askedTimes(3);
-    expect(startup.takeStartupAnswer('menus')).toBeUndefined();
-    await expect(startup.startupAnswerOrAsk('menus')).resolves.toHaveProperty('megaMenu');
-  });
+  it.each(['error500', 'notJson', 'drop'] as const)(
+    'hands a start that failed (%s) to its screens as failed: each asked once, until asked again',
+    async (kind) => {
+      site.addFault({ kind });
+      const startup = freshStart();
+      startup.startStartupRequests();
+      await askedTimes(3);
+      for (const key of ['homePage', 'breakingNews', 'menus'] as const) {
+        await expect(startup.startupAnswerOrAsk(key)).rejects.toThrow();
+      }
+      await settle();
+      expect(asked()).toEqual([
+        '/api/ov/v2/breaking-news',
+        '/api/ov/v2/home-page',
+        '/api/ov/v2/menus',
+      ]);
+      // A retry (the reader's pull) is a request of its own.
+      site.clearFaults();
+      await expect(startup.startupAnswerOrAsk('homePage')).resolves.toBeDefined();
+      expect(site.requests).toHaveLength(4);
+    },
+  );
 
   it('hands a failure still on its way to the screen, which handles it as its own', async () => {
     site.addFault({ kind: 'drop', path: '/api/ov/v2/home-page', times: 1 });
@@ -108,6 +122,8 @@ describe('start-up requests', () => {
     startup.startStartupRequests();
     const answer = startup.takeStartupAnswer('homePage');
     await expect(answer).rejects.toThrow();
+    // The other two end here, not in the next test.
+    await settle();
   });
 
   it('hands out an answer that has come for a first draw, once, and leaves one on its way', async () => {

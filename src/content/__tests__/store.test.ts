@@ -176,6 +176,51 @@ describe('requests run in the order they were made', () => {
   });
 });
 
+describe('a slow device store', () => {
+  const READ_MS = 3000;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    memoryKvStore.slowDown('getItem', READ_MS);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** Which of `requests` have answered once `ms` have passed. */
+  async function answeredAfter(ms: number, requests: Record<string, Promise<unknown>>) {
+    const done = new Set<string>();
+    for (const [name, request] of Object.entries(requests)) void request.then(() => done.add(name));
+    await jest.advanceTimersByTimeAsync(ms);
+    return [...done].sort();
+  }
+
+  it('reads side by side: several reads take one read’s time, not their sum', async () => {
+    const reads = {
+      accepted: getStoredData('user_have_accepted_privacy'),
+      consent: getStoredData('user_consent_service'),
+      appearance: getStoredData('user_appearance'),
+      textSize: getStoredData('user_text_size'),
+    };
+    expect(await answeredAfter(READ_MS - 1, reads)).toEqual([]);
+    expect(await answeredAfter(1, reads)).toEqual([
+      'accepted',
+      'appearance',
+      'consent',
+      'textSize',
+    ]);
+  });
+
+  it('still writes after the reads made before it, and reads after a write see it', async () => {
+    memoryKvStore.texts.set('orvane.app.user_consent_service', JSON.stringify(consent));
+    const before = getStoredData('user_consent_service');
+    const write = storeData('user_consent_service', []);
+    const after = getStoredData('user_consent_service');
+    // The write waits for the read before it, the read after waits for the write.
+    expect(await answeredAfter(READ_MS, { before, write, after })).toEqual(['before', 'write']);
+    expect(await answeredAfter(READ_MS, { after })).toEqual(['after']);
+    await expect(before).resolves.toEqual(consent);
+    await expect(after).resolves.toEqual([]);
+  });
+});
+
 describe('updateStoredData', () => {
   it('hands the current value to the change and writes its result', async () => {
     const change = jest.fn((list?: ConsentEntry[]) => [

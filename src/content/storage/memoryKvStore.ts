@@ -20,6 +20,11 @@ export class MemoryKvStore implements KeyValueBackend {
     this.gates.failWith(operation, error);
   }
 
+  /** Every later call of `operation` takes `ms`, until `reset`. */
+  slowDown(operation: KvOperation, ms: number): void {
+    this.gates.slowDown(operation, ms);
+  }
+
   /** Calls of `operation` wait until the returned function is called. */
   hold(operation: KvOperation): () => void {
     return this.gates.hold(operation);

@@ -74,17 +74,21 @@ describe('LatestScreen', () => {
     expect(mockNavigate).toHaveBeenLastCalledWith('Article', { id: 2 });
   });
 
-  it('says the paper could not be loaded when the first page fails, and shows it once a pull brings it', async () => {
+  it('says the latest stories could not be loaded when the first page fails, and shows it once a pull brings it', async () => {
     fetchFeed.mockImplementationOnce(() => Promise.reject(new Error('offline')));
     render(<LatestScreen />);
     await settle();
     expect(screen.getByRole('header', { name: 'Latest News' })).toBeOnTheScreen();
-    expect(screen.getByText('Could not load the paper. Pull down to try again.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Could not load the latest stories. Pull down to try again.'),
+    ).toBeOnTheScreen();
 
     act(() => list().props.refreshControl.props.onRefresh());
     await answer(0, stories(1, 1));
     expect(screen.getByText('Story 1')).toBeOnTheScreen();
-    expect(screen.queryByText('Could not load the paper. Pull down to try again.')).toBeNull();
+    expect(
+      screen.queryByText('Could not load the latest stories. Pull down to try again.'),
+    ).toBeNull();
   });
 
   it('asks for the next pages at the end of the list, half a screen ahead', async () => {
@@ -141,10 +145,13 @@ describe('LatestScreen', () => {
     expect(screen.queryByText('Story 1')).toBeNull();
   });
 
-  it('stands the scroll-to-top button over the list from the start', async () => {
+  it('stands the scroll-to-top button over the list once it has stories, never over an empty one', async () => {
     render(<LatestScreen />);
-    expect(screen.getByRole('button', { name: 'Back to top' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Back to top' })).toBeNull();
     await answer(0, []);
+    expect(screen.queryByRole('button', { name: 'Back to top' })).toBeNull();
+    pullToRefresh(list());
+    await answer(1, stories(1, 1));
     expect(screen.getByRole('button', { name: 'Back to top' })).toBeOnTheScreen();
   });
 });

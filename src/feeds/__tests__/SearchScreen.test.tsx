@@ -135,7 +135,9 @@ describe('SearchScreen', () => {
     endEdit('port', 'submitEditing');
     await act(async () => answers[1].reject(new Error('offline')));
     expect(screen.queryByText('Story 1')).toBeNull();
-    expect(screen.getByText('Could not load the paper. Pull down to try again.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Search is not available right now. Pull down to try again.'),
+    ).toBeOnTheScreen();
   });
 
   it.each([

@@ -253,9 +253,11 @@ describe('BlockRender', () => {
       await spoil(0);
       expect(screen.getByText('Search box')).toBeOnTheScreen();
       expect(
-        screen.getByText('Could not load the paper. Pull down to try again.'),
+        screen.getByText('Could not load the home page. Pull down to try again.'),
       ).toBeOnTheScreen();
       expect(screen.queryByText('Social links')).toBeNull();
+      // Nothing to go back up to.
+      expect(screen.queryByRole('button', { name: 'Back to top' })).toBeNull();
 
       pull();
       // While the new try is on its way the indicator speaks for the page.

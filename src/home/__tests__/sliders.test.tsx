@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeSection, PostSummary } from '@/content/records';
 import { toCardList } from '@/content/viewData/card';
 import { toSection } from '@/content/viewData/section';
 import HomeSlider from '@/home/HomeSlider';
 import SectionSlider from '@/home/SectionSlider';
+import { HEIGHT_CHANGE_MS } from '@/home/StorySlider';
 
 jest.mock('@/ui/navigation/useAppNavigation', () =>
   require('@/test-utils/appNavigation').appNavigationModule(),
@@ -30,20 +31,43 @@ const section: HomeSection = { sectionTemplate: 'tpl10', title: 'Economy', artic
 const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
 beforeEach(() => scrollTo.mockClear());
 
+// The slider's height glides on the timers: each test's glides end inside it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(async () => void jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 /** Draws the view and lets the arrows' icon font finish loading. */
 async function draw(view: ReactElement) {
   render(view);
   await act(async () => undefined);
 }
 
-/** Lays every card out at the given heights (by position; 400 past the list). */
-function measureCards(heights: number[] = []) {
-  screen.getAllByTestId('slider-card').forEach((card, index) => {
+/** Lays every drawn card out at its story's height (by position; 400 past the list). */
+function measureDrawn(heights: number[] = []) {
+  screen.getAllByTestId(/^slider-(slot|slide)$/).forEach((slot, index) => {
+    const card = slot.findAllByType(View).find((view) => view.props.testID === 'slider-card');
+    if (card === undefined) return;
     fireEvent(card, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 100, height: heights[index] ?? 400 } },
     });
   });
 }
+
+/** Each slot's height, by position: undefined where the slot is as tall as its card. */
+const slotHeights = () =>
+  screen
+    .getAllByTestId(/^slider-(slot|slide)$/)
+    .map((view) => StyleSheet.flatten(view.props.style).height as number | undefined);
+
+/** The slider's own height as drawn now; undefined while it takes its card's. */
+const frameHeight = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(`${testID}-frame`).props.style).height as
+    number | undefined;
+
+/** Lets the height's glide run on for `ms`. */
+const glide = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const scrollToX = (testID: string, x: number) =>
@@ -91,43 +115,48 @@ describe.each([
     });
   });
 
-  it('stands as tall as the tallest of all its cards, measured once, whichever are drawn', async () => {
+  it('stands as tall as the card in view, and glides to the next card as the reader steps', async () => {
     await drawSlider();
-    // Every card is drawn once, to be measured.
-    expect(screen.getAllByTestId('slider-card')).toHaveLength(5);
-    expect(screen.queryAllByTestId('slider-slot')).toHaveLength(0);
-    measureCards([380, 360, 2000, 370, 390]);
-    const slotHeights = () =>
-      screen
-        .getAllByTestId(/^slider-(slot|slide)$/)
-        .map((view) => StyleSheet.flatten(view.props.style).height);
-    expect(slotHeights()).toEqual([2000, 2000, 2000, 2000, 2000]);
+    // The second story is a hostile one: a title and summary thousands of letters long.
+    const heights = [380, 1705, 390, 370, 400];
+    measureDrawn(heights);
+    expect(frameHeight(testID)).toBe(380);
+    // Only the card in view gives its slot a height: the others' hang out of theirs.
+    expect(slotHeights()).toEqual([undefined, 0, 0, 0, 0]);
+
     press('Next stories');
+    measureDrawn(heights);
+    await glide(HEIGHT_CHANGE_MS / 2);
+    expect(frameHeight(testID)).toBeGreaterThan(380);
+    expect(frameHeight(testID)).toBeLessThan(1705);
+    await glide(HEIGHT_CHANGE_MS);
+    expect(frameHeight(testID)).toBe(1705);
+
+    // Past the hostile card the slider is as tall as the next one: no space under it.
     press('Next stories');
-    expect(slotHeights()).toEqual([2000, 2000, 2000, 2000, 2000]);
+    measureDrawn(heights);
+    await glide(HEIGHT_CHANGE_MS);
+    expect(frameHeight(testID)).toBe(390);
+    expect(slotHeights()).toEqual([0, 0, undefined, 0, 0]);
+    // A swipe by hand moves the height too.
+    scrollToX(testID, 4 * geometry.distance);
+    measureDrawn(heights);
+    await glide(HEIGHT_CHANGE_MS);
+    expect(frameHeight(testID)).toBe(400);
   });
 
   it('takes no height from cards laid out while hidden, and measures them when shown', async () => {
     await drawSlider();
-    measureCards([0, 0, 0, 0, 0]);
-    // Nothing is taken as measured: every card is still drawn, in a slot of its own height.
-    expect(screen.getAllByTestId('slider-card')).toHaveLength(5);
-    expect(
-      screen
-        .getAllByTestId('slider-slide')
-        .map((view) => StyleSheet.flatten(view.props.style).height),
-    ).toEqual([undefined, undefined, undefined, undefined, undefined]);
-    measureCards([380, 360, 420, 370, 390]);
-    expect(
-      screen
-        .getAllByTestId(/^slider-(slot|slide)$/)
-        .map((view) => StyleSheet.flatten(view.props.style).height),
-    ).toEqual([420, 420, 420, 420, 420]);
+    measureDrawn([0, 0, 0, 0, 0]);
+    // Nothing is taken as measured: the slider stands as tall as its card in view.
+    expect(frameHeight(testID)).toBeUndefined();
+    measureDrawn([380, 360, 420, 370, 390]);
+    expect(frameHeight(testID)).toBe(380);
   });
 
   it("draws only the card in view and its neighbours, keeping the others' places", async () => {
     await drawSlider();
-    measureCards();
+    measureDrawn();
     expect(screen.getByText('Harbour reopens')).toBeOnTheScreen();
     expect(screen.getByText('Budget passes')).toBeOnTheScreen();
     expect(screen.queryByText('Storm warning')).toBeNull();
@@ -234,7 +263,7 @@ it('SectionSlider stands under the section heading, its cards without a summary'
 
 it('HomeSlider shows each story as a vertical card with its summary', async () => {
   await draw(<HomeSlider cards={toCardList(stories)} />);
-  measureCards();
+  measureDrawn();
   expect(screen.getByText('Ships return.')).toBeOnTheScreen();
   expect(screen.getAllByTestId('image-placeholder', { includeHiddenElements: true })).toHaveLength(
     2,

@@ -10,7 +10,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { DOMAIN } from '@/config/settings';
-import { getMenus, getPostBySlug } from '@/content/client';
+import { getMenus, getPost, getPostBySlug, getPostContent } from '@/content/client';
 import { storeData } from '@/content/store';
 import { storeKeys } from '@/content/storeKeys';
 import { GlobalStackNavigator } from '@/navigation/GlobalStackNavigator';
@@ -18,7 +18,12 @@ import { linking, sitePrefixes } from '@/navigation/linking';
 import { registerBackgroundNotificationTaps } from '@/platform/notificationTaps';
 import { openExternalUrl } from '@/platform/openUrl';
 
-jest.mock('@/content/client', () => ({ getMenus: jest.fn(), getPostBySlug: jest.fn() }));
+jest.mock('@/content/client', () => ({
+  getMenus: jest.fn(),
+  getPostBySlug: jest.fn(),
+  getPost: jest.fn(),
+  getPostContent: jest.fn(),
+}));
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 jest.mock('@/platform/toast', () => ({
   ToastHost: () => null,
@@ -50,7 +55,19 @@ jest.mock('@/feeds/CategoryScreen', () => mockScreen('CategoryScreen'));
 jest.mock('@/feeds/AuthorScreen', () => mockScreen('AuthorScreen'));
 jest.mock('@/feeds/PersonalizedScreen', () => mockScreen('PersonalizedScreen'));
 jest.mock('@/feeds/FeedChoiceScreen', () => mockScreen('FeedChoiceScreen'));
-jest.mock('@/article/ArticleScreen', () => mockScreen('ArticleScreen'));
+// The real article screen where a test needs what it does with the site's answer.
+const mockArticleScreen = { real: false };
+jest.mock('@/article/ArticleScreen', () => {
+  const { ArticleScreen: Placeholder } = mockScreen('ArticleScreen');
+  return {
+    ArticleScreen: function MockArticle() {
+      if (!mockArticleScreen.real) return <Placeholder />;
+      const { ArticleScreen: Real } =
+        jest.requireActual<typeof import('@/article/ArticleScreen')>('@/article/ArticleScreen');
+      return <Real />;
+    },
+  };
+});
 jest.mock('@/privacy/ConsentScreen', () => ({ ConsentScreen: () => null }));
 
 const lookup = jest.mocked(getPostBySlug);
@@ -306,23 +323,37 @@ describe('a cold start from an app link', () => {
     );
   });
 
-  it('says so, with a way back to the paper, when the site holds no story at the address', async () => {
-    await storeData(storeKeys.privacyAccepted, { value: true });
-    lookup.mockResolvedValue({ code: 'rest_post_invalid_id', data: { status: 404 } } as never);
-    jest.mocked(Linking.getInitialURL).mockResolvedValue(`${DOMAIN}/world/gone-story/`);
-    renderTree();
-    await screen.findByText('This story could not be found', {}, slow);
-    expect(linking.getPathFromState!(navigationRef.getRootState()!, undefined)).toBe(
-      '/world/gone-story/',
-    );
-    // The site may have a page there that is not a story: the reader can still open it.
-    expect(screen.getByRole('button', { name: "Open the site's page" })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Back to the paper' }));
-    await waitFor(
-      () => expect(findFocusedRoute(navigationRef.getRootState()!)?.name).toBe('Main Feed'),
-      slow,
-    );
-  });
+  it.each<[string, string, boolean]>([
+    ['a path', '/world/gone-story/', true],
+    ['a short link', '/?p=999', false],
+  ])(
+    'says so, with a way back to the paper, when the site holds no story at %s',
+    async (_, path, offersSitePage) => {
+      await storeData(storeKeys.privacyAccepted, { value: true });
+      mockArticleScreen.real = true;
+      const noStory = { code: 'rest_post_invalid_id', data: { status: 404 } };
+      lookup.mockResolvedValue(noStory as never);
+      jest.mocked(getPost).mockResolvedValue(noStory as never);
+      jest.mocked(getPostContent).mockResolvedValue('<html><body>404 Not Found</body></html>');
+      jest.mocked(Linking.getInitialURL).mockResolvedValue(`${DOMAIN}${path}`);
+      try {
+        renderTree();
+        await screen.findByText('This story could not be found', {}, slow);
+        expect(linking.getPathFromState!(navigationRef.getRootState()!, undefined)).toBe(path);
+        // The site may have a page at a path that is not a story: the reader can still open it.
+        expect(screen.queryByRole('button', { name: "Open the site's page" }) !== null).toBe(
+          offersSitePage,
+        );
+        fireEvent.press(screen.getByRole('button', { name: 'Back to the paper' }));
+        await waitFor(
+          () => expect(findFocusedRoute(navigationRef.getRootState()!)?.name).toBe('Main Feed'),
+          slow,
+        );
+      } finally {
+        mockArticleScreen.real = false;
+      }
+    },
+  );
 
   it('gives the open article the new one when a link to another arrives', async () => {
     await storeData(storeKeys.privacyAccepted, { value: true });

@@ -10,7 +10,7 @@ import {
   requestNotificationPermission,
 } from '@/platform/notifications';
 import { openExternalUrl } from '@/platform/openUrl';
-import { fetchReachability } from '@/platform/reachability';
+import { fetchReachability, onReachabilityChange } from '@/platform/reachability';
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -93,6 +93,18 @@ describe('reachability', () => {
   it('answers "not connected" when the query fails', async () => {
     jest.mocked(NetInfo.fetch).mockRejectedValueOnce(failure);
     await expect(fetchReachability()).resolves.toEqual({ isConnected: false });
+  });
+
+  it('follows the changes the device reports, a connection only when it says so, until stopped', () => {
+    const stopListening = jest.fn();
+    jest.mocked(NetInfo.addEventListener).mockReturnValueOnce(stopListening);
+    const heard = jest.fn();
+    const stop = onReachabilityChange(heard);
+    const report = jest.mocked(NetInfo.addEventListener).mock.lastCall![0];
+    for (const isConnected of [true, false, null]) report({ isConnected } as never);
+    expect(heard.mock.calls).toEqual([[true], [false], [false]]);
+    stop();
+    expect(stopListening).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -97,6 +97,27 @@ describe('browser reachability', () => {
     browserSays(navigator);
     await expect(reachabilityWeb.fetchReachability()).resolves.toEqual({ isConnected });
   });
+
+  it("follows the browser's online and offline events until stopped", () => {
+    // The browser's window, as far as events go.
+    const events = new EventTarget();
+    const page = window as unknown as Record<string, unknown>;
+    const before = { add: page.addEventListener, remove: page.removeEventListener };
+    page.addEventListener = events.addEventListener.bind(events);
+    page.removeEventListener = events.removeEventListener.bind(events);
+    try {
+      const heard = jest.fn();
+      const stop = reachabilityWeb.onReachabilityChange(heard);
+      events.dispatchEvent(new Event('offline'));
+      events.dispatchEvent(new Event('online'));
+      stop();
+      events.dispatchEvent(new Event('offline'));
+      expect(heard.mock.calls).toEqual([[false], [true]]);
+    } finally {
+      page.addEventListener = before.add;
+      page.removeEventListener = before.remove;
+    }
+  });
 });
 
 describe('the browser connection’s kind, for the offline download', () => {

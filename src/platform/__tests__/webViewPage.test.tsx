@@ -357,6 +357,23 @@ describe('the browser web view', () => {
     expect(handed).toHaveBeenCalledTimes(1);
   });
 
+  it('gives another inline page a frame of its own, which is handed the new page', () => {
+    const view = renderFrame();
+    const first = iframe();
+    expect(handedPage()).toContain('<p>Thread</p>');
+    // The same page drawn again keeps its frame.
+    view.rerender(
+      <webViewWeb.WebView source={{ html: PAGE, baseUrl: SITE }} autoHeight testID="page" />,
+    );
+    expect(iframe()).toBe(first);
+    const next = PAGE.replace('Thread', 'Another page');
+    view.rerender(
+      <webViewWeb.WebView source={{ html: next, baseUrl: SITE }} autoHeight testID="page" />,
+    );
+    expect(iframe()).not.toBe(first);
+    expect(handedPage()).toContain('<p>Another page</p>');
+  });
+
   it.each<[string, unknown, unknown, number | undefined, unknown[]]>([
     ["the frame's own window", frameWindow, 'height', 480, []],
     ['another window', { name: 'elsewhere' }, 'height', undefined, []],

@@ -8,7 +8,7 @@ import { STORE_PREFIX } from '@/content/storeKeys';
 import { settle } from '@/test-utils/settle';
 import { AppThemeProvider } from '@/ui/appearance/AppTheme';
 import { ScreenFault, SCREEN_FAULT_TEXT } from '@/ui/boundary/ScreenFault';
-import { LOAD_FAILED_TEXT, LoadFailedLine } from '@/ui/LoadFailedLine';
+import { LoadFailedLine, loadFailedText } from '@/ui/LoadFailedLine';
 import { palettes } from '@/ui/theme';
 
 beforeEach(() => {
@@ -21,7 +21,7 @@ it.each(['light', 'dark'] as const)('in the %s appearance', async (scheme) => {
   render(
     <AppThemeProvider>
       <ScreenFault onRetry={() => undefined} />
-      <LoadFailedLine />
+      <LoadFailedLine what="home" />
     </AppThemeProvider>,
   );
   await settle();
@@ -30,7 +30,7 @@ it.each(['light', 'dark'] as const)('in the %s appearance', async (scheme) => {
   const [fault] = screen.toJSON() as { props: Record<string, unknown> }[];
   expect(StyleSheet.flatten(fault.props.style)).toMatchObject({ backgroundColor: palette.surface });
   expect(screen.getByText(SCREEN_FAULT_TEXT)).toHaveStyle({ color: palette.text });
-  expect(screen.getByText(LOAD_FAILED_TEXT)).toHaveStyle({ color: palette.text });
+  expect(screen.getByText(loadFailedText('home'))).toHaveStyle({ color: palette.text });
   expect(screen.getByRole('button', { name: 'Try again' })).toHaveStyle({
     borderColor: palette.accent,
   });
