@@ -23,8 +23,6 @@
  * this tree in the same run, and every figure of this tree is printed as a ratio to it.
  * It prints figures and the targets they meet or miss, and never fails on time.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdir, readFile, rm, symlink } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -33,8 +31,8 @@ import { serveFolder } from '../e2e/support/staticServer';
 import { acceptAll, openLatest } from '../e2e/support/screens';
 
 import { phoneContext, throttleCpu } from './support/browser';
-import { REPO_ROOT, benchDir, exportWeb, resolveWebBuild } from './support/build';
-import { onExit, parseArgs, runBenchmark, runCommand } from './support/run';
+import { REPO_ROOT, benchDir, checkoutRef, exportWeb, resolveWebBuild } from './support/build';
+import { onExit, parseArgs, runBenchmark } from './support/run';
 import { startBenchSite } from './support/site';
 import { median, printTable, ratio, verdict } from './support/stats';
 
@@ -47,29 +45,6 @@ const LONG_MS = 50;
 const SCROLL_STEP = 400;
 const SCROLL_EVERY_MS = 100;
 const VIEWPORT_HEIGHT = 823;
-
-/**
- * The tree of a commit, with its own packages: this checkout's when its lock file is the
- * same, else installed from its lock file.
- */
-async function checkout(ref: string): Promise<string> {
-  const dir = benchDir('lists-baseline-src');
-  await rm(dir, { recursive: true, force: true });
-  await mkdir(dir, { recursive: true });
-  const archive = execFileSync('git', ['archive', '--format=tar', ref], {
-    cwd: REPO_ROOT,
-    maxBuffer: 1 << 30,
-  });
-  execFileSync('tar', ['-x', '-C', dir], { input: archive });
-  const lock = (folder: string) => readFile(path.join(folder, 'package-lock.json'), 'utf8');
-  if ((await lock(dir)) === (await lock(REPO_ROOT))) {
-    await symlink(path.join(REPO_ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  } else {
-    console.log(`[lists] installing the packages of ${ref}…`);
-    await runCommand('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir, env: process.env });
-  }
-  return dir;
-}
 
 // Runs before the app's scripts: collects long tasks and animation frames while asked.
 const PROBE = `(() => {
@@ -551,7 +526,7 @@ async function main() {
     const label = path.basename(path.resolve(compare));
     await serve(label, await resolveWebBuild(compare, site.url, `lists-${label}`));
   } else if (baselineRef) {
-    const source = await checkout(baselineRef);
+    const source = await checkoutRef(baselineRef, 'lists-baseline-src');
     await serve(baselineRef, await exportWeb(source, benchDir('web', 'lists-baseline'), site.url));
   }
   const base = builds[1];

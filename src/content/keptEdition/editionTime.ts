@@ -3,20 +3,7 @@
  * fetched; with the day when that was not today), and "You're offline." before it
  * without a connection.
  */
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+import { MONTH_NAMES as MONTHS } from '@/content/monthNames';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 

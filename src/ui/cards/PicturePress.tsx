@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { pressedFeedback } from '@/ui/pressedFeedback';
+import { TapThrough } from '@/ui/cards/TapThrough';
 
 export interface PicturePressProps {
   onPress: () => void;
@@ -15,22 +15,8 @@ export interface PicturePressProps {
  * screen reader and the keyboard it is nothing: the card is reached once, by its
  * headline, and the picture inside it is decoration.
  */
-export function PicturePress({ onPress, disabled, style, children }: PicturePressProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      style={pressedFeedback(style)}
-      accessible={false}
-      focusable={false}
-      // The browser build makes every pressable a Tab stop unless told otherwise.
-      tabIndex={-1}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-    >
-      {children}
-    </Pressable>
-  );
+export function PicturePress(props: PicturePressProps) {
+  return <TapThrough {...props} hidesContent />;
 }
 
 export default PicturePress;

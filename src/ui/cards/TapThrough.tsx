@@ -7,6 +7,8 @@ export interface TapThroughProps {
   onPress: () => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Hides what it holds from screen readers too (a picture that is decoration). */
+  hidesContent?: boolean;
   children: ReactNode;
 }
 
@@ -16,7 +18,7 @@ export interface TapThroughProps {
  * own: no Tab stop, no role, and its text is read as text, so the headline button's
  * name stays its visible text, the headline.
  */
-export function TapThrough({ onPress, disabled, style, children }: TapThroughProps) {
+export function TapThrough({ onPress, disabled, style, hidesContent, children }: TapThroughProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -26,6 +28,8 @@ export function TapThrough({ onPress, disabled, style, children }: TapThroughPro
       focusable={false}
       // The browser build makes every pressable a Tab stop unless told otherwise.
       tabIndex={-1}
+      importantForAccessibility={hidesContent ? 'no-hide-descendants' : undefined}
+      accessibilityElementsHidden={hidesContent}
     >
       {children}
     </Pressable>
