@@ -133,6 +133,11 @@ journey(
   async (app) => {
     const page = await app.startApp();
     await acceptAll(page);
+    // Without a kept edition, so the home page drawn from it offline (its sponsor logos
+    // are not kept) asks nothing while the story is watched.
+    await tab(page, 'settings').click();
+    await page.getByRole('radio', { name: 'Off', exact: true }).click();
+    await tab(page, 'home').click();
     const story = await plainStory();
 
     const home = page.getByTestId('home-list').filter({ visible: true });
