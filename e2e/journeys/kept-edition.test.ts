@@ -9,7 +9,13 @@ import {
   waitForKeptEdition,
   waitForServiceWorker,
 } from '../support/keptEdition';
-import { acceptAll, expectSelectedTab, settleHistory, tab } from '../support/screens';
+import {
+  acceptAll,
+  drawnFromKeptCopy,
+  expectSelectedTab,
+  settleHistory,
+  tab,
+} from '../support/screens';
 
 const NOT_KEPT = 'This story was not kept for reading offline. It opens once you are back online.';
 
@@ -17,20 +23,6 @@ const TITLE_LISTS = ['ourView', 'guestColumnists', 'legalView', 'yourView'];
 
 const homeList = (page: Page) => page.getByTestId('home-list').filter({ visible: true });
 const articleScreen = (page: Page) => page.getByTestId('article-screen').filter({ visible: true });
-
-/** Waits until a picture in `where` is drawn from a kept copy (`blob:`, or `data:` in a body). */
-async function drawnFromKeptCopy(where: Locator, scheme: 'blob:' | 'data:'): Promise<void> {
-  const picture = where.locator(`img[src^="${scheme}"]`).first();
-  await picture.waitFor({ state: 'attached' });
-  await picture.evaluate((img: HTMLImageElement) =>
-    img.complete && img.naturalWidth > 0
-      ? undefined
-      : new Promise((resolve, reject) => {
-          img.addEventListener('load', resolve, { once: true });
-          img.addEventListener('error', reject, { once: true });
-        }),
-  );
-}
 
 /** A card of the home list, scrolled to: the list draws only the rows near the screen. */
 async function homeCard(page: Page, title: string): Promise<Locator> {

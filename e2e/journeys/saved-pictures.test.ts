@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SITE_URL, WAIT_MS, journey } from '../support/journey';
-import { acceptAll, tab } from '../support/screens';
+import { acceptAll, drawnFromKeptCopy, keepNoEdition } from '../support/screens';
 
 /** The cache the app keeps saved articles' pictures in. */
 const PICTURE_CACHE = 'orvane.app.saved_pictures';
@@ -35,31 +35,6 @@ async function keptPictures(page: Page, atLeast: number): Promise<string[]> {
   }
 }
 
-/**
- * Waits until a picture in `where` is drawn from a kept copy, and gives its size. The
- * app's views draw a copy from an object address; the body's sandboxed frame, which may
- * not load those, from a data address.
- */
-async function drawnFromKeptCopy(
-  where: Locator,
-  scheme: 'blob:' | 'data:' = 'blob:',
-): Promise<{ width: number; height: number }> {
-  const picture = where.locator(`img[src^="${scheme}"]`).first();
-  await picture.waitFor({ state: 'attached' });
-  await picture.evaluate((img: HTMLImageElement) =>
-    img.complete && img.naturalWidth > 0
-      ? undefined
-      : new Promise((resolve, reject) => {
-          img.addEventListener('load', resolve, { once: true });
-          img.addEventListener('error', reject, { once: true });
-        }),
-  );
-  return picture.evaluate((img: HTMLImageElement) => ({
-    width: img.naturalWidth,
-    height: img.naturalHeight,
-  }));
-}
-
 journey(
   'saved pictures: a saved story shows its pictures offline from the kept copies',
   async (app) => {
@@ -67,9 +42,7 @@ journey(
     await acceptAll(page);
     // The kept edition would keep copies of the same pictures: with downloads off, the
     // copies are the saved article's alone.
-    await tab(page, 'settings').click();
-    await page.getByRole('radio', { name: 'Off', exact: true }).click();
-    await tab(page, 'home').click();
+    await keepNoEdition(page);
     const story = await plainStory();
 
     const home = page.getByTestId('home-list').filter({ visible: true });
@@ -135,9 +108,7 @@ journey(
     await acceptAll(page);
     // Without a kept edition, so the home page drawn from it offline (its sponsor logos
     // are not kept) asks nothing while the story is watched.
-    await tab(page, 'settings').click();
-    await page.getByRole('radio', { name: 'Off', exact: true }).click();
-    await tab(page, 'home').click();
+    await keepNoEdition(page);
     const story = await plainStory();
 
     const home = page.getByTestId('home-list').filter({ visible: true });

@@ -144,3 +144,35 @@ export async function tapWhenSteady(target: Locator): Promise<void> {
   }
   await target.click();
 }
+
+/**
+ * Waits until a picture in `where` is drawn from a kept copy, and gives its size. The
+ * app's views draw a copy from an object address; the body's sandboxed frame, which may
+ * not load those, from a data address.
+ */
+export async function drawnFromKeptCopy(
+  where: Locator,
+  scheme: 'blob:' | 'data:' = 'blob:',
+): Promise<{ width: number; height: number }> {
+  const picture = where.locator(`img[src^="${scheme}"]`).first();
+  await picture.waitFor({ state: 'attached' });
+  await picture.evaluate((img: HTMLImageElement) =>
+    img.complete && img.naturalWidth > 0
+      ? undefined
+      : new Promise((resolve, reject) => {
+          img.addEventListener('load', resolve, { once: true });
+          img.addEventListener('error', reject, { once: true });
+        }),
+  );
+  return picture.evaluate((img: HTMLImageElement) => ({
+    width: img.naturalWidth,
+    height: img.naturalHeight,
+  }));
+}
+
+/** Turns the kept edition off in Settings, then goes back to Home. */
+export async function keepNoEdition(page: Page): Promise<void> {
+  await tab(page, 'settings').click();
+  await page.getByRole('radio', { name: 'Off', exact: true }).click();
+  await tab(page, 'home').click();
+}
